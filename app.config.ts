@@ -1,0 +1,41 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+import { buildSettings } from "./src/core/settings/buildDefaults.js";
+
+// The settings are read from the build environment here and validated by the app at start.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "Pelu",
+  slug: "pelu",
+  version: "1.0.0",
+  runtimeVersion: "1.0.0",
+  orientation: "portrait",
+  scheme: "pelu",
+  userInterfaceStyle: "dark",
+  backgroundColor: "#121212",
+  icon: "./assets/images/icon.png",
+  android: {
+    package: "nz.wenloch.pelu",
+    adaptiveIcon: {
+      backgroundColor: "#121212",
+      foregroundImage: "./assets/images/icon.png",
+    },
+  },
+  web: {
+    output: "single",
+    bundler: "metro",
+    favicon: "./assets/images/icon.png",
+  },
+  plugins: [
+    ["expo-router", { root: "./src/app", asyncRoutes: { web: true, default: "development" } }],
+    ["expo-splash-screen", { backgroundColor: "#121212", image: "./assets/images/icon.png", imageWidth: 96 }],
+    "expo-font",
+    "expo-video",
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    settings: buildSettings(process.env),
+  },
+});

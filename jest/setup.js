@@ -1,0 +1,23 @@
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+require("react-native-reanimated").setUpTests();
+jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
+require("react-native-gesture-handler/jestSetup");
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+
+// Tests run with the settings a fresh clone builds with: every service on the local stand-ins.
+jest.mock("expo-constants", () => {
+  const actual = jest.requireActual("expo-constants");
+  const Constants = actual.default ?? actual;
+  const { localServiceDefaults } = jest.requireActual("../src/core/settings/buildDefaults");
+  const patched = Object.create(Constants);
+  Object.defineProperty(patched, "expoConfig", {
+    value: {
+      ...(Constants.expoConfig ?? {}),
+      runtimeVersion: "1.0.0",
+      extra: { settings: localServiceDefaults() },
+    },
+  });
+  return { __esModule: true, ...actual, default: patched };
+});

@@ -1,0 +1,86 @@
+// Plain CommonJS so that app.config.ts, which the build evaluates without a TypeScript loader for its
+// imports, can share these lists with the app.
+
+/** Where a fresh clone's stand-in services listen when nothing else is configured. */
+const DEFAULT_LOCAL_SERVICES_ORIGIN = "http://127.0.0.1:4010";
+
+/**
+ * Build-time setting names forwarded from the environment into the app. Only these reach the bundle, so
+ * nothing else in the build machine's environment can leak into it.
+ */
+const SETTING_NAMES = [
+  "APP_ENV",
+  "LOCAL_SERVICES_ORIGIN",
+  "NEXT_PUBLIC_SITE_ORIGIN",
+  "PREVIEW_SITE_ORIGIN",
+  "PRODUCTION_SITE_ORIGIN",
+  "HIDE_SPLASH_SCREEN",
+  "IFRAMELY_API_KEY",
+  "IFRAMELY_API_URL",
+  "FIREBASE_PROJECT_ID",
+  "FIREBASE_API_KEY",
+  "FIREBASE_AUTH_DOMAIN",
+  "FIREBASE_ANDROID_CLIENT_ID",
+  "FIREBASE_IOS_CLIENT_ID",
+  "FIREBASE_WEB_CLIENT_ID",
+  "LOG_LEVEL",
+  "WENLOCH_RADIO_API_URL",
+  "ADS_ENABLED",
+  "AD_UNIT_PATH",
+  "AD_TEST_MODE",
+  "ALGOLIA_APP_ID",
+  "ALGOLIA_API_KEY",
+  "ALGOLIA_INDEX_NAME",
+  "PELU_API_URL",
+  "APP_STORE_URL",
+  "PLAY_STORE_URL",
+  "INTERSTITIAL_AD_UNIT_PATH",
+  "VERCEL_AUTOMATION_BYPASS_SECRET",
+  "NUMBER_8_API_KEY",
+  "GOOGLE_MAPS_ANDROID_KEY",
+  "GOOGLE_MAPS_IOS_KEY",
+  "SENTRY_DSN",
+  "AMPLITUDE_API_KEY",
+];
+
+/** Section-slug overrides follow one pattern, so they are forwarded by name shape. */
+const PAGE_SLUG_SETTING = /^NEXT_PUBLIC_[A-Z_]+_PAGE_SLUG$/;
+
+function pickSettings(env) {
+  const picked = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (SETTING_NAMES.includes(name) || PAGE_SLUG_SETTING.test(name)) picked[name] = value;
+  }
+  return picked;
+}
+
+/**
+ * What the build supplies when its environment names no service: every base URL points at the local
+ * stand-in services, so a fresh clone runs with no configuration and no internet.
+ */
+function localServiceDefaults(origin = DEFAULT_LOCAL_SERVICES_ORIGIN) {
+  return {
+    LOCAL_SERVICES_ORIGIN: origin,
+    NEXT_PUBLIC_SITE_ORIGIN: origin,
+    PREVIEW_SITE_ORIGIN: origin,
+    WENLOCH_RADIO_API_URL: `${origin}/radio-api`,
+    PELU_API_URL: `${origin}/Prod`,
+    IFRAMELY_API_URL: `${origin}/oembed`,
+    APP_ENV: "development",
+  };
+}
+
+/** The settings a build embeds: local defaults overlaid with whatever the environment names. */
+function buildSettings(env) {
+  const picked = pickSettings(env);
+  return { ...localServiceDefaults(picked.LOCAL_SERVICES_ORIGIN || undefined), ...picked };
+}
+
+module.exports = {
+  DEFAULT_LOCAL_SERVICES_ORIGIN,
+  SETTING_NAMES,
+  PAGE_SLUG_SETTING,
+  pickSettings,
+  localServiceDefaults,
+  buildSettings,
+};

@@ -1,0 +1,57 @@
+import Constants from "expo-constants";
+
+import type { RawSettings } from "./buildDefaults";
+import { parseSettings } from "./parse";
+
+export { LOG_LEVELS, parseSettings } from "./parse";
+export { DEFAULT_LOCAL_SERVICES_ORIGIN } from "./buildDefaults";
+export type { LogLevel, Settings } from "./parse";
+
+/** The raw values app.config.ts forwarded for this build. */
+export function rawBuildSettings(): RawSettings {
+  const extra = Constants.expoConfig?.extra as { settings?: RawSettings } | undefined;
+  return extra?.settings ?? {};
+}
+
+// Read once, at first import: a bad value throws here and start-up stops before any screen draws.
+const settings = parseSettings(rawBuildSettings());
+
+export const {
+  IS_PRODUCTION,
+  SITE,
+  IS_CORPORATE,
+  IS_PELU,
+  SITE_ORIGIN,
+  PREVIEW_SITE_ORIGIN,
+  PRODUCTION_SITE_ORIGIN,
+  LOCAL_SERVICES_ORIGIN,
+  HIDE_SPLASH_SCREEN,
+  IFRAMELY_API_KEY,
+  IFRAMELY_API_URL,
+  FIREBASE_PROJECT_ID,
+  FIREBASE_API_KEY,
+  FIREBASE_AUTH_DOMAIN,
+  FIREBASE_ANDROID_CLIENT_ID,
+  FIREBASE_IOS_CLIENT_ID,
+  FIREBASE_WEB_CLIENT_ID,
+  LOG_LEVEL,
+  WENLOCH_RADIO_API_URL,
+  ADS_ENABLED,
+  AD_UNIT_PATH,
+  AD_TEST_MODE,
+  ALGOLIA_APP_ID,
+  ALGOLIA_API_KEY,
+  ALGOLIA_INDEX_NAME,
+  PELU_API_URL,
+  APP_STORE_URL,
+  PLAY_STORE_URL,
+  INTERSTITIAL_AD_UNIT_PATH,
+  VERCEL_AUTOMATION_BYPASS_SECRET,
+  NUMBER_8_API_KEY,
+  GOOGLE_MAPS_ANDROID_KEY,
+  GOOGLE_MAPS_IOS_KEY,
+  SENTRY_DSN,
+  AMPLITUDE_API_KEY,
+} = settings;
+
+export default settings;
