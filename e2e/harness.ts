@@ -1,0 +1,134 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import path from "node:path";
+
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+
+import { startServices, type RunningServices } from "../local-services/src/server";
+import { serveStatic, type StaticServer } from "../scripts/staticServer";
+
+export const ARTIFACTS = path.resolve(__dirname, "artifacts");
+
+export interface E2EContext {
+  page: Page;
+  context: BrowserContext;
+  /** The web export's address. */
+  web: string;
+  /** The stand-in services' address, as the export was built against. */
+  services: string;
+  control: ControlClient;
+}
+
+interface RegisteredTest {
+  name: string;
+  fn: (ctx: E2EContext) => Promise<void>;
+  timeoutMs: number;
+}
+
+const registered: RegisteredTest[] = [];
+
+export function e2eTest(name: string, fn: RegisteredTest["fn"], timeoutMs = 60_000): void {
+  registered.push({ name, fn, timeoutMs });
+}
+
+/** Test-only switches of local-services (faults, deployment id, request log). */
+export class ControlClient {
+  constructor(private readonly base: string) {}
+
+  async call(method: string, route: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.base}/__control/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${method} ${route} answered ${res.status}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  }
+
+  reset() {
+    return this.call("POST", "reset");
+  }
+
+  async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+    return (await this.call("GET", "requests")) as { method: string; path: string; headers: Record<string, string> }[];
+  }
+}
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, label: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout>;
+  return Promise.race([
+    promise,
+    new Promise<T>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${label} timed out after ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+export async function runRegistered(filter?: string): Promise<{ passed: number; failed: number }> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const dist = path.resolve(__dirname, "..", "dist");
+  if (!existsSync(path.join(dist, "index.html"))) throw new Error("No web export in dist/: run `npm run export:web`");
+
+  let services: RunningServices | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    services = await startServices({ port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010) });
+    web = await serveStatic(dist);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--autoplay-policy=no-user-gesture-required",
+      ],
+    });
+    const control = new ControlClient(services.url);
+    const tests = filter ? registered.filter((t) => t.name.includes(filter)) : registered;
+    for (const test of tests) {
+      await control.reset();
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      const started = Date.now();
+      try {
+        await withTimeout(test.fn({ page, context, web: web.url, services: services.url, control }), test.timeoutMs, test.name);
+        passed += 1;
+        console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+      } catch (err) {
+        failed += 1;
+        const shot = path.join(ARTIFACTS, `${test.name.replace(/[^a-z0-9]+/gi, "-").toLowerCase()}.png`);
+        await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+        console.log(`  ✗ ${test.name}\n    ${(err as Error).stack ?? err}\n    screenshot: ${shot}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser?.close();
+    await web?.close();
+    await services?.close();
+  }
+  return { passed, failed };
+}

@@ -1,0 +1,31 @@
+import { contentHash, readContentFile } from "../content-store";
+import { sendCacheable, sendError, type RequestContext, type RouteModule } from "../router";
+
+const PREFIX = "/api/mobile";
+const JSON_TYPE = "application/json; charset=utf-8";
+
+function sendMobileApi(ctx: RequestContext, data: unknown): void {
+  sendCacheable(ctx, JSON.stringify({ success: true, data, statusCode: 200 }), JSON_TYPE);
+}
+
+/** The deployment id the app polls: the override set by a test, else the content's hash. */
+export async function deploymentId(contentDir: string, override: string | null): Promise<string> {
+  return override ?? contentHash(contentDir);
+}
+
+/** The site's mobile content API, answered from the JSON files of the content folder. */
+export const registerContentRoutes: RouteModule = (router, { contentDir, control }) => {
+  const serveContent = async (ctx: RequestContext) => {
+    const segments = ctx.path.slice(PREFIX.length).split("/").filter(Boolean);
+    const data = await readContentFile(contentDir, segments, ctx.origin);
+    if (data === undefined) sendError(ctx.res, 404, "Not found");
+    else sendMobileApi(ctx, data);
+  };
+
+  router
+    .get(PREFIX, serveContent)
+    .get(`${PREFIX}/*`, serveContent)
+    .get(`${PREFIX}/build`, async (ctx) => {
+      sendMobileApi(ctx, { deploymentId: await deploymentId(contentDir, control.deploymentOverride) });
+    });
+};

@@ -1,0 +1,25 @@
+import { spawn } from "node:child_process";
+
+import { startServices } from "../local-services/src/server";
+
+// One command for a fresh clone: the stand-in services and the web app's dev server pointed at them.
+async function main() {
+  const port = Number(process.env.LOCAL_SERVICES_PORT ?? 4010);
+  const services = await startServices({ port });
+  console.log(`local-services listening on ${services.url}`);
+  const webPort = process.env.WEB_PORT ?? "8081";
+  const web = spawn("npx", ["expo", "start", "--web", "--port", webPort], {
+    stdio: "inherit",
+    env: { ...process.env, CI: "1", LOCAL_SERVICES_ORIGIN: services.url, BROWSER: "none" },
+  });
+  console.log(`Pelu web app: http://localhost:${webPort} (starting)`);
+  const stop = () => {
+    web.kill("SIGINT");
+    void services.close().then(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+  web.on("exit", (code) => void services.close().then(() => process.exit(code ?? 0)));
+}
+
+void main();

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function ProfileSetupStep3() {
+  return <PlaceholderScreen route="(app)/(auth)/profile-setup/step-3" />;
+}

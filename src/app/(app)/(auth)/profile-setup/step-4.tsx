@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function ProfileSetupStep4() {
+  return <PlaceholderScreen route="(app)/(auth)/profile-setup/step-4" />;
+}

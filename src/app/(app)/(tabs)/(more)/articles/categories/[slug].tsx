@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function ArticlesCategoryPage() {
+  return <PlaceholderScreen route="(app)/(tabs)/(more)/articles/categories/[slug]" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function CountdownBallotscopeArtistRoute() {
+  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/artists/[artistId]" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function CountdownBallotscopeSongRoute() {
+  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/songs/[songId]" />;
+}

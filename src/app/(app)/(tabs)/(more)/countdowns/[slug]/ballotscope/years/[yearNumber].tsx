@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function CountdownBallotscopeYearPage() {
+  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/years/[yearNumber]" />;
+}

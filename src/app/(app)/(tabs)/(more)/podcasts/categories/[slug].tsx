@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function PodcastsCategoryPage() {
+  return <PlaceholderScreen route="(app)/(tabs)/(more)/podcasts/categories/[slug]" />;
+}

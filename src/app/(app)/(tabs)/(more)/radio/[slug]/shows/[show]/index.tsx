@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function RadioShowDetail() {
+  return <PlaceholderScreen route="(app)/(tabs)/(more)/radio/[slug]/shows/[show]/index" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function VideoRedirect() {
+  return <PlaceholderScreen route="(app)/(tabs)/(more)/videos/video/index" />;
+}

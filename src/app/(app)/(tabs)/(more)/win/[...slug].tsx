@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function Slug() {
+  return <PlaceholderScreen route="(app)/(tabs)/(more)/win/[...slug]" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function Articles() {
+  return <PlaceholderScreen route="(app)/(tabs)/home/articles" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function Shop() {
+  return <PlaceholderScreen route="(app)/(tabs)/home/shop" />;
+}

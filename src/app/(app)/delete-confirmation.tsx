@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+
+export default function DeleteConfirmation() {
+  return <PlaceholderScreen route="(app)/delete-confirmation" />;
+}

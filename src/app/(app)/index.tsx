@@ -1,0 +1,5 @@
+import FirstScreen from "@/core/shell/FirstScreen";
+
+export default function Index() {
+  return <FirstScreen />;
+}
