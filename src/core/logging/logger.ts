@@ -1,4 +1,4 @@
-import { keptConsole, restoreConsole, silenceConsole } from "./consoleSilencer";
+import { restoreConsole, silenceConsole } from "./consoleSilencer";
 
 /**
  * The console's own functions, kept from before start-up silenced the global console; they write whatever the
@@ -7,11 +7,11 @@ import { keptConsole, restoreConsole, silenceConsole } from "./consoleSilencer";
 const kept = silenceConsole();
 
 export const logger = {
-  log: (...args: unknown[]) => (kept ?? keptConsole()).log(...args),
-  error: (...args: unknown[]) => (kept ?? keptConsole()).error(...args),
-  warn: (...args: unknown[]) => (kept ?? keptConsole()).warn(...args),
-  info: (...args: unknown[]) => (kept ?? keptConsole()).info(...args),
-  debug: (...args: unknown[]) => (kept ?? keptConsole()).debug(...args),
+  log: kept.log,
+  error: kept.error,
+  warn: kept.warn,
+  info: kept.info,
+  debug: kept.debug,
   restore: restoreConsole,
 };
 

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+import { Redirect } from "expo-router";
 
+/** Any user link opens the account page. */
 export default function UserPathRedirect() {
-  return <PlaceholderScreen route="(app)/(misc)/user/[id]" />;
+  return <Redirect href="/auth/account" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+import { Redirect } from "expo-router";
 
+/** Any user link opens the account page. */
 export default function Index() {
-  return <PlaceholderScreen route="(app)/(misc)/user/index" />;
+  return <Redirect href="/auth/account" />;
 }
