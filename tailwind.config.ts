@@ -31,6 +31,8 @@ const config: Config = {
     extend: {
       fontSize: typeScale(),
       fontFamily: Object.fromEntries(Object.entries(fontFamilies).map(([k, v]) => [k, [v]])),
+      scale: { "120": "1.2" },
+      aspectRatio: { "1": "1" },
     },
   },
   plugins: [

@@ -21,3 +21,11 @@ jest.mock("expo-constants", () => {
   });
   return { __esModule: true, ...actual, default: patched };
 });
+
+// Fonts never load in tests; icons and text draw as if they had.
+jest.mock("expo-font", () => ({
+  ...jest.requireActual("expo-font"),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+  useFonts: () => [true, null],
+}));

@@ -21,6 +21,7 @@ export const fontSizes = {
 
 export const lineHeightRatios = {
   tight: 1.15,
+  "tight-lg": 1.2,
   "tight-md": 1.25,
   normal: 1.4,
   loose: 1.6,
@@ -40,8 +41,16 @@ export function typeScale(): Record<string, [string, { lineHeight: string }]> {
   return scale;
 }
 
-/** Lexend faces by weight; each weight is its own family on the phone. */
+/**
+ * Lexend faces by weight. Each weight is its own family on the phone, so weight classes name a family:
+ * "font-500" and "font-lexend-medium" are the same face.
+ */
 export const fontFamilies = {
+  "300": "Lexend_300Light",
+  "400": "Lexend_400Regular",
+  "500": "Lexend_500Medium",
+  "600": "Lexend_600SemiBold",
+  "700": "Lexend_700Bold",
   "lexend-light": "Lexend_300Light",
   lexend: "Lexend_400Regular",
   "lexend-medium": "Lexend_500Medium",

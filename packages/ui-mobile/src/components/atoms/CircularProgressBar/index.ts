@@ -1,0 +1,2 @@
+export { CircularProgressBar, progressTarget, ringDashOffset, ringGeometry } from "./CircularProgressBar";
+export type { CircularProgressBarProps } from "./CircularProgressBar";

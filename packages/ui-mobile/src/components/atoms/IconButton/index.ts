@@ -1,0 +1,2 @@
+export { IconButton } from "./IconButton";
+export type { IconButtonIcon, IconButtonIntent, IconButtonProps } from "./IconButton";

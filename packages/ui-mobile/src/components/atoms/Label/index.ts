@@ -1,0 +1,2 @@
+export { Label, labelStyles } from "./Label";
+export type { LabelProps, LabelSize, LabelWeight } from "./Label";

@@ -1,0 +1,2 @@
+export { LoadingIndicator, SPIN_DURATION_MS } from "./LoadingIndicator";
+export type { LoadingIndicatorProps } from "./LoadingIndicator";

@@ -1,0 +1,2 @@
+export { Message, messageKinds, parseRequirementList } from "./Message";
+export type { MessageProps, MessageType } from "./Message";

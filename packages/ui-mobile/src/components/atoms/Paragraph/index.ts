@@ -1,0 +1,2 @@
+export { Paragraph, paragraphStyles } from "./Paragraph";
+export type { ParagraphColor, ParagraphProps, ParagraphSize, ParagraphWeight } from "./Paragraph";

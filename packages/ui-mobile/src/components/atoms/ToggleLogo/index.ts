@@ -1,0 +1,2 @@
+export { ToggleLogo } from "./ToggleLogo";
+export type { ToggleLogoProps } from "./ToggleLogo";

@@ -1,0 +1,2 @@
+export { SingleImage, chooseSingleImageVersion } from "./SingleImage";
+export type { SingleImageProps } from "./SingleImage";

@@ -1,0 +1,2 @@
+export { TextField, parseFieldError } from "./TextField";
+export type { FieldRule, TextFieldProps } from "./TextField";
