@@ -1,0 +1,256 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { logger } from "@/core/logging/logger";
+
+import {
+  ApiManagerContextProvider,
+  checkDeploymentChanges,
+  DEFAULT_API_ENDPOINTS,
+  fetchDefaultEndpoints,
+  useApiManager,
+  useApiPrefetch,
+} from "./apiManager";
+import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
+
+const NOW = Date.UTC(2025, 5, 1);
+
+let api: ReturnType<typeof fakeContentApi>;
+let queryClient: QueryClient;
+
+function withProvider({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ApiManagerContextProvider>{children}</ApiManagerContextProvider>
+    </QueryClientProvider>
+  );
+}
+
+const entry = (data: unknown) => JSON.stringify({ data, timestamp: NOW });
+const storedData = async (key: string) => {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? undefined : JSON.parse(raw).data;
+};
+
+/** Runs an operation inside act and hands back its own promise's outcome once everything it set off settled. */
+async function settled<T>(operation: () => Promise<T>): Promise<T> {
+  let outcome!: Promise<T>;
+  await act(async () => {
+    outcome = operation();
+    await outcome.catch(() => undefined);
+  });
+  return outcome;
+}
+
+function serveDeployment(id: string) {
+  api.answer("/api/mobile/build", () => jsonResponse(mobileBody({ deploymentId: id })));
+}
+
+function serveAllDefaults(version: string) {
+  for (const endpoint of DEFAULT_API_ENDPOINTS) {
+    if (endpoint !== "/api/mobile/build") api.serve(endpoint, { version, endpoint });
+  }
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(Date, "now").mockReturnValue(NOW);
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  api = fakeContentApi();
+  api.install();
+  for (const level of ["debug", "info", "warn", "error"] as const) jest.spyOn(logger, level).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+test("fetchDefaultEndpoints gives the readable default paths in list order", async () => {
+  api.serve("/api/mobile/win", ["w"]);
+  api.serve("/api/mobile", { heading: "Home" });
+  await AsyncStorage.setItem("api-cache:/api/mobile/radio", entry(["cached"]));
+
+  await expect(fetchDefaultEndpoints()).resolves.toEqual([
+    { endpoint: "/api/mobile", data: { heading: "Home" }, fromCache: false },
+    { endpoint: "/api/mobile/radio", data: ["cached"], fromCache: true },
+    { endpoint: "/api/mobile/win", data: ["w"], fromCache: false },
+  ]);
+});
+
+describe("the provider's start-up prefetch", () => {
+  test("seeds the query cache and the managed copies once every read has settled", async () => {
+    api.serve("/api/mobile", { heading: "Home" });
+    api.serve("/api/mobile/custom/profile-account-content", { contentRefreshPollingIntervalMinutes: "30" });
+    api.serve("/api/mobile/articles", "");
+    api.serve("/api/mobile/videos", []);
+
+    const { result } = renderHook(
+      () => useApiManager().useManagedApiFetch("custom/profile-account-content"),
+      { wrapper: withProvider },
+    );
+    expect(result.current[0]?.message).toBe("No data found");
+    expect(result.current[1]).toBeUndefined();
+
+    await waitFor(() => expect(result.current[1]).toEqual({ contentRefreshPollingIntervalMinutes: "30" }));
+    expect(result.current[0]).toBeUndefined();
+    expect(queryClient.getQueryData(["path", "/api/mobile"])).toEqual({ heading: "Home" });
+    expect(queryClient.getQueryData(["path", "/api/mobile/videos"])).toEqual([]);
+    expect(queryClient.getQueryData(["path", "/api/mobile/articles"])).toBeUndefined();
+  });
+
+  test("outside a provider the operations are not implemented", async () => {
+    const { result } = renderHook(() => useApiManager());
+    await expect(result.current.performDeploymentCheck()).rejects.toThrow("Not implemented");
+    await expect(result.current.performCacheRefresh()).rejects.toThrow("Not implemented");
+    expect(result.current.useManagedApiFetch("anything")[0]?.message).toBe("Not implemented");
+  });
+});
+
+describe("checkDeploymentChanges", () => {
+  test("a fresh install reports a change from no stored id, and stores nothing itself", async () => {
+    serveDeployment("d1");
+    await expect(checkDeploymentChanges()).resolves.toEqual({ changed: true, deploymentId: "d1", previousId: null });
+    expect(await AsyncStorage.getItem("current-deployment-id")).toBeNull();
+  });
+
+  test("a build answer reporting failure is logged and is no change", async () => {
+    api.answer("/api/mobile/build", jsonResponse(mobileBody(null, false, 500)));
+    await expect(checkDeploymentChanges()).resolves.toBeNull();
+    expect(logger.error).toHaveBeenCalledWith("❌ Error in checkDeploymentId:", expect.any(Error));
+  });
+
+  test("an empty id is a warning and no change", async () => {
+    serveDeployment("");
+    await expect(checkDeploymentChanges()).resolves.toBeNull();
+    expect(logger.warn).toHaveBeenCalledWith("Failed to get deployment ID from API");
+  });
+});
+
+describe("performDeploymentCheck", () => {
+  async function mountedManager() {
+    const view = renderHook(() => useApiManager(), { wrapper: withProvider });
+    // Let the start-up prefetch settle so its reads do not mix with the check's.
+    await waitFor(() => expect(queryClient.getQueryData(["path", "/api/mobile/articles"])).toBeDefined());
+    api.requests.length = 0;
+    return view;
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem("current-deployment-id", "d1");
+    await AsyncStorage.multiSet([
+      ["api-cache:/api/mobile/articles", entry({ version: "old" })],
+      ["api-cache:/api/mobile/articles/old-story", entry({ version: "old" })],
+    ]);
+  });
+
+  test("a new deployment replaces the cache with freshly fetched defaults, then stores the id", async () => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    serveDeployment("d2");
+    serveAllDefaults("new");
+
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(true);
+
+    expect(api.requestsTo("/api/mobile/articles")).toHaveLength(1);
+    expect(await storedData("api-cache:/api/mobile/articles")).toEqual({
+      version: "new",
+      endpoint: "/api/mobile/articles",
+    });
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).toBeNull();
+    expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d2");
+    expect(queryClient.getQueryData(["path", "/api/mobile/articles"])).toMatchObject({ version: "new" });
+    expect(logger.debug).toHaveBeenCalledWith("🔄 Deployment changed: d1 → d2");
+  });
+
+  test("an unchanged deployment fetches and changes nothing", async () => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    const before = [...(await AsyncStorage.getAllKeys())].sort();
+
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
+
+    expect(api.requests.map((r) => r.path)).toEqual(["/api/mobile/build"]);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(before);
+    expect(await storedData("api-cache:/api/mobile/articles")).toEqual({ version: "old" });
+  });
+
+  test("a refresh that cannot reach the content keeps the old cache and id, and the next check tries again", async () => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    serveDeployment("d2");
+    for (const endpoint of DEFAULT_API_ENDPOINTS) {
+      if (endpoint === "/api/mobile/build") continue;
+      api.answer(endpoint, () => Promise.reject(new TypeError("Network request failed")));
+    }
+
+    await expect(settled(() => result.current.performDeploymentCheck())).rejects.toThrow("Content refresh failed");
+    expect(await storedData("api-cache:/api/mobile/articles")).toEqual({ version: "old" });
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).not.toBeNull();
+    expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1");
+
+    for (const endpoint of DEFAULT_API_ENDPOINTS) api.answer(endpoint);
+    serveDeployment("d2");
+    serveAllDefaults("new");
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(true);
+    expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d2");
+  });
+
+  test("a default path the server reports missing does not hold the refresh back", async () => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    serveDeployment("d2");
+    serveAllDefaults("new");
+    api.answer("/api/mobile/custom/bottom-card-component", jsonResponse(mobileBody(null, false, 404), { status: 404 }));
+
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(true);
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/custom/bottom-card-component")).toBeNull();
+  });
+
+  test("a second check while one runs joins it", async () => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    const build = deferred<Response>();
+    api.answer("/api/mobile/build", () => build.promise);
+
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = result.current.performDeploymentCheck();
+      second = result.current.performDeploymentCheck();
+    });
+    await act(async () => build.resolve(jsonResponse(mobileBody({ deploymentId: "d1" }))));
+
+    await expect(first).resolves.toBe(false);
+    await expect(second).resolves.toBe(false);
+    expect(api.requestsTo("/api/mobile/build")).toHaveLength(1);
+  });
+
+  test("a refresh on demand refetches the defaults even without a new deployment", async () => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    serveAllDefaults("new");
+
+    await expect(settled(() => result.current.performCacheRefresh())).resolves.toBe(true);
+
+    expect(api.requestsTo("/api/mobile/articles")).toHaveLength(1);
+    expect(await storedData("api-cache:/api/mobile/articles")).toMatchObject({ version: "new" });
+    expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1");
+  });
+});
+
+test("useApiPrefetch reports progress and the paths that failed", async () => {
+  api.serve("/api/mobile/articles", ["a"]);
+
+  const { result } = renderHook(() => useApiPrefetch(["/api/mobile/articles", "/api/mobile/missing"]));
+  expect(result.current).toEqual({ isLoading: true, completedCount: 0, totalCount: 2, errors: [] });
+
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(result.current.completedCount).toBe(2);
+  expect(result.current.errors).toEqual([
+    `/api/mobile/missing: Fetch failed; ${api.origin}/api/mobile/missing`,
+  ]);
+  expect(logger.info).toHaveBeenCalledWith(expect.stringMatching(/^🏁 Completed API prefetch in \d+\.\d\dms$/));
+});

@@ -1,0 +1,259 @@
+import { debug, error as logError } from "@/core/logging/log";
+import { asyncStore } from "@/core/storage";
+import { STORAGE_KEYS } from "@/core/storage/keys";
+
+import { redactForLog } from "./redact";
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
+import { apiCacheEntrySchema, ContentApiError, mobileApiResponseSchema, type ApiCacheEntry } from "./types";
+import { pathAndQueryOf } from "./url";
+
+export const API_CACHE_PREFIX = STORAGE_KEYS.apiCachePrefix;
+
+/** 30 days. */
+export const CACHE_DURATION = 2_592_000_000;
+
+export interface CacheReadResult<T = unknown> {
+  data: T;
+  fromCache: boolean;
+}
+
+export interface CacheFetchOptions {
+  timeoutMilliseconds?: number;
+}
+
+export function cacheKeyForUrl(url: string): string {
+  return `${API_CACHE_PREFIX}${pathAndQueryOf(url)}`;
+}
+
+/** Whether the entry has outlived the cache: it counts while its age is below 30 days. */
+export function isExpired(entry: Pick<ApiCacheEntry, "timestamp">, now: number = Date.now()): boolean {
+  const { timestamp } = entry;
+  if (typeof timestamp !== "number" || !Number.isFinite(timestamp)) return true;
+  return now - timestamp >= CACHE_DURATION;
+}
+
+/** JavaScript truthiness: null, false, zero and the empty text are no content worth keeping. */
+export function isUsableData(data: unknown): boolean {
+  return Boolean(data);
+}
+
+function parseEntry(raw: string): ApiCacheEntry {
+  return apiCacheEntrySchema.parse(JSON.parse(raw));
+}
+
+export async function getFromCache<T = unknown>(key: string): Promise<CacheReadResult<T | null>> {
+  const miss = { data: null, fromCache: false };
+  try {
+    const raw = await asyncStore.getItem(key);
+    if (raw === null) return miss;
+    const entry = parseEntry(raw);
+    if (isExpired(entry)) {
+      await asyncStore.removeItem(key);
+      debug("🔍 Cache expired:", redactForLog(key));
+      return miss;
+    }
+    debug("🔍 Cache hit:", redactForLog(key));
+    return { data: entry.data as T, fromCache: true };
+  } catch (err) {
+    logError("Error getting from cache:", err);
+    return miss;
+  }
+}
+
+export async function storeInCache(key: string, data: unknown): Promise<void> {
+  try {
+    const entry: ApiCacheEntry = { data, timestamp: Date.now() };
+    await asyncStore.setItem(key, JSON.stringify(entry));
+    debug("🔍 Stored in cache:", redactForLog(key));
+  } catch (err) {
+    logError("Error storing in cache:", err);
+  }
+}
+
+function failure(url: string, statusCode: number | undefined): ContentApiError {
+  return new ContentApiError(`Fetch failed; ${redactForLog(url)}`, statusCode);
+}
+
+/**
+ * GET through the 30-day response cache. A live entry with content is the answer without a request; otherwise
+ * the body is fetched and kept only when the server reports success.
+ */
+export async function fetchWithCache<T = unknown>(
+  url: string,
+  options: CacheFetchOptions = {},
+): Promise<CacheReadResult<T>> {
+  const key = cacheKeyForUrl(url);
+  const cached = await getFromCache<T>(key);
+  if (cached.fromCache && isUsableData(cached.data)) return cached as CacheReadResult<T>;
+
+  const response = await fetchWithTimeout(url, {}, options.timeoutMilliseconds ?? DEFAULT_REQUEST_TIMEOUT_MS);
+  const body: unknown = await response.json();
+  const parsed = mobileApiResponseSchema.safeParse(body);
+  if (!parsed.success) throw failure(url, response.ok ? undefined : response.status);
+  if (!parsed.data.success) throw failure(url, parsed.data.statusCode ?? (response.ok ? undefined : response.status));
+
+  const data = parsed.data.data as T;
+  await storeInCache(key, data);
+  return { data, fromCache: false };
+}
+
+/** What a network-only read of a content URL came to, for a refresh that must not touch the cache until done. */
+export type NetworkReadOutcome =
+  | { status: "ok"; data: unknown }
+  /** The server answered that the content is not there (4xx): nothing to keep, nothing to retry. */
+  | { status: "missing"; statusCode: number }
+  /** No usable answer (offline, time-out, server error, unreadable body): worth trying again later. */
+  | { status: "unavailable"; error: unknown };
+
+export async function readFromNetwork(url: string, options: CacheFetchOptions = {}): Promise<NetworkReadOutcome> {
+  try {
+    const response = await fetchWithTimeout(url, {}, options.timeoutMilliseconds ?? DEFAULT_REQUEST_TIMEOUT_MS);
+    const parsed = mobileApiResponseSchema.safeParse(await response.json());
+    if (!parsed.success) return { status: "unavailable", error: failure(url, response.status) };
+    if (parsed.data.success) return { status: "ok", data: parsed.data.data };
+    const statusCode = parsed.data.statusCode ?? response.status;
+    if (statusCode >= 400 && statusCode < 500) return { status: "missing", statusCode };
+    return { status: "unavailable", error: failure(url, statusCode) };
+  } catch (err) {
+    return { status: "unavailable", error: err };
+  }
+}
+
+async function apiCacheKeys(): Promise<string[]> {
+  const keys = await asyncStore.getAllKeys();
+  return keys.filter((key) => key !== "" && key.startsWith(API_CACHE_PREFIX));
+}
+
+/**
+ * Replaces the whole response cache with `entries` (keyed by URL). The new entries are written before the old
+ * ones go, so a reader never meets an empty cache half-way.
+ */
+export async function replaceApiCache(entries: readonly { url: string; data: unknown }[]): Promise<void> {
+  const timestamp = Date.now();
+  const pairs = entries.map(
+    ({ url, data }) => [cacheKeyForUrl(url), JSON.stringify({ data, timestamp } satisfies ApiCacheEntry)] as const,
+  );
+  await asyncStore.multiSet(pairs);
+  const kept = new Set(pairs.map(([key]) => key));
+  const stale = (await apiCacheKeys()).filter((key) => !kept.has(key));
+  await asyncStore.multiRemove(stale);
+  debug("🔍 Replaced cache:", pairs.length, "entries written,", stale.length, "removed");
+}
+
+/** Removes expired and unreadable response entries; the app runs it once at start. Returns how many went. */
+export async function pruneExpiredApiCache(now: number = Date.now()): Promise<number> {
+  try {
+    const pairs = await asyncStore.multiGet(await apiCacheKeys());
+    const expired = pairs
+      .filter(([, raw]) => {
+        if (raw === null) return false;
+        try {
+          return isExpired(parseEntry(raw), now);
+        } catch {
+          return true;
+        }
+      })
+      .map(([key]) => key);
+    await asyncStore.multiRemove(expired);
+    if (expired.length > 0) debug("Pruned " + expired.length + " expired cache entries");
+    return expired.length;
+  } catch (err) {
+    logError("Error pruning API cache:", err);
+    return 0;
+  }
+}
+
+/**
+ * No key: every response entry. A key with the cache prefix: that entry. Any other key: the entry of that
+ * content path under "/api/mobile/".
+ */
+export async function clearCache(key?: string): Promise<void> {
+  try {
+    if (key === undefined) {
+      const keys = await apiCacheKeys();
+      if (keys.length === 0) {
+        debug("No cache entries to clear");
+        return;
+      }
+      await asyncStore.multiRemove(keys);
+      debug("Cleared " + keys.length + " cache entries");
+      return;
+    }
+    const fullKey = key.startsWith(API_CACHE_PREFIX) ? key : `${API_CACHE_PREFIX}/api/mobile/${key}`;
+    await asyncStore.removeItem(fullKey);
+    debug("Cleared cache for: " + redactForLog(fullKey));
+  } catch (err) {
+    logError("Error clearing cache:", err);
+  }
+}
+
+export async function clearApiCache(): Promise<void> {
+  try {
+    await asyncStore.multiRemove(await apiCacheKeys());
+  } catch (err) {
+    logError("Error clearing API cache:", err);
+  }
+}
+
+export interface InspectedCacheEntry {
+  data: unknown;
+  cachedAt: string;
+  age: string;
+  isExpired: boolean;
+  expiresIn: string;
+  error?: string;
+  rawValue?: string;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+function formatCachedAt(timestamp: number): string {
+  const date = new Date(timestamp);
+  const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+}
+
+function describeEntry(raw: string, now: number): InspectedCacheEntry {
+  try {
+    const entry = parseEntry(raw);
+    const timestamp = entry.timestamp ?? 0;
+    const ageSeconds = Math.round((now - timestamp) / 1000);
+    const expired = ageSeconds > CACHE_DURATION / 1000;
+    return {
+      data: entry.data,
+      cachedAt: formatCachedAt(timestamp),
+      age: `${ageSeconds} seconds ago`,
+      isExpired: expired,
+      expiresIn: expired ? "Expired" : `${CACHE_DURATION / 1000 - ageSeconds} seconds`,
+    };
+  } catch (err) {
+    return {
+      data: null,
+      cachedAt: "unknown",
+      age: "unknown",
+      isExpired: true,
+      expiresIn: "Expired",
+      error: `Could not parse: ${err instanceof Error ? err.message : String(err)}`,
+      rawValue: raw,
+    };
+  }
+}
+
+/** Diagnostics: the response entries (or the keys containing `filter`) with their age. */
+export async function inspectCache(filter?: string): Promise<Record<string, InspectedCacheEntry | null>> {
+  try {
+    const allKeys = await asyncStore.getAllKeys();
+    const keys = filter ? allKeys.filter((key) => key.includes(filter)) : allKeys.filter((key) => key.startsWith(API_CACHE_PREFIX));
+    const now = Date.now();
+    const result: Record<string, InspectedCacheEntry | null> = {};
+    for (const [key, raw] of await asyncStore.multiGet(keys)) {
+      result[key] = raw ? describeEntry(raw, now) : null;
+    }
+    if (keys.length === 0) debug(filter ? `No cached items found matching filter: ${filter}` : "No cached items found");
+    else debug("Cache inspection result:", Object.keys(result).map(redactForLog));
+    return result;
+  } catch (err) {
+    logError("Error inspecting cache:", err);
+    return {};
+  }
+}

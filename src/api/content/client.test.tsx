@@ -1,0 +1,218 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { apiFetch, pathToMobileApiPath, useApiFetch, useContentApi } from "./client";
+import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
+
+let api: ReturnType<typeof fakeContentApi>;
+let queryClient: QueryClient;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  api = fakeContentApi();
+  api.install();
+  jest.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ["", "/api/mobile"],
+  ["/", "/api/mobile"],
+  ["index", "/api/mobile"],
+  ["oauthredirect", "/api/mobile"],
+  ["articles/", "/api/mobile/articles"],
+  ["/radio/", "/api/mobile/radio"],
+  ["/radio/the-breeze", "/api/mobile/radio/the-breeze"],
+  ["a/b", "/api/mobile/a/b"],
+  ["//a//", "/api/mobile//a/"],
+])("pathToMobileApiPath(%p) is %p", (path, expected) => {
+  expect(pathToMobileApiPath(path)).toBe(expected);
+});
+
+describe("useContentApi", () => {
+  test("revalidates with the ETag it received and keeps its data on 304", async () => {
+    api.serve("/api/mobile/articles", { heading: "Articles" }, '"v1"');
+    const { result } = renderHook(() => useContentApi("articles", { staleTime: 0 }), { wrapper });
+
+    await waitFor(() => expect(result.current.data).toEqual({ heading: "Articles" }));
+    expect(api.requests[0].headers.get("If-None-Match")).toBeNull();
+
+    await act(() => result.current.refetch());
+
+    expect(api.requests).toHaveLength(2);
+    expect(api.requests[1].headers.get("If-None-Match")).toBe('"v1"');
+    expect(result.current.data).toEqual({ heading: "Articles" });
+    expect(result.current.isError).toBe(false);
+  });
+
+  test("an answer without an ETag makes the next request unconditional", async () => {
+    api.serve("/api/mobile/win", ["w"]);
+    const { result } = renderHook(() => useContentApi("win"), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(["w"]));
+
+    await act(() => result.current.refetch());
+
+    expect(api.requests[1].headers.get("If-None-Match")).toBeNull();
+  });
+
+  test("sends the api-version only when asked for", async () => {
+    api.serve("/api/mobile/radio/the-breeze", { station: {} });
+    const { result } = renderHook(() => useContentApi("/radio/the-breeze", { apiVersion: "1.1" }), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(api.requests[0].headers.get("api-version")).toBe("1.1");
+  });
+
+  test("a 200 whose body reports a failure is an error, not content", async () => {
+    api.answer("/api/mobile/events", jsonResponse(mobileBody({ partial: true }, false, 404)));
+    const { result } = renderHook(() => useContentApi("events"), { wrapper });
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe("Failed to fetch content from: /api/mobile/events");
+    expect(result.current.error).toMatchObject({ statusCode: 404 });
+    expect(result.current.data).toBeUndefined();
+  });
+
+  test.each([
+    ["a status that is not a success", () => jsonResponse({ message: "boom" }, { status: 500 })],
+    ["a body that is not a content response", () => jsonResponse({ items: [] })],
+  ])("%s fails with the path", async (_label, answer) => {
+    api.answer("/api/mobile/videos", answer);
+    const { result } = renderHook(() => useContentApi("videos"), { wrapper });
+    await waitFor(() => expect(result.current.error?.message).toBe("Failed to fetch content from: /api/mobile/videos"));
+  });
+
+  test("a 304 without data of its own fails", async () => {
+    api.answer("/api/mobile/win", new Response(null, { status: 304 }));
+    const { result } = renderHook(() => useContentApi("win"), { wrapper });
+    await waitFor(() =>
+      expect(result.current.error?.message).toBe("Received 304 but no cached data available for: /api/mobile/win"),
+    );
+  });
+
+  test("a path that climbs out of the content API is refused without a request", async () => {
+    const { result } = renderHook(() => useContentApi("../../admin"), { wrapper });
+    await waitFor(() => expect(result.current.error?.message).toMatch(/^Refused content path/));
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test("a late answer for a path the screen left neither shows nor becomes the 304 fallback", async () => {
+    const slowFirst = deferred<Response>();
+    api.answer("/api/mobile/podcasts/first", () => slowFirst.promise);
+    api.serve("/api/mobile/podcasts/second", { title: "Second" }, '"second"');
+
+    const { result, rerender } = renderHook(({ path }: { path: string }) => useContentApi(path, { staleTime: 0 }), {
+      wrapper,
+      initialProps: { path: "podcasts/first" },
+    });
+    rerender({ path: "podcasts/second" });
+    await waitFor(() => expect(result.current.data).toEqual({ title: "Second" }));
+
+    await act(async () => slowFirst.resolve(jsonResponse(mobileBody({ title: "First" }), { etag: '"first"' })));
+    expect(result.current.data).toEqual({ title: "Second" });
+
+    await act(() => result.current.refetch());
+    const last = api.requests[api.requests.length - 1];
+    expect(last.path).toBe("/api/mobile/podcasts/second");
+    expect(last.headers.get("If-None-Match")).toBe('"second"');
+    expect(result.current.data).toEqual({ title: "Second" });
+  });
+});
+
+describe("useApiFetch", () => {
+  test("gives [error, data], empty until the cached read settles", async () => {
+    api.serve("/api/mobile/events/matariki", { title: "Matariki" });
+    const { result } = renderHook(() => useApiFetch("events/matariki"));
+
+    expect(result.current).toEqual([undefined, undefined]);
+    await waitFor(() => expect(result.current).toEqual([undefined, { title: "Matariki" }]));
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/events/matariki")).not.toBeNull();
+  });
+
+  test("a failed read gives the error with its status code", async () => {
+    const { result } = renderHook(() => useApiFetch("win/gone"));
+    await waitFor(() => expect(result.current[0]).toBeDefined());
+    expect(result.current[0]).toMatchObject({ statusCode: 404 });
+    expect(result.current[1]).toBeUndefined();
+  });
+
+  test("a new path clears the pair, and a late answer of the old path is dropped", async () => {
+    const slowFirst = deferred<Response>();
+    api.answer("/api/mobile/win/first", () => slowFirst.promise);
+    api.serve("/api/mobile/win/second", { id: 2 });
+    api.serve("/api/mobile/win/third", { id: 3 });
+
+    const { result, rerender } = renderHook(({ path }: { path?: string }) => useApiFetch(path), {
+      initialProps: { path: "win/third" as string | undefined },
+    });
+    await waitFor(() => expect(result.current[1]).toEqual({ id: 3 }));
+
+    rerender({ path: "win/first" });
+    expect(result.current).toEqual([undefined, undefined]);
+    rerender({ path: "win/second" });
+    await waitFor(() => expect(result.current[1]).toEqual({ id: 2 }));
+
+    await act(async () => slowFirst.resolve(jsonResponse(mobileBody({ id: 1 }))));
+    expect(result.current[1]).toEqual({ id: 2 });
+
+    rerender({ path: undefined });
+    expect(result.current[1]).toEqual({ id: 2 });
+  });
+});
+
+describe("apiFetch", () => {
+  test("a content path is read through the 30-day cache and gives the body's data", async () => {
+    api.serve("/api/mobile/stations", [{ id: "s1" }]);
+
+    await expect(apiFetch("stations")).resolves.toEqual([{ id: "s1" }]);
+    await expect(apiFetch("/stations")).resolves.toEqual([{ id: "s1" }]);
+
+    expect(api.requestsTo("/api/mobile/stations")).toHaveLength(1);
+  });
+
+  test("a failed content read is logged with its status code and thrown on", async () => {
+    await expect(apiFetch("nowhere")).rejects.toMatchObject({ statusCode: 404 });
+    expect(console.error).toHaveBeenCalledWith(
+      `[API FETCH ERROR/FAIL] GET ${api.origin}/api/mobile/nowhere - Status Code: 404`,
+      expect.any(String),
+      expect.any(Error),
+      true,
+    );
+  });
+
+  test("another route is a plain GET with no cache entry, giving the whole body", async () => {
+    api.answer("/api/listing/video?page=2", jsonResponse({ items: [1], totalCount: 1 }));
+
+    await expect(apiFetch("listing/video?page=2", false)).resolves.toEqual({ items: [1], totalCount: 1 });
+    await expect(apiFetch("listing/video?page=2", false)).resolves.toEqual({ items: [1], totalCount: 1 });
+
+    expect(api.requests).toHaveLength(2);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test("another route's failure status carries the body text", async () => {
+    api.answer("/api/listing/video?page=9", new Response("no such page", { status: 404 }));
+    await expect(apiFetch("/listing/video?page=9", false)).rejects.toThrow(
+      `HTTP error 404 fetching ${api.origin}/api/listing/video?page=9; no such page`,
+    );
+  });
+
+  test("a network failure on another route is logged and passed on", async () => {
+    api.setOffline(true);
+    await expect(apiFetch("listing/video", false)).rejects.toThrow("Network request failed");
+    expect(console.error).toHaveBeenCalledWith(
+      `[API FETCH UNHANDLED ERROR] GET ${api.origin}/api/listing/video`,
+      expect.any(TypeError),
+    );
+  });
+});

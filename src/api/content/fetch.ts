@@ -1,0 +1,144 @@
+import { XMLParser, type X2jOptions } from "fast-xml-parser";
+import { z } from "zod";
+
+import { warn } from "@/core/logging/log";
+
+import { redactForLog } from "./redact";
+import { combineSignals, createRequestTimeout, DEFAULT_REQUEST_TIMEOUT_MS, type RequestTimeout } from "./timeout";
+
+export { createRequestTimeout, RequestTimeoutError, type RequestTimeout } from "./timeout";
+
+export class NotModifiedError extends Error {
+  /** The ETag the request sent. */
+  readonly etag: string | null;
+
+  constructor(etag: string | null) {
+    super("Content not modified (304)");
+    this.name = "NotModifiedError";
+    this.etag = etag;
+  }
+}
+
+/** A response whose status is not a success; the response is the cause. */
+export class FetchStatusError extends Error {
+  readonly statusCode: number;
+
+  constructor(label: string, response: Response) {
+    super(`${label} fetch failed: ${response.status}`, { cause: response });
+    this.name = "FetchStatusError";
+    this.statusCode = response.status;
+  }
+}
+
+export interface RequestOptions {
+  init?: RequestInit;
+  /** Without a usable value the request still times out, after the default time-out. */
+  timeoutMilliseconds?: number;
+}
+
+export interface ETagRequestOptions extends RequestOptions {
+  etag?: string;
+}
+
+async function send(url: string, init: RequestInit | undefined, timeoutMilliseconds: number | undefined) {
+  const timeout: RequestTimeout | undefined =
+    createRequestTimeout(timeoutMilliseconds) ?? createRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS);
+  // The caller's own signal still cancels; the time-out is added to it.
+  const signal = combineSignals([init?.signal, timeout?.signal]);
+  try {
+    return await fetch(url, { ...init, signal });
+  } finally {
+    timeout?.cancel();
+  }
+}
+
+const labelOf = (name: string, response: Response, requested: string) =>
+  `${name}(${redactForLog(response.url || requested)})`;
+
+function validated<T>(label: string, result: z.ZodSafeParseResult<T>): T {
+  if (result.success) return result.data;
+  warn(`${label} parsing failed`, z.prettifyError(result.error));
+  throw result.error;
+}
+
+/** GET (or `init`'s method) of a JSON resource, returned only once `schema` accepts it. */
+export async function fetchJson<T>(url: string, schema: z.ZodType<T>, options: RequestOptions = {}): Promise<T> {
+  const response = await send(url, options.init, options.timeoutMilliseconds);
+  const label = labelOf("fetchJson", response, url);
+  if (!response.ok) throw new FetchStatusError(label, response);
+  return validated(label, schema.safeParse(await response.json()));
+}
+
+/** As `fetchJson`, revalidated with `etag`; an unchanged resource fails with `NotModifiedError`. */
+export async function fetchJsonETag<T>(
+  url: string,
+  schema: z.ZodType<T>,
+  options: ETagRequestOptions = {},
+): Promise<{ data: T; etag: string | null }> {
+  const headers = new Headers(options.init?.headers);
+  if (options.etag) headers.set("If-None-Match", options.etag);
+  const response = await send(url, { ...options.init, headers }, options.timeoutMilliseconds);
+  const label = labelOf("fetchJson", response, url);
+  if (response.status === 304) throw new NotModifiedError(options.etag ?? null);
+  if (!response.ok) throw new FetchStatusError(label, response);
+  const data = validated(label, schema.safeParse(await response.json()));
+  return { data, etag: response.headers.get("ETag") };
+}
+
+/** Skips the XML declaration, processing instructions and comments before the root element. */
+function hasDoctype(xml: string): boolean {
+  let rest = xml.replace(/^\uFEFF/, "");
+  for (;;) {
+    rest = rest.trimStart();
+    const close = rest.startsWith("<?") ? "?>" : rest.startsWith("<!--") ? "-->" : null;
+    if (!close) break;
+    const end = rest.indexOf(close);
+    if (end < 0) break;
+    rest = rest.slice(end + close.length);
+  }
+  return /^<!DOCTYPE/i.test(rest);
+}
+
+/**
+ * Feeds are outside input: a DOCTYPE could declare entities that expand without bound or pull in other
+ * resources, so documents that have one are refused and no entity is ever expanded. The five predefined
+ * references stay as written ("&amp;"); `decodeXmlEntities` turns them into text where a caller shows it.
+ */
+function parseXml(xml: string, parserOptions: Partial<X2jOptions> | undefined): unknown {
+  if (hasDoctype(xml)) throw new Error("XML documents with a DOCTYPE declaration are not accepted");
+  const parser = new XMLParser({ ...parserOptions, processEntities: false, htmlEntities: false });
+  return parser.parse(xml, true);
+}
+
+/** GET of an XML resource, parsed with `parserOptions` (entity expansion always off) and checked by `schema`. */
+export async function fetchXml<T>(
+  url: string,
+  parserOptions: Partial<X2jOptions> | undefined,
+  schema: z.ZodType<T>,
+  options: RequestOptions = {},
+): Promise<T> {
+  const response = await send(url, options.init, options.timeoutMilliseconds);
+  const label = labelOf("fetchXml", response, url);
+  if (!response.ok) throw new FetchStatusError(label, response);
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = parseXml(text, parserOptions);
+  } catch (cause) {
+    throw new Error(`${label} XML parsing failed`, { cause });
+  }
+  return validated(label, await schema.safeParseAsync(parsed));
+}
+
+const PREDEFINED: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
+
+/** Decodes the predefined XML references and numeric character references, nothing else. */
+export function decodeXmlEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|amp|lt|gt|quot|apos);/g, (match, name: string) => {
+    if (name.startsWith("#")) {
+      const code = name[1] === "x" ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isInteger(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : match;
+    }
+    return PREDEFINED[name] ?? match;
+  });
+}

@@ -1,0 +1,49 @@
+import { z } from "zod";
+
+/** The body of every mobile content API response; `data`'s shape belongs to the path that was asked for. */
+export interface MobileApiResponse<T = unknown> {
+  success: boolean;
+  data: T;
+  /** The failure's HTTP-like code when `success` is false. */
+  statusCode?: number;
+}
+
+export const mobileApiResponseSchema: z.ZodType<MobileApiResponse> = z
+  .looseObject({
+    success: z.boolean(),
+    data: z.unknown(),
+    statusCode: z.number().optional(),
+  })
+  .transform((body) => ({ ...body, data: body.data ?? null }));
+
+/** One entry of the 30-day response cache, stored as JSON text. */
+export interface ApiCacheEntry<T = unknown> {
+  data: T;
+  /** Milliseconds since the epoch when stored; an entry without it counts as expired. */
+  timestamp?: number;
+}
+
+export const apiCacheEntrySchema: z.ZodType<ApiCacheEntry> = z
+  .looseObject({ data: z.unknown(), timestamp: z.number().optional() })
+  .transform((entry) => ({ ...entry, data: entry.data ?? null }));
+
+/**
+ * A failed content request. `statusCode` is set when the server said what went wrong (the error screen tells a
+ * missing page from other failures by it).
+ */
+export class ContentApiError extends Error {
+  readonly statusCode?: number;
+
+  constructor(message: string, statusCode?: number, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "ContentApiError";
+    if (statusCode !== undefined) this.statusCode = statusCode;
+  }
+}
+
+/** Status code an error carries, if any: content errors and errors of other fetchers alike. */
+export function statusCodeOf(error: unknown): number | undefined {
+  if (typeof error !== "object" || error === null) return undefined;
+  const code = (error as { statusCode?: unknown }).statusCode;
+  return typeof code === "number" ? code : undefined;
+}

@@ -1,0 +1,45 @@
+import { SITE_ORIGIN } from "@/core/settings";
+
+import { redactForLog } from "./redact";
+import { ContentApiError } from "./types";
+
+export const MOBILE_API_PREFIX = "/api/mobile";
+
+const ROOT_PATHS = new Set(["", "/", "index", "oauthredirect"]);
+
+/**
+ * The mobile API path of a content path: the home paths give "/api/mobile", any other path "/api/mobile/"
+ * followed by the path without one slash at each edge.
+ */
+export function pathToMobileApiPath(path: string): string {
+  if (ROOT_PATHS.has(path)) return MOBILE_API_PREFIX;
+  let trimmed = path.startsWith("/") ? path.slice(1) : path;
+  if (trimmed.endsWith("/")) trimmed = trimmed.slice(0, -1);
+  return `${MOBILE_API_PREFIX}/${trimmed}`;
+}
+
+function hasDotSegment(path: string): boolean {
+  const pathPart = path.split(/[?#]/, 1)[0];
+  return pathPart.split(/[/\\]/).some((segment) => {
+    const normalised = segment.replace(/%2e/gi, ".");
+    return normalised === "." || normalised === "..";
+  });
+}
+
+/**
+ * The URL of a path on the site origin. Content paths come from links and push payloads, so a path that would
+ * climb out of its API prefix ("..", "%2e%2e", backslashes) is refused rather than sent.
+ */
+export function siteUrl(path: string): string {
+  if (!path.startsWith("/") || path.startsWith("//") || hasDotSegment(path)) {
+    throw new ContentApiError(`Refused content path: ${redactForLog(path)}`);
+  }
+  return `${SITE_ORIGIN.replace(/\/+$/, "")}${path}`;
+}
+
+/** The path and query of a URL, without origin or fragment: what the response cache keys on. */
+export function pathAndQueryOf(url: string): string {
+  const withoutOrigin = url.replace(/^[a-zA-Z][a-zA-Z\d+\-.]*:\/\/[^/?#]*/, "");
+  const withoutFragment = withoutOrigin.split("#", 1)[0];
+  return withoutFragment.startsWith("/") ? withoutFragment : `/${withoutFragment}`;
+}

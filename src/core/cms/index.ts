@@ -1,0 +1,6 @@
+export * from "./profileAccountContent";
+export {
+  useCachedProfileAccountContent,
+  useManagedProfileAccountContent,
+  useProfileAccountContent,
+} from "./useProfileAccountContent";

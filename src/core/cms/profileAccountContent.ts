@@ -1,0 +1,95 @@
+import { z } from "zod";
+
+/** Content path of the CMS document that carries the app shell's remote settings. */
+export const PROFILE_ACCOUNT_CONTENT_PATH = "custom/profile-account-content";
+
+export const DEFAULT_CONTENT_REFRESH_POLLING_INTERVAL_MINUTES = 60;
+
+export const cmsLinkSchema = z.object({
+  title: z.string().catch(""),
+  href: z.string(),
+});
+
+export type CmsLink = z.output<typeof cmsLinkSchema>;
+
+export const cmsNavItemSchema = z.object({
+  title: z.string().catch(""),
+  href: z.string(),
+  icon: z.string().optional().catch(undefined),
+});
+
+export type CmsNavItem = z.output<typeof cmsNavItemSchema>;
+
+/** A list of which only the well-formed entries are kept; anything that is not a list counts as absent. */
+function entries<S extends z.ZodType>(schema: S) {
+  return z
+    .array(z.unknown())
+    .transform((items) =>
+      items.flatMap((item): z.output<S>[] => {
+        const parsed = schema.safeParse(item);
+        return parsed.success ? [parsed.data] : [];
+      }),
+    )
+    .optional()
+    .catch(undefined);
+}
+
+const optional = <S extends z.ZodType>(schema: S) => schema.optional().catch(undefined);
+
+/**
+ * The document's body. Every field is optional and each reader applies its own default; a field of the
+ * wrong shape counts as absent, so one bad field never discards the rest of the document.
+ */
+export const profileAccountContentSchema = z.object({
+  hideSkipButtonOnSignInScreen: optional(z.boolean()),
+  minimumRuntimeVersion: optional(z.string()),
+  minimumRuntimeVersionEnabled: optional(z.boolean()),
+  contentRefreshPollingIntervalMinutes: optional(z.union([z.string(), z.number()])),
+  navbarBottomFixed: entries(cmsNavItemSchema),
+  navbarMoreMenuItems: entries(cmsNavItemSchema),
+  termsAndConditionsLink: optional(cmsLinkSchema),
+  privacyPolicyLink: optional(cmsLinkSchema),
+  profileLinkTopLeft: optional(cmsLinkSchema),
+  profilePageSupportLinks: entries(cmsLinkSchema),
+});
+
+export type ProfileAccountContent = z.output<typeof profileAccountContentSchema>;
+
+/** The document as read; a missing or unreadable document is an empty one, so every reader takes its default. */
+export function parseProfileAccountContent(data: unknown): ProfileAccountContent {
+  const parsed = profileAccountContentSchema.safeParse(data);
+  return parsed.success ? parsed.data : {};
+}
+
+// Reader defaults. The document may be missing (not fetched yet, or the fetch failed); nothing waits on it.
+
+export function getHideSkipButtonOnSignInScreen(content: ProfileAccountContent | null | undefined): boolean {
+  return content?.hideSkipButtonOnSignInScreen === true;
+}
+
+/**
+ * Minutes between deployment checks. A value that is not a positive number of minutes takes the default:
+ * a zero or unreadable interval would poll without pause.
+ */
+export function getContentRefreshPollingIntervalMinutes(
+  content: ProfileAccountContent | null | undefined,
+): number {
+  const raw = content?.contentRefreshPollingIntervalMinutes;
+  const minutes =
+    typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() !== "" ? Number(raw) : NaN;
+  return Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_CONTENT_REFRESH_POLLING_INTERVAL_MINUTES;
+}
+
+/** The CMS tab: only the first entry of `navbarBottomFixed` counts; none means no CMS tab. */
+export function getCmsTab(content: ProfileAccountContent | null | undefined): CmsNavItem | undefined {
+  return content?.navbarBottomFixed?.[0];
+}
+
+/** The More-menu entries shown after the fixed ones. */
+export function getMoreMenuItems(content: ProfileAccountContent | null | undefined): CmsNavItem[] {
+  return content?.navbarMoreMenuItems ?? [];
+}
+
+export function getProfilePageSupportLinks(content: ProfileAccountContent | null | undefined): CmsLink[] {
+  return content?.profilePageSupportLinks ?? [];
+}

@@ -1,0 +1,43 @@
+import { z } from "zod";
+
+import { optionalContentImageSchema } from "./images";
+import { pageComponentListSchema } from "./pageComponents";
+import { dateValue, flag, idSchema, isRecord, listOf, optional, text } from "./schemaHelpers";
+
+const listingCategorySchema = z.looseObject({
+  id: idSchema,
+  heading: z.string().catch(""),
+  href: text,
+  image: optionalContentImageSchema,
+});
+
+export type ListingCategory = z.output<typeof listingCategorySchema>;
+
+/** A page's ad settings, handed whole to the ad context. */
+const pageAdsSchema = z.looseObject({
+  disableAds: flag,
+  targeting: optional(z.record(z.string(), z.unknown())),
+});
+
+export type PageAds = z.output<typeof pageAdsSchema>;
+
+const listingPageSchema = z.looseObject({
+  id: optional(idSchema),
+  /** "Home" on the home feed. */
+  heading: z.string().catch(""),
+  publishedDate: dateValue,
+  mobileComponents: pageComponentListSchema,
+  categories: listOf(listingCategorySchema),
+  ads: optional(pageAdsSchema),
+});
+
+/** The body of a listing path. */
+export type ListingPage = z.output<typeof listingPageSchema>;
+
+/**
+ * A listing body as the content API sends it. It never fails: a body that is not a record reads as an empty
+ * listing, and each component and category that cannot be read is left out.
+ */
+export function parseListingPage(data: unknown): ListingPage {
+  return listingPageSchema.parse(isRecord(data) ? data : {});
+}

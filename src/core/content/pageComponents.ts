@@ -1,0 +1,228 @@
+import { z } from "zod";
+
+import { cmsImageSchema } from "@/core/state/cmsImage";
+
+import { CARD_TYPES, collectionItemListSchema, RAIL_VARIANTS } from "./collectionItem";
+import { contentImageSchema, flatImageSchema, optionalContentImageSchema } from "./images";
+import { richTextNodeSchema } from "./richText";
+import { count, flag, idSchema, isRecord, listOf, optional, optionalListOf, text } from "./schemaHelpers";
+
+/** The kinds of CMS page component. A component is an object with exactly one of these as its key. */
+export const PageComponentType = {
+  image: "image",
+  singleImage: "singleImage",
+  featureBlock: "featureBlock",
+  imageGallery: "imageGallery",
+  video: "video",
+  embed: "embed",
+  assetLibrary: "assetLibrary",
+  richTextSection: "richTextSection",
+  accordion: "accordion",
+  collection: "collection",
+  toplinks: "toplinks",
+  adSlot: "adSlot",
+  featuredThreeTiles: "featuredThreeTiles",
+  compPinDrop: "compPinDrop",
+  compCodeGame: "compCodeGame",
+  rewardsCampaign: "rewardsCampaign",
+  compEnterToWin: "compEnterToWin",
+  compIFrameGame: "compIFrameGame",
+  audataForm: "audataForm",
+  countdownBallotscope: "countdownBallotscope",
+} as const;
+
+// The table and the union of its values share one name, as an enum would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type PageComponentType = (typeof PageComponentType)[keyof typeof PageComponentType];
+
+export const PAGE_COMPONENT_TYPES = Object.values(PageComponentType) as readonly PageComponentType[];
+
+// Value schemas. Only the fields that the renderer and the target components read are checked, each on its
+// own (a wrong one reads as absent); every other field passes through to the component untouched.
+
+const optionalImage = optional(cmsImageSchema);
+
+const singleImageValueSchema = z.looseObject({
+  image: optionalImage,
+  squareVersionImage: optionalImage,
+  landscapeVersionImage: optionalImage,
+  portraitVersionImage: optionalImage,
+  caption: text,
+  attribution: text,
+  aspectRatio: text,
+});
+
+const actionSchema = z.looseObject({ title: text, href: text });
+
+const featureBlockValueSchema = z.looseObject({
+  id: optional(idSchema),
+  heading: text,
+  content: optional(
+    z.looseObject({
+      heading: text,
+      content: text,
+      image: optionalContentImageSchema,
+      actions: optionalListOf(actionSchema),
+      sponsor: optional(
+        z.looseObject({
+          logo: optional(z.looseObject({ image: flatImageSchema })),
+          name: text,
+          url: text,
+        }),
+      ),
+    }),
+  ),
+});
+
+const imageGalleryValueSchema = z.looseObject({
+  items: listOf(contentImageSchema),
+  aspectRatio: text,
+  withDetails: flag,
+});
+
+const videoValueSchema = z.looseObject({
+  video: optional(z.looseObject({ id: optional(idSchema) })),
+});
+
+const embedValueSchema = z.looseObject({
+  url: text,
+  title: text,
+  height: optional(z.union([z.number().finite(), z.string()])),
+  isAuthenticationRequired: flag,
+});
+
+const richTextSectionValueSchema = z.looseObject({
+  heading: text,
+  node: optional(richTextNodeSchema),
+});
+
+const accordionValueSchema = z.looseObject({
+  heading: text,
+  items: listOf(z.looseObject({})),
+  defaultExpanded: flag,
+});
+
+/** A collection of cards, also the value of "featuredThreeTiles". */
+const collectionValueSchema = z.looseObject({
+  id: optional(idSchema),
+  heading: text,
+  subheading: text,
+  layout: text,
+  items: collectionItemListSchema,
+  cardType: optional(z.enum(CARD_TYPES)),
+  railVariant: optional(z.enum(RAIL_VARIANTS)),
+  railDisplayCount: count,
+  cardGridNumOfColumns: count,
+  headingClamp: count,
+  imageAspectRatio: text,
+  usePodcastCardLandscape: flag,
+});
+
+const adSlotValueSchema = z.looseObject({ id: optional(idSchema), mode: text, size: text });
+
+const competitionBase = { id: optional(idSchema), heading: text };
+
+const valueSchemas = {
+  image: singleImageValueSchema,
+  singleImage: singleImageValueSchema,
+  featureBlock: featureBlockValueSchema,
+  imageGallery: imageGalleryValueSchema,
+  video: videoValueSchema,
+  embed: embedValueSchema,
+  assetLibrary: z.looseObject({}),
+  richTextSection: richTextSectionValueSchema,
+  accordion: accordionValueSchema,
+  collection: collectionValueSchema,
+  toplinks: z.looseObject({}),
+  adSlot: adSlotValueSchema,
+  featuredThreeTiles: collectionValueSchema,
+  compPinDrop: z.looseObject({
+    ...competitionBase,
+    entriesPerDay: count,
+    allowInternationalAddressSearch: flag,
+    entriesClosed: flag,
+  }),
+  compCodeGame: z.looseObject({
+    ...competitionBase,
+    emptyMessage: text,
+    dialogCtaText: text,
+    dialogMessage: text,
+    dialogTitle: text,
+  }),
+  rewardsCampaign: z.looseObject({ ...competitionBase, registeredHeading: text, registeredMessage: text }),
+  compEnterToWin: z.looseObject({ ...competitionBase, buttonText: text }),
+  compIFrameGame: z.looseObject({ title: text, link: text }),
+  audataForm: z.looseObject({ formUuid: text, termsCheckboxLabel: optional(richTextNodeSchema) }),
+  countdownBallotscope: z.looseObject({
+    countdownHeading: text,
+    entryHeading: text,
+    entryDescription: text,
+    entryButtonLabel: text,
+    mobileHeroImage: optionalContentImageSchema,
+    mobileHeroVideoUrl: text,
+  }),
+} satisfies Record<PageComponentType, z.ZodType>;
+
+export type PageComponentValues = { [K in PageComponentType]: z.output<(typeof valueSchemas)[K]> };
+
+export type SingleImageValue = PageComponentValues["image"];
+export type FeatureBlockValue = PageComponentValues["featureBlock"];
+export type ImageGalleryValue = PageComponentValues["imageGallery"];
+export type EmbedValue = PageComponentValues["embed"];
+export type RichTextSectionValue = PageComponentValues["richTextSection"];
+export type AccordionValue = PageComponentValues["accordion"];
+export type CollectionValue = PageComponentValues["collection"];
+export type AdSlotValue = PageComponentValues["adSlot"];
+
+/** One CMS page component: exactly one key, its kind, holding that kind's properties. */
+export type PageComponent = {
+  [K in PageComponentType]: { [P in K]: PageComponentValues[P] };
+}[PageComponentType];
+
+/** The component of one kind, e.g. `PageComponentOf<"collection">` is `{ collection: CollectionValue }`. */
+export type PageComponentOf<K extends PageComponentType> = { [P in K]: PageComponentValues[P] };
+
+function isPageComponentType(key: string): key is PageComponentType {
+  return Object.prototype.hasOwnProperty.call(valueSchemas, key);
+}
+
+/** The kind of a component: its one key. */
+export function getPageComponentType(component: PageComponent): PageComponentType | undefined {
+  return Object.keys(component).find(isPageComponentType);
+}
+
+/** The value of a component when it is of the kind asked for. */
+export function getPageComponentValue<K extends PageComponentType>(
+  component: PageComponent | null | undefined,
+  kind: K,
+): PageComponentValues[K] | undefined {
+  if (!component || !Object.prototype.hasOwnProperty.call(component, kind)) return undefined;
+  return (component as Record<string, unknown>)[kind] as PageComponentValues[K];
+}
+
+/**
+ * One component as the CMS sends it, or nothing: an unknown kind, a record with several kinds, or a value
+ * that is not a record is kept out, so the renderer never meets a component it cannot draw. Keys beside
+ * the kind are dropped.
+ */
+export function parsePageComponent(value: unknown): PageComponent | undefined {
+  if (!isRecord(value)) return undefined;
+  const kinds = Object.keys(value).filter(isPageComponentType);
+  if (kinds.length !== 1) return undefined;
+  const kind = kinds[0];
+  const parsed = valueSchemas[kind].safeParse(value[kind]);
+  if (!parsed.success) return undefined;
+  return { [kind]: parsed.data } as PageComponent;
+}
+
+/** The components that read, in order; anything that is not a list gives none. */
+export function parsePageComponents(value: unknown): PageComponent[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) => {
+    const component = parsePageComponent(entry);
+    return component ? [component] : [];
+  });
+}
+
+/** For fields of page bodies that hold components (`components`, `mobileComponents`, `aboutContent`). */
+export const pageComponentListSchema = z.unknown().optional().transform(parsePageComponents);

@@ -1,0 +1,15 @@
+export {
+  DEFAULT_MOBILE_API_REGION_ID,
+  DEFAULT_REGION_DROPDOWN_STATION_ID,
+  DEFAULT_REGION_ID,
+  REGION_ALIASES,
+  REGION_DROPDOWN_STATIONS,
+  isRegionDropdownStation,
+} from "./constants";
+export { getMappedRegionId } from "./getMappedRegionId";
+export {
+  getRadioStationRegion,
+  useRadioStationRegion,
+  type StationRegionInfo,
+} from "./useRadioStationRegion";
+export { default as useRegion, type UseRegionResult } from "./useRegion";

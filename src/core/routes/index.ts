@@ -1,0 +1,2 @@
+export * from "./slugs";
+export * from "./hrefs";

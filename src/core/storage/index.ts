@@ -1,0 +1,11 @@
+export { asyncStore, type AsyncStore, type KeyValuePair } from "./asyncStore";
+export { InvalidStoredValueError } from "./errors";
+export { STORAGE_KEYS, type StorageKeyName } from "./keys";
+export {
+  createMemoryBackend,
+  createSyncStore,
+  createWebStorageBackend,
+  syncStore,
+  type SyncStorageBackend,
+  type SyncStore,
+} from "./syncStore";
