@@ -1,0 +1,2 @@
+export { Alert, alertStyles } from "./Alert";
+export type { AlertIntent, AlertProps } from "./Alert";

@@ -1,0 +1,2 @@
+export { BrowseItem } from "./BrowseItem";
+export type { BrowseItemProps } from "./BrowseItem";

@@ -1,0 +1,2 @@
+export { Cell } from "./Cell";
+export type { CellProps } from "./Cell";

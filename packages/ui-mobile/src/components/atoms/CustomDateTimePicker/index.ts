@@ -1,0 +1,3 @@
+export { CustomDateTimePicker } from "./CustomDateTimePicker";
+export { isValidDate } from "./pickerProps";
+export type { CustomDateTimePickerProps, DateTimePickerMode } from "./pickerProps";

@@ -1,0 +1,2 @@
+export { SocialIcon, socialGlyph } from "./SocialIcon";
+export type { SocialIconIntent, SocialIconProps, SocialIconType, SocialLink } from "./SocialIcon";

@@ -1,0 +1,2 @@
+export { LinkCell } from "./LinkCell";
+export type { LinkCellProps } from "./LinkCell";

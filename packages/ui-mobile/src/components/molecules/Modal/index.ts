@@ -1,0 +1,2 @@
+export { Modal, modalWidth } from "./Modal";
+export type { ModalPosition, ModalProps } from "./Modal";

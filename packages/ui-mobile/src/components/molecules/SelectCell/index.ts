@@ -1,0 +1,2 @@
+export { SelectCell } from "./SelectCell";
+export type { SelectCellProps } from "./SelectCell";

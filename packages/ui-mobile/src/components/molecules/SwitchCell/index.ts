@@ -1,0 +1,2 @@
+export { SwitchCell } from "./SwitchCell";
+export type { SwitchCellProps } from "./SwitchCell";

@@ -1,0 +1,2 @@
+export { CustomTabBar, TabGroup } from "./TabGroup";
+export type { TabGroupProps, TabGroupSize, TabGroupTab } from "./TabGroup";

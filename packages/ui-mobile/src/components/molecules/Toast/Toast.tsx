@@ -1,0 +1,71 @@
+import RNToast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
+
+import { startAnimation } from "./TimerBar";
+import { type ToastExtraProps, ToastRenderer } from "./ToastRenderer";
+import { isToastIntent, TOAST_INTENTS, type ToastIntent } from "./toastIntents";
+
+export const DEFAULT_VISIBILITY_MS = 5000;
+
+export interface ToastShowRequest {
+  type: ToastIntent;
+  text1?: string;
+  text2?: string;
+  /** ms before the toast hides by itself; 5000 when not given. */
+  visibilityTime?: number;
+  /** Distance from the bottom edge. */
+  bottomOffset?: number;
+  props?: ToastExtraProps;
+}
+
+const toastConfig: ToastConfig = Object.fromEntries(
+  TOAST_INTENTS.map((intent) => [
+    intent,
+    ({ text1, text2, hide, isVisible, props }: ToastConfigParams<ToastExtraProps>) => (
+      <ToastRenderer
+        intent={intent}
+        text1={text1}
+        text2={text2}
+        hide={() => hide()}
+        isVisible={isVisible}
+        props={props}
+      />
+    ),
+  ]),
+);
+
+export interface ToastHostProps {
+  bottomOffset?: number;
+}
+
+/** The toast host; mount it once, after the root stack, so its toasts draw over every screen. */
+function ToastHost({ bottomOffset = 0 }: ToastHostProps) {
+  return (
+    <RNToast
+      config={toastConfig}
+      type="default"
+      position="bottom"
+      bottomOffset={bottomOffset}
+      visibilityTime={DEFAULT_VISIBILITY_MS}
+    />
+  );
+}
+
+function show(request: ToastShowRequest): void {
+  // The host throws on a type it has no renderer for; a bad type from outside must not take the screen down.
+  const type = isToastIntent(request.type) ? request.type : "default";
+  startAnimation();
+  RNToast.show({
+    ...request,
+    type,
+    position: "bottom",
+    visibilityTime: request.visibilityTime ?? DEFAULT_VISIBILITY_MS,
+  });
+}
+
+function hide(): void {
+  RNToast.hide();
+}
+
+export const Toast = Object.assign(ToastHost, { show, hide });
+
+export default Toast;

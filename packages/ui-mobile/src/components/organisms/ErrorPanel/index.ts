@@ -1,0 +1,2 @@
+export { ErrorPanel, knownErrorType } from "./ErrorPanel";
+export type { ErrorPanelCta, ErrorPanelProps, ErrorType } from "./ErrorPanel";

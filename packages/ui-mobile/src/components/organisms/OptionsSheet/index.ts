@@ -1,0 +1,2 @@
+export { OptionsSheet } from "./OptionsSheet";
+export type { OptionsSheetItem, OptionsSheetProps } from "./OptionsSheet";

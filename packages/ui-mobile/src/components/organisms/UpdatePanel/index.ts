@@ -1,0 +1,2 @@
+export { UpdatePanel } from "./UpdatePanel";
+export type { UpdatePanelProps } from "./UpdatePanel";
