@@ -89,6 +89,8 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
+  // Accounts made by one run must not leak into the next.
+  process.env.LOCAL_SERVICES_DB ??= ":memory:";
   try {
     services = await startServices({ port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010) });
     web = await serveStatic(dist);

@@ -19,11 +19,25 @@ import {
   type RouteModule,
   type ServiceContext,
 } from "./router";
+import { registerCommunicationRoutes } from "./routes/communications";
 import { deploymentId, registerContentRoutes } from "./routes/content";
+import { registerDocumentRoutes } from "./routes/documents";
+import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
+import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
 
 /** Every stand-in service; a new feature adds its module here. */
-const ROUTE_MODULES: RouteModule[] = [registerContentRoutes, registerImageRoutes];
+const ROUTE_MODULES: RouteModule[] = [
+  registerContentRoutes,
+  registerImageRoutes,
+  registerIdentityRoutes,
+  registerDocumentRoutes,
+  registerRewardsRoutes,
+  registerCommunicationRoutes,
+];
+
+/** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
+const CONTROL_ROUTE_MODULES: RouteModule[] = [registerIdentityControlRoutes, registerRewardsControlRoutes];
 
 export const DEFAULT_CONTENT_DIR = path.resolve(__dirname, "..", "content");
 
@@ -87,6 +101,7 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
   registerControlRoutes(controlRouter, services.control, () =>
     deploymentId(services.contentDir, services.control.deploymentOverride),
   );
+  for (const register of CONTROL_ROUTE_MODULES) register(controlRouter, services);
 
   // Aborted on close, so injected latency never holds the process open.
   const closing = new AbortController();

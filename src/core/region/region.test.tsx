@@ -1,11 +1,12 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
+import { updateUserDoc, useUserDoc } from "@/identity";
+
 import { getMappedRegionId } from "./getMappedRegionId";
-import { updateUserDoc, useUserDoc } from "./userDocPlaceholder";
 import { getRadioStationRegion, useRadioStationRegion } from "./useRadioStationRegion";
 import useRegionDefault, { useRegion } from "./useRegion";
 
-jest.mock("./userDocPlaceholder", () => ({ useUserDoc: jest.fn(), updateUserDoc: jest.fn() }));
+jest.mock("@/identity", () => ({ useUserDoc: jest.fn(), updateUserDoc: jest.fn() }));
 
 type Doc = { uid?: string; region?: string };
 
@@ -111,7 +112,7 @@ describe("useRegion", () => {
       let finishWrite!: (doc: Doc) => void;
       mockedUpdateUserDoc.mockReturnValue(
         new Promise((resolve) => {
-          finishWrite = resolve;
+          finishWrite = resolve as unknown as (doc: Doc) => void;
         }) as ReturnType<typeof updateUserDoc>,
       );
       const { result } = renderHook(() => useRegion());

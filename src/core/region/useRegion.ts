@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { formatUTCString } from "@/core/dates";
 
 import { DEFAULT_REGION_ID } from "./constants";
-import { updateUserDoc, useUserDoc } from "./userDocPlaceholder";
+import { updateUserDoc, useUserDoc } from "@/identity";
 
 export type UseRegionResult = {
   region: string;

@@ -43,6 +43,8 @@ export function parseSettings(raw: RawSettings) {
     HIDE_SPLASH_SCREEN: (optional("HIDE_SPLASH_SCREEN", raw.HIDE_SPLASH_SCREEN) ?? "false") === "true",
     IFRAMELY_API_KEY: optional("IFRAMELY_API_KEY", raw.IFRAMELY_API_KEY),
     IFRAMELY_API_URL: orDefault(optionalUrl("IFRAMELY_API_URL", raw.IFRAMELY_API_URL), `${localOrigin}/oembed`),
+    // "firebase" (with a project id and key) uses the identity provider; anything else the local stand-in.
+    IDENTITY_BACKEND: optional("IDENTITY_BACKEND", raw.IDENTITY_BACKEND)?.toLowerCase() ?? "local",
     FIREBASE_PROJECT_ID: optional("FIREBASE_PROJECT_ID", raw.FIREBASE_PROJECT_ID) ?? "",
     FIREBASE_API_KEY: optional("FIREBASE_API_KEY", raw.FIREBASE_API_KEY) ?? "",
     FIREBASE_AUTH_DOMAIN: optional("FIREBASE_AUTH_DOMAIN", raw.FIREBASE_AUTH_DOMAIN) ?? "",

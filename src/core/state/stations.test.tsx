@@ -21,7 +21,7 @@ import {
 jest.mock("@/api/content", () => ({ useContentApi: jest.fn() }));
 
 const mockProfile: { region?: string } = {};
-jest.mock("@/core/region/userDocPlaceholder", () => {
+jest.mock("@/identity/state", () => {
   const { atom: makeAtom } = jest.requireActual("jotai");
   return { getUserProfileFieldAtom: makeAtom(() => (field: string) => mockProfile[field as "region"]) };
 });

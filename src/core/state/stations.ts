@@ -9,7 +9,7 @@ import {
   DEFAULT_REGION_ID,
   isRegionDropdownStation,
 } from "@/core/region/constants";
-import { getUserProfileFieldAtom } from "@/core/region/userDocPlaceholder";
+import { getUserProfileFieldAtom } from "@/identity/state";
 
 import { cmsImageSchema, cmsImageSetSchema } from "./cmsImage";
 

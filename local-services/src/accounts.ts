@@ -1,0 +1,569 @@
+/**
+ * The stand-in identity provider: accounts, sessions, action codes and their mails, over the SQLite
+ * database of db.ts. HTTP lives in routes/identity.ts; this module only knows accounts.
+ */
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+import {
+  FAILED_SIGN_IN_WINDOW_MS,
+  ID_TOKEN_LIFETIME_MS,
+  MAX_FAILED_SIGN_INS,
+  MAX_PASSWORD_LENGTH,
+  PASSWORD_RESET_CODE_LIFETIME_MS,
+  RECENT_LOGIN_WINDOW_MS,
+  VERIFY_EMAIL_CODE_LIFETIME_MS,
+  isWeakPassword,
+  normalizeEmail,
+  utcText,
+} from "../../src/identity/ports/rules";
+import type {
+  ActionCodeInfo,
+  ActionCodeOperation,
+  IdentityUser,
+  PortErrorCode,
+} from "../../src/identity/ports/types";
+import {
+  GOOGLE_CREDENTIAL_AUDIENCE,
+  ID_TOKEN_AUDIENCE,
+  ISSUER,
+  digest,
+  hashPassword,
+  randomToken,
+  signJwt,
+  verifyJwt,
+  verifyPassword,
+} from "./credentials";
+import type { AccountState } from "./db";
+import { sendJson } from "./router";
+
+/** A refusal with the provider's code; routes turn it into a JSON failure with this status. */
+export class ServiceFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: PortErrorCode,
+    message?: string,
+  ) {
+    super(message ?? code);
+  }
+}
+
+export function sendFailure(res: ServerResponse, failure: ServiceFailure): void {
+  sendJson(res, failure.status, { error: { code: failure.code, message: failure.message } });
+}
+
+const refuse = (code: PortErrorCode, status = 400, message?: string) =>
+  new ServiceFailure(status, code, message);
+
+interface UserRow {
+  uid: string;
+  email: string;
+  email_verified: number;
+  display_name: string | null;
+  password_hash: string | null;
+  password_salt: string | null;
+  providers: string;
+  created_at: number;
+  last_sign_in_at: number;
+  token_generation: number;
+}
+
+export interface Session {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  user: IdentityUser;
+}
+
+export interface Caller {
+  uid: string;
+  /** Seconds since 1970 of the sign-in behind this token. */
+  authTime: number;
+  provider: string;
+}
+
+function providersOf(row: UserRow): string[] {
+  try {
+    const parsed: unknown = JSON.parse(row.providers);
+    return Array.isArray(parsed) ? parsed.filter((p): p is string => typeof p === "string") : [];
+  } catch {
+    return [];
+  }
+}
+
+export function toIdentityUser(row: UserRow): IdentityUser {
+  return {
+    uid: row.uid,
+    email: row.email,
+    emailVerified: row.email_verified === 1,
+    displayName: row.display_name,
+    providerData: providersOf(row).map((providerId) => ({
+      providerId,
+      uid: providerId === "password" ? row.email : row.uid,
+      email: row.email,
+      displayName: row.display_name,
+    })),
+    metadata: { creationTime: utcText(row.created_at), lastSignInTime: utcText(row.last_sign_in_at) },
+  };
+}
+
+function text(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
+export class Accounts {
+  constructor(
+    private readonly state: AccountState,
+    private readonly linkOrigin: () => string = () => "http://127.0.0.1:4010",
+  ) {}
+
+  private get db() {
+    return this.state.db;
+  }
+
+  private userById(uid: string): UserRow | undefined {
+    return this.db.prepare("SELECT * FROM users WHERE uid = ?").get(uid) as UserRow | undefined;
+  }
+
+  private userByEmail(email: string): UserRow | undefined {
+    return this.db.prepare("SELECT * FROM users WHERE email = ?").get(email) as UserRow | undefined;
+  }
+
+  lookup(uid: string): IdentityUser {
+    const row = this.userById(uid);
+    if (!row) throw refuse("auth/user-token-expired", 401);
+    return toIdentityUser(row);
+  }
+
+  // ----- sessions ----------------------------------------------------------------------------------------
+
+  private idToken(row: UserRow, authTimeSec: number, provider: string): string {
+    const nowSec = Math.floor(this.state.now() / 1000);
+    return signJwt(this.state.tokenKey, {
+      iss: ISSUER,
+      aud: ID_TOKEN_AUDIENCE,
+      sub: row.uid,
+      user_id: row.uid,
+      email: row.email,
+      email_verified: row.email_verified === 1,
+      auth_time: authTimeSec,
+      iat: nowSec,
+      exp: nowSec + ID_TOKEN_LIFETIME_MS / 1000,
+      firebase: { sign_in_provider: provider },
+      gen: row.token_generation,
+    });
+  }
+
+  private startSession(
+    row: UserRow,
+    provider: string,
+    authTimeSec = Math.floor(this.state.now() / 1000),
+  ): Session {
+    const refreshToken = randomToken();
+    this.db
+      .prepare(
+        "INSERT INTO refresh_tokens (token_hash, uid, auth_time, provider, created_at) VALUES (?, ?, ?, ?, ?)",
+      )
+      .run(digest(refreshToken), row.uid, authTimeSec, provider, this.state.now());
+    return {
+      idToken: this.idToken(row, authTimeSec, provider),
+      refreshToken,
+      expiresIn: ID_TOKEN_LIFETIME_MS / 1000,
+      user: toIdentityUser(row),
+    };
+  }
+
+  refresh(refreshToken: unknown): Session {
+    const token = text(refreshToken);
+    const row = token
+      ? (this.db.prepare("SELECT * FROM refresh_tokens WHERE token_hash = ?").get(digest(token)) as
+          { uid: string; auth_time: number; provider: string } | undefined)
+      : undefined;
+    const user = row ? this.userById(row.uid) : undefined;
+    if (!row || !user || !token) throw refuse("auth/user-token-expired", 401);
+    return {
+      idToken: this.idToken(user, row.auth_time, row.provider),
+      refreshToken: token,
+      expiresIn: ID_TOKEN_LIFETIME_MS / 1000,
+      user: toIdentityUser(user),
+    };
+  }
+
+  /** The caller behind a bearer ID token, or the refusal to send back. */
+  authenticate(req: IncomingMessage): Caller {
+    const header = req.headers.authorization;
+    const match = typeof header === "string" ? /^Bearer ([A-Za-z0-9._-]+)$/.exec(header) : null;
+    if (!match) throw refuse("unauthenticated", 401, "A bearer ID token is required.");
+    const check = verifyJwt(this.state.tokenKey, match[1], ID_TOKEN_AUDIENCE, this.state.now());
+    if (!check.ok) {
+      throw check.reason === "expired"
+        ? refuse("auth/id-token-expired", 401)
+        : refuse("unauthenticated", 401);
+    }
+    const { sub, gen, auth_time: authTime, firebase } = check.payload;
+    const row = typeof sub === "string" ? this.userById(sub) : undefined;
+    // A token from before a password change, or of a deleted account, is worth nothing.
+    if (!row || gen !== row.token_generation) {
+      throw refuse("auth/user-token-expired", 401);
+    }
+    const provider = (firebase as { sign_in_provider?: unknown } | undefined)?.sign_in_provider;
+    return {
+      uid: row.uid,
+      authTime: typeof authTime === "number" ? authTime : 0,
+      provider: typeof provider === "string" ? provider : "password",
+    };
+  }
+
+  private requireRecent(caller: Caller): UserRow {
+    const row = this.userById(caller.uid);
+    if (!row) throw refuse("auth/user-token-expired", 401);
+    if (this.state.now() - caller.authTime * 1000 > RECENT_LOGIN_WINDOW_MS)
+      throw refuse("auth/requires-recent-login");
+    return row;
+  }
+
+  // ----- sign-up and sign-in -------------------------------------------------------------------------------
+
+  private checkRate(email: string): void {
+    const since = this.state.now() - FAILED_SIGN_IN_WINDOW_MS;
+    const recent = (this.state.failedSignIns.get(email) ?? []).filter((t) => t > since);
+    this.state.failedSignIns.set(email, recent);
+    if (recent.length >= MAX_FAILED_SIGN_INS) throw refuse("auth/too-many-requests", 429);
+  }
+
+  private noteFailure(email: string): void {
+    this.state.failedSignIns.set(email, [...(this.state.failedSignIns.get(email) ?? []), this.state.now()]);
+  }
+
+  private static checkNewPassword(password: unknown): string {
+    if (typeof password !== "string" || password === "") throw refuse("auth/missing-password");
+    if (isWeakPassword(password) || password.length > MAX_PASSWORD_LENGTH) throw refuse("auth/weak-password");
+    return password;
+  }
+
+  async signUp(emailInput: unknown, passwordInput: unknown): Promise<Session> {
+    const email = normalizeEmail(emailInput);
+    if (!email) throw refuse("auth/invalid-email");
+    const password = Accounts.checkNewPassword(passwordInput);
+    if (this.userByEmail(email)) throw refuse("auth/email-already-in-use");
+    const { hash, salt } = await hashPassword(password);
+    const now = this.state.now();
+    const uid = randomToken(21).replace(/[-_]/g, "").slice(0, 28);
+    try {
+      this.db
+        .prepare(
+          `INSERT INTO users (uid, email, email_verified, password_hash, password_salt, providers, created_at, last_sign_in_at)
+           VALUES (?, ?, 0, ?, ?, '["password"]', ?, ?)`,
+        )
+        .run(uid, email, hash, salt, now, now);
+    } catch (err) {
+      // Two sign-ups of one address raced past the check above; the unique index decides.
+      if ((err as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE")
+        throw refuse("auth/email-already-in-use");
+      throw err;
+    }
+    return this.startSession(this.userById(uid)!, "password");
+  }
+
+  async signIn(emailInput: unknown, passwordInput: unknown): Promise<Session> {
+    const email = normalizeEmail(emailInput);
+    if (!email) throw refuse("auth/invalid-email");
+    if (typeof passwordInput !== "string" || passwordInput === "") throw refuse("auth/missing-password");
+    this.checkRate(email);
+    const row = this.userByEmail(email);
+    const ok =
+      row?.password_hash != null &&
+      row.password_salt != null &&
+      (await verifyPassword(passwordInput, row.password_hash, row.password_salt));
+    if (!row || !ok) {
+      this.noteFailure(email);
+      throw refuse("auth/invalid-login-credentials");
+    }
+    this.state.failedSignIns.delete(email);
+    this.db.prepare("UPDATE users SET last_sign_in_at = ? WHERE uid = ?").run(this.state.now(), row.uid);
+    return this.startSession(this.userById(row.uid)!, "password");
+  }
+
+  /** Google sign-in; the credential must be one this server signed (see `issueGoogleCredential`). */
+  signInWithIdp(providerId: unknown, idToken: unknown): Session {
+    if (providerId !== "google.com") throw refuse("auth/operation-not-allowed");
+    const check = verifyJwt(
+      this.state.tokenKey,
+      text(idToken) ?? "",
+      GOOGLE_CREDENTIAL_AUDIENCE,
+      this.state.now(),
+    );
+    const email = check.ok ? normalizeEmail(check.payload.email) : null;
+    if (!check.ok || !email) throw refuse("auth/invalid-credential");
+    const name = text(check.payload.name);
+    const now = this.state.now();
+    let row = this.userByEmail(email);
+    if (!row) {
+      const uid = randomToken(21).replace(/[-_]/g, "").slice(0, 28);
+      this.db
+        .prepare(
+          `INSERT INTO users (uid, email, email_verified, display_name, providers, created_at, last_sign_in_at)
+           VALUES (?, ?, 1, ?, '["google.com"]', ?, ?)`,
+        )
+        .run(uid, email, name, now, now);
+      row = this.userById(uid)!;
+    } else {
+      const providers = providersOf(row);
+      const next = providers.includes("google.com") ? providers : ["google.com", ...providers];
+      this.db
+        .prepare(
+          "UPDATE users SET providers = ?, email_verified = 1, display_name = COALESCE(display_name, ?), last_sign_in_at = ? WHERE uid = ?",
+        )
+        .run(JSON.stringify(next), name, now, row.uid);
+      row = this.userById(row.uid)!;
+    }
+    return this.startSession(row, "google.com");
+  }
+
+  /** What the Google sign-in would hand the app for this address; only tests and local runs ask for it. */
+  issueGoogleCredential(emailInput: unknown, name: unknown): string {
+    const email = normalizeEmail(emailInput);
+    if (!email) throw refuse("auth/invalid-email");
+    const nowSec = Math.floor(this.state.now() / 1000);
+    return signJwt(this.state.tokenKey, {
+      iss: ISSUER,
+      aud: GOOGLE_CREDENTIAL_AUDIENCE,
+      email,
+      name: text(name),
+      iat: nowSec,
+      exp: nowSec + 600,
+    });
+  }
+
+  async reauthenticate(caller: Caller, password: unknown): Promise<Session> {
+    const row = this.userById(caller.uid);
+    if (!row) throw refuse("auth/user-token-expired", 401);
+    if (typeof password !== "string" || password === "") throw refuse("auth/missing-password");
+    this.checkRate(row.email);
+    const ok =
+      row.password_hash !== null &&
+      row.password_salt !== null &&
+      (await verifyPassword(password, row.password_hash, row.password_salt));
+    if (!ok) {
+      this.noteFailure(row.email);
+      throw refuse("auth/invalid-login-credentials");
+    }
+    this.db.prepare("UPDATE users SET last_sign_in_at = ? WHERE uid = ?").run(this.state.now(), row.uid);
+    return this.startSession(this.userById(row.uid)!, "password");
+  }
+
+  // ----- action codes and their mails ----------------------------------------------------------------------
+
+  private sendMail(
+    kind: "verifyEmail" | "resetPassword" | "verifyAndChangeEmail",
+    to: string,
+    code: string,
+  ): void {
+    const params = new URLSearchParams({ mode: kind, oobCode: code });
+    if (kind === "resetPassword") params.set("email", to);
+    const link = `${this.linkOrigin()}/auth/verify-link?${params.toString()}`;
+    this.db
+      .prepare("INSERT INTO outbox (kind, to_email, oob_code, link, at) VALUES (?, ?, ?, ?, ?)")
+      .run(kind, to, code, link, new Date(this.state.now()).toISOString());
+  }
+
+  private newCode(
+    operation: ActionCodeOperation,
+    uid: string,
+    email: string,
+    newEmail: string | null,
+    lifetimeMs: number,
+  ): string {
+    const code = randomToken();
+    this.db
+      .prepare(
+        "INSERT INTO action_codes (code_hash, operation, uid, email, new_email, expires_at) VALUES (?, ?, ?, ?, ?, ?)",
+      )
+      .run(digest(code), operation, uid, email, newEmail, this.state.now() + lifetimeMs);
+    return code;
+  }
+
+  sendVerification(caller: Caller): void {
+    const row = this.userById(caller.uid);
+    if (!row) throw refuse("auth/user-token-expired", 401);
+    this.sendMail(
+      "verifyEmail",
+      row.email,
+      this.newCode("VERIFY_EMAIL", row.uid, row.email, null, VERIFY_EMAIL_CODE_LIFETIME_MS),
+    );
+  }
+
+  sendPasswordReset(emailInput: unknown): void {
+    const email = normalizeEmail(emailInput);
+    if (!email) throw refuse("auth/invalid-email");
+    const row = this.userByEmail(email);
+    if (!row) throw refuse("auth/user-not-found");
+    this.sendMail(
+      "resetPassword",
+      email,
+      this.newCode("PASSWORD_RESET", row.uid, email, null, PASSWORD_RESET_CODE_LIFETIME_MS),
+    );
+  }
+
+  sendChangeEmail(caller: Caller, newEmailInput: unknown): void {
+    const row = this.requireRecent(caller);
+    const newEmail = normalizeEmail(newEmailInput);
+    if (!newEmail) throw refuse("auth/invalid-email");
+    if (this.userByEmail(newEmail)) throw refuse("auth/email-already-in-use");
+    const code = this.newCode(
+      "VERIFY_AND_CHANGE_EMAIL",
+      row.uid,
+      row.email,
+      newEmail,
+      VERIFY_EMAIL_CODE_LIFETIME_MS,
+    );
+    this.sendMail("verifyAndChangeEmail", newEmail, code);
+  }
+
+  private liveCode(codeInput: unknown) {
+    const code = text(codeInput);
+    const row = code
+      ? (this.db.prepare("SELECT * FROM action_codes WHERE code_hash = ?").get(digest(code)) as
+          | {
+              code_hash: string;
+              operation: ActionCodeOperation;
+              uid: string;
+              email: string;
+              new_email: string | null;
+              expires_at: number;
+              used_at: number | null;
+            }
+          | undefined)
+      : undefined;
+    if (!row || row.used_at !== null || !this.userById(row.uid)) throw refuse("auth/invalid-action-code");
+    if (row.expires_at <= this.state.now()) throw refuse("auth/expired-action-code");
+    return row;
+  }
+
+  checkCode(code: unknown): ActionCodeInfo {
+    const row = this.liveCode(code);
+    if (row.operation === "VERIFY_AND_CHANGE_EMAIL") {
+      return { operation: row.operation, data: { email: row.new_email, previousEmail: row.email } };
+    }
+    return { operation: row.operation, data: { email: row.email } };
+  }
+
+  applyCode(code: unknown): void {
+    this.db.transaction(() => {
+      const row = this.liveCode(code);
+      const user = this.userById(row.uid)!;
+      if (row.operation === "PASSWORD_RESET") throw refuse("auth/invalid-action-code");
+      if (row.operation === "VERIFY_EMAIL") {
+        if (user.email !== row.email) throw refuse("auth/invalid-action-code");
+        this.db.prepare("UPDATE users SET email_verified = 1 WHERE uid = ?").run(user.uid);
+      } else {
+        const other = this.userByEmail(row.new_email ?? "");
+        if (other && other.uid !== user.uid) throw refuse("auth/email-already-in-use");
+        this.db
+          .prepare("UPDATE users SET email = ?, email_verified = 1 WHERE uid = ?")
+          .run(row.new_email, user.uid);
+      }
+      this.db
+        .prepare("UPDATE action_codes SET used_at = ? WHERE code_hash = ?")
+        .run(this.state.now(), row.code_hash);
+    })();
+  }
+
+  async resetPassword(code: unknown, newPassword: unknown): Promise<void> {
+    const row = this.liveCode(code);
+    if (row.operation !== "PASSWORD_RESET") throw refuse("auth/invalid-action-code");
+    const password = Accounts.checkNewPassword(newPassword);
+    const { hash, salt } = await hashPassword(password);
+    this.db.transaction(() => {
+      // Looked at again after the slow hash: a second reset with the same code may have won meanwhile.
+      const again = this.liveCode(code);
+      const now = this.state.now();
+      this.db.prepare("UPDATE action_codes SET used_at = ? WHERE code_hash = ?").run(now, again.code_hash);
+      this.revokeSessions(again.uid);
+      this.db
+        .prepare(
+          `UPDATE users SET password_hash = ?, password_salt = ?,
+             providers = CASE WHEN providers LIKE '%"password"%' THEN providers ELSE json_insert(providers, '$[#]', 'password') END
+           WHERE uid = ?`,
+        )
+        .run(hash, salt, again.uid);
+      const user = this.userById(again.uid);
+      if (user) this.state.failedSignIns.delete(user.email);
+    })();
+  }
+
+  /** Ends every session of the account: refresh tokens go, and ID tokens of the old generation stop working. */
+  private revokeSessions(uid: string): void {
+    this.db.prepare("DELETE FROM refresh_tokens WHERE uid = ?").run(uid);
+    this.db.prepare("UPDATE users SET token_generation = token_generation + 1 WHERE uid = ?").run(uid);
+  }
+
+  // ----- account changes -------------------------------------------------------------------------------------
+
+  /** Changes e-mail, password or display name; a password change ends other sessions and returns a new one. */
+  async update(
+    caller: Caller,
+    changes: { email?: unknown; password?: unknown; displayName?: unknown },
+  ): Promise<{ user: IdentityUser; session?: Session }> {
+    if (changes.email !== undefined || changes.password !== undefined) this.requireRecent(caller);
+    let hashed: { hash: string; salt: string } | null = null;
+    if (changes.password !== undefined)
+      hashed = await hashPassword(Accounts.checkNewPassword(changes.password));
+    let newEmail: string | null = null;
+    if (changes.email !== undefined) {
+      newEmail = normalizeEmail(changes.email);
+      if (!newEmail) throw refuse("auth/invalid-email");
+    }
+    if (
+      changes.displayName !== undefined &&
+      changes.displayName !== null &&
+      typeof changes.displayName !== "string"
+    ) {
+      throw refuse("invalid-argument");
+    }
+    let session: Session | undefined;
+    this.db.transaction(() => {
+      const row = this.userById(caller.uid);
+      if (!row) throw refuse("auth/user-token-expired", 401);
+      if (newEmail !== null && newEmail !== row.email) {
+        const other = this.userByEmail(newEmail);
+        if (other) throw refuse("auth/email-already-in-use");
+        this.db
+          .prepare("UPDATE users SET email = ?, email_verified = 0 WHERE uid = ?")
+          .run(newEmail, row.uid);
+      }
+      if (changes.displayName !== undefined) {
+        const name = typeof changes.displayName === "string" ? changes.displayName.slice(0, 256) : null;
+        this.db.prepare("UPDATE users SET display_name = ? WHERE uid = ?").run(name, row.uid);
+      }
+      if (hashed) {
+        this.revokeSessions(row.uid);
+        this.db
+          .prepare(
+            `UPDATE users SET password_hash = ?, password_salt = ?,
+               providers = CASE WHEN providers LIKE '%"password"%' THEN providers ELSE json_insert(providers, '$[#]', 'password') END
+             WHERE uid = ?`,
+          )
+          .run(hashed.hash, hashed.salt, row.uid);
+        session = this.startSession(this.userById(row.uid)!, caller.provider, caller.authTime);
+      }
+    })();
+    return { user: this.lookup(caller.uid), session };
+  }
+
+  deleteAccount(caller: Caller): void {
+    const row = this.requireRecent(caller);
+    this.db.prepare("DELETE FROM users WHERE uid = ?").run(row.uid);
+  }
+
+  outbox(): { kind: string; to: string; oobCode: string; link: string; at: string }[] {
+    return (
+      this.db.prepare("SELECT kind, to_email, oob_code, link, at FROM outbox ORDER BY id").all() as {
+        kind: string;
+        to_email: string;
+        oob_code: string;
+        link: string;
+        at: string;
+      }[]
+    ).map((m) => ({ kind: m.kind, to: m.to_email, oobCode: m.oob_code, link: m.link, at: m.at }));
+  }
+}

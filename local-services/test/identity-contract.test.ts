@@ -1,0 +1,48 @@
+import {
+  runDocumentPortContract,
+  runIdentityPortContract,
+  type ContractHarness,
+  type ContractMail,
+} from "../../src/identity/ports/contract";
+import { createLocalPorts } from "../../src/identity/ports/local";
+import { startServices, type RunningServices } from "../src/server";
+import { postJson } from "./helpers";
+
+let services: RunningServices;
+
+beforeAll(async () => {
+  services = await startServices({ port: 0 });
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+/** Clients of the one running server; each test starts from an empty account store and a true clock. */
+async function localHarness(): Promise<ContractHarness> {
+  await fetch(`${services.url}/__control/accounts/reset`, { method: "POST" });
+  const closers: (() => Promise<void>)[] = [];
+  return {
+    newClient: async () => {
+      const ports = createLocalPorts({ baseUrl: services.url });
+      await ports.identity.authStateReady();
+      closers.push(() => ports.identity.signOut());
+      return ports;
+    },
+    advanceTime: async (ms) => {
+      const res = await postJson(services.url, "/__control/clock", { advanceMs: ms });
+      expect(res.status).toBe(200);
+    },
+    outbox: async () => (await (await fetch(`${services.url}/__control/outbox`)).json()) as ContractMail[],
+    googleCredential: async (email, name) => {
+      const res = await postJson(services.url, "/__control/google-credential", { email, name });
+      return ((await res.json()) as { idToken: string }).idToken;
+    },
+    close: async () => {
+      await Promise.all(closers.map((close) => close().catch(() => undefined)));
+    },
+  };
+}
+
+runIdentityPortContract("local services", localHarness);
+runDocumentPortContract("local services", localHarness);

@@ -1,0 +1,294 @@
+import { mkdtemp, readFile, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { createLocalPorts, SESSION_STORAGE_KEY, type KeyValueStorage } from "../../src/identity/ports/local";
+import { Accounts } from "../src/accounts";
+import { ID_TOKEN_AUDIENCE, ISSUER, signJwt, verifyJwt } from "../src/credentials";
+import { accountState, databaseLocation, loadTokenKey } from "../src/db";
+import { createControlState } from "../src/control";
+import { startServices, type RunningServices } from "../src/server";
+import { postJson, rawRequest } from "./helpers";
+
+function memoryStorage(): KeyValueStorage & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItem: async (k) => map.get(k) ?? null,
+    setItem: async (k, v) => {
+      map.set(k, v);
+    },
+    removeItem: async (k) => {
+      map.delete(k);
+    },
+  };
+}
+
+let seq = 0;
+const email = () => `person${++seq}.${Date.now()}@example.test`;
+
+describe("stored credentials", () => {
+  test("passwords are kept only as salted scrypt hashes, different for the same password", async () => {
+    const state = accountState({ contentDir: "", control: createControlState() });
+    const accounts = new Accounts(state);
+    await accounts.signUp(email(), "same-password");
+    await accounts.signUp(email(), "same-password");
+    const rows = state.db.prepare("SELECT password_hash, password_salt FROM users").all() as {
+      password_hash: string;
+      password_salt: string;
+    }[];
+    expect(rows).toHaveLength(2);
+    expect(rows[0].password_hash).not.toBe(rows[1].password_hash);
+    expect(rows[0].password_salt).not.toBe(rows[1].password_salt);
+    expect(Buffer.from(rows[0].password_hash, "base64")).toHaveLength(64);
+    expect(JSON.stringify(rows)).not.toContain("same-password");
+  });
+
+  test("refresh tokens and action codes are kept only as digests", async () => {
+    const state = accountState({ contentDir: "", control: createControlState() });
+    const accounts = new Accounts(state);
+    const session = await accounts.signUp(email(), "a-password");
+    accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
+    const code = accounts.outbox()[0].oobCode;
+    const stored = JSON.stringify([
+      state.db.prepare("SELECT * FROM refresh_tokens").all(),
+      state.db.prepare("SELECT * FROM action_codes").all(),
+    ]);
+    expect(stored).not.toContain(session.refreshToken);
+    expect(stored).not.toContain(code);
+  });
+});
+
+describe("token checks", () => {
+  const key = Buffer.from("k".repeat(32));
+  const now = Date.now();
+  const claims = { iss: ISSUER, aud: ID_TOKEN_AUDIENCE, sub: "u1", exp: Math.floor(now / 1000) + 60 };
+  const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString("base64url");
+
+  test.each([
+    ["a good token", () => signJwt(key, claims), "ok"],
+    ["another key's token", () => signJwt(Buffer.from("x".repeat(32)), claims), "signature"],
+    ["an unsigned token", () => `${b64({ alg: "none" })}.${b64(claims)}.`, "malformed"],
+    [
+      "a changed payload",
+      () => {
+        const [h, , s] = signJwt(key, claims).split(".");
+        return `${h}.${b64({ ...claims, sub: "u2" })}.${s}`;
+      },
+      "signature",
+    ],
+    ["another audience", () => signJwt(key, { ...claims, aud: "pelu-local-site" }), "audience"],
+    ["an expired token", () => signJwt(key, { ...claims, exp: Math.floor(now / 1000) - 1 }), "expired"],
+    ["no token at all", () => "garbage", "malformed"],
+  ])("%s: %s", (_label, make, expected) => {
+    const check = verifyJwt(key, make(), ID_TOKEN_AUDIENCE, now);
+    expect(check.ok ? "ok" : check.reason).toBe(expected);
+  });
+});
+
+describe("where accounts are kept", () => {
+  test.each([
+    [{ LOCAL_SERVICES_DB: ":memory:" }, ":memory:"],
+    [{ LOCAL_SERVICES_DB: "/tmp/x.sqlite" }, "/tmp/x.sqlite"],
+    [{ JEST_WORKER_ID: "1" }, ":memory:"],
+  ])("%j gives %s", (env, expected) => {
+    expect(databaseLocation(env as NodeJS.ProcessEnv)).toBe(expected);
+  });
+
+  test("without settings, a file in the data folder", () => {
+    expect(databaseLocation({})).toMatch(/local-services[/\\]data[/\\]accounts\.sqlite$/);
+  });
+
+  test("a token key that is too short stops start-up without showing the key", () => {
+    expect(() => loadTokenKey(":memory:", { LOCAL_SERVICES_TOKEN_KEY: "short-secret" })).toThrow(
+      /^LOCAL_SERVICES_TOKEN_KEY must be at least 32 characters long$/,
+    );
+  });
+});
+
+describe("accounts kept on disk", () => {
+  let dir: string;
+  const saved = { db: process.env.LOCAL_SERVICES_DB, key: process.env.LOCAL_SERVICES_TOKEN_KEY };
+
+  beforeEach(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), "pelu-accounts-"));
+    process.env.LOCAL_SERVICES_DB = path.join(dir, "accounts.sqlite");
+    delete process.env.LOCAL_SERVICES_TOKEN_KEY;
+  });
+
+  afterEach(async () => {
+    if (saved.db === undefined) delete process.env.LOCAL_SERVICES_DB;
+    else process.env.LOCAL_SERVICES_DB = saved.db;
+    if (saved.key !== undefined) process.env.LOCAL_SERVICES_TOKEN_KEY = saved.key;
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  test("survive a restart, with the same signing key kept private beside them", async () => {
+    let services = await startServices({ port: 0 });
+    const storage = memoryStorage();
+    const first = createLocalPorts({ baseUrl: services.url, storage });
+    const address = email();
+    const user = await first.identity.createUserWithEmailAndPassword(address, "kept-password");
+    await first.documents.set(`users/${user.uid}`, { kept: true });
+    const token = await first.identity.getIdToken();
+    await services.close();
+
+    const keyFile = path.join(dir, "token-key");
+    expect((await stat(keyFile)).mode & 0o777).toBe(0o600);
+    expect((await readFile(keyFile, "utf8")).trim()).toHaveLength(64);
+
+    services = await startServices({ port: 0 });
+    try {
+      const res = await fetch(`${services.url}/documents/v1/docs/users/${user.uid}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(res.status).toBe(200);
+      const again = createLocalPorts({ baseUrl: services.url, storage });
+      await again.identity.authStateReady();
+      expect(again.identity.currentUser?.uid).toBe(user.uid);
+      expect((await again.documents.get(`users/${user.uid}`)).data).toEqual({ kept: true });
+    } finally {
+      await services.close();
+    }
+  });
+});
+
+describe("the running service", () => {
+  let services: RunningServices;
+  let url: string;
+
+  beforeAll(async () => {
+    services = await startServices({ port: 0 });
+    url = services.url;
+  });
+
+  afterAll(async () => {
+    await services.close();
+  });
+
+  beforeEach(async () => {
+    await fetch(`${url}/__control/accounts/reset`, { method: "POST" });
+    await fetch(`${url}/__control/reset`, { method: "POST" });
+  });
+
+  async function signedIn() {
+    const ports = createLocalPorts({ baseUrl: url, storage: memoryStorage() });
+    const user = await ports.identity.createUserWithEmailAndPassword(email(), "a-password");
+    return { ports, user, token: await ports.identity.getIdToken() };
+  }
+
+  test("the site token route trades an ID token for a site token", async () => {
+    const { token } = await signedIn();
+    const res = await fetch(`${url}/api/auth/token`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { data: { token: string } };
+    expect(body.data.token.split(".")).toHaveLength(3);
+    expect(body.data.token).not.toBe(token);
+
+    // A site token is no ID token.
+    const misuse = await fetch(`${url}/Prod/rewards/events`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${body.data.token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ event: "user_logged_in" }),
+    });
+    expect(misuse.status).toBe(401);
+    expect((await fetch(`${url}/api/auth/token`, { method: "POST" })).status).toBe(401);
+  });
+
+  test("reward events need a valid ID token and are recorded with the session id", async () => {
+    const { token, user } = await signedIn();
+    const post = (headers: Record<string, string>, body: unknown) =>
+      fetch(`${url}/Prod/rewards/events`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", ...headers },
+        body: JSON.stringify(body),
+      });
+    expect((await post({}, { event: "user_logged_in" })).status).toBe(401);
+    expect((await post({ Authorization: "Bearer not.a.token" }, { event: "user_logged_in" })).status).toBe(
+      401,
+    );
+    expect((await post({ Authorization: `Bearer ${token}` }, { data: {} })).status).toBe(400);
+    const ok = await post(
+      { Authorization: `Bearer ${token}`, "X-Pelu-Session-Id": "0b7c6f1e-9f7d-4c55-9a43-6f8f0e1d2c3b" },
+      { event: "content_bookmarked", data: { contentId: "a1", contentType: "story" } },
+    );
+    expect(ok.status).toBe(200);
+    const events = (await (await fetch(`${url}/__control/rewards-events`)).json()) as unknown[];
+    expect(events).toEqual([
+      {
+        event: "content_bookmarked",
+        data: { contentId: "a1", contentType: "story" },
+        uid: user.uid,
+        sessionId: "0b7c6f1e-9f7d-4c55-9a43-6f8f0e1d2c3b",
+        at: expect.any(String),
+      },
+    ]);
+  });
+
+  test("no token, password or code appears in the request log", async () => {
+    const { ports, user, token } = await signedIn();
+    await ports.documents.set(`users/${user.uid}`, { a: 1 });
+    await ports.identity.sendPasswordResetEmail(user.email!);
+    const log = JSON.stringify(await (await fetch(`${url}/__control/requests`)).json());
+    expect(log).toContain("Bearer <redacted>");
+    expect(log).not.toContain(token);
+    expect(log).not.toContain("a-password");
+    const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
+    expect(log).not.toContain(mails[0].oobCode);
+  });
+
+  test("control routes carry no CORS headers, so web pages cannot read the outbox", async () => {
+    const res = await rawRequest(url, "/__control/outbox", { headers: { Origin: "http://evil.example" } });
+    expect(res.status).toBe(200);
+    expect(res.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  test("the clock only moves forward, by a sane amount", async () => {
+    expect((await postJson(url, "/__control/clock", { advanceMs: -1 })).status).toBe(400);
+    expect((await postJson(url, "/__control/clock", { advanceMs: "1" })).status).toBe(400);
+    expect((await postJson(url, "/__control/clock", { advanceMs: 1000 })).status).toBe(200);
+  });
+
+  test("a kept sign-in comes back at the next start, and a password reset ends it", async () => {
+    const storage = memoryStorage();
+    const device = createLocalPorts({ baseUrl: url, storage });
+    const address = email();
+    const user = await device.identity.createUserWithEmailAndPassword(address, "a-password");
+    expect(storage.map.get(SESSION_STORAGE_KEY)).not.toContain("a-password");
+
+    const restarted = createLocalPorts({ baseUrl: url, storage });
+    await restarted.identity.authStateReady();
+    expect(restarted.identity.currentUser?.uid).toBe(user.uid);
+
+    const other = createLocalPorts({ baseUrl: url });
+    await other.identity.sendPasswordResetEmail(address);
+    const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
+    await other.identity.confirmPasswordReset(mails[0].oobCode, "new-password");
+
+    // The device that was running finds out at its next call and is signed out.
+    await expect(restarted.documents.set(`users/${user.uid}`, { a: 1 })).rejects.toMatchObject({
+      code: "unauthenticated",
+    });
+    expect(restarted.identity.currentUser).toBeNull();
+    expect(storage.map.has(SESSION_STORAGE_KEY)).toBe(false);
+
+    // A later start with the old kept sign-in starts signed out.
+    storage.map.set(SESSION_STORAGE_KEY, JSON.stringify({ refreshToken: "stale", user }));
+    const later = createLocalPorts({ baseUrl: url, storage });
+    await later.identity.authStateReady();
+    expect(later.identity.currentUser).toBeNull();
+  });
+
+  test("a password change keeps this device signed in and signs the others out", async () => {
+    const { ports, user } = await signedIn();
+    const other = createLocalPorts({ baseUrl: url });
+    await other.identity.signInWithEmailAndPassword(user.email!, "a-password");
+    await ports.identity.updatePassword("changed-password");
+    await ports.documents.set(`users/${user.uid}`, { still: "here" });
+    await expect(other.identity.getIdToken(true)).rejects.toMatchObject({ code: "auth/user-token-expired" });
+    expect(other.identity.currentUser).toBeNull();
+  });
+});

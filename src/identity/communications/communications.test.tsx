@@ -1,0 +1,177 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, renderHook } from "@testing-library/react-native";
+import { Provider } from "jotai";
+import type { ReactNode } from "react";
+
+import { store } from "@/core/state/store";
+import { setAccountPortsForTesting } from "@/identity/ports";
+
+import { userAtom } from "../state/atoms";
+import { headersOf, mockFetch, resetIdentityState, setUpMemoryAccounts } from "../testing/harness";
+import { BRAND_PREFERENCE_IDS, brandPreferencesAtom, mapPreferenceRow } from "./preferences";
+import { checkPushPermission, requestPushPermission, setPushPermissionApi } from "./pushPermission";
+import { useBrandPreferenceAPI } from "./useBrandPreferenceAPI";
+
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+
+beforeEach(async () => {
+  resetIdentityState();
+  await AsyncStorage.clear();
+  setPushPermissionApi({
+    getPermission: async () => ({ granted: true }),
+    requestPermission: async () => ({ granted: true }),
+  });
+});
+afterEach(() => {
+  setAccountPortsForTesting(null);
+  setPushPermissionApi(null);
+});
+
+async function signedIn() {
+  const { ports } = setUpMemoryAccounts();
+  const user = await ports.identity.createUserWithEmailAndPassword("c@example.test", "secret-pass");
+  store.set(userAtom, user);
+  return { ports, user };
+}
+
+describe("mapPreferenceRow", () => {
+  test("no row gives every opt-in false; only opted_into_ columns and the exact True count", () => {
+    expect(mapPreferenceRow(null)).toEqual(Object.fromEntries(BRAND_PREFERENCE_IDS.map((id) => [id, false])));
+    expect(
+      mapPreferenceRow({
+        opted_into_pelu: "True",
+        opted_into_lumen: "true",
+        opted_into_korvo: "False",
+        firebaseId: "u",
+      }),
+    ).toEqual({
+      opted_into_pelu: true,
+      opted_into_lumen: false,
+      opted_into_korvo: false,
+    });
+  });
+});
+
+describe("useBrandPreferenceAPI", () => {
+  test("fetchData reads the caller's row from the site's own route with the ID token, and keeps it", async () => {
+    await signedIn();
+    const { calls } = mockFetch({ row: { opted_into_pelu: "True", opted_into_theridge: "False" } });
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    let map: unknown;
+    await act(async () => {
+      map = await result.current.fetchData();
+    });
+    expect(map).toEqual({ opted_into_pelu: true, opted_into_theridge: false });
+    expect(calls[0].url).toBe("http://127.0.0.1:4010/api/communication-preferences");
+    expect(headersOf(calls[0]).Authorization).toMatch(/^Bearer /);
+    expect(calls[0].url).not.toContain("firebaseId");
+    expect(result.current.data).toEqual({ opted_into_pelu: true, opted_into_theridge: false });
+    expect(JSON.parse((await AsyncStorage.getItem("preferences"))!)).toEqual({
+      opted_into_pelu: true,
+      opted_into_theridge: false,
+    });
+  });
+
+  test("a user without a row reads as twelve false entries", async () => {
+    await signedIn();
+    mockFetch({ row: null });
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    await act(async () => void (await result.current.fetchData()));
+    expect(Object.values(store.get(brandPreferencesAtom) ?? {})).toEqual(Array(12).fill(false));
+  });
+
+  test("signed out, fetchData gives null with an error and sends nothing", async () => {
+    setUpMemoryAccounts();
+    const { calls } = mockFetch();
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    let map: unknown = "unset";
+    await act(async () => {
+      map = await result.current.fetchData();
+    });
+    expect(map).toBeNull();
+    expect(result.current.error?.message).toBe("User not authenticated");
+    expect(calls).toHaveLength(0);
+  });
+
+  test("a failed read keeps the last known opt-ins", async () => {
+    await signedIn();
+    store.set(brandPreferencesAtom, { opted_into_pelu: true });
+    mockFetch({}, 500);
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    await act(async () => void (await result.current.fetchData()));
+    expect(result.current.error?.message).toMatch(/^Marketing Cloud API error: /);
+    expect(store.get(brandPreferencesAtom)).toEqual({ opted_into_pelu: true });
+  });
+
+  test("updatePreference sends the change for the signed-in account only, after the permission check", async () => {
+    await signedIn();
+    const { calls } = mockFetch({ row: {} });
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    await act(() => result.current.updatePreference("opted_into_lumen", "true", "someone-else"));
+    expect(calls).toHaveLength(1);
+    expect(calls[0].init.method).toBe("PUT");
+    expect(JSON.parse(calls[0].init.body as string)).toEqual({
+      fieldName: "opted_into_lumen",
+      fieldValue: "true",
+    });
+    expect(calls[0].init.body).not.toContain("someone-else");
+  });
+
+  test("with nobody signed in and no id, nothing is sent", async () => {
+    setUpMemoryAccounts();
+    const { calls } = mockFetch();
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    await act(() => result.current.updatePreference("opted_into_lumen", "true"));
+    await act(() => result.current.initialiseSignUpPreferences("new-uid", true));
+    expect(calls).toHaveLength(0);
+  });
+
+  test("initialiseSignUpPreferences sets all twelve", async () => {
+    await signedIn();
+    const { calls } = mockFetch({ row: {} });
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    await act(() => result.current.initialiseSignUpPreferences("ignored", false));
+    expect(calls.map((c) => JSON.parse(c.init.body as string).fieldName).sort()).toEqual(
+      [...BRAND_PREFERENCE_IDS].sort(),
+    );
+    expect(calls.every((c) => JSON.parse(c.init.body as string).fieldValue === "False")).toBe(true);
+  });
+});
+
+describe("push permission", () => {
+  test("a platform call that keeps failing is tried three times, 1000 ms and 2000 ms apart", async () => {
+    jest.useFakeTimers();
+    const getPermission = jest.fn(async () => {
+      throw new Error("unavailable");
+    });
+    setPushPermissionApi({ getPermission, requestPermission: jest.fn() });
+    const done = requestPushPermission();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(getPermission).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(getPermission).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(getPermission).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
+  });
+
+  test("a refusal is final; a failed check reads as not granted", async () => {
+    const requestPermission = jest.fn(async () => ({ granted: false }));
+    setPushPermissionApi({ getPermission: async () => ({ granted: false }), requestPermission });
+    await requestPushPermission();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    setPushPermissionApi({
+      getPermission: async () => ({ granted: false, provisional: true }),
+      requestPermission,
+    });
+    expect(await checkPushPermission()).toBe(true);
+    setPushPermissionApi({
+      getPermission: async () => {
+        throw new Error("x");
+      },
+      requestPermission,
+    });
+    expect(await checkPushPermission()).toBe(false);
+  });
+});

@@ -1,0 +1,86 @@
+import { useAtom } from "jotai";
+import { useCallback, useMemo, useState } from "react";
+
+import { logger } from "@/core/logging/logger";
+import { getIdentityPort } from "@/identity/ports";
+
+import { useUser } from "../state/accessors";
+import { readPreferenceRow, writePreference } from "./client";
+import {
+  brandPreferencesAtom,
+  DATA_EXTENSION_PREFERENCES,
+  mapPreferenceRow,
+  type BrandPreferences,
+} from "./preferences";
+import { requestPushPermission } from "./pushPermission";
+
+/**
+ * The listener's per-brand e-mail opt-ins: `fetchData` reads them into the kept atom, `updatePreference`
+ * sends one change (after asking for push permission), `initialiseSignUpPreferences` sets all twelve.
+ */
+export function useBrandPreferenceAPI() {
+  const { user } = useUser();
+  const [data, setData] = useAtom(brandPreferencesAtom);
+  const [isLoading, setIsLoading] = useState(false);
+  const [error, setError] = useState<Error | null>(null);
+  const uid = user?.uid ?? null;
+
+  const fetchData = useCallback(async (): Promise<BrandPreferences | null> => {
+    if (!uid) {
+      setError(new Error("User not authenticated"));
+      return null;
+    }
+    setIsLoading(true);
+    setError(null);
+    try {
+      const row = await readPreferenceRow();
+      // An answer that arrives after the account changed belongs to someone else's session.
+      if (getIdentityPort().currentUser?.uid !== uid) return null;
+      const map = mapPreferenceRow(row);
+      setData(map);
+      return map;
+    } catch (err) {
+      setError(err instanceof Error ? err : new Error("Unknown error occurred"));
+      return null;
+    } finally {
+      setIsLoading(false);
+    }
+  }, [uid, setData]);
+
+  const updatePreference = useCallback(
+    async (fieldName: string, fieldValue: string, fallbackUid?: string): Promise<void> => {
+      const userId = uid ?? fallbackUid;
+      if (!userId) {
+        logger.log("User not authenticated");
+        return;
+      }
+      await requestPushPermission();
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), 30_000);
+      try {
+        // The route only ever changes the row of the account the token names; the id given here is not sent.
+        await writePreference(fieldName, fieldValue, controller.signal);
+      } catch {
+        // Not reported: a change the route did not take shows as an unchanged switch after the next read.
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    [uid],
+  );
+
+  const initialiseSignUpPreferences = useCallback(
+    async (newUid: string, optedIn: boolean): Promise<void> => {
+      const value = optedIn ? "True" : "False";
+      await Promise.allSettled(
+        DATA_EXTENSION_PREFERENCES.map((pref) => updatePreference(pref.id, value, newUid)),
+      );
+    },
+    [updatePreference],
+  );
+
+  return useMemo(
+    () => ({ isLoading, error, data, fetchData, updatePreference, initialiseSignUpPreferences }),
+    [isLoading, error, data, fetchData, updatePreference, initialiseSignUpPreferences],
+  );
+}

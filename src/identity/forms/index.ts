@@ -1,0 +1,4 @@
+export * from "./messages";
+export * from "./patterns";
+export * from "./schemas";
+export { formatDateInputDDMMYYYY, parseBirthdayString } from "./birthday";

@@ -1,0 +1,119 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { Share } from "react-native";
+
+import { warn } from "@/core/logging/log";
+
+import { logError } from "./neighbours";
+import { useUserDoc } from "./state/accessors";
+import { handleUserAction } from "./userDocument/operations";
+
+export const OPTION_TITLES = Object.freeze({
+  SAVE: "Save to my library",
+  SAVE_SIMPLE: "Save",
+  REMOVE: "Remove from my library",
+  REMOVE_SIMPLE: "Remove",
+  LIKE: "Like",
+  LIKED: "Liked",
+  SHARE: "Share",
+  GO_TO_STATION_PREFIX: "Go to ",
+  MORE: "More",
+});
+
+export const OPTION_ICONS = Object.freeze({
+  SAVE: "bookmark",
+  REMOVE: "bookmark-slash",
+  LIKE: "heart",
+  SHARE: "up-right-from-square",
+  STATION: "signal-stream",
+  MORE: "ellipsis",
+});
+
+export interface UserInteractionsOptions {
+  itemId: string;
+  /** Saved in place of `itemId` (an episode page saves its series or show). */
+  parentId?: string;
+  /** The saved list of the user document. */
+  itemTypeToSave?: string;
+  shareData: { message: string; title: string };
+  contentType?: string;
+  likePageSource?: string;
+}
+
+/**
+ * The liked and saved state of one item, and its like, save and share actions. A press while the same kind
+ * of change is still running is ignored, and the flags follow the document read back after each change.
+ */
+export function useUserInteractions({
+  itemId,
+  parentId,
+  itemTypeToSave = "shows",
+  shareData,
+  contentType,
+  likePageSource,
+}: UserInteractionsOptions) {
+  const { userDoc, setUserDoc } = useUserDoc();
+  const [likeLoading, setLikeLoading] = useState(false);
+  const [saveLoading, setSaveLoading] = useState(false);
+  const likeRunning = useRef(false);
+  const saveRunning = useRef(false);
+  const savedId = parentId || itemId;
+
+  const isLiked = useMemo(
+    () => !!userDoc && !!itemId && (userDoc.reactions?.likes ?? []).includes(itemId),
+    [userDoc, itemId],
+  );
+
+  const isSaved = useMemo(() => {
+    if (!userDoc || !savedId || !itemTypeToSave) return false;
+    const list = (userDoc as unknown as Record<string, unknown>)[itemTypeToSave];
+    return Array.isArray(list) && list.some((entry) => typeof entry === "string" && entry === savedId);
+  }, [userDoc, savedId, itemTypeToSave]);
+
+  const uid = userDoc?.uid;
+
+  const handleSave = useCallback(async () => {
+    if (!uid || !savedId || !itemTypeToSave || saveRunning.current) return;
+    saveRunning.current = true;
+    setSaveLoading(true);
+    try {
+      const doc = await handleUserAction(savedId, uid, "save", itemTypeToSave, contentType);
+      if (doc) setUserDoc(doc);
+    } catch (err) {
+      logError(`Error saving item type ${itemTypeToSave}:`, err);
+    } finally {
+      saveRunning.current = false;
+      setSaveLoading(false);
+    }
+  }, [uid, savedId, itemTypeToSave, contentType, setUserDoc]);
+
+  const handleLike = useCallback(async () => {
+    if (!uid || !itemId || likeRunning.current) return;
+    likeRunning.current = true;
+    setLikeLoading(true);
+    try {
+      const doc = await handleUserAction(itemId, uid, "like", undefined, contentType, likePageSource);
+      if (doc) setUserDoc(doc);
+    } catch (err) {
+      logError("Error liking item:", err);
+    } finally {
+      likeRunning.current = false;
+      setLikeLoading(false);
+    }
+  }, [uid, itemId, contentType, likePageSource, setUserDoc]);
+
+  const shareMessage = shareData?.message;
+  const shareTitle = shareData?.title;
+  const handleShare = useCallback(async () => {
+    if (!shareMessage) {
+      warn("No message provided for sharing.");
+      return;
+    }
+    try {
+      await Share.share({ message: shareMessage, title: shareTitle }, { dialogTitle: shareTitle });
+    } catch (err) {
+      logError("Error sharing:", err);
+    }
+  }, [shareMessage, shareTitle]);
+
+  return { isLiked, isSaved, likeLoading, saveLoading, handleLike, handleSave, handleShare };
+}

@@ -1,0 +1,39 @@
+/**
+ * Services of neighbouring parts of the app that this layer calls but that are not built yet. Each is the
+ * least stand-in that keeps callers working; replace the body when the real service lands, keeping the
+ * signature.
+ */
+import { debug } from "@/core/logging/log";
+import { logger } from "@/core/logging/logger";
+
+import { likeInteractionMap, type LikeInteraction, type LikeSource } from "@/core/content/likeSources";
+
+import { describeError } from "./logSafe";
+
+export { likeInteractionMap, type LikeSource };
+
+export function mapLikeInteraction(source: string | null | undefined): LikeInteraction | undefined {
+  if (typeof source !== "string" || !Object.prototype.hasOwnProperty.call(likeInteractionMap, source))
+    return undefined;
+  return { ...likeInteractionMap[source as LikeSource] };
+}
+
+/** Not yet built (Firebase Analytics layer): the analytics user id. */
+export async function setAnalyticsUserId(uid: string | null): Promise<void> {
+  debug("[Analytics] user id", uid === null ? "cleared" : "set");
+}
+
+/** Not yet built (crash reporting layer): records a handled failure. */
+export function recordError(err: unknown, context?: string): void {
+  debug("[Crashlytics] recordError", context ?? "", describeError(err));
+}
+
+/** Not yet built (crash reporting layer): adds a line to the crash reporter's log. */
+export function crashLog(message: string): void {
+  debug("[Crashlytics] log", message);
+}
+
+/** The log line of a failure, without the failure's own payload. */
+export function logError(message: string, err: unknown): void {
+  logger.error(message, describeError(err));
+}

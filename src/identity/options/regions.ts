@@ -1,0 +1,33 @@
+import type { Option } from "./types";
+
+/** Listening regions, in the order the region sheet lists them (not by title). */
+export const newZealandRegions: readonly Option[] = Object.freeze([
+  { value: "auckland", title: "Auckland" },
+  { value: "bayofplenty", title: "Bay Of Plenty" },
+  { value: "christchurch", title: "Canterbury" },
+  { value: "centralotago", title: "Central Otago & Wānaka" },
+  { value: "clutha", title: "Clutha" },
+  { value: "coromandel", title: "Coromandel" },
+  { value: "dunedin", title: "Dunedin" },
+  { value: "easternbayofplenty", title: "Eastern Bay of Plenty" },
+  { value: "gisborne", title: "Gisborne & Wairoa" },
+  { value: "hawkesbay", title: "Hawke's Bay" },
+  { value: "kapiti", title: "Kapiti/Horowhenua" },
+  { value: "manawatu", title: "Manawatu" },
+  { value: "marlborough", title: "Marlborough" },
+  { value: "mid-canterbury", title: "Mid-Canterbury" },
+  { value: "nelson", title: "Nelson" },
+  { value: "northland", title: "Northland" },
+  { value: "queenstown", title: "Queenstown" },
+  { value: "rodney", title: "Rodney" },
+  { value: "rotorua", title: "Rotorua" },
+  { value: "south-canterbury", title: "South Canterbury" },
+  { value: "southland", title: "Southland/Te Anau" },
+  { value: "taranaki", title: "Taranaki" },
+  { value: "taupo", title: "Taupo" },
+  { value: "waikato", title: "Waikato" },
+  { value: "wairarapa", title: "Wairarapa" },
+  { value: "wellington", title: "Wellington" },
+  { value: "westcoast", title: "West Coast" },
+  { value: "wanganui", title: "Whanganui" },
+]);

@@ -1,0 +1,1 @@
+export { MemoryBackend, type MemoryBackendOptions, type OutboxMail } from "./backend";

@@ -1,0 +1,333 @@
+/**
+ * How writes change a stored document and how queries order documents, the way the production
+ * document database does it. The in-memory adapter and the local stand-in services both use this one
+ * module, so the two can never disagree with each other; the shared contract tests hold both to the
+ * production behaviour.
+ */
+import {
+  PortError,
+  type DocumentData,
+  type DocumentQuery,
+  type DocumentValue,
+  type FieldSentinel,
+  type WriteData,
+  type WriteValue,
+} from "./types";
+import { isFieldSentinel, splitPath } from "./values";
+
+type Mode = "set" | "merge" | "update";
+
+const SENTINEL_KINDS = new Set(["serverTimestamp", "deleteField", "arrayUnion", "arrayRemove"]);
+const RESERVED_FIELD = /^__.*__$/;
+const MAX_DEPTH = 20;
+
+function invalid(message: string): PortError {
+  return new PortError("invalid-argument", message);
+}
+
+function isMap(value: unknown): value is { [field: string]: unknown } {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isFieldSentinel(value);
+}
+
+function checkFieldName(name: string): void {
+  if (name === "" || RESERVED_FIELD.test(name)) throw invalid(`Invalid field name "${name}"`);
+}
+
+/** Checks a stored (sentinel-free) value: JSON-shaped, finite numbers, no undefined. */
+function checkValue(value: unknown, depth: number): asserts value is DocumentValue {
+  if (depth > MAX_DEPTH) throw invalid("Value nested too deeply");
+  if (value === null || typeof value === "boolean" || typeof value === "string") return;
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) throw invalid("Numbers must be finite");
+    return;
+  }
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (isFieldSentinel(item)) throw invalid("Field values such as arrayUnion cannot sit inside a list");
+      checkValue(item, depth + 1);
+    }
+    return;
+  }
+  if (isMap(value)) {
+    for (const [name, item] of Object.entries(value)) {
+      checkFieldName(name);
+      checkValue(item, depth + 1);
+    }
+    return;
+  }
+  if (isFieldSentinel(value)) throw invalid("Field value in a place that does not take one");
+  throw invalid(`Unsupported value of type ${typeof value}`);
+}
+
+function checkSentinel(value: FieldSentinel): void {
+  if (!SENTINEL_KINDS.has(value.__fieldSentinel)) throw invalid("Unknown field value");
+  if (value.__fieldSentinel === "arrayUnion" || value.__fieldSentinel === "arrayRemove") {
+    if (!Array.isArray(value.values)) throw invalid("arrayUnion and arrayRemove need a list of values");
+    for (const item of value.values) checkValue(item, 1);
+  }
+}
+
+export function deepEqual(a: DocumentValue | undefined, b: DocumentValue | undefined): boolean {
+  if (a === b) return true;
+  if (typeof a !== typeof b || a === null || b === null || a === undefined || b === undefined) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, i) => deepEqual(item, b[i]));
+  }
+  if (typeof a === "object" && typeof b === "object") {
+    const ka = Object.keys(a);
+    const kb = Object.keys(b as object);
+    if (ka.length !== kb.length) return false;
+    return ka.every((k) => Object.hasOwn(b, k) && deepEqual(a[k], (b as Record<string, DocumentValue>)[k]));
+  }
+  return false;
+}
+
+function clone<T extends DocumentValue | undefined>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** The value a sentinel leaves behind, given what was stored there before; undefined removes the field. */
+function resolveSentinel(
+  s: FieldSentinel,
+  previous: DocumentValue | undefined,
+  nowIso: string,
+): DocumentValue | undefined {
+  switch (s.__fieldSentinel) {
+    case "serverTimestamp":
+      return nowIso;
+    case "deleteField":
+      return undefined;
+    case "arrayUnion": {
+      const list = Array.isArray(previous) ? clone(previous) : [];
+      for (const item of s.values ?? [])
+        if (!list.some((have) => deepEqual(have, item))) list.push(clone(item));
+      return list;
+    }
+    case "arrayRemove": {
+      const list = Array.isArray(previous) ? previous : [];
+      return clone(list.filter((have) => !(s.values ?? []).some((drop) => deepEqual(have, drop))));
+    }
+    default:
+      throw invalid("Unknown field value");
+  }
+}
+
+/**
+ * Turns a written value into the stored one. With `merge`, maps merge key by key into what was stored;
+ * otherwise a map replaces the old value whole and only its sentinels look at what was there.
+ */
+function resolve(
+  value: WriteValue,
+  previous: DocumentValue | undefined,
+  mode: Mode,
+  nowIso: string,
+  depth: number,
+  topLevelOfUpdate: boolean,
+): DocumentValue | undefined {
+  if (depth > MAX_DEPTH) throw invalid("Value nested too deeply");
+  if (value === undefined) throw invalid("Unsupported field value: undefined");
+  if (isFieldSentinel(value)) {
+    checkSentinel(value);
+    if (value.__fieldSentinel === "deleteField" && mode === "set") {
+      throw invalid("deleteField() can only be used with update() and set() with { merge: true }");
+    }
+    if (value.__fieldSentinel === "deleteField" && mode === "update" && !topLevelOfUpdate) {
+      throw invalid("deleteField() can only appear at the top level of the update data");
+    }
+    return resolveSentinel(value, previous, nowIso);
+  }
+  if (isMap(value)) {
+    const merging = mode === "merge";
+    const base: { [field: string]: DocumentValue } = merging && isMap(previous) ? clone(previous) : {};
+    const prevMap = isMap(previous) ? previous : {};
+    for (const [name, item] of Object.entries(value)) {
+      checkFieldName(name);
+      // Outside a merge the map replaces what was there, so nested sentinels see nothing before them.
+      const next = resolve(
+        item as WriteValue,
+        merging ? prevMap[name] : undefined,
+        mode,
+        nowIso,
+        depth + 1,
+        false,
+      );
+      if (next === undefined) delete base[name];
+      else base[name] = next;
+    }
+    return base;
+  }
+  checkValue(value, depth);
+  return clone(value);
+}
+
+/** The document after `set` (replace, or merge with `merge`). */
+export function applySet(
+  existing: DocumentData | undefined,
+  data: WriteData,
+  merge: boolean,
+  nowIso: string,
+): DocumentData {
+  if (!isMap(data)) throw invalid("Document data must be a map");
+  const mode: Mode = merge ? "merge" : "set";
+  return resolve(data, merge ? existing : undefined, mode, nowIso, 0, false) as DocumentData;
+}
+
+export function splitFieldPath(path: string): string[] {
+  const parts = typeof path === "string" ? path.split(".") : [];
+  if (parts.length === 0 || parts.length > MAX_DEPTH) throw invalid(`Invalid field path "${path}"`);
+  parts.forEach(checkFieldName);
+  return parts;
+}
+
+/** The document after `update`: keys are field paths, dotted ones reach into nested maps. */
+export function applyUpdate(existing: DocumentData, fields: WriteData, nowIso: string): DocumentData {
+  if (!isMap(fields)) throw invalid("Update data must be a map");
+  const entries = Object.entries(fields);
+  if (entries.length === 0) throw invalid("Update needs at least one field");
+  const paths = entries.map(([key]) => splitFieldPath(key));
+  // "a" and "a.b" in one update would leave the result depending on key order.
+  const joined = paths.map((p) => p.join("."));
+  for (const a of joined) {
+    for (const b of joined)
+      if (a !== b && b.startsWith(`${a}.`)) throw invalid(`Field path "${a}" overlaps "${b}"`);
+  }
+
+  const doc = clone(existing);
+  entries.forEach(([, value], i) => {
+    const parts = paths[i];
+    let parent: { [field: string]: DocumentValue } = doc;
+    for (const part of parts.slice(0, -1)) {
+      const child = parent[part];
+      if (!isMap(child)) parent[part] = {};
+      parent = parent[part] as { [field: string]: DocumentValue };
+    }
+    const leaf = parts[parts.length - 1];
+    const next = resolve(value, parent[leaf], "update", nowIso, parts.length - 1, true);
+    if (next === undefined) delete parent[leaf];
+    else parent[leaf] = next;
+  });
+  return doc;
+}
+
+/** Reads a dotted field path out of a document. */
+export function getField(data: DocumentData | undefined, fieldPath: string): DocumentValue | undefined {
+  let current: DocumentValue | undefined = data;
+  for (const part of fieldPath.split(".")) {
+    if (!isMap(current)) return undefined;
+    current = (current as { [field: string]: DocumentValue })[part];
+  }
+  return current;
+}
+
+function typeRank(value: DocumentValue): number {
+  if (value === null) return 0;
+  if (typeof value === "boolean") return 1;
+  if (typeof value === "number") return 2;
+  if (typeof value === "string") return 4;
+  if (Array.isArray(value)) return 8;
+  return 9;
+}
+
+function compareStrings(a: string, b: string): number {
+  // By code point, as the database orders texts (its UTF-8 byte order agrees with this).
+  const ca = Array.from(a);
+  const cb = Array.from(b);
+  for (let i = 0; i < Math.min(ca.length, cb.length); i++) {
+    const d = (ca[i].codePointAt(0) ?? 0) - (cb[i].codePointAt(0) ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return ca.length === cb.length ? 0 : ca.length < cb.length ? -1 : 1;
+}
+
+/** Total order over stored values: by type first (null, booleans, numbers, texts, lists, maps), then value. */
+export function compareValues(a: DocumentValue, b: DocumentValue): number {
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) return ra < rb ? -1 : 1;
+  if (a === null || b === null) return 0;
+  if (typeof a === "boolean") return a === b ? 0 : a ? 1 : -1;
+  if (typeof a === "number") return a === b ? 0 : a < (b as number) ? -1 : 1;
+  if (typeof a === "string") return compareStrings(a, b as string);
+  if (Array.isArray(a)) {
+    const bl = b as DocumentValue[];
+    for (let i = 0; i < Math.min(a.length, bl.length); i++) {
+      const d = compareValues(a[i], bl[i]);
+      if (d !== 0) return d;
+    }
+    return a.length === bl.length ? 0 : a.length < bl.length ? -1 : 1;
+  }
+  const am = a as { [field: string]: DocumentValue };
+  const bm = b as { [field: string]: DocumentValue };
+  const ka = Object.keys(am).sort(compareStrings);
+  const kb = Object.keys(bm).sort(compareStrings);
+  for (let i = 0; i < Math.min(ka.length, kb.length); i++) {
+    const dk = compareStrings(ka[i], kb[i]);
+    if (dk !== 0) return dk;
+    const dv = compareValues(am[ka[i]], bm[kb[i]]);
+    if (dv !== 0) return dv;
+  }
+  return ka.length === kb.length ? 0 : ka.length < kb.length ? -1 : 1;
+}
+
+export interface StoredDocument {
+  id: string;
+  path: string;
+  data: DocumentData;
+}
+
+export const MAX_QUERY_LIMIT = 10_000;
+
+/** Checks a query's shape; throws "invalid-argument" for a bad collection path, field or limit. */
+export function checkQuery(query: DocumentQuery): void {
+  if (typeof query !== "object" || query === null) throw invalid("Query must be an object");
+  splitPath(query.collection, "collection");
+  if (query.orderBy !== undefined) {
+    splitFieldPath(query.orderBy.field);
+    const dir = query.orderBy.direction ?? "asc";
+    if (dir !== "asc" && dir !== "desc") throw invalid("Order direction must be asc or desc");
+  }
+  if (
+    query.limit !== undefined &&
+    (!Number.isInteger(query.limit) || query.limit < 1 || query.limit > MAX_QUERY_LIMIT)
+  ) {
+    throw invalid("Limit must be a positive whole number");
+  }
+}
+
+/** Orders and cuts the documents of one collection; documents without the ordered field drop out. */
+export function runQuery<T extends StoredDocument>(docs: readonly T[], query: DocumentQuery): T[] {
+  checkQuery(query);
+  const field = query.orderBy?.field;
+  const sign = query.orderBy?.direction === "desc" ? -1 : 1;
+  const withField =
+    field === undefined ? [...docs] : docs.filter((d) => getField(d.data, field) !== undefined);
+  withField.sort((a, b) => {
+    if (field !== undefined) {
+      const d = compareValues(
+        getField(a.data, field) as DocumentValue,
+        getField(b.data, field) as DocumentValue,
+      );
+      if (d !== 0) return d * sign;
+    }
+    // Ties go by document id, in the direction of the last ordering.
+    return compareStrings(a.id, b.id) * sign;
+  });
+  return query.limit === undefined ? withField : withField.slice(0, query.limit);
+}
+
+/** The collection path a document path sits in, and its id. */
+export function parentAndId(path: string): { collection: string; id: string } {
+  const segments = splitPath(path, "document");
+  return { collection: segments.slice(0, -1).join("/"), id: segments[segments.length - 1] };
+}
+
+/**
+ * Owner-only access: every document under users/{uid} belongs to that uid, and nothing outside that
+ * tree is open to the app. `path` is a document or collection path.
+ */
+export function mayAccess(uid: string | null, path: string): boolean {
+  if (!uid) return false;
+  const segments = path.split("/");
+  return segments.length >= 2 && segments[0] === "users" && segments[1] === uid;
+}
