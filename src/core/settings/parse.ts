@@ -45,6 +45,8 @@ export function parseSettings(raw: RawSettings) {
     IFRAMELY_API_URL: orDefault(optionalUrl("IFRAMELY_API_URL", raw.IFRAMELY_API_URL), `${localOrigin}/oembed`),
     // "firebase" (with a project id and key) uses the identity provider; anything else the local stand-in.
     IDENTITY_BACKEND: optional("IDENTITY_BACKEND", raw.IDENTITY_BACKEND)?.toLowerCase() ?? "local",
+    // Host of the forms service's promotional pages, which embeds frame directly.
+    AUDATA_PROMO_HOST: optional("AUDATA_PROMO_HOST", raw.AUDATA_PROMO_HOST)?.toLowerCase() ?? "",
     FIREBASE_PROJECT_ID: optional("FIREBASE_PROJECT_ID", raw.FIREBASE_PROJECT_ID) ?? "",
     FIREBASE_API_KEY: optional("FIREBASE_API_KEY", raw.FIREBASE_API_KEY) ?? "",
     FIREBASE_AUTH_DOMAIN: optional("FIREBASE_AUTH_DOMAIN", raw.FIREBASE_AUTH_DOMAIN) ?? "",
