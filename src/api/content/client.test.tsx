@@ -56,6 +56,22 @@ describe("useContentApi", () => {
     expect(result.current.isError).toBe(false);
   });
 
+  test("a first read takes a live device-cache entry without a request, and a 200 is written through", async () => {
+    await AsyncStorage.setItem(
+      "api-cache:/api/mobile/podcasts",
+      JSON.stringify({ data: { heading: "Cached" }, timestamp: Date.now() }),
+    );
+    const cached = renderHook(() => useContentApi("podcasts"), { wrapper });
+    await waitFor(() => expect(cached.result.current.data).toEqual({ heading: "Cached" }));
+    expect(api.requests).toHaveLength(0);
+
+    api.serve("/api/mobile/videos", { heading: "Videos" }, '"v1"');
+    const fetched = renderHook(() => useContentApi("videos"), { wrapper });
+    await waitFor(() => expect(fetched.result.current.data).toEqual({ heading: "Videos" }));
+    const stored = JSON.parse((await AsyncStorage.getItem("api-cache:/api/mobile/videos")) ?? "null");
+    expect(stored.data).toEqual({ heading: "Videos" });
+  });
+
   test("an answer without an ETag makes the next request unconditional", async () => {
     api.serve("/api/mobile/win", ["w"]);
     const { result } = renderHook(() => useContentApi("win"), { wrapper });

@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 
-import { fetchWithCache } from "./cache";
+import { cacheKeyForUrl, fetchWithCache, getFromCache, isUsableData, storeInCache } from "./cache";
 import { redactForLog } from "./redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { ContentApiError, mobileApiResponseSchema, statusCodeOf } from "./types";
@@ -28,7 +28,10 @@ export function contentQueryKey(mobileApiPath: string): ContentQueryKey {
   return ["path", mobileApiPath];
 }
 
-export type ContentApiOptions<T> = Omit<UseQueryOptions<T, Error, T, ContentQueryKey>, "queryKey" | "queryFn"> & {
+export type ContentApiOptions<T> = Omit<
+  UseQueryOptions<T, Error, T, ContentQueryKey>,
+  "queryKey" | "queryFn"
+> & {
   /** Sent as the "api-version" header when not empty. */
   apiVersion?: string;
 };
@@ -43,7 +46,10 @@ interface KeptResponse {
 /**
  * A content path through the query cache, revalidated with the ETag of the last answer this screen received.
  */
-export function useContentApi<T = unknown>(path: string, options: ContentApiOptions<T> = {}): UseQueryResult<T, Error> {
+export function useContentApi<T = unknown>(
+  path: string,
+  options: ContentApiOptions<T> = {},
+): UseQueryResult<T, Error> {
   const { apiVersion = "", ...queryOptions } = options;
   const mobileApiPath = pathToMobileApiPath(path);
   const kept = useRef<KeptResponse | null>(null);
@@ -58,6 +64,19 @@ export function useContentApi<T = unknown>(path: string, options: ContentApiOpti
     queryFn: async ({ signal }) => {
       const url = siteUrl(mobileApiPath);
       const held = kept.current?.path === mobileApiPath ? kept.current : null;
+      // Versioned reads (station pages) differ from the plain ones under the same key, so only plain reads
+      // share the device cache.
+      const cacheKey = apiVersion ? null : cacheKeyForUrl(url);
+      // Caches first: the first read of a path in this screen's life takes a live 30-day entry, so a warm start
+      // draws without asking the network; later reads revalidate with the ETag as usual.
+      if (!held && cacheKey) {
+        const cached = await getFromCache<T>(cacheKey);
+        if (cached.fromCache && isUsableData(cached.data)) {
+          if (askedPath.current === mobileApiPath)
+            kept.current = { path: mobileApiPath, data: cached.data, etag: null };
+          return cached.data as T;
+        }
+      }
       const headers: Record<string, string> = {};
       if (apiVersion) headers["api-version"] = apiVersion;
       if (held?.etag) headers["If-None-Match"] = held.etag;
@@ -66,7 +85,9 @@ export function useContentApi<T = unknown>(path: string, options: ContentApiOpti
 
       if (response.status === 304) {
         if (held) return held.data as T;
-        throw new ContentApiError(`Received 304 but no cached data available for: ${redactForLog(mobileApiPath)}`);
+        throw new ContentApiError(
+          `Received 304 but no cached data available for: ${redactForLog(mobileApiPath)}`,
+        );
       }
       const failed = () => `Failed to fetch content from: ${redactForLog(mobileApiPath)}`;
       if (!response.ok) throw new ContentApiError(failed(), response.status);
@@ -87,6 +108,7 @@ export function useContentApi<T = unknown>(path: string, options: ContentApiOpti
       if (askedPath.current === mobileApiPath) {
         kept.current = { path: mobileApiPath, data, etag: response.headers.get("ETag") };
       }
+      if (cacheKey && isUsableData(data)) await storeInCache(cacheKey, data);
       return data;
     },
     ...queryOptions,
@@ -110,7 +132,8 @@ export function useApiFetch<T = unknown>(path?: string | null): [Error | undefin
     const read = async () => fetchWithCache<T>(siteUrl(pathToMobileApiPath(path)));
     read().then(
       ({ data }) => current && setState({ path, data }),
-      (err: unknown) => current && setState({ path, error: err instanceof Error ? err : new Error(String(err)) }),
+      (err: unknown) =>
+        current && setState({ path, error: err instanceof Error ? err : new Error(String(err)) }),
     );
     return () => {
       current = false;
@@ -140,7 +163,12 @@ export async function apiFetch<T = unknown>(path: string, isMobileApi = true): P
       const statusCode = statusCodeOf(err) ?? "N/A";
       const message = err instanceof Error ? err.message : String(err);
       // The plain console: silenced once the app has started, like the rest of the app's stray output.
-      console.error(`[API FETCH ERROR/FAIL] GET ${shownUrl} - Status Code: ${statusCode}`, message, err, isMobileApi);
+      console.error(
+        `[API FETCH ERROR/FAIL] GET ${shownUrl} - Status Code: ${statusCode}`,
+        message,
+        err,
+        isMobileApi,
+      );
       throw err;
     }
   }
