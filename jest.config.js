@@ -15,7 +15,7 @@ module.exports = {
       moduleNameMapper,
       testMatch: ["<rootDir>/src/**/*.test.{ts,tsx}", "<rootDir>/packages/**/*.test.{ts,tsx}"],
       transformIgnorePatterns: [
-        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|@shopify/.*|firebase|@firebase/.*|jotai|react-native-tab-view|react-native-toast-message|react-native-reanimated-carousel))",
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|@shopify/.*|firebase|@firebase/.*|jotai|react-native-tab-view|react-native-toast-message|react-native-reanimated-carousel|standard-navigation))",
       ],
     },
     {

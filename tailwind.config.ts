@@ -32,6 +32,8 @@ const config: Config = {
       fontSize: typeScale(),
       fontFamily: Object.fromEntries(Object.entries(fontFamilies).map(([k, v]) => [k, [v]])),
       scale: { "120": "1.2" },
+      zIndex: { player: "50" },
+      maxWidth: { content: "768px" },
       aspectRatio: { "1": "1" },
     },
   },

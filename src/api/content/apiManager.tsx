@@ -178,13 +178,18 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
   }, [applyContent]);
 
   const runRefresh = useCallback(async (): Promise<boolean> => {
+    // What screens store from now on comes from the new deployment and survives the swap.
+    const startedAt = Date.now();
     const { complete, entries } = await refreshDefaultEndpoints();
     if (!complete) {
       logger.warn("⚠️ Content refresh incomplete; keeping the cached content");
       return false;
     }
     try {
-      await replaceApiCache(entries.map(({ endpoint, data }) => ({ url: originUrl(endpoint), data })));
+      await replaceApiCache(
+        entries.map(({ endpoint, data }) => ({ url: originUrl(endpoint), data })),
+        startedAt,
+      );
     } catch (err) {
       logger.error("❌ Error replacing the content cache:", err);
       return false;

@@ -179,6 +179,16 @@ describe("clearing", () => {
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(["api-cache:/api/mobile/a", "current-deployment-id"]);
     expect(await stored("api-cache:/api/mobile/a")).toEqual({ data: "new", timestamp: NOW });
   });
+
+  test("replaceApiCache keeps entries a screen stored after the refresh began", async () => {
+    await store("api-cache:/api/mobile/stations", { data: ["fresh"], timestamp: NOW + MINUTE });
+    await replaceApiCache([{ url: `${api.origin}/api/mobile/a`, data: "new" }], NOW);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      "api-cache:/api/mobile/a",
+      "api-cache:/api/mobile/stations",
+      "current-deployment-id",
+    ]);
+  });
 });
 
 test("inspectCache reports age and expiry, and damaged entries", async () => {

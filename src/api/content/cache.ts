@@ -128,14 +128,30 @@ async function apiCacheKeys(): Promise<string[]> {
  * Replaces the whole response cache with `entries` (keyed by URL). The new entries are written before the old
  * ones go, so a reader never meets an empty cache half-way.
  */
-export async function replaceApiCache(entries: readonly { url: string; data: unknown }[]): Promise<void> {
+/**
+ * Writes a new deployment's entries and removes the rest of the response cache. Entries stored after
+ * `since` (the refresh's start) were read from the new deployment already and stay.
+ */
+export async function replaceApiCache(
+  entries: readonly { url: string; data: unknown }[],
+  since: number = Number.POSITIVE_INFINITY,
+): Promise<void> {
   const timestamp = Date.now();
   const pairs = entries.map(
     ({ url, data }) => [cacheKeyForUrl(url), JSON.stringify({ data, timestamp } satisfies ApiCacheEntry)] as const,
   );
   await asyncStore.multiSet(pairs);
   const kept = new Set(pairs.map(([key]) => key));
-  const stale = (await apiCacheKeys()).filter((key) => !kept.has(key));
+  const others = await asyncStore.multiGet((await apiCacheKeys()).filter((key) => !kept.has(key)));
+  const stale = others
+    .filter(([, raw]) => {
+      try {
+        return raw === null || !((parseEntry(raw).timestamp ?? 0) > since);
+      } catch {
+        return true;
+      }
+    })
+    .map(([key]) => key);
   await asyncStore.multiRemove(stale);
   debug("🔍 Replaced cache:", pairs.length, "entries written,", stale.length, "removed");
 }

@@ -1,5 +1,1 @@
-import FirstScreen from "@/core/shell/FirstScreen";
-
-export default function Index() {
-  return <FirstScreen />;
-}
+export { default } from "@/core/shell/FirstScreen";

@@ -1,31 +1,89 @@
-import { useEffect, useState } from "react";
-import { Text, View } from "react-native";
+import { router } from "expo-router";
+import { useAtomValue } from "jotai";
+import { useEffect, useMemo, useState } from "react";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-import { SITE_ORIGIN } from "@/core/settings";
+import { error } from "@/core/logging/log";
+import { hasInitialLinkAtom } from "@/core/push/initialLink";
+import { useSession } from "@/core/session/SessionContext";
+import { asyncStore, STORAGE_KEYS } from "@/core/storage";
+import { useUser, useUserProfile } from "@/identity";
+import { crashReporting } from "@/platform/crash-reporting";
+import { runtimeVersion } from "@/platform/runtime-version";
+import { hasInitialLinkFromPushAtom } from "@/tracking/flags/pushLinkAtom";
 
-export default function FirstScreen() {
-  const [deploymentId, setDeploymentId] = useState<string | null>(null);
+import { identify } from "./crashReportingSetup";
+import { firstScreenTarget, fullAppVersion } from "./splash/firstScreenTarget";
+import { SPLASH_VIDEO_ASSET } from "./splash/splashAsset";
+import { SplashVideo } from "./splash/SplashVideo";
+
+/** The stored flag is JSON true once home has opened on this device; anything else is a new device. */
+async function readReturningDevice(): Promise<boolean> {
+  try {
+    const stored = await asyncStore.getItem(STORAGE_KEYS.isReturningUser);
+    if (stored === null) return false;
+    return JSON.parse(stored) === true;
+  } catch (err) {
+    error("Error while checking returning user flag:", err);
+    return false;
+  }
+}
+
+/**
+ * The first screen: plays the splash clip, then replaces itself with home, profile set-up, sign-in or
+ * sign-up. It stays put when a tapped push notification has already taken the visitor elsewhere.
+ */
+export function FirstScreen() {
+  const { user } = useUser();
+  const userDoc = useUserProfile();
+  const fromPush = useAtomValue(hasInitialLinkFromPushAtom);
+  // Opening by a link makes the redirect check run again; nothing raises it yet.
+  useAtomValue(hasInitialLinkAtom);
+  const { hasViewedSplash, setViewedSplash } = useSession();
+  const [isReturningDevice, setReturningDevice] = useState(false);
+  const [checkedDevice, setCheckedDevice] = useState(false);
 
   useEffect(() => {
-    const controller = new AbortController();
-    fetch(`${SITE_ORIGIN}/api/mobile/build`, { signal: controller.signal })
-      .then((res) => res.json())
-      .then((body: { data?: { deploymentId?: string } }) => setDeploymentId(body.data?.deploymentId ?? null))
-      .catch(() => setDeploymentId(null));
-    return () => controller.abort();
+    crashReporting.setAttribute(
+      "full_app_version",
+      fullAppVersion(runtimeVersion.getAppVersion(), runtimeVersion.getUpdateVersion()),
+    );
+    let active = true;
+    void readReturningDevice().then((returning) => {
+      if (!active) return;
+      setReturningDevice(returning);
+      setCheckedDevice(true);
+    });
+    return () => {
+      active = false;
+    };
   }, []);
 
+  useEffect(() => {
+    if (user) identify(user);
+  }, [user]);
+
+  const target = useMemo(
+    () => firstScreenTarget({ signedIn: Boolean(user), userDoc, isReturningDevice }),
+    [user, userDoc, isReturningDevice],
+  );
+
+  useEffect(() => {
+    // Until the device flag is read the target could wrongly be sign-up, so a splash that is already over
+    // (hidden by the setting, or seen earlier in this process) waits for it.
+    if (fromPush || !hasViewedSplash || !checkedDevice) return;
+    router.replace(target as never);
+  }, [target, hasViewedSplash, fromPush, checkedDevice]);
+
   return (
-    <View testID="pelu-first-screen" className="flex-1 items-center justify-center bg-utility-background">
-      <Text className="text-h3/tight text-neutral-100">Pelu</Text>
-      <Text testID="pelu-first-screen-origin" className="text-label-sm/normal text-neutral-400">
-        {SITE_ORIGIN}
-      </Text>
-      {deploymentId ? (
-        <Text testID="pelu-first-screen-deployment" className="text-label-xs/normal text-neutral-400">
-          {deploymentId}
-        </Text>
-      ) : null}
-    </View>
+    <SafeAreaView
+      testID="pelu-first-screen"
+      accessibilityLabel="App is loading, please wait"
+      className="flex-1 items-center justify-center bg-neutral-dark"
+    >
+      <SplashVideo assetId={SPLASH_VIDEO_ASSET} onComplete={() => setViewedSplash(true)} />
+    </SafeAreaView>
   );
 }
+
+export default FirstScreen;

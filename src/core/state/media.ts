@@ -4,96 +4,39 @@ import { useCallback, useMemo, useState } from "react";
 
 import { error } from "@/core/logging/log";
 
-import type { CmsImage } from "./cmsImage";
+import {
+  MEDIA_TYPES,
+  isSameSource,
+  type MediaType,
+  type AudioSource,
+  type LivePlaylistSource,
+  type MediaItem,
+  type MediaState,
+  type PodcastSource,
+  type RadioSource,
+  type ShowSource,
+  type SourceKey,
+  type VideoSource,
+} from "@pelu/ui-mobile/types/mediaSource";
 
-export const MEDIA_TYPES = {
-  livePlaylist: "livePlaylist",
-  radio: "radio",
-  show: "show",
-  podcast: "podcast",
-  video: "video",
-} as const;
-
-export type MediaType = (typeof MEDIA_TYPES)[keyof typeof MEDIA_TYPES];
-
-export type MediaState = "playing" | "paused";
-
-export type RadioSource = {
-  type: typeof MEDIA_TYPES.radio;
-  /** The station's radio-API id, ":" and the region id. */
-  id: string;
-  radioApiStationId: string;
-  radioApiRegionId: string;
-  brand: string;
-  slug: string;
-  radioId: string;
-  image?: CmsImage;
-  title?: string;
-};
-
-export type LivePlaylistSource = {
-  type: typeof MEDIA_TYPES.livePlaylist;
-  id: string;
-  headline: string;
-  streamUrl: string;
-  metadataUrl: string;
-  href: string;
-  image?: CmsImage;
-  brand: string;
-};
-
-export type PodcastSource = {
-  type: typeof MEDIA_TYPES.podcast;
-  id: string;
-  podcastId: string;
-  title: string;
-  streamUrl: string;
-  /** The episode's publication time. */
-  timestamp: string;
-  seriesName: string;
-  seriesSlug: string;
-  image?: CmsImage;
-  rssFeedUrl?: string;
-};
-
-export type ShowSource = {
-  type: typeof MEDIA_TYPES.show;
-  id: string;
-  streamUrl: string;
-  metadataUrl: string;
-  headline: string;
-  href: string;
-  image?: CmsImage;
-  brand: string;
-  seriesName: string;
-  seriesSlug: string;
-  stationSlug: string;
-  title: string;
-  timestamp: string;
-  rssFeedUrl?: string;
-  announcer?: string;
-};
-
-/** The video player keeps everything but the id itself. */
-export type VideoSource = {
-  type: typeof MEDIA_TYPES.video;
-  id: string;
-};
-
-export type AudioSource = RadioSource | LivePlaylistSource | PodcastSource | ShowSource | VideoSource;
+// The records are the component library's, so play buttons and the players share one shape.
+export {
+  MEDIA_TYPES,
+  isSameSource,
+  type AudioSource,
+  type LivePlaylistSource,
+  type MediaItem,
+  type MediaState,
+  type MediaType,
+  type PodcastSource,
+  type RadioSource,
+  type ShowSource,
+  type SourceKey,
+  type VideoSource,
+} from "@pelu/ui-mobile/types/mediaSource";
 
 /** Every source that the audio player plays. */
 export type NonVideoSource = Exclude<AudioSource, VideoSource>;
-
-/** Two sources are the same source when their type and id are equal. */
-export type SourceKey = { type: MediaType; id: string };
-
-/** The current source with its play state; `state` is absent when the source was set without one. */
-export type MediaItem = AudioSource & { state?: MediaState };
-
-export function isSameSource(a: SourceKey | null | undefined, b: SourceKey | null | undefined): boolean {
-  return !!a && !!b && a.type === b.type && a.id === b.id;
-}
 
 // Source builders: the players read these records field by field, so missing texts become "".
 

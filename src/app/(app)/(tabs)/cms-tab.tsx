@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
-
-export default function CmsTab() {
-  return <PlaceholderScreen route="(app)/(tabs)/cms-tab" />;
-}
+export { default } from "@/core/shell/navigation/CmsTab";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
-
-export default function NotFound() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/api-error" />;
-}
+export { default } from "@/core/shell/error/ErrorScreen";

@@ -43,11 +43,12 @@ export interface ResolvedIcon {
 type WarningHandler = (message: string) => void;
 
 // Plain console calls are silenced once the app has started; the app hands its own logger in here.
-let warnUnknown: WarningHandler = (message) => console.warn(message);
+// Held in an object: the production minifier drops a bare variable whose only reader is development-only code.
+const handlers: { warnUnknown: WarningHandler } = { warnUnknown: (message) => console.warn(message) };
 const warned = new Set<string>();
 
 export function setIconWarningHandler(handler: WarningHandler): void {
-  warnUnknown = handler;
+  handlers.warnUnknown = handler;
 }
 
 function hasGlyph(name: string, style: IconStyle): boolean {
@@ -75,7 +76,7 @@ export function resolveIcon(faName: string, requested: IconStyle): ResolvedIcon 
 
   if (__DEV__ && !warned.has(name)) {
     warned.add(name);
-    warnUnknown(`Unknown icon "${faName}", drawing "${FALLBACK_GLYPH}" instead`);
+    handlers.warnUnknown(`Unknown icon "${faName}", drawing "${FALLBACK_GLYPH}" instead`);
   }
   return { name: FALLBACK_GLYPH, style: requested === "regular" ? "regular" : "solid", known: false };
 }

@@ -1,0 +1,2 @@
+export { Divider, dividerColorClass, PELU_SITE } from "./Divider";
+export type { DividerProps } from "./Divider";

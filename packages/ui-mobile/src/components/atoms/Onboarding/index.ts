@@ -1,0 +1,2 @@
+export { OnboardingScreen, Screen } from "./Onboarding";
+export type { ScreenProps } from "./Onboarding";

@@ -1,0 +1,2 @@
+export { Tooltip } from "./Tooltip";
+export type { TooltipImageData, TooltipOrientation, TooltipPosition, TooltipProps } from "./Tooltip";

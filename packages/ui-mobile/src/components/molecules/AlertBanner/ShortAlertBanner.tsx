@@ -1,0 +1,43 @@
+import { View } from "react-native";
+
+import themeColors from "../../../tokens/colors";
+import { Avatar } from "../../atoms/Avatar/Avatar";
+import { Icon } from "../../atoms/Icon/Icon";
+import { IconButton } from "../../atoms/IconButton/IconButton";
+import { Label } from "../../atoms/Label/Label";
+import { AlertBannerWrapper } from "./AlertBannerWrapper";
+import { type AlertBannerProps, generateLeftIconByVariant, isAvatarAlertBanner } from "./alertBannerVariants";
+
+export function ShortAlertBanner(props: AlertBannerProps) {
+  const { title, description, avatar, rightIconName, onClose, variant } = props;
+  const withAvatar = isAvatarAlertBanner(props);
+  return (
+    <AlertBannerWrapper bannerProps={props}>
+      {withAvatar ? <Avatar {...avatar} size="36" /> : generateLeftIconByVariant(variant)}
+      <View className="flex-1 items-start">
+        <Label size="sm" numberOfLines={1} testID="pelu-alert-banner-title">
+          {title}
+        </Label>
+        <Label size="sm" numberOfLines={1}>
+          {description}
+        </Label>
+      </View>
+      {withAvatar ? (
+        rightIconName ? (
+          <Icon faName={rightIconName} isSolid size="sm" color={themeColors.neutral[100]} />
+        ) : null
+      ) : (
+        <IconButton
+          intent="ghost"
+          size="sm"
+          icon={{ faName: "xmark-large", color: themeColors.neutral[100] }}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID="pelu-alert-banner-close-button"
+        />
+      )}
+    </AlertBannerWrapper>
+  );
+}
+
+export default ShortAlertBanner;

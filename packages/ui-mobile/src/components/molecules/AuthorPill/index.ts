@@ -1,0 +1,2 @@
+export { AuthorPill } from "./AuthorPill";
+export type { AuthorPillProps, AuthorProfilePic } from "./AuthorPill";

@@ -1,0 +1,2 @@
+export { ColorOverlayImage, hasPicture } from "./ColorOverlayImage";
+export type { ColorOverlayImageProps } from "./ColorOverlayImage";

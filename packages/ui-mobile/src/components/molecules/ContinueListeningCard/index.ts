@@ -1,0 +1,2 @@
+export { ContinueListeningCard } from "./ContinueListeningCard";
+export type { ContinueListeningCardProps } from "./ContinueListeningCard";

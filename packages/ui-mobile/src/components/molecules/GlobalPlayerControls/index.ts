@@ -1,0 +1,2 @@
+export { GlobalPlayerControls } from "./GlobalPlayerControls";
+export type { GlobalPlayerControlsProps } from "./GlobalPlayerControls";

@@ -1,0 +1,2 @@
+export { LiveRadioHeroCard } from "./LiveRadioHeroCard";
+export type { LiveRadioHeroCardProps, LiveRadioHeroSponsor } from "./LiveRadioHeroCard";

@@ -1,0 +1,2 @@
+export { MaybeLink } from "./MaybeLink";
+export type { MaybeLinkFallbackProps, MaybeLinkProps } from "./MaybeLink";

@@ -1,0 +1,76 @@
+import { createContext, useContext, type ReactNode } from "react";
+
+import type { AudioSource, MediaItem, SourceKey } from "../../../types/mediaSource";
+
+/**
+ * What play buttons of the library need of the app's player. The library holds no playback state: the app
+ * hands in its controller (the same shape as its own media controller) and the buttons write through it.
+ */
+export interface MediaController {
+  mediaItem: MediaItem | null;
+  isPlaying: boolean;
+  play: (source: AudioSource) => void;
+  pause: (source: SourceKey) => void;
+  isSourceActive: (source: SourceKey) => boolean;
+}
+
+export interface MediaControllerContextValue extends MediaController {
+  /** Where play buttons report a press they could not act on; the app routes it into its own log. */
+  warn: (message: string, ...details: unknown[]) => void;
+}
+
+// Without the app's player a press can only be reported, never acted on.
+const detached: MediaControllerContextValue = {
+  mediaItem: null,
+  isPlaying: false,
+  play: () => {
+    console.warn("[MediaController] No media controller provided; play ignored");
+  },
+  pause: () => {},
+  isSourceActive: () => false,
+  warn: (message, ...details) => console.warn(message, ...details),
+};
+
+export const MediaControllerContext = createContext<MediaControllerContextValue>(detached);
+MediaControllerContext.displayName = "MediaControllerContext";
+
+export interface MediaControllerProviderProps {
+  controller: MediaController;
+  warn?: MediaControllerContextValue["warn"];
+  children?: ReactNode;
+}
+
+export function MediaControllerProvider({
+  controller,
+  warn = detached.warn,
+  children,
+}: MediaControllerProviderProps) {
+  return (
+    <MediaControllerContext.Provider value={{ ...controller, warn }}>
+      {children}
+    </MediaControllerContext.Provider>
+  );
+}
+
+export function useMediaControllerContext(): MediaControllerContextValue {
+  return useContext(MediaControllerContext);
+}
+
+export const NO_AUDIO_URL_WARNING = "No audio URL to play";
+
+/**
+ * Starts a source whose stream comes from content: the URL is trimmed, and an empty one is reported with the
+ * shared warning and leaves the player as it was. Returns whether playback was asked for.
+ */
+export function playStream<S extends AudioSource & { streamUrl: string }>(
+  controller: Pick<MediaControllerContextValue, "play" | "warn">,
+  source: S,
+): boolean {
+  const streamUrl = typeof source.streamUrl === "string" ? source.streamUrl.trim() : "";
+  if (streamUrl === "") {
+    controller.warn(NO_AUDIO_URL_WARNING);
+    return false;
+  }
+  controller.play({ ...source, streamUrl } as S);
+  return true;
+}

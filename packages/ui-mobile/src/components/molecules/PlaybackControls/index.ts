@@ -1,0 +1,2 @@
+export { PlaybackControls } from "./PlaybackControls";
+export type { PlaybackControlsProps, PlaybackMode } from "./PlaybackControls";

@@ -1,0 +1,2 @@
+export { artworkSource, PlaybackMetadata } from "./PlaybackMetadata";
+export type { PlaybackMetadataProps } from "./PlaybackMetadata";

@@ -1,0 +1,2 @@
+export { Playbar } from "./Playbar";
+export type { GlobalPlayerProps, PlaybarProps } from "./Playbar";

@@ -1,0 +1,2 @@
+export { ResumeProgressBar, isSameResumeProgress, resumeFraction } from "./ResumeProgressBar";
+export type { ResumeProgressBarProps } from "./ResumeProgressBar";

@@ -1,0 +1,2 @@
+export { SocialIconList } from "./SocialIconList";
+export type { SocialIconListProps } from "./SocialIconList";

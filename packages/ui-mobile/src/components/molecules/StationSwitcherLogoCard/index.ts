@@ -1,0 +1,2 @@
+export { StationSwitcherLogoCard } from "./StationSwitcherLogoCard";
+export type { StationSwitcherLogoCardProps } from "./StationSwitcherLogoCard";

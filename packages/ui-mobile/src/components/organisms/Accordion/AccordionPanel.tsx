@@ -1,0 +1,92 @@
+import { useEffect, useState } from "react";
+import { type LayoutChangeEvent, Pressable, View } from "react-native";
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+
+import { AccessibilityHint } from "../../../tokens/accessibilityHints";
+import { Heading } from "../../atoms/Heading/Heading";
+import { RichText } from "../RichText/RichText";
+import type { RichTextNode } from "../RichText/types";
+import { ChevronVertical } from "./ChevronVertical";
+
+export const ACCORDION_ANIMATION_MS = 200;
+
+export interface AccordionItem {
+  heading?: string;
+  body?: RichTextNode | null;
+}
+
+export interface AccordionPanelProps {
+  item: AccordionItem;
+  defaultExpanded?: boolean;
+  testID?: string;
+}
+
+/**
+ * One question and its answer. The answer is mounted once: it lies absolutely positioned inside the clipping
+ * view, so its own layout reports its full height whatever height the clip has, and the clip animates between
+ * 0 and that height. A second, hidden copy for measuring would load every embed and ad slot of the answer twice.
+ */
+export function AccordionPanel({
+  item,
+  defaultExpanded = false,
+  testID = "accordion-panel",
+}: AccordionPanelProps) {
+  const [isExpanded, setIsExpanded] = useState(defaultExpanded);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const height = useSharedValue(0);
+  const opacity = useSharedValue(defaultExpanded ? 1 : 0);
+  const hasBody = item?.body !== undefined && item?.body !== null;
+
+  const toggleAccordionItem = () => setIsExpanded((expanded) => !expanded);
+
+  useEffect(() => {
+    height.value = withTiming(isExpanded ? measuredHeight : 0, { duration: ACCORDION_ANIMATION_MS });
+    opacity.value = withTiming(isExpanded ? 1 : 0, { duration: ACCORDION_ANIMATION_MS });
+  }, [isExpanded, measuredHeight, height, opacity]);
+
+  const bodyStyle = useAnimatedStyle(() => ({ height: height.value, opacity: opacity.value }));
+
+  const measure = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    if (Number.isFinite(next) && next >= 0) setMeasuredHeight(next);
+  };
+
+  return (
+    <View className="border-b border-neutral-100" testID={testID}>
+      <Pressable
+        onPress={toggleAccordionItem}
+        accessibilityRole="button"
+        accessibilityLabel={item?.heading}
+        accessibilityHint={isExpanded ? undefined : AccessibilityHint.TAP_TO_OPEN}
+        accessibilityState={{ expanded: isExpanded }}
+        className="w-full flex-row items-center gap-3 py-4"
+        testID={`${testID}-header`}
+      >
+        <Heading size="h5" className="flex-1 text-left">
+          {item?.heading}
+        </Heading>
+        <ChevronVertical expanded={isExpanded} />
+      </Pressable>
+      {hasBody ? (
+        <Animated.View
+          testID={`${testID}-body`}
+          style={[{ overflow: "hidden" }, bodyStyle]}
+          pointerEvents={isExpanded ? "auto" : "none"}
+          aria-hidden={!isExpanded}
+          importantForAccessibility={isExpanded ? "auto" : "no-hide-descendants"}
+        >
+          <View
+            testID={`${testID}-content`}
+            onLayout={measure}
+            style={{ position: "absolute", top: 0, left: 0, right: 0 }}
+            className="pb-4 text-justify text-base"
+          >
+            <RichText node={item.body} />
+          </View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+export default AccordionPanel;

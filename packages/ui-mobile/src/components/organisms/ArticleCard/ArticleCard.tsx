@@ -1,0 +1,99 @@
+import { View } from "react-native";
+
+import type { CalloutRecord, ContentImage, RailVariant } from "../../../types/collectionItem";
+import { cn } from "../../../utils/cn";
+import { Callout, type CalloutProps, CalloutSkeleton } from "../../atoms/Callout/Callout";
+import {
+  BookmarkSkeleton,
+  FunctionalBookmark,
+  type FunctionalBookmarkProps,
+} from "../../molecules/Bookmark/Bookmark";
+import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
+import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
+import { SingleImage } from "../../molecules/SingleImage/SingleImage";
+
+export interface ArticleCardProps {
+  id?: string;
+  image?: ContentImage;
+  headline?: string;
+  subheadline?: string;
+  callout?: CalloutRecord;
+  href?: string;
+  isLoading?: boolean;
+  headingClamp?: number;
+  onPress?: () => void;
+  onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
+  maxWidth?: number;
+  railVariant?: RailVariant | string;
+  testID?: string;
+  // Lists hand every field of the item on; the card reads only its own.
+  [field: string]: unknown;
+}
+
+export function ArticleCardSkeleton() {
+  return (
+    <View testID="article-card-skeleton" className="w-full flex-col gap-[9px]">
+      <View className="aspect-[16/9] w-full rounded-md bg-neutral-600">
+        <BookmarkSkeleton className="absolute right-3 top-3" />
+        <View className="absolute bottom-2 left-3 right-3">
+          <CalloutSkeleton />
+        </View>
+      </View>
+      <CardTitleSkeleton variant="base" titleWidth={66} subtitleWidth="100%" />
+    </View>
+  );
+}
+
+export function ArticleCard({
+  id,
+  image,
+  headline,
+  subheadline,
+  callout,
+  href,
+  isLoading = false,
+  headingClamp = 1,
+  onPress,
+  onBookmarkPress,
+  maxWidth,
+  railVariant,
+  testID,
+}: ArticleCardProps) {
+  if (isLoading) return <ArticleCardSkeleton />;
+  const hasImage = !!image && (!!image.image || !!image.landscapeVersionImage);
+  const cardTestId = testID ?? (id ? `pelu-article-card-${id}` : undefined);
+
+  return (
+    <MaybeLink href={href} onPress={onPress} useTouchableOpacity testID={cardTestId}>
+      <View nativeID={id} className="flex-col gap-[9px]">
+        <View className="w-full overflow-hidden rounded-md">
+          {hasImage ? <SingleImage {...image} aspectRatio="16:9" retryIfSlow maxWidth={maxWidth} /> : null}
+          {/* Without a picture the box has no height of its own, so the bookmark takes its place in the flow. */}
+          <FunctionalBookmark
+            id={id}
+            type="story"
+            onBookmarkPress={onBookmarkPress}
+            className={cn(hasImage ? "absolute right-3 top-3" : "self-end")}
+          />
+          {callout ? (
+            <View className="absolute bottom-2 left-2 z-10">
+              <Callout {...(callout as CalloutProps)} />
+            </View>
+          ) : null}
+        </View>
+        {/* Two cards stacked in a rail column only line up when their titles take the same height. */}
+        <View style={railVariant === "doubleRow" ? { height: 55 } : undefined}>
+          <CardTitle
+            title={headline}
+            subtitle={subheadline}
+            subtitleClamp={2}
+            variant="small"
+            headingClamp={headingClamp}
+          />
+        </View>
+      </View>
+    </MaybeLink>
+  );
+}
+
+export default ArticleCard;

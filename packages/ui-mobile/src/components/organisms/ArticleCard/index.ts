@@ -1,0 +1,2 @@
+export { ArticleCard, ArticleCardSkeleton } from "./ArticleCard";
+export type { ArticleCardProps } from "./ArticleCard";

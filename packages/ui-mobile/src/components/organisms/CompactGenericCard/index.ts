@@ -1,0 +1,2 @@
+export { CompactGenericCard, CompactGenericCardSkeleton } from "./CompactGenericCard";
+export type { CompactGenericCardProps } from "./CompactGenericCard";

@@ -1,0 +1,2 @@
+export { EpisodeCard, EpisodeCardSkeleton } from "./EpisodeCard";
+export type { EpisodeCardProps } from "./EpisodeCard";

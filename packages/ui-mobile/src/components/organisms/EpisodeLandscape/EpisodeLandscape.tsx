@@ -1,0 +1,152 @@
+import { useEffect, useState } from "react";
+import { View } from "react-native";
+
+import { buildTestId } from "../../../tokens/testIds";
+import type { ContentImage } from "../../../types/collectionItem";
+import type { MediaImage, PodcastSource } from "../../../types/mediaSource";
+import { Label } from "../../atoms/Label/Label";
+import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
+import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
+import { NO_AUDIO_URL_WARNING, useMediaControllerContext } from "../../molecules/MediaController";
+import { PlayPauseButton } from "../../molecules/PlaybackButtons/PlayPauseButton";
+import { ResumeProgressBar } from "../../molecules/ResumeProgressBar/ResumeProgressBar";
+import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
+import {
+  type CardDateInput,
+  formatShortDuration,
+  formatShortenRelativeDate,
+} from "../EpisodeCard/episodeDates";
+
+export interface EpisodeLandscapeProps {
+  id?: string;
+  name?: string;
+  /** The series name. */
+  subheading?: string;
+  image?: SingleImageProps | ContentImage;
+  /** Seconds. */
+  duration?: number;
+  /** Saved listening position, seconds. */
+  position?: number;
+  lastPlayed?: CardDateInput;
+  streamUrl?: string;
+  slug?: string;
+  podcastId?: string;
+  timestamp?: number | string;
+  href?: string;
+  onPress?: () => void;
+  maxWidth?: number;
+  testID?: string;
+  [field: string]: unknown;
+}
+
+const LAST_PLAYED_REFRESH_MS = 60_000;
+
+const wholeSeconds = (value: number | undefined) =>
+  typeof value === "number" && Number.isFinite(value) ? Math.floor(value) : 0;
+
+/** Player sources carry the card's image set as it is; the player finds the picture inside it. */
+export function asSourceImage(image: unknown): MediaImage | undefined {
+  return image && typeof image === "object" ? (image as MediaImage) : undefined;
+}
+
+/** A recently played podcast episode as one row, with a chip that resumes or pauses it. */
+export function EpisodeLandscape({
+  id,
+  name,
+  subheading,
+  image,
+  duration,
+  position,
+  lastPlayed,
+  streamUrl,
+  slug,
+  podcastId,
+  timestamp,
+  href,
+  onPress,
+  maxWidth,
+  testID,
+}: EpisodeLandscapeProps) {
+  const { mediaItem, play, pause, warn } = useMediaControllerContext();
+  const isPlaying = !!mediaItem && mediaItem.id === id && mediaItem.state === "playing";
+
+  // "5m ago" goes stale while the row stays on screen; a redraw a minute keeps it current.
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((count) => count + 1), LAST_PLAYED_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, []);
+  const lastPlayedText = formatShortenRelativeDate(lastPlayed);
+
+  const savedPosition = wholeSeconds(position);
+  const timeLeft = duration ? formatShortDuration(duration - savedPosition) : undefined;
+
+  const handlePlayPause = () => {
+    const url = typeof streamUrl === "string" ? streamUrl.trim() : "";
+    if (url === "") {
+      warn(NO_AUDIO_URL_WARNING);
+      return;
+    }
+    const source: PodcastSource = {
+      type: "podcast",
+      id: id ?? "",
+      podcastId: podcastId ?? "",
+      streamUrl: url,
+      image: asSourceImage(image),
+      title: name ?? "",
+      timestamp: timestamp === undefined || timestamp === null ? "" : String(timestamp),
+      seriesName: subheading ?? "",
+      seriesSlug: slug ?? "",
+    };
+    if (isPlaying) pause(source);
+    else play(source);
+  };
+
+  return (
+    <MaybeLink
+      href={href}
+      onPress={onPress}
+      useTouchableOpacity
+      testID={buildTestId({ explicit: testID, prefix: "pelu-podcast-episode-card", value: id })}
+    >
+      <View className="h-[100px] w-full flex-row gap-3">
+        <View className="aspect-square w-[30%] overflow-hidden">
+          {image ? <SingleImage {...image} aspectRatio="1:1" contentFit="cover" maxWidth={maxWidth} /> : null}
+        </View>
+        <View className="w-[65%] justify-between">
+          <CardTitle variant="small" title={name} headingClamp={2} subtitle={subheading} subtitleClamp={1} />
+          <View className="flex-row items-center justify-between">
+            <PlayPauseButton
+              size="sm"
+              iconSize="xs"
+              iconColor="#1E1E1E"
+              isPlaying={isPlaying}
+              onPress={handlePlayPause}
+              className="gap-1 rounded-full bg-neutral-200 px-[8px] py-[3px]"
+              textBtn={timeLeft}
+            >
+              <ResumeProgressBar position={savedPosition} duration={duration} progressWidth={8} />
+            </PlayPauseButton>
+            <Label size="xs" className="text-neutral-400" numberOfLines={1} clamp={1}>
+              {lastPlayedText}
+            </Label>
+          </View>
+        </View>
+      </View>
+    </MaybeLink>
+  );
+}
+
+/** The row's placeholder; it keeps the family's name beside the row. */
+export function EpisodeCardSkeleton() {
+  return (
+    <View testID="episode-landscape-skeleton" className="w-full flex-row gap-3">
+      <View className="aspect-square w-[20%] bg-neutral-600" />
+      <CardTitleSkeleton variant="small" subtitleWidth="100%" />
+    </View>
+  );
+}
+
+export { EpisodeCardSkeleton as EpisodeLandscapeSkeleton };
+
+export default EpisodeLandscape;

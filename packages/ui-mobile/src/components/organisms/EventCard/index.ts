@@ -1,0 +1,2 @@
+export { EventCard, EventCardSkeleton } from "./EventCard";
+export type { EventCardProps } from "./EventCard";

@@ -1,0 +1,2 @@
+export { EVENT_DATE_TEXTS, EventDateCard } from "./EventDateCard";
+export type { EventDateCardProps } from "./EventDateCard";

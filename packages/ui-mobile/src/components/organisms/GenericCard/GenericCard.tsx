@@ -1,0 +1,262 @@
+import { LinearGradient } from "expo-linear-gradient";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { AccessibilityHint } from "../../../tokens/accessibilityHints";
+import themeColors from "../../../tokens/colors";
+import { buildTestId } from "../../../tokens/testIds";
+import { type GenericCardFields, mapGenericCardProps } from "../../../types/cardMapping";
+import type { CalloutRecord, CollectionItem, ContentImage } from "../../../types/collectionItem";
+import type { LivePlaylistSource, MediaItem, RadioSource } from "../../../types/mediaSource";
+import { cn } from "../../../utils/cn";
+import { Callout, type CalloutProps } from "../../atoms/Callout/Callout";
+import { Heading } from "../../atoms/Heading/Heading";
+import { Icon } from "../../atoms/Icon/Icon";
+import { Label } from "../../atoms/Label/Label";
+import type { AspectRatio } from "../../atoms/Image/types";
+import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
+import { NO_AUDIO_URL_WARNING, useMediaControllerContext } from "../../molecules/MediaController";
+import { SingleImage } from "../../molecules/SingleImage/SingleImage";
+import { asSourceImage } from "../EpisodeLandscape/EpisodeLandscape";
+import { useListeningRegion } from "./ListeningRegionContext";
+
+export interface GenericCardProps {
+  /** Present at all: the props are a typed item, drawn through the generic mapping. */
+  type?: string;
+  heading?: string;
+  subheading?: string;
+  content?: string;
+  image?: ContentImage;
+  href?: string;
+  callout?: CalloutRecord | CalloutProps;
+  minHeadingHeight?: number;
+  id?: string;
+  imageAspectRatio?: AspectRatio | string;
+  className?: string;
+  maxWidth?: number;
+  isRecentPlayed?: boolean;
+  fromLibrary?: boolean;
+  name?: string;
+  streamUrl?: string;
+  /** A station's player id: its radio metadata id, ":" and a region id. */
+  sourceId?: string;
+  radioId?: string;
+  slug?: string;
+  metadataUrl?: string;
+  headline?: string;
+  brandColor?: string;
+  onPress?: () => void;
+  testID?: string;
+  // Handed on by lists; the generic card has no bookmark and no remove action.
+  onBookmarkPress?: unknown;
+  onRemove?: unknown;
+  [field: string]: unknown;
+}
+
+interface DisplayFields extends GenericCardFields {
+  callout?: CalloutRecord | CalloutProps;
+}
+
+const MIN_HEADING_BOX = 34;
+
+/** Shades the top of the picture so the light controls over it stay legible. */
+export const TOP_SHADE = {
+  colors: ["rgba(18, 18, 18, 0)", "rgba(18, 18, 18, 0.5)"] as const,
+  locations: [0.5948, 0.8724] as const,
+  start: { x: 0.5, y: 1 },
+  end: { x: 0.5, y: 0 },
+};
+
+/** Untyped props are drawn as given; a typed item only through the mapping, which never carries a callout. */
+export function genericDisplayFields(props: GenericCardProps): DisplayFields | undefined {
+  if ("type" in props) return mapGenericCardProps(props as unknown as CollectionItem);
+  const { heading, subheading, content, image, href, callout, minHeadingHeight } = props;
+  return { heading, subheading, content, image, href, callout, minHeadingHeight };
+}
+
+export function isMediaPlaying(mediaItem: MediaItem | null, key: string | undefined): boolean {
+  return !!mediaItem && key !== undefined && mediaItem.id === key && mediaItem.state === "playing";
+}
+
+export interface RoundPlayButtonProps {
+  isPlaying: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The round play/pause control laid over a recently played card's picture. */
+export function RoundPlayButton({ isPlaying, onPress, testID }: RoundPlayButtonProps) {
+  return (
+    // The layer covers the picture only to centre the button; touches beside it reach the card.
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} className="z-20 items-center justify-center">
+      <Pressable
+        onPress={onPress}
+        className="h-[50px] w-[50px] items-center justify-center rounded-full bg-neutral-700/60"
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? "Pause" : "Play"}
+        accessibilityHint={isPlaying ? AccessibilityHint.PAUSE_MEDIA : AccessibilityHint.PLAY_MEDIA}
+        testID={testID}
+      >
+        <Icon faName={isPlaying ? "pause" : "play"} isSolid size="sm" color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function GenericCard(props: GenericCardProps) {
+  const {
+    type,
+    id,
+    imageAspectRatio = "1:1",
+    className,
+    maxWidth,
+    isRecentPlayed = false,
+    fromLibrary = false,
+    name,
+    streamUrl,
+    sourceId,
+    radioId,
+    slug,
+    metadataUrl,
+    headline,
+    brandColor,
+    onPress,
+    testID,
+  } = props;
+  const { mediaItem, play, pause, warn } = useMediaControllerContext();
+  const regionId = useListeningRegion();
+  const fields = genericDisplayFields(props);
+  if (!fields) return null;
+
+  const { heading, subheading, content, image, href, callout, minHeadingHeight } = fields;
+  const mediaKey = type === "station" ? sourceId : id;
+  const isPlaying = isMediaPlaying(mediaItem, mediaKey);
+  const canPlay = isRecentPlayed && !fromLibrary;
+
+  const togglePlayback = () => {
+    const url = typeof streamUrl === "string" ? streamUrl.trim() : "";
+    if (url === "") {
+      warn(NO_AUDIO_URL_WARNING);
+      return;
+    }
+    let source: LivePlaylistSource | RadioSource;
+    if (type === "livePlaylist") {
+      source = {
+        type: "livePlaylist",
+        headline: headline ?? "",
+        id: id ?? "",
+        streamUrl: url,
+        metadataUrl: metadataUrl ?? "",
+        href: href ?? "",
+        image: asSourceImage(image),
+        brand: name ?? "",
+      };
+    } else if (type === "station") {
+      source = {
+        type: "radio",
+        id: sourceId ?? "",
+        radioApiStationId: sourceId ? sourceId.split(":")[0] : "",
+        // The listener's own region, not the one the played item was saved with.
+        radioApiRegionId: regionId,
+        brand: name ?? "",
+        slug: slug ?? "",
+        radioId: radioId ?? "",
+        image: asSourceImage(image),
+      };
+    } else {
+      return;
+    }
+    if (isPlaying) pause(source);
+    else play(source);
+  };
+
+  // A tap on the body only ever starts playback; pausing is the button's job.
+  const handleBodyPress = () => {
+    onPress?.();
+    if (canPlay && !isPlaying) togglePlayback();
+  };
+
+  const cardTestId = buildCardTestId(testID, "pelu-generic-card", id);
+  const imageLabel = heading || subheading || name;
+  // The picture is drawn from the base record; versions alone are not enough.
+  const hasImage = !!image?.image;
+
+  return (
+    <MaybeLink href={href} onPress={handleBodyPress} useTouchableOpacity testID={cardTestId}>
+      <View className={cn("w-full flex-col gap-[9px]", className)}>
+        {hasImage ? (
+          <View className="w-full overflow-hidden rounded-md">
+            {isRecentPlayed ? (
+              <View style={{ backgroundColor: brandColor || themeColors.neutral[500] }}>
+                <SingleImage
+                  {...image}
+                  aspectRatio={imageAspectRatio as AspectRatio}
+                  contentFit="contain"
+                  maxWidth={maxWidth ?? fields.maxWidth}
+                  accessibilityLabel={imageLabel}
+                />
+              </View>
+            ) : (
+              <SingleImage
+                {...image}
+                aspectRatio={imageAspectRatio as AspectRatio}
+                contentFit="cover"
+                maxWidth={maxWidth ?? fields.maxWidth}
+                accessibilityLabel={imageLabel}
+              />
+            )}
+            <LinearGradient pointerEvents="none" {...TOP_SHADE} style={StyleSheet.absoluteFill} />
+            {callout ? (
+              <View className="absolute bottom-2 left-2 z-10">
+                <Callout {...(callout as CalloutProps)} />
+              </View>
+            ) : null}
+            {canPlay ? (
+              <RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} />
+            ) : null}
+          </View>
+        ) : null}
+        <View>
+          {subheading ? (
+            <Label size="xs" clamp={1} numberOfLines={1} className="text-neutral-400">
+              {subheading}
+            </Label>
+          ) : null}
+          {heading ? (
+            <View style={{ minHeight: Math.max(minHeadingHeight ?? 0, MIN_HEADING_BOX) }}>
+              <Heading size="h6" weight="medium" clamp={2} numberOfLines={2}>
+                {heading}
+              </Heading>
+            </View>
+          ) : null}
+          {content ? (
+            <Label size="xs" weight="light" clamp={3} numberOfLines={3} className="text-neutral-400">
+              {content}
+            </Label>
+          ) : null}
+        </View>
+      </View>
+    </MaybeLink>
+  );
+}
+
+/** The explicit test id, else the prefix and the item id; none without either. */
+export function buildCardTestId(testID: string | undefined, prefix: string, id: string | undefined): string | undefined {
+  if (testID) return testID;
+  return id ? buildTestId({ prefix, value: id }) : undefined;
+}
+
+const SKELETON_BAR = "animate-pulse rounded-sm bg-neutral-600";
+
+export function GenericCardSkeleton() {
+  return (
+    <View testID="generic-card-skeleton" className="w-full flex-col gap-3">
+      <View className="aspect-square w-full animate-pulse bg-neutral-600" />
+      <View className={SKELETON_BAR} style={{ height: 18, width: 66 }} />
+      {[0, 1, 2].map((bar) => (
+        <View key={bar} className={`${SKELETON_BAR} w-full`} style={{ height: 14 }} />
+      ))}
+    </View>
+  );
+}
+
+export default GenericCard;

@@ -1,0 +1,2 @@
+export { LivePlaylistCard, LivePlaylistCardSkeleton } from "./LivePlaylistCard";
+export type { LivePlaylistCardProps } from "./LivePlaylistCard";

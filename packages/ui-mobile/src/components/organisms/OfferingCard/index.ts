@@ -1,0 +1,2 @@
+export { OfferingCard, OfferingCardSkeleton } from "./OfferingCard";
+export type { OfferingCardProps } from "./OfferingCard";

@@ -1,0 +1,2 @@
+export { PersonCard, PersonCardSkeleton } from "./PersonCard";
+export type { PersonCardProps } from "./PersonCard";

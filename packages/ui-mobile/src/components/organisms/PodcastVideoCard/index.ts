@@ -1,0 +1,2 @@
+export { PodcastVideoCard } from "./PodcastVideoCard";
+export type { PodcastVideoCardProps } from "./PodcastVideoCard";

@@ -1,0 +1,2 @@
+export { effectiveRailVariant, generateCarouselItems, Rail } from "./Rail";
+export type { CarouselItemOptions, RailCtaHandler, RailPlayHandler, RailProps } from "./Rail";

@@ -1,0 +1,2 @@
+export { RichTextSection } from "./RichTextSection";
+export type { RichTextSectionProps } from "./RichTextSection";

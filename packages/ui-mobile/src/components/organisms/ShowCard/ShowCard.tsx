@@ -1,0 +1,91 @@
+import { View } from "react-native";
+
+import { buildTestId } from "../../../tokens/testIds";
+import { Image } from "../../atoms/Image/Image";
+import type { ImageRecord, ImageSet } from "../../atoms/Image/types";
+import {
+  BookmarkSkeleton,
+  FunctionalBookmark,
+  type FunctionalBookmarkProps,
+} from "../../molecules/Bookmark/Bookmark";
+import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
+import {
+  ColorOverlayImage,
+  type ColorOverlayImageProps,
+  hasPicture,
+} from "../../molecules/ColorOverlayImage/ColorOverlayImage";
+import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
+
+export interface ShowCardProps {
+  id?: string;
+  name?: string;
+  subheading?: string;
+  image?: ImageSet | ColorOverlayImageProps;
+  logo?: ImageRecord;
+  href?: string;
+  onPress?: () => void;
+  onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
+  maxWidth?: number;
+  testID?: string;
+  // Lists hand every field of the item on; the card reads only its own.
+  [field: string]: unknown;
+}
+
+export function ShowCardSkeleton() {
+  return (
+    <View testID="show-card-skeleton" className="aspect-[9/16] w-full overflow-hidden bg-neutral-600">
+      <BookmarkSkeleton className="absolute right-3 top-3" />
+      <View className="absolute bottom-3 left-3 right-3">
+        <CardTitleSkeleton variant="avatar-small" titleWidth={32} subtitleWidth={53} />
+      </View>
+    </View>
+  );
+}
+
+/** A tall show poster with the show's logo, title and subheading. */
+export function ShowCard({
+  id,
+  name,
+  subheading,
+  image,
+  logo,
+  href,
+  onPress,
+  onBookmarkPress,
+  maxWidth,
+  testID,
+}: ShowCardProps) {
+  const hasLogo = !!logo && typeof logo === "object" && logo.url !== undefined && logo.url !== "";
+  return (
+    <MaybeLink
+      href={href}
+      onPress={onPress}
+      useTouchableOpacity
+      testID={buildTestId({ explicit: testID, prefix: "pelu-show-card", value: id })}
+    >
+      <View className="aspect-[9/16] w-full overflow-hidden">
+        {hasPicture(image) ? (
+          <ColorOverlayImage
+            {...image}
+            aspectRatio="9:16"
+            // Posters sit in long rails: showing them from the first frame avoids a flash on every scroll.
+            tinted={false}
+            maxWidth={maxWidth}
+            className="absolute inset-0 h-full w-full"
+          />
+        ) : null}
+        <FunctionalBookmark id={id} type="show" onBookmarkPress={onBookmarkPress} className="absolute right-3 top-3" />
+        <View className="absolute bottom-3 left-3 right-3 z-10">
+          <CardTitle variant="small" title={name} subtitle={subheading} subtitleClamp={1} />
+        </View>
+        {hasLogo ? (
+          <View className="absolute left-4 top-4 z-10 w-1/4">
+            <Image {...logo} layout="responsive" />
+          </View>
+        ) : null}
+      </View>
+    </MaybeLink>
+  );
+}
+
+export default ShowCard;

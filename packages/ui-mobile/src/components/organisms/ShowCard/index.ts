@@ -1,0 +1,2 @@
+export { ShowCard, ShowCardSkeleton } from "./ShowCard";
+export type { ShowCardProps } from "./ShowCard";

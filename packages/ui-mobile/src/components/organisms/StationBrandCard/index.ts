@@ -1,0 +1,4 @@
+export { StationBrandCard, StationBrandCardSkeleton } from "./StationBrandCard";
+export type { StationBrandCardProps } from "./StationBrandCard";
+export { SvgLogo } from "./SvgLogo";
+export type { SvgLogoProps } from "./SvgLogo";

@@ -1,0 +1,3 @@
+export { StationCard, StationCardSkeleton } from "./StationCard";
+export { default } from "./StationCard";
+export type { StationCardProps } from "./StationCard";

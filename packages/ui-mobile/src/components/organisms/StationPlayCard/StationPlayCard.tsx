@@ -1,0 +1,121 @@
+import { Pressable, View } from "react-native";
+
+import themeColors from "../../../tokens/colors";
+import { buildTestId } from "../../../tokens/testIds";
+import type { MediaImage, RadioSource } from "../../../types/mediaSource";
+import { Heading } from "../../atoms/Heading/Heading";
+import { Icon } from "../../atoms/Icon/Icon";
+import type { ImageSet } from "../../atoms/Image/types";
+import { FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
+import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
+import { useMediaControllerContext } from "../../molecules/MediaController/MediaControllerContext";
+import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
+import { useListeningRegion } from "../GenericCard/ListeningRegionContext";
+import { StationBrandCardSkeleton } from "../StationBrandCard/StationBrandCard";
+
+export interface StationPlayCardProps {
+  id?: string;
+  name?: string;
+  image?: ImageSet | SingleImageProps;
+  /** The station's player id: its radio metadata station id, ":" and a region id. */
+  sourceId?: string;
+  radioId?: string;
+  slug?: string;
+  brandColor?: string;
+  isLoading?: boolean;
+  href?: string;
+  onPress?: () => void;
+  onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
+  testID?: string;
+  // Lists hand every field of the item on; the card reads only its own.
+  [field: string]: unknown;
+}
+
+/** The radio source of a recently played station, heard in the listener's current region. */
+export function buildStationPlaySource(
+  { sourceId, name, slug, radioId, image }: Pick<StationPlayCardProps, "sourceId" | "name" | "slug" | "radioId" | "image">,
+  regionId: string,
+): RadioSource {
+  const id = typeof sourceId === "string" ? sourceId : "";
+  const separator = id.indexOf(":");
+  return {
+    type: "radio",
+    id,
+    radioApiStationId: separator === -1 ? id : id.slice(0, separator),
+    radioApiRegionId: regionId,
+    brand: name ?? "",
+    slug: slug ?? "",
+    radioId: radioId ?? "",
+    // The player finds the picture inside the card's image set.
+    image: image && typeof image === "object" ? (image as MediaImage) : undefined,
+  };
+}
+
+/** A square station tile with a large play/pause button, for recently played stations. */
+export function StationPlayCard(props: StationPlayCardProps) {
+  const { id, name, image, brandColor, isLoading = false, href, onPress, onBookmarkPress, testID } = props;
+  const { mediaItem, play, pause } = useMediaControllerContext();
+  const regionId = useListeningRegion();
+  if (isLoading) return <StationBrandCardSkeleton />;
+
+  const source = buildStationPlaySource(props, regionId);
+  const isPlaying =
+    !!mediaItem && mediaItem.type === "radio" && mediaItem.id === source.id && mediaItem.state === "playing";
+
+  // Radio streams are found by station and region, so there is no stream URL to check here.
+  const toggle = () => {
+    if (isPlaying) pause(source);
+    else play(source);
+  };
+
+  // A tap on the body opens the station and starts it, but never stops what already plays.
+  const handleBodyPress = () => {
+    onPress?.();
+    if (!isPlaying) toggle();
+  };
+
+  const stationLabel = name || "radio station";
+  const hasImage = !!image && typeof image === "object" && !!(image as ImageSet).image;
+
+  return (
+    <MaybeLink
+      href={href}
+      onPress={handleBodyPress}
+      useTouchableOpacity
+      testID={buildTestId({ explicit: testID, prefix: "pelu-station-play-card", value: id })}
+    >
+      <View className="w-full flex-col gap-[9px]">
+        <View className="w-full overflow-hidden">
+          <View style={{ backgroundColor: brandColor || themeColors.neutral[500] }} testID="station-play-card-fill">
+            {hasImage ? <SingleImage {...(image as ImageSet)} aspectRatio="1:1" contentFit="contain" /> : (
+              <View className="aspect-[1/1] w-full" />
+            )}
+          </View>
+          <View className="absolute inset-0 items-center justify-center" pointerEvents="box-none">
+            <Pressable
+              onPress={toggle}
+              className="h-[68px] w-[68px] items-center justify-center rounded-full bg-neutral-700/60"
+              accessibilityRole="button"
+              accessibilityLabel={`${isPlaying ? "Pause" : "Play"} ${stationLabel}`}
+              testID="station-play-card-button"
+            >
+              <Icon faName={isPlaying ? "pause" : "play"} isSolid size="sm" color="#FFFFFF" />
+            </Pressable>
+          </View>
+          <FunctionalBookmark
+            id={id}
+            type="station"
+            onBookmarkPress={onBookmarkPress}
+            accessibilityLabel={`Bookmark ${name ?? ""} radio station`}
+            className="absolute right-3 top-3"
+          />
+        </View>
+        <Heading size="h6" weight="medium" clamp={1} numberOfLines={1}>
+          {name}
+        </Heading>
+      </View>
+    </MaybeLink>
+  );
+}
+
+export default StationPlayCard;

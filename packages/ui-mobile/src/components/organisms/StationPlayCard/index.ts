@@ -1,0 +1,2 @@
+export { StationPlayCard, buildStationPlaySource } from "./StationPlayCard";
+export type { StationPlayCardProps } from "./StationPlayCard";

@@ -1,0 +1,2 @@
+export { VideoResumeCard, VideoResumeCardSkeleton } from "./VideoResumeCard";
+export type { VideoResumeCardProps } from "./VideoResumeCard";

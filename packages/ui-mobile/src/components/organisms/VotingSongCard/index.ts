@@ -1,0 +1,2 @@
+export { VotingSongCard } from "./VotingSongCard";
+export type { VotingSong, VotingSongCardProps } from "./VotingSongCard";

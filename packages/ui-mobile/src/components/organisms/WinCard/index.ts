@@ -1,0 +1,2 @@
+export { WinCard, WinCardSkeleton } from "./WinCard";
+export type { WinCardProps } from "./WinCard";

@@ -1,0 +1,105 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from "react";
+import { View } from "react-native";
+
+import { parseOrigin } from "./address";
+import type { WebSurfaceHandle, WebSurfaceProps } from "./types";
+import { frameAddress, messageFromFrameEvent } from "./webFrame";
+
+const FRAME_STYLE = { border: 0, width: "100%", height: "100%", display: "block" } as const;
+
+function appOrigin(): string | null {
+  return typeof window === "undefined" ? null : parseOrigin(window.location?.origin);
+}
+
+/** Runs a script in the frame when the browser lets the app reach its document (same origin only). */
+function runInFrame(frame: HTMLIFrameElement | null, script: string): boolean {
+  let document: Document | null = null;
+  try {
+    document = frame?.contentDocument ?? null;
+  } catch {
+    document = null;
+  }
+  if (!document?.body) return false;
+  const element = document.createElement("script");
+  element.textContent = script;
+  document.body.appendChild(element);
+  return true;
+}
+
+/** The web build's web view: an iframe, with the page-to-app channel carried by window messages. */
+export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function WebSurface(
+  {
+    source,
+    injectedJavaScript,
+    onMessage,
+    onLoad,
+    accessibilityLabel,
+    scrollEnabled = true,
+    allowsFullscreenVideo = true,
+    style,
+    className,
+    testID,
+  },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handler = useRef(onMessage);
+  useEffect(() => {
+    handler.current = onMessage;
+  }, [onMessage]);
+
+  const html = "html" in source ? source.html : undefined;
+  const uri = "uri" in source ? source.uri : undefined;
+  const address = useMemo(
+    () => frameAddress(html !== undefined ? { html } : { uri: uri ?? "" }, injectedJavaScript, appOrigin()),
+    [html, uri, injectedJavaScript],
+  );
+
+  useEffect(() => {
+    if (typeof window === "undefined" || typeof window.addEventListener !== "function") return undefined;
+    const listener = (event: MessageEvent) => {
+      const message = messageFromFrameEvent(event, frame.current?.contentWindow);
+      if (message) handler.current?.(message);
+    };
+    window.addEventListener("message", listener);
+    return () => window.removeEventListener("message", listener);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script) => {
+        runInFrame(frame.current, script);
+      },
+      postMessage: (message, targetOrigin) => {
+        frame.current?.contentWindow?.postMessage(message, targetOrigin);
+      },
+    }),
+    [],
+  );
+
+  const handleLoad = () => {
+    // Written HTML carries its start-up script; an address can only be reached when it shares our origin.
+    if (uri !== undefined && injectedJavaScript) runInFrame(frame.current, injectedJavaScript);
+    onLoad?.();
+  };
+
+  return (
+    <View style={style} className={className} testID={testID}>
+      {address ? (
+        <iframe
+          ref={frame}
+          src={address}
+          title={accessibilityLabel}
+          style={{ ...FRAME_STYLE, overflow: scrollEnabled ? "auto" : "hidden" }}
+          scrolling={scrollEnabled ? "auto" : "no"}
+          allow={`autoplay; encrypted-media; picture-in-picture${allowsFullscreenVideo ? "; fullscreen" : ""}`}
+          allowFullScreen={allowsFullscreenVideo}
+          onLoad={handleLoad}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+export default WebSurface;

@@ -1,0 +1,3 @@
+export * from "./cardMapping";
+export * from "./collectionItem";
+export * from "./mediaSource";

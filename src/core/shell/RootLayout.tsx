@@ -1,0 +1,32 @@
+import { Slot, useNavigationContainerRef } from "expo-router";
+import { useEffect } from "react";
+import { View } from "react-native";
+
+import { error, info } from "@/core/logging/log";
+import { crashReporting } from "@/platform/crash-reporting";
+import { trackingPermission } from "@/platform/tracking-permission";
+
+import { navigationIntegration } from "./crashReportingSetup";
+
+function RootLayout() {
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  useEffect(() => {
+    trackingPermission
+      .requestTrackingPermission()
+      .then(({ granted }) => info("ATT tracking granted:", granted))
+      .catch((err: unknown) => error("ATT request failed:", err));
+  }, []);
+
+  return (
+    <View testID="pelu-root" className="flex-1 bg-utility-background">
+      <Slot />
+    </View>
+  );
+}
+
+export default crashReporting.wrap(RootLayout);

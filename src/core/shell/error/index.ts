@@ -1,0 +1,17 @@
+export { ErrorScreen, writeToSupport, type ErrorScreenServices, type MailOpener } from "./ErrorScreen";
+export {
+  ERROR_SCREEN_PATH,
+  ERROR_SCREEN_ROWS,
+  ERROR_TYPES,
+  retryPath,
+  SUPPORT_EMAIL,
+  toErrorType,
+  type ErrorScreenRow,
+  type ErrorType,
+} from "./errorTypes";
+export {
+  classifyContentFailure,
+  useHandleErrorRedirect,
+  type ConnectionCheck,
+  type ContentFailure,
+} from "./useHandleErrorRedirect";

@@ -1,0 +1,62 @@
+import NetInfo from "@react-native-community/netinfo";
+import { router, useFocusEffect, usePathname } from "expo-router";
+import { useCallback } from "react";
+
+import { logger } from "@/core/logging/logger";
+
+import { ERROR_SCREEN_PATH, type ErrorType } from "./errorTypes";
+
+/** A content screen's failure: a message and, when the server reported one, a status code. */
+export interface ContentFailure {
+  message?: string;
+  statusCode?: number;
+}
+
+export type ConnectionCheck = () => Promise<{ isConnected: boolean | null }>;
+
+const netInfoCheck: ConnectionCheck = () => NetInfo.fetch();
+
+/** Offline wins over any status code; an undecided connection counts as connected. */
+export async function classifyContentFailure(
+  failure: ContentFailure,
+  isConnected: ConnectionCheck = netInfoCheck,
+): Promise<ErrorType> {
+  let connected: boolean | null = null;
+  try {
+    connected = (await isConnected()).isConnected;
+  } catch (err) {
+    logger.warn("Could not read the network state:", err instanceof Error ? err.message : String(err));
+  }
+  if (connected === false) return "networkError";
+  return failure.statusCode === 404 ? "api404Error" : "generalError";
+}
+
+/**
+ * Sends a content screen's failure to the error screen, each time the screen gains focus and whenever the
+ * failure or the path changes while it has focus.
+ */
+export function useHandleErrorRedirect(
+  error: ContentFailure | null | undefined,
+  isConnected: ConnectionCheck = netInfoCheck,
+): void {
+  const pathname = usePathname();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!error) return;
+      let active = true;
+      // A content request for an e-mail action link's path: the e-mail-link handler takes it from here.
+      if (typeof error.message === "string" && error.message.includes("/auth/verify-link")) {
+        router.push("/home" as never);
+        return;
+      }
+      void classifyContentFailure(error, isConnected).then((errorType) => {
+        if (!active) return;
+        router.push({ pathname: ERROR_SCREEN_PATH, params: { errorType, fromPath: pathname } } as never);
+      });
+      return () => {
+        active = false;
+      };
+    }, [error, pathname, isConnected]),
+  );
+}

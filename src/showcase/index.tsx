@@ -1,0 +1,7 @@
+// Not yet built: placeholder until the component showcase lands. Its build switch stays off, so the app
+// never draws the showcase root.
+export const SHOWCASE_ENABLED = false;
+
+export function ComponentShowcaseRoot() {
+  return null;
+}
