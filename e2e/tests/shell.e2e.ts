@@ -72,7 +72,11 @@ e2eTest("a toast shows and goes by itself after 5000 ms", async ({ page, web }) 
   await page.evaluate(`globalThis.__pelu.showToast({ type: "success", text1: "Saved to your library", text2: "Find it under Your Library" })`);
   const toast = page.getByTestId("pelu-toast-text1").filter({ hasText: "Saved to your library" });
   await toast.waitFor({ state: "visible" });
-  await toast.waitFor({ state: "hidden", timeout: 9_000 });
+  // A hidden toast slides out and fades to nothing.
+  const opacity = () =>
+    page.getByTestId("toastAnimatedContainer").evaluate((el) => Number(getComputedStyle(el).opacity));
+  await eventually(async () => assert.equal(await opacity(), 1, "the toast never showed fully"), 3_000);
+  await eventually(async () => assert.equal(await opacity(), 0), 9_000);
   const shownFor = Date.now() - shownAt;
   assert.ok(shownFor >= 4_500, `the toast went after only ${shownFor} ms`);
 });
