@@ -10,7 +10,13 @@ async function main() {
   const webPort = process.env.WEB_PORT ?? "8081";
   const web = spawn("npx", ["expo", "start", "--web", "--port", webPort], {
     stdio: "inherit",
-    env: { ...process.env, CI: "1", LOCAL_SERVICES_ORIGIN: services.url, BROWSER: "none" },
+    // Without a terminal to answer its prompts, the dev server runs as it would under CI.
+    env: {
+      ...process.env,
+      ...(process.stdin.isTTY ? {} : { CI: "1" }),
+      LOCAL_SERVICES_ORIGIN: services.url,
+      BROWSER: "none",
+    },
   });
   console.log(`Pelu web app: http://localhost:${webPort} (starting)`);
   const stop = () => {
