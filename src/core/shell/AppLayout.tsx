@@ -17,7 +17,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { ApiManagerContextProvider, pruneExpiredApiCache, useDeploymentPoller } from "@/api/content";
 import { getHideSkipButtonOnSignInScreen, useProfileAccountContent } from "@/core/cms";
-import { error, warn } from "@/core/logging/log";
+import { debug, error, info, warn } from "@/core/logging/log";
 import { useInitialLink } from "@/core/push/initialLink";
 import { useNotificationObserver } from "@/core/push/useNotificationObserver";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
@@ -34,6 +34,7 @@ import { themeColors } from "@pelu/ui-mobile/tokens";
 import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
 import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
+import { configureLibraryLog } from "@pelu/ui-mobile/utils/log";
 import { configureUrlHelpers } from "@pelu/ui-mobile/utils/url";
 
 import { imageAdapter } from "../app/imageAdapter";
@@ -51,6 +52,7 @@ export function createAppQueryClient(): QueryClient {
 
 // Once per process, when this layout's code first loads.
 setupVercelBypassFetch(SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET);
+configureLibraryLog({ debug, info, warn, error });
 configureUrlHelpers({ siteOrigin: SITE_ORIGIN, warn, error });
 setIconWarningHandler(warn);
 installDevHooks();

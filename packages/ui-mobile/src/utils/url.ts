@@ -1,5 +1,7 @@
 import * as Linking from "expo-linking";
 
+import { libraryLog } from "./log";
+
 /**
  * The e-mail address pattern the whole app shares: a local part (dot-joined runs free of brackets, backslash,
  * punctuation, white space, "@" and quotes, or a quoted string), "@", then a bracketed IPv4 address or
@@ -94,8 +96,8 @@ type LogFn = (...args: unknown[]) => void;
 
 /**
  * What the URL helpers need from the app: the site origin for absolute site links, the phone's URL opener, and
- * where to write warnings. The library reads no settings of its own, so the app hands these over at start;
- * tests swap the opener for a recorder.
+ * where to write warnings (the library's log unless given). The library reads no settings of its own, so the
+ * app hands these over at start; tests swap the opener for a recorder.
  */
 export interface UrlHandlers {
   siteOrigin: string | undefined;
@@ -109,8 +111,8 @@ const defaultHandlers: UrlHandlers = {
   siteOrigin: undefined,
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),
-  warn: (...args) => console.warn(...args),
-  error: (...args) => console.error(...args),
+  warn: libraryLog.warn,
+  error: libraryLog.error,
 };
 
 let handlers: UrlHandlers = { ...defaultHandlers };

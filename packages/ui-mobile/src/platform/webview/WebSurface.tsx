@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from "react";
-import { View } from "react-native";
 import type { WebView as WebViewType, WebViewMessageEvent } from "react-native-webview";
 
 import { isWebAddress, parseOrigin } from "./address";
 import { windowMessageScript } from "./script";
+import { SurfaceBox, surfaceOptions } from "./surfaceBox";
 import type { WebSurfaceHandle, WebSurfaceProps } from "./types";
 
 const FILL = { flex: 1, backgroundColor: "transparent" } as const;
@@ -29,21 +29,16 @@ function loadWebView(): WebViewModule | null {
 }
 
 /** The phone's web view. The web build has its own implementation beside this file. */
-export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function WebSurface(
-  {
+export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function WebSurface(props, ref) {
+  const {
     source,
     injectedJavaScript,
     onMessage,
     onLoad,
     accessibilityLabel,
-    scrollEnabled = true,
-    allowsFullscreenVideo = true,
-    style,
-    className,
-    testID,
-  },
-  ref,
-) {
+    scrollEnabled,
+    allowsFullscreenVideo,
+  } = surfaceOptions(props);
   const webView = useRef<WebViewType>(null);
 
   useImperativeHandle(
@@ -67,7 +62,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
   };
 
   return (
-    <View style={style} className={className} testID={testID}>
+    <SurfaceBox style={props.style} className={props.className} testID={props.testID}>
       {WebView ? (
         <WebView
           ref={webView}
@@ -84,7 +79,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
           style={FILL}
         />
       ) : null}
-    </View>
+    </SurfaceBox>
   );
 });
 

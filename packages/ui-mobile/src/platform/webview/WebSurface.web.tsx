@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from "react";
-import { View } from "react-native";
 
 import { parseOrigin } from "./address";
+import { SurfaceBox, surfaceOptions } from "./surfaceBox";
 import type { WebSurfaceHandle, WebSurfaceProps } from "./types";
 import { frameAddress, messageFromFrameEvent } from "./webFrame";
 
@@ -27,21 +27,16 @@ function runInFrame(frame: HTMLIFrameElement | null, script: string): boolean {
 }
 
 /** The web build's web view: an iframe, with the page-to-app channel carried by window messages. */
-export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function WebSurface(
-  {
+export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function WebSurface(props, ref) {
+  const {
     source,
     injectedJavaScript,
     onMessage,
     onLoad,
     accessibilityLabel,
-    scrollEnabled = true,
-    allowsFullscreenVideo = true,
-    style,
-    className,
-    testID,
-  },
-  ref,
-) {
+    scrollEnabled,
+    allowsFullscreenVideo,
+  } = surfaceOptions(props);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   useEffect(() => {
@@ -85,7 +80,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
   };
 
   return (
-    <View style={style} className={className} testID={testID}>
+    <SurfaceBox style={props.style} className={props.className} testID={props.testID}>
       {address ? (
         <iframe
           ref={frame}
@@ -98,7 +93,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
           onLoad={handleLoad}
         />
       ) : null}
-    </View>
+    </SurfaceBox>
   );
 });
 

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { SlugScreen } from "@/features/pages/SlugScreen";
 
 export default function Slug() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/[...slug]" />;
+  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  return <SlugScreen slug={slug} />;
 }

@@ -1,7 +1,8 @@
-import GorhomBottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
+import GorhomBottomSheet from "@gorhom/bottom-sheet";
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react";
 
-import { BACKDROP_COLOR, resolveSnapPoints, SHEET_BACKGROUND, type SnapPoint } from "./snapPoints";
+import { createSheetBackdrop, SHEET_BEHAVIOUR } from "./sheetBackdrop";
+import { resolveSnapPoints, SHEET_BACKGROUND, type SnapPoint } from "./snapPoints";
 
 export interface BottomSheetHandle {
   /** Closed: opens at the first snap point. Open: closes. */
@@ -23,18 +24,7 @@ export interface BottomSheetProps {
 
 const INDICATOR_STYLE = { width: 44, height: 6, backgroundColor: "rgba(170, 170, 170, 0.20)" } as const;
 
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      style={[props.style, BACKDROP_COLOR]}
-      opacity={0.5}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
+const renderBackdrop = createSheetBackdrop(0.5);
 
 /** A sheet drawn in place in its screen's tree. */
 export function BottomSheet({
@@ -73,8 +63,7 @@ export function BottomSheet({
       ref={sheetRef}
       index={initialIndex}
       snapPoints={points}
-      enableDynamicSizing={false}
-      enablePanDownToClose
+      {...SHEET_BEHAVIOUR}
       backdropComponent={renderBackdrop}
       backgroundStyle={SHEET_BACKGROUND}
       handleIndicatorStyle={INDICATOR_STYLE}

@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFlatList,
-  BottomSheetModal as GorhomBottomSheetModal,
-} from "@gorhom/bottom-sheet";
+import { BottomSheetFlatList, BottomSheetModal as GorhomBottomSheetModal } from "@gorhom/bottom-sheet";
 import {
   isValidElement,
   type ReactElement,
@@ -18,7 +13,8 @@ import type { ListRenderItem, StyleProp, ViewStyle } from "react-native";
 
 import themeColors from "../../../tokens/colors";
 import { Header } from "./Header";
-import { BACKDROP_COLOR, resolveSnapPoints, SHEET_BACKGROUND, type SnapPoint } from "./snapPoints";
+import { createSheetBackdrop, SHEET_BEHAVIOUR } from "./sheetBackdrop";
+import { resolveSnapPoints, SHEET_BACKGROUND, type SnapPoint } from "./snapPoints";
 
 export interface BottomSheetModalHandle {
   /** Presents the sheet at its first snap point; an open sheet stays open. */
@@ -48,18 +44,7 @@ export interface BottomSheetModalProps<T> {
 const LIST_CONTENT_STYLE = { paddingHorizontal: 24, paddingBottom: 40 } as const;
 const INDICATOR_STYLE = { backgroundColor: themeColors.neutral[400] } as const;
 
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      style={[props.style, BACKDROP_COLOR]}
-      opacity={0.8}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
+const renderBackdrop = createSheetBackdrop(0.8);
 
 function headerNode(header: string | ReactElement | undefined): ReactElement | null {
   if (typeof header === "string") return <Header title={header} />;
@@ -112,8 +97,7 @@ export function BottomSheetModalComponent<T>({
       ref={sheetRef}
       index={0}
       snapPoints={points}
-      enableDynamicSizing={false}
-      enablePanDownToClose
+      {...SHEET_BEHAVIOUR}
       backdropComponent={renderBackdrop}
       backgroundStyle={SHEET_BACKGROUND}
       handleIndicatorStyle={INDICATOR_STYLE}

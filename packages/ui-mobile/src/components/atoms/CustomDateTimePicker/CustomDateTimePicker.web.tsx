@@ -1,9 +1,8 @@
 import { useEffect, useRef } from "react";
 
 import themeColors from "../../../tokens/colors";
+import { twoDigits as pad } from "../../../utils/numbers";
 import { type CustomDateTimePickerProps, isValidDate, pickerAccessibility } from "./pickerProps";
-
-const pad = (part: number) => String(part).padStart(2, "0");
 
 function toInputValue(date: Date, mode: "date" | "time"): string {
   return mode === "time"

@@ -1,5 +1,7 @@
 import FontAwesome6 from "@expo/vector-icons/FontAwesome6";
 
+import { libraryLog } from "../../../utils/log";
+
 export type IconStyle = "brand" | "solid" | "regular";
 
 /**
@@ -42,9 +44,9 @@ export interface ResolvedIcon {
 
 type WarningHandler = (message: string) => void;
 
-// Plain console calls are silenced once the app has started; the app hands its own logger in here.
+// The library's log by default; the app may still hand a handler of its own in here.
 // Held in an object: the production minifier drops a bare variable whose only reader is development-only code.
-const handlers: { warnUnknown: WarningHandler } = { warnUnknown: (message) => console.warn(message) };
+const handlers: { warnUnknown: WarningHandler } = { warnUnknown: (message) => libraryLog.warn(message) };
 const warned = new Set<string>();
 
 export function setIconWarningHandler(handler: WarningHandler): void {

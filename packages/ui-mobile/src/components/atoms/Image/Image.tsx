@@ -97,7 +97,9 @@ function pictureBox(
     case "intrinsic":
       return { className: "h-auto max-w-full", style: { width, height: record.height } };
     case "responsive":
-      return { className: "h-auto w-full", style: { aspectRatio: width / (record.height || 1) } };
+      // All in the style: given classes and a style together, the web build turns the style's values into
+      // class names, and the picture loses its ratio and with it its height.
+      return { className: "", style: { width: "100%", aspectRatio: width / (record.height || 1) } };
     default:
       return { className: "absolute inset-0 h-full w-full object-cover" };
   }

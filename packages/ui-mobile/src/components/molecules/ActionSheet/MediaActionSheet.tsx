@@ -1,10 +1,9 @@
 import { View } from "react-native";
 
-import themeColors from "../../../tokens/colors";
 import { Avatar, type AvatarProps } from "../../atoms/Avatar/Avatar";
 import { Button } from "../../atoms/Button/Button";
 import { Icon } from "../../atoms/Icon/Icon";
-import { IconButton } from "../../atoms/IconButton/IconButton";
+import { CloseIconButton } from "../../atoms/IconButton/CloseIconButton";
 import { Label } from "../../atoms/Label/Label";
 import { Paragraph } from "../../atoms/Paragraph/Paragraph";
 import { ActionSheetBackdrop, ActionSheetWrapper } from "./ActionSheetWrapper";
@@ -57,14 +56,7 @@ export function MediaActionSheet({
                 {subDescription}
               </Paragraph>
             </View>
-            <IconButton
-              intent="ghost"
-              size="sm"
-              icon={{ faName: "xmark-large", color: themeColors.neutral[100] }}
-              onPress={onClose}
-              accessibilityLabel="Close"
-              testID="pelu-media-action-sheet-close-button"
-            />
+            <CloseIconButton onPress={onClose} testID="pelu-media-action-sheet-close-button" />
           </View>
           <View className="flex-row justify-center gap-[10px]">
             {iconActions.map((action, index) => (

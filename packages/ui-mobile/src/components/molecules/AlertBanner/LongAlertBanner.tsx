@@ -1,9 +1,8 @@
 import { View } from "react-native";
 
-import themeColors from "../../../tokens/colors";
 import { cn } from "../../../utils/cn";
 import { Avatar } from "../../atoms/Avatar/Avatar";
-import { IconButton } from "../../atoms/IconButton/IconButton";
+import { CloseIconButton } from "../../atoms/IconButton/CloseIconButton";
 import { Label } from "../../atoms/Label/Label";
 import { Pill } from "../../atoms/Pill/Pill";
 import { AlertBannerWrapper } from "./AlertBannerWrapper";
@@ -66,14 +65,7 @@ export function LongAlertBanner(props: AlertBannerProps) {
         ) : null}
       </View>
       <View className="h-full justify-start">
-        <IconButton
-          intent="ghost"
-          size="sm"
-          icon={{ faName: "xmark-large", color: themeColors.neutral[100] }}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="pelu-alert-banner-close-button"
-        />
+        <CloseIconButton onPress={onClose} testID="pelu-alert-banner-close-button" />
       </View>
     </AlertBannerWrapper>
   );

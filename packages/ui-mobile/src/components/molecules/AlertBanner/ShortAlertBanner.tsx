@@ -3,7 +3,7 @@ import { View } from "react-native";
 import themeColors from "../../../tokens/colors";
 import { Avatar } from "../../atoms/Avatar/Avatar";
 import { Icon } from "../../atoms/Icon/Icon";
-import { IconButton } from "../../atoms/IconButton/IconButton";
+import { CloseIconButton } from "../../atoms/IconButton/CloseIconButton";
 import { Label } from "../../atoms/Label/Label";
 import { AlertBannerWrapper } from "./AlertBannerWrapper";
 import { type AlertBannerProps, generateLeftIconByVariant, isAvatarAlertBanner } from "./alertBannerVariants";
@@ -27,14 +27,7 @@ export function ShortAlertBanner(props: AlertBannerProps) {
           <Icon faName={rightIconName} isSolid size="sm" color={themeColors.neutral[100]} />
         ) : null
       ) : (
-        <IconButton
-          intent="ghost"
-          size="sm"
-          icon={{ faName: "xmark-large", color: themeColors.neutral[100] }}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="pelu-alert-banner-close-button"
-        />
+        <CloseIconButton onPress={onClose} testID="pelu-alert-banner-close-button" />
       )}
     </AlertBannerWrapper>
   );

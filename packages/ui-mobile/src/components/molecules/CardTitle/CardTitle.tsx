@@ -88,7 +88,9 @@ export function CardTitle({
   const look = CARD_TITLE_VARIANTS[variant] ?? CARD_TITLE_VARIANTS.base;
 
   return (
-    <View className={cn("flex-row self-start", look.row, withPadding && "px-2")}>
+    // Never wider than the card: on the web a one-line title would otherwise size the row to its whole text
+    // and run into the next card instead of ending in an ellipsis.
+    <View className={cn("max-w-full flex-row self-start", look.row, withPadding && "px-2")}>
       {look.leading === "avatar" ? (
         <View className="justify-center">
           <Avatar {...avatar} size="36" />

@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 
 import { cn } from "../../../utils/cn";
 import { Image, type ImageProps, resolveImage } from "../../atoms/Image/Image";
+import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import type { ImageRecord, ImageSet } from "../../atoms/Image/types";
 
 export interface ColorOverlayImageProps extends ImageProps {
@@ -22,14 +23,12 @@ const SHADE = {
   end: { x: 0, y: 0 },
 };
 
-const hasUrl = (record: ImageRecord | undefined) => !!record && record.url !== undefined && record.url !== "";
-
 /** True when image props name a picture to draw, as a record or in any of its versions. */
 export function hasPicture(image: ImageSet | ImageRecord | null | undefined): boolean {
   if (!image || typeof image !== "object") return false;
-  if ("url" in image) return hasUrl(image);
+  if ("url" in image) return hasImageUrl(image);
   const set = image as ImageSet;
-  return [set.image, set.portraitVersionImage, set.squareVersionImage, set.landscapeVersionImage].some(hasUrl);
+  return [set.image, set.portraitVersionImage, set.squareVersionImage, set.landscapeVersionImage].some(hasImageUrl);
 }
 
 /** An image under the shared dark gradient. */

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from "react";
 
 import type { AudioSource, MediaItem, SourceKey } from "../../../types/mediaSource";
+import { libraryLog } from "../../../utils/log";
 
 /**
  * What play buttons of the library need of the app's player. The library holds no playback state: the app
@@ -24,11 +25,11 @@ const detached: MediaControllerContextValue = {
   mediaItem: null,
   isPlaying: false,
   play: () => {
-    console.warn("[MediaController] No media controller provided; play ignored");
+    libraryLog.warn("[MediaController] No media controller provided; play ignored");
   },
   pause: () => {},
   isSourceActive: () => false,
-  warn: (message, ...details) => console.warn(message, ...details),
+  warn: (message, ...details) => libraryLog.warn(message, ...details),
 };
 
 export const MediaControllerContext = createContext<MediaControllerContextValue>(detached);
@@ -59,6 +60,19 @@ export function useMediaControllerContext(): MediaControllerContextValue {
 export const NO_AUDIO_URL_WARNING = "No audio URL to play";
 
 /**
+ * The stream address of content, trimmed; an empty or missing one is reported with the shared warning and
+ * gives undefined, so the caller leaves the player as it was.
+ */
+export function playableStreamUrl(streamUrl: unknown, warn: (message: string) => void): string | undefined {
+  const url = typeof streamUrl === "string" ? streamUrl.trim() : "";
+  if (url === "") {
+    warn(NO_AUDIO_URL_WARNING);
+    return undefined;
+  }
+  return url;
+}
+
+/**
  * Starts a source whose stream comes from content: the URL is trimmed, and an empty one is reported with the
  * shared warning and leaves the player as it was. Returns whether playback was asked for.
  */
@@ -66,11 +80,8 @@ export function playStream<S extends AudioSource & { streamUrl: string }>(
   controller: Pick<MediaControllerContextValue, "play" | "warn">,
   source: S,
 ): boolean {
-  const streamUrl = typeof source.streamUrl === "string" ? source.streamUrl.trim() : "";
-  if (streamUrl === "") {
-    controller.warn(NO_AUDIO_URL_WARNING);
-    return false;
-  }
+  const streamUrl = playableStreamUrl(source.streamUrl, (message) => controller.warn(message));
+  if (streamUrl === undefined) return false;
   controller.play({ ...source, streamUrl } as S);
   return true;
 }

@@ -2,6 +2,7 @@ export {
   MediaControllerContext,
   MediaControllerProvider,
   NO_AUDIO_URL_WARNING,
+  playableStreamUrl,
   playStream,
   useMediaControllerContext,
 } from "./MediaControllerContext";

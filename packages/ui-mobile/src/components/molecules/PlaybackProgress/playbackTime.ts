@@ -1,4 +1,4 @@
-const pad = (n: number) => String(n).padStart(2, "0");
+import { clockParts, twoDigits as pad } from "../../../utils/numbers";
 
 /**
  * Player clock text: "mm:ss" under an hour, "HH:mm:ss" up to 23 whole hours, then the total hours (25:00:00).
@@ -7,9 +7,7 @@ const pad = (n: number) => String(n).padStart(2, "0");
 export function formatPlaybackDuration(seconds: number): string {
   if (!Number.isFinite(seconds) || seconds < 0) return "";
   const whole = Math.floor(seconds);
-  const h = Math.floor(whole / 3600);
-  const m = Math.floor((whole % 3600) / 60);
-  const s = whole % 60;
+  const { hours: h, minutes: m, seconds: s } = clockParts(whole);
   if (h > 23) return `${h}:${pad(m)}:${pad(s)}`;
   if (h >= 1) return `${pad(h)}:${pad(m)}:${pad(s)}`;
   return `${pad(m)}:${pad(s)}`;

@@ -1,6 +1,6 @@
+import { libraryLog } from "../../../utils/log";
+import { twoDigits as pad } from "../../../utils/numbers";
 import { isValidDate } from "../../atoms/CustomDateTimePicker/pickerProps";
-
-const pad = (part: number) => String(part).padStart(2, "0");
 
 /** "DD/MM/YYYY"; the empty text for a missing or invalid date. */
 export function formatDateText(date: Date | null | undefined): string {
@@ -8,7 +8,7 @@ export function formatDateText(date: Date | null | undefined): string {
     if (!isValidDate(date)) return "";
     return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
   } catch (failure) {
-    console.error("Error formatting date:", failure);
+    libraryLog.error("Error formatting date:", failure);
     return "";
   }
 }

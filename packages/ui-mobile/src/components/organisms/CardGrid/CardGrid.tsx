@@ -2,24 +2,19 @@ import { useCallback, useMemo } from "react";
 import { FlatList, View, type ListRenderItemInfo } from "react-native";
 
 import { getDynamicCardType } from "../../../types/cardMapping";
-import type { CardTypeName, CollectionItem, ItemPressHandler } from "../../../types/collectionItem";
+import type { CollectionItem } from "../../../types/collectionItem";
 import { FLATLIST_OPTIMISATION } from "../../molecules/Carousel/listPresets";
 import { VOTING_SONG_CARD, type VotingSong } from "../DynamicCard/cardComponents";
 import { DynamicCard } from "../DynamicCard/DynamicCard";
 import { calculateMaxWidth } from "./calculateMaxWidth";
 import { buildGridEntries, normaliseColumnCount } from "./gridEntries";
+import type { FlatListCardGridProps } from "./FlatListCardGrid";
 import { GridHeader } from "./GridHeader";
 
 const NO_ITEMS: readonly CollectionItem[] = [];
 
-export interface CardGridProps {
-  heading?: string;
-  subheading?: string;
-  items?: readonly CollectionItem[];
-  numOfColumns?: number;
-  onItemClick?: ItemPressHandler;
-  cardType?: CardTypeName;
-  usePodcastCardLandscape?: boolean;
+/** The same grid as the list-friendly one, plus what only voting grids need. */
+export interface CardGridProps extends FlatListCardGridProps {
   /** Voting grids: the add button of a song. */
   onItemCTAClick?: (song: VotingSong) => void;
   /** Voting grids: whether a song is already chosen. */

@@ -6,6 +6,7 @@ import type {
   ItemPressHandler,
   RailVariant,
 } from "../../../types/collectionItem";
+import { libraryLog } from "../../../utils/log";
 import { CardGrid } from "../CardGrid/CardGrid";
 import { FlatListCardGrid } from "../CardGrid/FlatListCardGrid";
 import { Rail } from "../Rail/Rail";
@@ -135,7 +136,7 @@ function CollectionImpl({
       />
     );
   }
-  console.log("Unknown collection layout", layout);
+  libraryLog.info("Unknown collection layout", layout);
   return null;
 }
 

@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 
 import type { CollectionItem } from "../../../types/collectionItem";
+import { libraryLog } from "../../../utils/log";
 
 export type TrackingFields = Record<string, string | number | boolean | undefined>;
 
@@ -44,6 +45,6 @@ export function sendComponentEvent(tracking: ComponentTracking, build: () => Com
   try {
     tracking.logComponentEvent(build());
   } catch (failure) {
-    console.warn("[Tracking] Could not record a component event", failure);
+    libraryLog.warn("[Tracking] Could not record a component event", failure);
   }
 }

@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, type RefObject, useContext, useMemo } from "react";
 import type { View } from "react-native";
 
+import { libraryLog } from "../../../utils/log";
+
 type LogFn = (...args: unknown[]) => void;
 
 export interface EmbedLogger {
@@ -34,10 +36,7 @@ export interface ResolvedEmbedSettings extends Omit<EmbedSettings, "logger" | "r
 
 export const DEFAULT_EMBED_TIMEOUT_MS = 10000;
 
-const consoleLogger: EmbedLogger = {
-  info: (...args) => console.info(...args),
-  error: (...args) => console.error(...args),
-};
+const libraryLogger: EmbedLogger = { info: libraryLog.info, error: libraryLog.error };
 
 const EmbedSettingsContext = createContext<EmbedSettings>({});
 
@@ -71,7 +70,7 @@ export function useEmbedSettings(): ResolvedEmbedSettings {
     () => ({
       ...settings,
       requestTimeoutMs: settings.requestTimeoutMs ?? DEFAULT_EMBED_TIMEOUT_MS,
-      logger: { ...consoleLogger, ...settings.logger },
+      logger: { ...libraryLogger, ...settings.logger },
     }),
     [settings],
   );

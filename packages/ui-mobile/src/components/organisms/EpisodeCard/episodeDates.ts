@@ -1,6 +1,8 @@
 import dayjs from "dayjs";
 import relativeTime from "dayjs/plugin/relativeTime";
 
+import { clockParts } from "../../../utils/numbers";
+
 // Extending is idempotent, and the app extends the same instance; the library must not rely on that.
 dayjs.extend(relativeTime);
 
@@ -54,8 +56,7 @@ export function formatShortDuration(value: string | number | null | undefined): 
   const seconds = parseDurationText(value);
   if (Number.isNaN(seconds) || seconds < 0) return "0s";
   const whole = Math.floor(seconds);
-  const hours = Math.floor(whole / 3600);
-  const minutes = Math.floor((whole % 3600) / 60);
+  const { hours, minutes } = clockParts(whole);
   if (hours > 0) return `${hours}hr ${minutes}m`;
   if (minutes > 0) return `${minutes}m`;
   return "1m";

@@ -3,13 +3,14 @@ import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
 import type { ContentImage } from "../../../types/collectionItem";
-import type { MediaImage, PodcastSource } from "../../../types/mediaSource";
+import type { PodcastSource } from "../../../types/mediaSource";
+import { floorOrZero } from "../../../utils/numbers";
+import { asSourceImage } from "../../../utils/playSources";
 import { Label } from "../../atoms/Label/Label";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { NO_AUDIO_URL_WARNING, useMediaControllerContext } from "../../molecules/MediaController";
-import { PlayPauseButton } from "../../molecules/PlaybackButtons/PlayPauseButton";
-import { ResumeProgressBar } from "../../molecules/ResumeProgressBar/ResumeProgressBar";
+import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
+import { ResumeChip } from "../../molecules/ResumeProgressBar/ResumeChip";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
 import {
   type CardDateInput,
@@ -41,13 +42,7 @@ export interface EpisodeLandscapeProps {
 
 const LAST_PLAYED_REFRESH_MS = 60_000;
 
-const wholeSeconds = (value: number | undefined) =>
-  typeof value === "number" && Number.isFinite(value) ? Math.floor(value) : 0;
-
-/** Player sources carry the card's image set as it is; the player finds the picture inside it. */
-export function asSourceImage(image: unknown): MediaImage | undefined {
-  return image && typeof image === "object" ? (image as MediaImage) : undefined;
-}
+export { asSourceImage };
 
 /** A recently played podcast episode as one row, with a chip that resumes or pauses it. */
 export function EpisodeLandscape({
@@ -78,15 +73,12 @@ export function EpisodeLandscape({
   }, []);
   const lastPlayedText = formatShortenRelativeDate(lastPlayed);
 
-  const savedPosition = wholeSeconds(position);
+  const savedPosition = floorOrZero(position);
   const timeLeft = duration ? formatShortDuration(duration - savedPosition) : undefined;
 
   const handlePlayPause = () => {
-    const url = typeof streamUrl === "string" ? streamUrl.trim() : "";
-    if (url === "") {
-      warn(NO_AUDIO_URL_WARNING);
-      return;
-    }
+    const url = playableStreamUrl(streamUrl, warn);
+    if (url === undefined) return;
     const source: PodcastSource = {
       type: "podcast",
       id: id ?? "",
@@ -116,17 +108,15 @@ export function EpisodeLandscape({
         <View className="w-[65%] justify-between">
           <CardTitle variant="small" title={name} headingClamp={2} subtitle={subheading} subtitleClamp={1} />
           <View className="flex-row items-center justify-between">
-            <PlayPauseButton
+            <ResumeChip
               size="sm"
-              iconSize="xs"
-              iconColor="#1E1E1E"
               isPlaying={isPlaying}
               onPress={handlePlayPause}
-              className="gap-1 rounded-full bg-neutral-200 px-[8px] py-[3px]"
-              textBtn={timeLeft}
-            >
-              <ResumeProgressBar position={savedPosition} duration={duration} progressWidth={8} />
-            </PlayPauseButton>
+              className="py-[3px]"
+              timeLeft={timeLeft}
+              position={savedPosition}
+              duration={duration}
+            />
             <Label size="xs" className="text-neutral-400" numberOfLines={1} clamp={1}>
               {lastPlayedText}
             </Label>

@@ -2,6 +2,7 @@ import * as Linking from "expo-linking";
 import { View } from "react-native";
 
 import { appendTestId, buildTestId } from "../../../tokens/testIds";
+import { libraryLog } from "../../../utils/log";
 import { isOpenableExternalUrl } from "../../../utils/url";
 import { Button } from "../../atoms/Button/Button";
 import { Icon } from "../../atoms/Icon/Icon";
@@ -41,7 +42,7 @@ async function openEventUrl(url: string): Promise<void> {
     if (!isOpenableExternalUrl(url)) throw new Error("Refused to open an address of this kind");
     await Linking.openURL(url);
   } catch (failure) {
-    console.error("Failed to open URL:", failure);
+    libraryLog.error("Failed to open URL:", failure);
   }
 }
 

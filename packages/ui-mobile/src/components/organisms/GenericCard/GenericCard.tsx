@@ -8,15 +8,14 @@ import { type GenericCardFields, mapGenericCardProps } from "../../../types/card
 import type { CalloutRecord, CollectionItem, ContentImage } from "../../../types/collectionItem";
 import type { LivePlaylistSource, MediaItem, RadioSource } from "../../../types/mediaSource";
 import { cn } from "../../../utils/cn";
+import { asSourceImage, buildStationPlaySource } from "../../../utils/playSources";
 import { Callout, type CalloutProps } from "../../atoms/Callout/Callout";
-import { Heading } from "../../atoms/Heading/Heading";
 import { Icon } from "../../atoms/Icon/Icon";
-import { Label } from "../../atoms/Label/Label";
 import type { AspectRatio } from "../../atoms/Image/types";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { NO_AUDIO_URL_WARNING, useMediaControllerContext } from "../../molecules/MediaController";
+import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
-import { asSourceImage } from "../EpisodeLandscape/EpisodeLandscape";
+import { GenericCardTextBars, GenericCardTexts } from "./GenericCardTexts";
 import { useListeningRegion } from "./ListeningRegionContext";
 
 export interface GenericCardProps {
@@ -133,11 +132,8 @@ export function GenericCard(props: GenericCardProps) {
   const canPlay = isRecentPlayed && !fromLibrary;
 
   const togglePlayback = () => {
-    const url = typeof streamUrl === "string" ? streamUrl.trim() : "";
-    if (url === "") {
-      warn(NO_AUDIO_URL_WARNING);
-      return;
-    }
+    const url = playableStreamUrl(streamUrl, warn);
+    if (url === undefined) return;
     let source: LivePlaylistSource | RadioSource;
     if (type === "livePlaylist") {
       source = {
@@ -151,17 +147,8 @@ export function GenericCard(props: GenericCardProps) {
         brand: name ?? "",
       };
     } else if (type === "station") {
-      source = {
-        type: "radio",
-        id: sourceId ?? "",
-        radioApiStationId: sourceId ? sourceId.split(":")[0] : "",
-        // The listener's own region, not the one the played item was saved with.
-        radioApiRegionId: regionId,
-        brand: name ?? "",
-        slug: slug ?? "",
-        radioId: radioId ?? "",
-        image: asSourceImage(image),
-      };
+      // The listener's own region, not the one the played item was saved with.
+      source = buildStationPlaySource({ sourceId, name, slug, radioId, image }, regionId);
     } else {
       return;
     }
@@ -179,6 +166,15 @@ export function GenericCard(props: GenericCardProps) {
   const imageLabel = heading || subheading || name;
   // The picture is drawn from the base record; versions alone are not enough.
   const hasImage = !!image?.image;
+  const picture = hasImage ? (
+    <SingleImage
+      {...image}
+      aspectRatio={imageAspectRatio as AspectRatio}
+      contentFit={isRecentPlayed ? "contain" : "cover"}
+      maxWidth={maxWidth ?? fields.maxWidth}
+      accessibilityLabel={imageLabel}
+    />
+  ) : null;
 
   return (
     <MaybeLink href={href} onPress={handleBodyPress} useTouchableOpacity testID={cardTestId}>
@@ -186,23 +182,9 @@ export function GenericCard(props: GenericCardProps) {
         {hasImage ? (
           <View className="w-full overflow-hidden rounded-md">
             {isRecentPlayed ? (
-              <View style={{ backgroundColor: brandColor || themeColors.neutral[500] }}>
-                <SingleImage
-                  {...image}
-                  aspectRatio={imageAspectRatio as AspectRatio}
-                  contentFit="contain"
-                  maxWidth={maxWidth ?? fields.maxWidth}
-                  accessibilityLabel={imageLabel}
-                />
-              </View>
+              <View style={{ backgroundColor: brandColor || themeColors.neutral[500] }}>{picture}</View>
             ) : (
-              <SingleImage
-                {...image}
-                aspectRatio={imageAspectRatio as AspectRatio}
-                contentFit="cover"
-                maxWidth={maxWidth ?? fields.maxWidth}
-                accessibilityLabel={imageLabel}
-              />
+              picture
             )}
             <LinearGradient pointerEvents="none" {...TOP_SHADE} style={StyleSheet.absoluteFill} />
             {callout ? (
@@ -215,25 +197,13 @@ export function GenericCard(props: GenericCardProps) {
             ) : null}
           </View>
         ) : null}
-        <View>
-          {subheading ? (
-            <Label size="xs" clamp={1} numberOfLines={1} className="text-neutral-400">
-              {subheading}
-            </Label>
-          ) : null}
-          {heading ? (
-            <View style={{ minHeight: Math.max(minHeadingHeight ?? 0, MIN_HEADING_BOX) }}>
-              <Heading size="h6" weight="medium" clamp={2} numberOfLines={2}>
-                {heading}
-              </Heading>
-            </View>
-          ) : null}
-          {content ? (
-            <Label size="xs" weight="light" clamp={3} numberOfLines={3} className="text-neutral-400">
-              {content}
-            </Label>
-          ) : null}
-        </View>
+        <GenericCardTexts
+          subheading={subheading}
+          heading={heading}
+          content={content}
+          headingLines={2}
+          headingMinHeight={Math.max(minHeadingHeight ?? 0, MIN_HEADING_BOX)}
+        />
       </View>
     </MaybeLink>
   );
@@ -245,16 +215,11 @@ export function buildCardTestId(testID: string | undefined, prefix: string, id: 
   return id ? buildTestId({ prefix, value: id }) : undefined;
 }
 
-const SKELETON_BAR = "animate-pulse rounded-sm bg-neutral-600";
-
 export function GenericCardSkeleton() {
   return (
     <View testID="generic-card-skeleton" className="w-full flex-col gap-3">
       <View className="aspect-square w-full animate-pulse bg-neutral-600" />
-      <View className={SKELETON_BAR} style={{ height: 18, width: 66 }} />
-      {[0, 1, 2].map((bar) => (
-        <View key={bar} className={`${SKELETON_BAR} w-full`} style={{ height: 14 }} />
-      ))}
+      <GenericCardTextBars />
     </View>
   );
 }

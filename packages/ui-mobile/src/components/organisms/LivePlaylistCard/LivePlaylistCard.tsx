@@ -3,13 +3,13 @@ import { StyleSheet, View } from "react-native";
 
 import type { ContentImage } from "../../../types/collectionItem";
 import type { LivePlaylistSource } from "../../../types/mediaSource";
+import { asSourceImage } from "../../../utils/playSources";
 import { Heading } from "../../atoms/Heading/Heading";
 import { BookmarkSkeleton, FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { NO_AUDIO_URL_WARNING, useMediaControllerContext } from "../../molecules/MediaController";
+import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
-import { asSourceImage } from "../EpisodeLandscape/EpisodeLandscape";
 import { buildCardTestId, isMediaPlaying, RoundPlayButton } from "../GenericCard/GenericCard";
 
 export interface LivePlaylistCardProps {
@@ -56,11 +56,8 @@ export function LivePlaylistCard({
   const savedId = aimId || id;
 
   const togglePlayback = () => {
-    const url = typeof streamUrl === "string" ? streamUrl.trim() : "";
-    if (url === "") {
-      warn(NO_AUDIO_URL_WARNING);
-      return;
-    }
+    const url = playableStreamUrl(streamUrl, warn);
+    if (url === undefined) return;
     const source = {
       type: "livePlaylist",
       headline: headline ?? name ?? "",

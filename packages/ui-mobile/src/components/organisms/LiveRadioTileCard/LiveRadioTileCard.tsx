@@ -63,6 +63,7 @@ export function LiveRadioTileCard({
       href={href}
       onPress={onPress}
       useTouchableOpacity
+      className="w-full"
       accessibilityLabel={name || subtitle}
       testID={buildTestId({ explicit: testID, prefix: "pelu-live-radio-tile-card", value: id })}
     >

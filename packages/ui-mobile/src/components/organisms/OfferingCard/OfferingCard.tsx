@@ -3,14 +3,15 @@ import { StyleSheet, View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
 import type { ImageSet } from "../../atoms/Image/types";
-import { BookmarkSkeleton, FunctionalBookmark } from "../../molecules/Bookmark/Bookmark";
-import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
+import { FunctionalBookmark } from "../../molecules/Bookmark/Bookmark";
+import { CardTitle } from "../../molecules/CardTitle/CardTitle";
 import {
   ColorOverlayImage,
   type ColorOverlayImageProps,
   hasPicture,
 } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
+import { PosterCardSkeleton } from "../../molecules/PosterCardSkeleton/PosterCardSkeleton";
 
 export interface OfferingCardProps {
   id?: string;
@@ -29,14 +30,7 @@ const BOTTOM_SHADE = {
 };
 
 export function OfferingCardSkeleton() {
-  return (
-    <View testID="offering-card-skeleton" className="aspect-[9/16] w-full overflow-hidden bg-neutral-600">
-      <BookmarkSkeleton className="absolute right-3 top-3" />
-      <View className="absolute bottom-3 left-3 right-3">
-        <CardTitleSkeleton variant="avatar-small" titleWidth={32} subtitleWidth={53} />
-      </View>
-    </View>
-  );
+  return <PosterCardSkeleton testID="offering-card-skeleton" />;
 }
 
 /** A tall card of an offering: its picture, a bookmark and its name. */
@@ -46,6 +40,8 @@ export function OfferingCard({ id, name, image, href, onPress, testID }: Offerin
       href={href}
       onPress={onPress}
       useTouchableOpacity
+      // In a rail the slot sets the width; a card without it draws at no size on the web build.
+      className="w-full"
       accessibilityLabel={name}
       testID={buildTestId({ explicit: testID, prefix: "pelu-offering-card", value: id })}
     >

@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import type { ImageRecord } from "../../atoms/Image/types";
 import type { SocialLink } from "../../atoms/SocialIcon/SocialIcon";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
@@ -38,7 +39,7 @@ export function PersonCardSkeleton() {
 
 /** A presenter or host: picture, name, a line about them and their social links. Not a link itself. */
 export function PersonCard({ personName, personInfo, media, socialLinks, testID }: PersonCardProps) {
-  const hasMedia = !!media && typeof media === "object" && media.url !== undefined && media.url !== "";
+  const hasMedia = hasImageUrl(media);
   return (
     <View testID={testID} className="w-[335px]">
       <View className="flex-row gap-3">

@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from "react";
 
+import { libraryLog } from "../../../utils/log";
+
 /** The newest episode of a podcast, as the app's fetch function answers it. */
 export interface PodcastLatestEpisode {
   id: string;
@@ -19,14 +21,13 @@ export interface FetchLatestEpisodeOptions {
 export interface FetchPodcastLatestEpisodeValue {
   fetchLatestEpisode: (podcastSlug: string, options?: FetchLatestEpisodeOptions) => Promise<PodcastLatestEpisode | null>;
   /**
-   * Where a failed fetch is reported; the app routes it into its own log. The library's default writes to the
-   * console, which the app silences after start-up.
+   * Where a failed fetch is reported; the app routes it into its own log. The default is the library's log.
    */
   logError?: (message: string, ...details: unknown[]) => void;
 }
 
 export const defaultLogError: NonNullable<FetchPodcastLatestEpisodeValue["logError"]> = (message, ...details) =>
-  console.error(message, ...details);
+  libraryLog.error(message, ...details);
 
 const noEpisode: FetchPodcastLatestEpisodeValue = { fetchLatestEpisode: async () => null, logError: defaultLogError };
 

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useMemo, useRef, useState } from "react";
 
 import type { ImageSet } from "../../atoms/Image/types";
-import type { MediaImage, PodcastSource } from "../../../types/mediaSource";
+import type { PodcastSource } from "../../../types/mediaSource";
+import { asSourceImage } from "../../../utils/playSources";
 import { playStream, useMediaControllerContext } from "../../molecules/MediaController/MediaControllerContext";
 import { defaultLogError, type PodcastLatestEpisode, useFetchPodcastLatestEpisode } from "./FetchPodcastLatestEpisodeContext";
 import { lastPathSegment, latestEpisodeHref } from "./podcastLinks";
@@ -46,8 +47,7 @@ export function buildLatestEpisodeSource(
     timestamp: String(episode?.timestamp ?? 0),
     seriesName: item.name ?? "",
     seriesSlug: lastPathSegment(item.href),
-    // The player finds the picture inside the card's image set.
-    image: item.image && typeof item.image === "object" ? (item.image as MediaImage) : undefined,
+    image: asSourceImage(item.image),
   };
 }
 

@@ -127,7 +127,7 @@ export function generateCarouselItems({
       return groupsOf(items, 3).map(({ start, members }) => {
         const [large, ...small] = members;
         return (
-          <View key={joinedIds(members)} className="flex-row gap-3">
+          <View key={joinedIds(members)} className="w-full flex-row gap-3">
             <View style={{ width: "65%" }}>{cardFor(large, start, { railVariant: "threeItemGrid" })}</View>
             <View className="justify-between gap-2" style={{ width: "31%" }}>
               {small.map((item, offset) =>

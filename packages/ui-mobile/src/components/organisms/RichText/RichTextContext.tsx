@@ -1,5 +1,6 @@
 import { type ComponentType, createContext, type ReactNode, useContext, useMemo } from "react";
 
+import { libraryLog } from "../../../utils/log";
 import type { RichTextNode, RichTextSize } from "./types";
 
 /** What an ad block becomes; the app's banner slot. */
@@ -66,7 +67,7 @@ export function RichTextContextProvider({
   return <RichTextSettingsContext.Provider value={value}>{children}</RichTextSettingsContext.Provider>;
 }
 
-const consoleWarn = { warn: (...args: unknown[]) => console.warn(...args) };
+const libraryWarn = { warn: libraryLog.warn };
 
 /** The settings in force; a build that says nothing counts as production, so it stays quiet. */
 export function useRichTextSettings(): ResolvedRichTextSettings {
@@ -75,7 +76,7 @@ export function useRichTextSettings(): ResolvedRichTextSettings {
     () => ({
       ...settings,
       isProduction: settings.isProduction ?? true,
-      logger: settings.logger ?? consoleWarn,
+      logger: settings.logger ?? libraryWarn,
     }),
     [settings],
   );

@@ -1,20 +1,18 @@
 import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
+import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import { Image } from "../../atoms/Image/Image";
 import type { ImageRecord, ImageSet } from "../../atoms/Image/types";
-import {
-  BookmarkSkeleton,
-  FunctionalBookmark,
-  type FunctionalBookmarkProps,
-} from "../../molecules/Bookmark/Bookmark";
-import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
+import { FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
+import { CardTitle } from "../../molecules/CardTitle/CardTitle";
 import {
   ColorOverlayImage,
   type ColorOverlayImageProps,
   hasPicture,
 } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
+import { PosterCardSkeleton } from "../../molecules/PosterCardSkeleton/PosterCardSkeleton";
 
 export interface ShowCardProps {
   id?: string;
@@ -32,14 +30,7 @@ export interface ShowCardProps {
 }
 
 export function ShowCardSkeleton() {
-  return (
-    <View testID="show-card-skeleton" className="aspect-[9/16] w-full overflow-hidden bg-neutral-600">
-      <BookmarkSkeleton className="absolute right-3 top-3" />
-      <View className="absolute bottom-3 left-3 right-3">
-        <CardTitleSkeleton variant="avatar-small" titleWidth={32} subtitleWidth={53} />
-      </View>
-    </View>
-  );
+  return <PosterCardSkeleton testID="show-card-skeleton" />;
 }
 
 /** A tall show poster with the show's logo, title and subheading. */
@@ -55,12 +46,14 @@ export function ShowCard({
   maxWidth,
   testID,
 }: ShowCardProps) {
-  const hasLogo = !!logo && typeof logo === "object" && logo.url !== undefined && logo.url !== "";
+  const hasLogo = hasImageUrl(logo);
   return (
     <MaybeLink
       href={href}
       onPress={onPress}
       useTouchableOpacity
+      // In a rail the slot sets the width; a card without it draws at no size on the web build.
+      className="w-full"
       testID={buildTestId({ explicit: testID, prefix: "pelu-show-card", value: id })}
     >
       <View className="aspect-[9/16] w-full overflow-hidden">

@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
+import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import { Image } from "../../atoms/Image/Image";
 import type { ImageRecord } from "../../atoms/Image/types";
 import {
@@ -37,7 +38,7 @@ export function StationCardSkeleton() {
 
 /** A grey tile with the station's logo and, when known, the show on air and its hosts. */
 export function StationCard({ id, name, logo, show, href, onPress, onBookmarkPress, testID }: StationCardProps) {
-  const hasLogo = !!logo && typeof logo === "object" && logo.url !== undefined && logo.url !== "";
+  const hasLogo = hasImageUrl(logo);
   const onAir = show && typeof show === "object" ? show : undefined;
   return (
     <View className="w-full">

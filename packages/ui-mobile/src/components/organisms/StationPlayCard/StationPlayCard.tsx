@@ -2,7 +2,7 @@ import { Pressable, View } from "react-native";
 
 import themeColors from "../../../tokens/colors";
 import { buildTestId } from "../../../tokens/testIds";
-import type { MediaImage, RadioSource } from "../../../types/mediaSource";
+import { buildStationPlaySource } from "../../../utils/playSources";
 import { Heading } from "../../atoms/Heading/Heading";
 import { Icon } from "../../atoms/Icon/Icon";
 import type { ImageSet } from "../../atoms/Image/types";
@@ -31,25 +31,7 @@ export interface StationPlayCardProps {
   [field: string]: unknown;
 }
 
-/** The radio source of a recently played station, heard in the listener's current region. */
-export function buildStationPlaySource(
-  { sourceId, name, slug, radioId, image }: Pick<StationPlayCardProps, "sourceId" | "name" | "slug" | "radioId" | "image">,
-  regionId: string,
-): RadioSource {
-  const id = typeof sourceId === "string" ? sourceId : "";
-  const separator = id.indexOf(":");
-  return {
-    type: "radio",
-    id,
-    radioApiStationId: separator === -1 ? id : id.slice(0, separator),
-    radioApiRegionId: regionId,
-    brand: name ?? "",
-    slug: slug ?? "",
-    radioId: radioId ?? "",
-    // The player finds the picture inside the card's image set.
-    image: image && typeof image === "object" ? (image as MediaImage) : undefined,
-  };
-}
+export { buildStationPlaySource };
 
 /** A square station tile with a large play/pause button, for recently played stations. */
 export function StationPlayCard(props: StationPlayCardProps) {

@@ -3,14 +3,12 @@ import { View } from "react-native";
 import themeColors from "../../../tokens/colors";
 import { buildTestId } from "../../../tokens/testIds";
 import { Image } from "../../atoms/Image/Image";
+import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import type { ImageRecord } from "../../atoms/Image/types";
-import {
-  BookmarkSkeleton,
-  FunctionalBookmark,
-  type FunctionalBookmarkProps,
-} from "../../molecules/Bookmark/Bookmark";
-import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
+import { FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
+import { CardTitle } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
+import { PosterCardSkeleton } from "../../molecules/PosterCardSkeleton/PosterCardSkeleton";
 import { SvgLogo } from "../StationBrandCard/SvgLogo";
 import { formatVideoDuration } from "./videoDurations";
 
@@ -38,18 +36,11 @@ export interface VideoCardProps {
   [field: string]: unknown;
 }
 
-export const hasThumbnail = (thumbnail: ImageRecord | undefined): thumbnail is ImageRecord =>
-  !!thumbnail && typeof thumbnail === "object" && thumbnail.url !== undefined && thumbnail.url !== "";
+/** True when the video has a picture to draw. */
+export const hasThumbnail = hasImageUrl;
 
 export function VideoCardSkeleton() {
-  return (
-    <View testID="video-card-skeleton" className="aspect-[9/16] w-full overflow-hidden bg-neutral-600">
-      <BookmarkSkeleton className="absolute right-3 top-3" />
-      <View className="absolute bottom-3 left-3 right-3">
-        <CardTitleSkeleton variant="avatar-small" titleWidth={32} subtitleWidth={53} />
-      </View>
-    </View>
-  );
+  return <PosterCardSkeleton testID="video-card-skeleton" />;
 }
 
 /** A portrait video in a thin frame, with its station's badge, the title and the duration. */

@@ -1,12 +1,13 @@
-const wholeSeconds = (duration: unknown): number =>
-  typeof duration === "number" && Number.isFinite(duration) && duration > 0 ? Math.floor(duration) : 0;
+import { clockParts, floorOrZero } from "../../../utils/numbers";
+
+// A negative duration counts as none.
+const wholeSeconds = (duration: unknown): number => Math.max(0, floorOrZero(duration));
 
 /** "1hr 5min", "1hr", "3min" or "45s"; "" for a missing or zero duration. */
 export function formatVideoDuration(duration: unknown): string {
   const seconds = wholeSeconds(duration);
   if (seconds === 0) return "";
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
+  const { hours, minutes } = clockParts(seconds);
   if (hours > 0) return minutes !== 0 ? `${hours}hr ${minutes}min` : `${hours}hr`;
   return minutes !== 0 ? `${minutes}min` : `${seconds}s`;
 }

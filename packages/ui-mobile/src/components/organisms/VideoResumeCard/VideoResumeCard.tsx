@@ -3,12 +3,12 @@ import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
 import type { ContentImage, FlatImage } from "../../../types/collectionItem";
+import { floorOrZero } from "../../../utils/numbers";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { ColorOverlayImage } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { useMediaControllerContext } from "../../molecules/MediaController";
-import { PlayPauseButton } from "../../molecules/PlaybackButtons/PlayPauseButton";
-import { ResumeProgressBar } from "../../molecules/ResumeProgressBar/ResumeProgressBar";
+import { ResumeChip } from "../../molecules/ResumeProgressBar/ResumeChip";
 import { formatShortDuration } from "../EpisodeCard/episodeDates";
 
 export interface VideoResumeCardProps {
@@ -25,9 +25,6 @@ export interface VideoResumeCardProps {
   testID?: string;
   [field: string]: unknown;
 }
-
-const floorOrZero = (value: unknown) =>
-  typeof value === "number" && Number.isFinite(value) ? Math.floor(value) : 0;
 
 /** The video page of a video, whatever link the item itself carries. */
 export function videoResumeHref(id: string | undefined): string | undefined {
@@ -57,6 +54,7 @@ export function VideoResumeCard({ id, name, subheading, image, duration, positio
       href={target}
       onPress={onPress}
       useTouchableOpacity
+      className="w-full"
       testID={buildTestId({ explicit: testID, prefix: "pelu-video-resume-card", value: id })}
     >
       <View className="w-full overflow-hidden rounded-md">
@@ -65,17 +63,15 @@ export function VideoResumeCard({ id, name, subheading, image, duration, positio
             <ColorOverlayImage {...image} tinted={false} aspectRatio="16:9" className="aspect-[16/9] w-full" />
           ) : null}
           <View className="absolute bottom-4 left-3 z-20">
-            <PlayPauseButton
+            <ResumeChip
               size="xs"
-              iconSize="xs"
-              iconColor="#1E1E1E"
               isPlaying={isPlaying}
               onPress={handleChipPress}
-              className="justify-start gap-1 rounded-full bg-neutral-200 px-[8px] py-[4px]"
-              textBtn={remaining}
-            >
-              <ResumeProgressBar position={elapsed} duration={duration} progressWidth={8} />
-            </PlayPauseButton>
+              className="justify-start py-[4px]"
+              timeLeft={remaining}
+              position={elapsed}
+              duration={duration}
+            />
           </View>
         </View>
         <View className="mt-2">

@@ -4,13 +4,12 @@ import { StyleSheet, View } from "react-native";
 import type { CalloutRecord, ContentImage } from "../../../types/collectionItem";
 import { cn } from "../../../utils/cn";
 import { Callout, type CalloutProps } from "../../atoms/Callout/Callout";
-import { Heading } from "../../atoms/Heading/Heading";
 import type { AspectRatio } from "../../atoms/Image/types";
-import { Label } from "../../atoms/Label/Label";
 import { FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { buildCardTestId, genericDisplayFields, TOP_SHADE } from "../GenericCard/GenericCard";
+import { GenericCardTextBars, GenericCardTexts } from "../GenericCard/GenericCardTexts";
 
 export interface WinCardProps {
   /** Present at all: the props are a typed item, drawn through the generic mapping. */
@@ -71,41 +70,24 @@ export function WinCard(props: WinCardProps) {
             className={hasImage ? "absolute right-3 top-3 z-20" : "self-end"}
           />
         </View>
-        <View>
-          {subheading ? (
-            <Label size="xs" clamp={1} numberOfLines={1} className="text-neutral-400">
-              {subheading}
-            </Label>
-          ) : null}
-          {heading ? (
-            <View style={{ minHeight: minHeadingHeight ?? 0 }}>
-              <Heading size="h6" weight="medium" clamp={3} numberOfLines={3}>
-                {heading}
-              </Heading>
-            </View>
-          ) : null}
-          {content ? (
-            <Label size="xs" weight="light" clamp={3} numberOfLines={3} className="text-neutral-400">
-              {content}
-            </Label>
-          ) : null}
-        </View>
+        <GenericCardTexts
+          subheading={subheading}
+          heading={heading}
+          content={content}
+          headingLines={3}
+          headingMinHeight={minHeadingHeight ?? 0}
+        />
       </View>
     </MaybeLink>
   );
 }
-
-const SKELETON_BAR = "animate-pulse rounded-sm bg-neutral-600";
 
 export function WinCardSkeleton() {
   return (
     <View testID="win-card-skeleton" className="w-full flex-col gap-3">
       <View className="aspect-square w-full animate-pulse rounded-md bg-neutral-600" />
       <View className="gap-2">
-        <View className={SKELETON_BAR} style={{ height: 18, width: 66 }} />
-        {[0, 1, 2].map((bar) => (
-          <View key={bar} className={`${SKELETON_BAR} w-full`} style={{ height: 14 }} />
-        ))}
+        <GenericCardTextBars />
       </View>
     </View>
   );

@@ -1,0 +1,2 @@
+export { PosterCardSkeleton } from "./PosterCardSkeleton";
+export type { PosterCardSkeletonProps } from "./PosterCardSkeleton";

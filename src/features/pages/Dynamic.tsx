@@ -1,0 +1,152 @@
+/**
+ * The page renderer: the one place where the CMS's page components become screen content. Pages hand it
+ * their components; it draws each with the library component of its kind, in list order, and fetches nothing.
+ *
+ * Kinds whose features have not landed yet (video, ad slots, competitions, entry forms, the countdown tracker)
+ * draw nothing for now; each gets its row in `KIND_RENDERERS` when its component exists.
+ */
+import { memo, type ReactElement } from "react";
+
+import type { PageComponent, PageComponentType, PageComponentValues } from "@/core/content/pageComponents";
+import { getPageComponentType, getPageComponentValue } from "@/core/content/pageComponents";
+import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
+import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
+import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
+import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
+import { Embed } from "@pelu/ui-mobile/components/organisms/Embed";
+import { FeatureBlock, type FeatureBlockContent } from "@pelu/ui-mobile/components/organisms/FeatureBlock";
+import { ImageCarousel } from "@pelu/ui-mobile/components/organisms/ImageCarousel";
+import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
+import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
+
+import { ComponentBoundary } from "./ComponentBoundary";
+
+export interface DynamicProps {
+  /** What to draw, in order. */
+  components: readonly PageComponent[];
+  /** Prefix of the drawn items' keys. */
+  id?: string;
+  /** Handed to collections. */
+  fullWidth?: boolean;
+  /** A card tap in a collection. */
+  onRailPress?: ItemPressHandler;
+  /** The first row of a listing: its collection shows without heading, the page above already names it. */
+  isFirstInList?: boolean;
+  /** The renderer sits inside a windowed list (a listing row). */
+  inFlatList?: boolean;
+}
+
+/** What a kind's renderer gets besides the value: the page-wide settings. */
+type RenderContext = Omit<DynamicProps, "components" | "id">;
+
+type KindRenderer<K extends PageComponentType> = (
+  value: PageComponentValues[K],
+  context: RenderContext,
+) => ReactElement | null;
+
+type KindRenderers = { [K in PageComponentType]?: KindRenderer<K> };
+
+const ASPECT_RATIOS: readonly AspectRatio[] = ["original", "1:1", "2:1", "16:9", "4:3", "9:16", "2:3", "3:4"];
+
+/** A ratio text from the CMS, or none when it is not one the images know (they then use their own). */
+function aspectRatioOf(value: string | undefined): AspectRatio | undefined {
+  return ASPECT_RATIOS.find((ratio) => ratio === value);
+}
+
+/** The CMS sends an embed's height as a number or a text of one. */
+function heightOf(value: number | string | undefined): number | undefined {
+  const height = typeof value === "string" ? Number.parseFloat(value) : value;
+  return typeof height === "number" && Number.isFinite(height) && height > 0 ? height : undefined;
+}
+
+function headingsFor(value: { heading?: string; subheading?: string }, { isFirstInList }: RenderContext) {
+  return isFirstInList ? { heading: "", subheading: "" } : { heading: value.heading, subheading: value.subheading };
+}
+
+const KIND_RENDERERS: KindRenderers = {
+  embed: (value) => (
+    <Embed
+      {...value}
+      url={value.url ?? ""}
+      height={heightOf(value.height)}
+      isAuthenticationRequired={value.isAuthenticationRequired}
+    />
+  ),
+  featureBlock: (value) => (
+    <FeatureBlock id={value.id} heading={value.heading} content={value.content as FeatureBlockContent | undefined} />
+  ),
+  // A page's own picture shows its caption and attribution.
+  image: (value) => <SingleImage {...value} aspectRatio={aspectRatioOf(value.aspectRatio)} withDetails />,
+  imageGallery: (value) => (
+    <ImageCarousel items={value.items} aspectRatio={aspectRatioOf(value.aspectRatio)} withDetails={value.withDetails} />
+  ),
+  richTextSection: (value) => <RichTextSection heading={value.heading} node={value.node} />,
+  accordion: (value) => (
+    <Accordion
+      heading={value.heading}
+      items={value.items as AccordionItem[]}
+      defaultExpanded={value.defaultExpanded}
+    />
+  ),
+  collection: (value, context) => (
+    <Collection
+      {...value}
+      {...headingsFor(value, context)}
+      onPress={context.onRailPress}
+      fullWidth={context.fullWidth}
+      inFlatList={context.inFlatList}
+      isRecentPlayed={value.id === "recentlyPlayed"}
+    />
+  ),
+  // The CMS's three promoted tiles are a rail unless the block itself names another layout.
+  featuredThreeTiles: (value, context) => (
+    <Collection
+      layout="Rail"
+      {...value}
+      {...headingsFor(value, context)}
+      onPress={context.onRailPress}
+      fullWidth={context.fullWidth}
+    />
+  ),
+};
+
+/** Whether the renderer draws anything for a kind; a listing leaves out rows that would stay empty. */
+export function drawsKind(kind: PageComponentType | undefined): boolean {
+  return kind !== undefined && KIND_RENDERERS[kind] !== undefined;
+}
+
+function renderComponent(component: PageComponent, context: RenderContext): ReactElement | null {
+  const kind = getPageComponentType(component);
+  if (!kind) return null;
+  const render = KIND_RENDERERS[kind] as KindRenderer<typeof kind> | undefined;
+  const value = getPageComponentValue(component, kind);
+  if (!render || value === undefined) return null;
+  return render(value, context);
+}
+
+/** One component; its own element, so even a fault in choosing what to draw stays inside its boundary. */
+function PageComponentView({ component, context }: { component: PageComponent; context: RenderContext }) {
+  return renderComponent(component, context);
+}
+
+function DynamicImpl({ components, id = "", ...context }: DynamicProps) {
+  if (!Array.isArray(components) || components.length === 0) return null;
+  return (
+    <>
+      {components.map((component, index) => {
+        const kind = (component && getPageComponentType(component)) ?? "unknown";
+        return (
+          <ComponentBoundary key={`dynamic-${id}-${index}`} kind={kind} resetKey={component}>
+            {component ? <PageComponentView component={component} context={context} /> : null}
+          </ComponentBoundary>
+        );
+      })}
+    </>
+  );
+}
+
+/** Draws again only when one of its properties changes, so a windowed listing can reuse its rows. */
+export const Dynamic = memo(DynamicImpl);
+Dynamic.displayName = "Dynamic";
+
+export default Dynamic;
