@@ -8,6 +8,8 @@ import { logger } from "@/core/logging/logger";
 
 import { likeInteractionMap, type LikeInteraction, type LikeSource } from "@/core/content/likeSources";
 
+import { crashReporting } from "@/platform/crash-reporting";
+
 import { describeError } from "./logSafe";
 
 export { likeInteractionMap, type LikeSource };
@@ -23,14 +25,15 @@ export async function setAnalyticsUserId(uid: string | null): Promise<void> {
   debug("[Analytics] user id", uid === null ? "cleared" : "set");
 }
 
-/** Not yet built (crash reporting layer): records a handled failure. */
+/** Records a handled failure with crash reporting. */
 export function recordError(err: unknown, context?: string): void {
   debug("[Crashlytics] recordError", context ?? "", describeError(err));
+  crashReporting.recordError(err);
 }
 
-/** Not yet built (crash reporting layer): adds a line to the crash reporter's log. */
+/** Adds a line to the crash reporter's log. */
 export function crashLog(message: string): void {
-  debug("[Crashlytics] log", message);
+  crashReporting.log(message);
 }
 
 /** The log line of a failure, without the failure's own payload. */

@@ -1,4 +1,7 @@
-import { warn } from "@/core/logging/log";
+import { useCallback, useMemo, useRef, useState } from "react";
+
+import { handleUserAction, useUserDoc } from "@/identity";
+import { recordError } from "@/identity/neighbours";
 
 export interface BookmarkState {
   isBookmarked: boolean;
@@ -6,13 +9,55 @@ export interface BookmarkState {
   toggleBookmark: () => void;
 }
 
-const notBookmarked: BookmarkState = {
-  isBookmarked: false,
-  isLoading: false,
-  toggleBookmark: () => warn("[Bookmark] Saving is not available yet"),
-};
+/** The saved list of the user document that holds each content type's bookmarks. */
+export const BOOKMARK_LIST_BY_TYPE: Readonly<Record<string, string>> = Object.freeze({
+  story: "articles",
+  podcast: "podcasts",
+  video: "videos",
+  station: "radiostations",
+  show: "shows",
+  event: "events",
+  win: "wins",
+  livePlaylist: "favourites",
+});
 
-// Not yet built: placeholder until the library's bookmark hook (saved lists of the user document) lands.
-export function useBookmark(_contentId: string, _contentType: string): BookmarkState {
-  return notBookmarked;
+export function bookmarkListFor(contentType: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(BOOKMARK_LIST_BY_TYPE, contentType)
+    ? BOOKMARK_LIST_BY_TYPE[contentType]
+    : undefined;
+}
+
+/**
+ * Whether an item is in its saved list, and the toggle a card's bookmark button calls. Only a signed-in
+ * listener with an item of a known type and id can toggle; a second press while one runs is ignored.
+ */
+export function useBookmark(contentId: string, contentType: string): BookmarkState {
+  const { userDoc, setUserDoc } = useUserDoc();
+  const [isLoading, setLoading] = useState(false);
+  const running = useRef(false);
+  const listField = bookmarkListFor(contentType);
+  const uid = userDoc?.uid;
+
+  const isBookmarked = useMemo(() => {
+    if (!userDoc || !listField || !contentId) return false;
+    const list = (userDoc as unknown as Record<string, unknown>)[listField];
+    return Array.isArray(list) && list.includes(contentId);
+  }, [userDoc, listField, contentId]);
+
+  const toggleBookmark = useCallback(() => {
+    if (!uid || !listField || !contentId || running.current) return;
+    running.current = true;
+    setLoading(true);
+    handleUserAction(contentId, uid, "save", listField, contentType)
+      .then((doc) => {
+        if (doc) setUserDoc(doc);
+      })
+      .catch((err: unknown) => recordError(err, "bookmark"))
+      .finally(() => {
+        running.current = false;
+        setLoading(false);
+      });
+  }, [uid, listField, contentId, contentType, setUserDoc]);
+
+  return { isBookmarked, isLoading, toggleBookmark };
 }

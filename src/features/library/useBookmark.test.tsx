@@ -1,0 +1,54 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { handleUserAction, useUserDoc } from "@/identity";
+
+import { bookmarkListFor, useBookmark } from "./useBookmark";
+
+jest.mock("@/identity", () => ({ useUserDoc: jest.fn(), handleUserAction: jest.fn() }));
+jest.mock("@/identity/neighbours", () => ({ recordError: jest.fn() }));
+
+const setUserDoc = jest.fn();
+function signIn(doc: Record<string, unknown> | null) {
+  jest.mocked(useUserDoc).mockReturnValue({ userDoc: doc, setUserDoc, isReady: true } as never);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test.each([
+  ["story", "articles"],
+  ["station", "radiostations"],
+  ["livePlaylist", "favourites"],
+  ["merch", undefined],
+  ["toString", undefined],
+])("%s bookmarks go to %s", (type, list) => {
+  expect(bookmarkListFor(type)).toBe(list);
+});
+
+test("reads the saved list, toggles through the user document and keeps the document read back", async () => {
+  signIn({ uid: "u1", podcasts: ["p1"] });
+  const saved = { uid: "u1", podcasts: [] };
+  jest.mocked(handleUserAction).mockResolvedValue(saved as never);
+  const { result } = renderHook(() => useBookmark("p1", "podcast"));
+  expect(result.current.isBookmarked).toBe(true);
+
+  act(() => {
+    result.current.toggleBookmark();
+    result.current.toggleBookmark();
+  });
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(handleUserAction).toHaveBeenCalledTimes(1);
+  expect(handleUserAction).toHaveBeenCalledWith("p1", "u1", "save", "podcasts", "podcast");
+  expect(setUserDoc).toHaveBeenCalledWith(saved);
+});
+
+test.each([
+  ["signed out", null, "p1", "podcast"],
+  ["no id yet", { uid: "u1" }, "", "podcast"],
+  ["unknown type", { uid: "u1" }, "p1", "merch"],
+])("%s: the toggle does nothing", (_label, doc, id, type) => {
+  signIn(doc);
+  const { result } = renderHook(() => useBookmark(id, type));
+  act(() => result.current.toggleBookmark());
+  expect(handleUserAction).not.toHaveBeenCalled();
+  expect(result.current.isBookmarked).toBe(false);
+});
