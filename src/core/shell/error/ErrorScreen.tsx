@@ -1,13 +1,14 @@
 import * as Linking from "expo-linking";
 import { router, useLocalSearchParams } from "expo-router";
 import { useCallback } from "react";
-import { Alert, View } from "react-native";
+import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { logger } from "@/core/logging/logger";
 import { appRestart as defaultAppRestart, type AppRestartService } from "@/platform/app-restart";
 import { wifiSettings as defaultWifiSettings, type WifiSettingsService } from "@/platform/wifi-settings";
 import { ErrorPanel } from "@pelu/ui-mobile/components/organisms/ErrorPanel";
+import { showSystemAlert } from "@pelu/ui-mobile/utils/systemAlert";
 
 import {
   ERROR_SCREEN_ROWS,
@@ -31,7 +32,7 @@ export interface ErrorScreenServices {
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-const mailAlert = () => Alert.alert(`Failed to open your email app. Please email us at ${SUPPORT_EMAIL}`);
+const mailAlert = () => showSystemAlert(`Failed to open your email app. Please email us at ${SUPPORT_EMAIL}`);
 
 export async function writeToSupport(mail: MailOpener): Promise<void> {
   const url = `mailto:${SUPPORT_EMAIL}`;

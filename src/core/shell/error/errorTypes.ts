@@ -6,7 +6,7 @@ export type ErrorType = (typeof ERROR_TYPES)[number];
 
 export const ERROR_SCREEN_PATH = "/api-error";
 
-/** The support address the error screen writes to; supplied here until it becomes a build setting. */
+/** The support address the error screen writes to. */
 export const SUPPORT_EMAIL = "support@pelu.co.nz";
 
 export type ErrorAction = "home" | "retry" | "wifiSettings" | "restart" | "reportIssue";

@@ -6,7 +6,7 @@ import { openExternalUrl } from "../../../utils/url";
 import { Button } from "../../atoms/Button/Button";
 import { Heading } from "../../atoms/Heading/Heading";
 import { Paragraph } from "../../atoms/Paragraph/Paragraph";
-import { showSystemAlert } from "./systemAlert";
+import { showSystemAlert } from "../../../utils/systemAlert";
 
 const illustration = require("./assets/www-duotone.svg");
 
