@@ -16,7 +16,9 @@ import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/Me
 import { configureCardRoutes } from "@pelu/ui-mobile/components/organisms/DynamicCard";
 import { EmbedContextProvider } from "@pelu/ui-mobile/components/organisms/Embed";
 import { ListeningRegionProvider } from "@pelu/ui-mobile/components/organisms/GenericCard";
+import { ShowTimeWindowProvider } from "@pelu/ui-mobile/components/organisms/LiveRadioTileCard";
 import { RichTextContextProvider } from "@pelu/ui-mobile/components/organisms/RichText";
+import { useShowTimeWindow } from "@/radio/showSchedule";
 
 // Card links are the app's own routes.
 configureCardRoutes({ landscapeVideoHref: getLandscapeVideoHref });
@@ -26,8 +28,8 @@ const richTextLogger = { warn };
 
 /**
  * What the component library needs of the app, given once near the root: the current media item and its
- * controller for play buttons, the listener's region for station cards, and the settings of embeds and rich
- * text. The library holds none of this itself.
+ * controller for play buttons, the listener's region for station cards, the show schedule for live tiles, and
+ * the settings of embeds and rich text. The library holds none of this itself.
  */
 export function LibraryProviders({ children }: { children: ReactNode }) {
   const controller = useMediaController();
@@ -43,7 +45,7 @@ export function LibraryProviders({ children }: { children: ReactNode }) {
           logger={embedLogger}
         >
           <RichTextContextProvider site={SITE} isProduction={IS_PRODUCTION} logger={richTextLogger}>
-            {children}
+            <ShowTimeWindowProvider useShowTimeWindow={useShowTimeWindow}>{children}</ShowTimeWindowProvider>
           </RichTextContextProvider>
         </EmbedContextProvider>
       </ListeningRegionProvider>
