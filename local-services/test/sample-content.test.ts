@@ -1,78 +1,19 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
+import { PAGE_COMPONENT_TYPES } from "@/core/content/pageComponents";
+import brandColors from "@pelu/ui-mobile/tokens/brandColors";
+import { COLLECTION_ITEM_TYPES } from "@pelu/ui-mobile/types/collectionItem";
+
 import { DEFAULT_CONTENT_DIR } from "../src/server";
 
 // The sample site is hand-edited; these checks keep it in the shapes the app reads.
 
 const read = (name: string): any => JSON.parse(readFileSync(path.join(DEFAULT_CONTENT_DIR, name), "utf8"));
 
-const PAGE_COMPONENT_KINDS = new Set([
-  "image",
-  "singleImage",
-  "featureBlock",
-  "imageGallery",
-  "video",
-  "embed",
-  "assetLibrary",
-  "richTextSection",
-  "accordion",
-  "collection",
-  "toplinks",
-  "adSlot",
-  "featuredThreeTiles",
-  "compPinDrop",
-  "compCodeGame",
-  "rewardsCampaign",
-  "compEnterToWin",
-  "compIFrameGame",
-  "audataForm",
-  "countdownBallotscope",
-]);
-const ITEM_TYPES = new Set([
-  "card",
-  "station",
-  "show",
-  "showEpisode",
-  "podcast",
-  "podcastEpisode",
-  "livePlaylist",
-  "story",
-  "video",
-  "event",
-  "win",
-  "merch",
-  "countdown",
-  "eventDate",
-  "person",
-  "offering",
-  "category",
-]);
-const BRANDS = new Set([
-  "pitchside",
-  "civic-national",
-  "channel-vela",
-  "channelvela",
-  "paddock-exchange",
-  "zolt",
-  "cantara",
-  "tovi",
-  "civic",
-  "radio-harbourside",
-  "sarela",
-  "the-hollow",
-  "lumen",
-  "trill",
-  "trill-fm",
-  "kestrel-fm",
-  "the-ridge",
-  "the-quarry",
-  "oru-fm",
-  "the-sirocco",
-  "zestra-fm",
-  "base",
-  "sirocco-classic",
-]);
+const PAGE_COMPONENT_KINDS = new Set<string>(PAGE_COMPONENT_TYPES);
+const ITEM_TYPES = new Set<string>(COLLECTION_ITEM_TYPES.filter((type) => type !== "placeholder"));
+const BRANDS = new Set(Object.keys(brandColors));
 const DAYS = new Set(["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"]);
 
 const LISTINGS = ["index", "articles", "videos", "podcasts", "radio", "playlists", "events", "win"];

@@ -7,32 +7,8 @@ import { chooseCard, DynamicCard, type DynamicCardProps } from "./DynamicCard";
 // Every card draws as a marker of its name and the properties it received, so the choice alone is tested.
 jest.mock("./cardComponents", () => {
   const { Text } = jest.requireActual("react-native");
-  const names = [
-    "ArticleCard",
-    "CategoryCard",
-    "CompactGenericCard",
-    "EpisodeCard",
-    "EpisodeLandscape",
-    "EventCard",
-    "EventDateCard",
-    "GenericCard",
-    "LivePlaylistCard",
-    "LiveRadioTileCard",
-    "OfferingCard",
-    "PersonCard",
-    "PodcastCard",
-    "PodcastCardLandscape",
-    "PodcastVideoCard",
-    "ShowCard",
-    "ShowEpisodeCard",
-    "StationBrandCard",
-    "StationCard",
-    "StationPlayCard",
-    "VideoCard",
-    "VideoLandscapeCard",
-    "VideoResumeCard",
-    "WinCard",
-  ];
+  const names: readonly string[] = jest.requireActual("./cardNames").CARD_NAMES;
+
   const CARD_COMPONENTS = Object.fromEntries(
     names.map((name) => [
       name,
