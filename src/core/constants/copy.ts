@@ -1,21 +1,5 @@
-/**
- * The sub-heading a generic card shows above an item's title, by item type. Types without an entry
- * (merch, eventDate, person, offering, category, …) get no sub-heading. The table has no prototype, so a
- * type such as "toString" finds nothing either.
- */
-export const GENERIC_CARD_SUBHEADINGS: Readonly<Partial<Record<string, string>>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, string>, {
-    station: "Radio",
-    show: "Show",
-    podcast: "Podcast",
-    livePlaylist: "Live Playlist",
-    story: "Story",
-    video: "Video",
-    event: "Event",
-    win: "Win",
-    countdown: "Countdown",
-  }),
-);
+// The cards' own texts, shared with the screens that name them.
+export { GENERIC_CARD_SUBHEADINGS } from "@pelu/ui-mobile/types/cardMapping";
 
 // Event date rows.
 export const BUY_TICKETS = "Buy tickets";

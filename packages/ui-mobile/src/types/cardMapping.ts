@@ -1,17 +1,22 @@
 import type { CardTypeName, CollectionAction, CollectionItem, ContentImage } from "./collectionItem";
 
-/** The line a generic card shows above a typed item's title, by item type. */
-export const GENERIC_CARD_SUBHEADINGS: Readonly<Partial<Record<string, string>>> = Object.freeze({
-  station: "Radio",
-  show: "Show",
-  podcast: "Podcast",
-  livePlaylist: "Live Playlist",
-  story: "Story",
-  video: "Video",
-  event: "Event",
-  win: "Win",
-  countdown: "Countdown",
-});
+/**
+ * The line a generic card shows above a typed item's title, by item type. Types without an entry get none;
+ * the table has no prototype, so a type such as "toString" finds nothing either.
+ */
+export const GENERIC_CARD_SUBHEADINGS: Readonly<Partial<Record<string, string>>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    station: "Radio",
+    show: "Show",
+    podcast: "Podcast",
+    livePlaylist: "Live Playlist",
+    story: "Story",
+    video: "Video",
+    event: "Event",
+    win: "Win",
+    countdown: "Countdown",
+  }),
+);
 
 /** The fields the generic card family (generic, compact and win cards) draws. */
 export interface GenericCardFields {
