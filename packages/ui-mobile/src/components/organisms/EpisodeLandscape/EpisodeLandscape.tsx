@@ -67,10 +67,12 @@ export function EpisodeLandscape({
 
   // "5m ago" goes stale while the row stays on screen; a redraw a minute keeps it current.
   const [, setTick] = useState(0);
+  const showsLastPlayed = lastPlayed !== undefined && lastPlayed !== null && lastPlayed !== "";
   useEffect(() => {
+    if (!showsLastPlayed) return;
     const timer = setInterval(() => setTick((count) => count + 1), LAST_PLAYED_REFRESH_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [showsLastPlayed]);
   const lastPlayedText = formatShortenRelativeDate(lastPlayed);
 
   const savedPosition = floorOrZero(position);
