@@ -108,6 +108,11 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
       ],
     });
     const control = new ControlClient(services.url);
+    // A rejection nobody awaited (a route handler outliving its page, say) fails the test it came
+    // from rather than ending the whole run without results.
+    const stray: unknown[] = [];
+    const onStray = (reason: unknown) => stray.push(reason);
+    process.on("unhandledRejection", onStray);
     const tests = filter ? registered.filter((t) => t.name.includes(filter)) : registered;
     for (const test of tests) {
       await control.reset();
@@ -115,7 +120,9 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
       const page = await context.newPage();
       const started = Date.now();
       try {
+        stray.length = 0;
         await withTimeout(test.fn({ page, context, web: web.url, services: services.url, control }), test.timeoutMs, test.name);
+        if (stray.length > 0) throw stray[0];
         passed += 1;
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
       } catch (err) {
@@ -124,9 +131,13 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
         await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
         console.log(`  ✗ ${test.name}\n    ${(err as Error).stack ?? err}\n    screenshot: ${shot}`);
       } finally {
+        // Route handlers still running when a test ends would otherwise reject after the page is gone.
+        await page.unrouteAll({ behavior: "ignoreErrors" }).catch(() => undefined);
+        await context.unrouteAll({ behavior: "ignoreErrors" }).catch(() => undefined);
         await context.close();
       }
     }
+    process.off("unhandledRejection", onStray);
   } finally {
     await browser?.close();
     await web?.close();

@@ -29,6 +29,7 @@ e2eTest("a minimum runtime version above the app's shows the update panel in pla
   await page.goto(web);
   await page.getByTestId("pelu-update-panel").waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId("pelu-splash").count(), 0, "the app still shows behind the update panel");
+  await page.unrouteAll({ behavior: "wait" });
 });
 
 const ERROR_TEXTS = {
