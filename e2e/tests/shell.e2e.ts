@@ -6,11 +6,12 @@ import { eventually } from "../helpers";
 const pathOf = (url: string) => new URL(url).pathname;
 
 e2eTest("a fresh signed-out visitor sees the splash for at most 5000 ms, then sign-up", async ({ page, web }) => {
-  const started = Date.now();
   await page.goto(web);
   await page.getByTestId("pelu-splash").waitFor();
+  // Timed from the splash itself, so a slow bundle load on a busy machine does not count against it.
+  const shownAt = Date.now();
   await page.waitForURL((url) => pathOf(url.toString()) === "/signup", { timeout: 8_000 });
-  assert.ok(Date.now() - started <= 5_000 + 1_500, `the splash held for ${Date.now() - started} ms`);
+  assert.ok(Date.now() - shownAt <= 5_000 + 1_000, `the splash held for ${Date.now() - shownAt} ms`);
 });
 
 e2eTest("a returning device goes to sign-in after the splash", async ({ page, context, web }) => {
