@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
-import { startServices, type RunningServices } from "../local-services/src/server";
+import { portFromEnv, startServices, type RunningServices } from "../local-services/src/server";
 import { serveStatic, type StaticServer } from "../scripts/staticServer";
 
 export const ARTIFACTS = path.resolve(__dirname, "artifacts");
@@ -84,6 +84,9 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
   const dist = path.resolve(__dirname, "..", "dist");
   if (!existsSync(path.join(dist, "index.html"))) throw new Error("No web export in dist/: run `npm run export:web`");
 
+  // The export was built against this port, so it must be a fixed one: checked before anything starts.
+  const servicesPort = portFromEnv(process.env.LOCAL_SERVICES_PORT);
+  if (servicesPort === 0) throw new Error('LOCAL_SERVICES_PORT must name a fixed port for end-to-end runs, got "0"');
   let services: RunningServices | undefined;
   let web: StaticServer | undefined;
   let browser: Browser | undefined;
@@ -92,7 +95,7 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
   // Accounts made by one run must not leak into the next.
   process.env.LOCAL_SERVICES_DB ??= ":memory:";
   try {
-    services = await startServices({ port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010) });
+    services = await startServices({ port: servicesPort });
     web = await serveStatic(dist);
     browser = await chromium.launch({
       executablePath: findChromium(),

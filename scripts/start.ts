@@ -1,11 +1,10 @@
 import { spawn } from "node:child_process";
 
-import { startServices } from "../local-services/src/server";
+import { portFromEnv, startServices } from "../local-services/src/server";
 
 // One command for a fresh clone: the stand-in services and the web app's dev server pointed at them.
 async function main() {
-  const port = Number(process.env.LOCAL_SERVICES_PORT ?? 4010);
-  const services = await startServices({ port });
+  const services = await startServices({ port: portFromEnv(process.env.LOCAL_SERVICES_PORT) });
   console.log(`local-services listening on ${services.url}`);
   const webPort = process.env.WEB_PORT ?? "8081";
   const web = spawn("npx", ["expo", "start", "--web", "--port", webPort], {
@@ -28,4 +27,7 @@ async function main() {
   web.on("exit", (code) => void services.close().then(() => process.exit(code ?? 0)));
 }
 
-void main();
+main().catch((err: unknown) => {
+  console.error(`npm start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

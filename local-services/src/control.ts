@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from "node:http";
+import type { IncomingHttpHeaders, IncomingMessage } from "node:http";
 import { randomUUID } from "node:crypto";
 
 import { BadRequestError, readJsonBody, sendJson, type Router } from "./router";
@@ -44,6 +44,47 @@ const LOOPBACK_ADDRESSES = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 /** Control routes change what every client sees, so only this machine may call them. */
 export function isLoopbackAddress(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK_ADDRESSES.has(address);
+}
+
+/** The names this machine goes by, as a Host header gives them (with or without a port). */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+const SITES_OF_THIS_MACHINE = new Set(["none", "same-origin"]);
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(", ") : value;
+}
+
+function hasBody(headers: IncomingHttpHeaders): boolean {
+  const length = headers["content-length"];
+  return headers["transfer-encoding"] !== undefined || (length !== undefined && length.trim() !== "0");
+}
+
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(";")[0].trim().toLowerCase() === "application/json";
+}
+
+/**
+ * Why a control request is refused, or null when it may run. A page in a browser on this machine reaches
+ * loopback too, so the caller's address is not enough: a browser names the page's origin and site, and a
+ * page can send a text/plain body without asking first, so only JSON bodies count. A Host of another name
+ * is a rebound DNS name pointing a page at us.
+ */
+export function controlRefusal(req: IncomingMessage): { status: number; message: string } | null {
+  const { headers } = req;
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return { status: 403, message: "Forbidden" };
+  if (headers.origin !== undefined) return { status: 403, message: "Forbidden" };
+  const site = headerText(headers["sec-fetch-site"]);
+  if (site !== undefined && !SITES_OF_THIS_MACHINE.has(site.trim().toLowerCase())) {
+    return { status: 403, message: "Forbidden" };
+  }
+  if (headers.host === undefined || !LOOPBACK_HOST.test(headers.host)) {
+    return { status: 403, message: "Forbidden" };
+  }
+  if (hasBody(headers) && !isJson(headers["content-type"])) {
+    return { status: 415, message: "Control bodies must be application/json" };
+  }
+  return null;
 }
 
 /** Headers that carry secrets are kept out of the log; tests only need to know they were sent. */

@@ -1,13 +1,4 @@
-import { startServices } from "./server";
-
-function portFromEnv(value: string | undefined): number {
-  if (value === undefined || value.trim() === "") return 4010;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`LOCAL_SERVICES_PORT must be a port number, got "${value}"`);
-  }
-  return port;
-}
+import { portFromEnv, startServices } from "./server";
 
 async function main(): Promise<void> {
   const services = await startServices({ port: portFromEnv(process.env.LOCAL_SERVICES_PORT) });

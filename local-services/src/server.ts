@@ -4,8 +4,8 @@ import path from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 
 import {
+  controlRefusal,
   createControlState,
-  isLoopbackAddress,
   MALFORMED_BODY,
   recordRequest,
   registerControlRoutes,
@@ -50,6 +50,18 @@ const CORS_HEADERS = {
   "Access-Control-Expose-Headers": "ETag",
   "Access-Control-Max-Age": "600",
 };
+
+export const DEFAULT_PORT = 4010;
+
+/** The port LOCAL_SERVICES_PORT names; unset or blank gives the default, anything else but a port stops. */
+export function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value.trim() === "") return DEFAULT_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`LOCAL_SERVICES_PORT must be a port number, got "${value}"`);
+  }
+  return port;
+}
 
 export interface StartOptions {
   port?: number;
@@ -130,8 +142,9 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
     }
 
     if (isControl) {
-      if (!isLoopbackAddress(req.socket.remoteAddress)) {
-        sendError(res, 403, "Forbidden");
+      const refusal = controlRefusal(req);
+      if (refusal) {
+        sendError(res, refusal.status, refusal.message);
         return;
       }
     } else if (method === "OPTIONS") {

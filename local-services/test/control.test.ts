@@ -125,7 +125,11 @@ describe("faults", () => {
   });
 
   test("a body that is not JSON is a 400", async () => {
-    const res = await fetch(`${url}/__control/faults`, { method: "POST", body: "{oops" });
+    const res = await fetch(`${url}/__control/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{oops",
+    });
     expect(res.status).toBe(400);
   });
 
@@ -200,7 +204,73 @@ describe("control routes", () => {
     const res = await rawRequest(url, "/__control/requests", {
       headers: { Origin: "http://localhost:8081" },
     });
+    expect(res.status).toBe(403);
     expect(res.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  const fault = JSON.stringify({ path: "/api/mobile/stations", status: 503 });
+  // Host values name the port as PORT: the server's port is known only once it listens.
+  const withHost = (headers: Record<string, string>) => {
+    const port = new URL(url).port;
+    const out: Record<string, string> = { Host: `127.0.0.1:${port}` };
+    for (const [name, value] of Object.entries(headers)) out[name] = value.replace("PORT", port);
+    return out;
+  };
+  test.each([
+    ["a page's simple POST", { Origin: "https://evil.example", "Content-Type": "text/plain" }, 403],
+    [
+      "a page's JSON with its origin",
+      { Origin: "http://localhost:8081", "Content-Type": "application/json" },
+      403,
+    ],
+    [
+      "another site by fetch metadata",
+      { "Sec-Fetch-Site": "cross-site", "Content-Type": "application/json" },
+      403,
+    ],
+    [
+      "a sibling site by fetch metadata",
+      { "Sec-Fetch-Site": "same-site", "Content-Type": "application/json" },
+      403,
+    ],
+    ["a forged Host", { Host: "evil.example", "Content-Type": "application/json" }, 403],
+    [
+      "a rebound name with our port",
+      { Host: "rebound.example:PORT", "Content-Type": "application/json" },
+      403,
+    ],
+    ["a text/plain body without an origin", { "Content-Type": "text/plain" }, 415],
+    ["a body with no type", {}, 415],
+  ])("refuse %s, and the fault is not set", async (_label, headers, status) => {
+    const res = await rawRequest(url, "/__control/faults", {
+      method: "POST",
+      headers: withHost({ "Content-Length": String(Buffer.byteLength(fault)), ...headers }),
+      body: fault,
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers["access-control-allow-origin"]).toBeUndefined();
+    expect(await (await fetch(`${url}/__control/faults`)).json()).toEqual([]);
+    expect((await fetch(`${url}/api/mobile/stations`)).status).toBe(200);
+  });
+
+  test.each([
+    ["this machine's own fetch", {}],
+    ["a typed address", { "Sec-Fetch-Site": "none" }],
+    ["a page of the services themselves", { "Sec-Fetch-Site": "same-origin" }],
+    ["the name localhost", { Host: "localhost:PORT" }],
+  ])("accept %s with a JSON body", async (_label, headers) => {
+    const res = await rawRequest(url, "/__control/faults", {
+      method: "POST",
+      headers: withHost({ "Content-Type": "application/json; charset=utf-8", ...headers }),
+      body: fault,
+    });
+    expect(res.status).toBe(200);
+    expect((await fetch(`${url}/api/mobile/stations`)).status).toBe(503);
+  });
+
+  test("a bodiless POST needs no content type", async () => {
+    expect((await fetch(`${url}/__control/reset`, { method: "POST" })).status).toBe(200);
+    expect((await rawRequest(url, "/__control/reset", { method: "POST" })).status).toBe(200);
   });
 
   test("an unknown control route is a 404", async () => {

@@ -16,13 +16,16 @@ afterAll(async () => {
 });
 
 let seq = 0;
-async function signedIn(): Promise<{ uid: string; token: string }> {
+async function signedIn(): Promise<{
+  uid: string;
+  token: string;
+  email: string;
+  ports: ReturnType<typeof createLocalPorts>;
+}> {
   const ports = createLocalPorts({ baseUrl: url });
-  const user = await ports.identity.createUserWithEmailAndPassword(
-    `docs${++seq}.${Date.now()}@example.test`,
-    "a-password",
-  );
-  return { uid: user.uid, token: await ports.identity.getIdToken() };
+  const email = `docs${++seq}.${Date.now()}@example.test`;
+  const user = await ports.identity.createUserWithEmailAndPassword(email, "a-password");
+  return { uid: user.uid, token: await ports.identity.getIdToken(), email, ports };
 }
 
 function call(path: string, token: string | null, method = "GET", body?: unknown): Promise<Response> {
@@ -141,4 +144,106 @@ test("a listener is an event stream that starts with the present document; a ref
   const refused = await call(`/documents/v1/listen?path=${encodeURIComponent(`users/${uid}`)}`, other.token);
   expect(refused.status).toBe(403);
   expect(await codeOf(refused)).toBe("permission-denied");
+});
+
+/** A raw listener: everything it receives, and whether the server ended it within the wait. */
+function openListener(path: string, token: string) {
+  const { hostname, port } = new URL(url);
+  let text = "";
+  let ended = false;
+  let onEnd = () => {};
+  const req = request(
+    {
+      host: hostname,
+      port,
+      path: `/documents/v1/listen?path=${encodeURIComponent(path)}`,
+      headers: { Authorization: `Bearer ${token}` },
+    },
+    (res) => {
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (text += chunk));
+      res.on("end", () => {
+        ended = true;
+        onEnd();
+      });
+    },
+  );
+  req.on("error", () => undefined);
+  req.end();
+  return {
+    text: () => text,
+    opened: async () => {
+      while (!text.includes("event: snapshot")) await new Promise((r) => setTimeout(r, 10));
+    },
+    ended: (waitMs = 2000) =>
+      new Promise<boolean>((resolve) => {
+        if (ended) return resolve(true);
+        const timer = setTimeout(() => resolve(false), waitMs);
+        onEnd = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+      }),
+    destroy: () => req.destroy(),
+  };
+}
+
+describe("an open listener ends with its caller's session", () => {
+  test("a password reset ends it before the next snapshot", async () => {
+    const { uid, token, email } = await signedIn();
+    const listener = openListener(`users/${uid}`, token);
+    try {
+      await listener.opened();
+      const other = createLocalPorts({ baseUrl: url });
+      await other.identity.sendPasswordResetEmail(email);
+      const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as {
+        to: string;
+        oobCode: string;
+      }[];
+      await other.identity.confirmPasswordReset(
+        mails.filter((m) => m.to === email).at(-1)!.oobCode,
+        "new-password",
+      );
+
+      await other.identity.signInWithEmailAndPassword(email, "new-password");
+      await other.documents.set(`users/${uid}`, { after: "the reset" });
+
+      expect(await listener.ended()).toBe(true);
+      expect(listener.text()).not.toContain("the reset");
+      // A fresh listener with the new session sees the document.
+      const fresh = openListener(`users/${uid}`, await other.identity.getIdToken());
+      await fresh.opened();
+      expect(fresh.text()).toContain("the reset");
+      fresh.destroy();
+    } finally {
+      listener.destroy();
+    }
+  });
+
+  test("a deleted account's listener ends at the next change anywhere", async () => {
+    const { uid, token, ports } = await signedIn();
+    const listener = openListener(`users/${uid}`, token);
+    try {
+      await listener.opened();
+      await ports.identity.deleteUser();
+      const someoneElse = await signedIn();
+      await call(`/documents/v1/docs/users/${someoneElse.uid}`, someoneElse.token, "PUT", { data: { n: 1 } });
+      expect(await listener.ended()).toBe(true);
+    } finally {
+      listener.destroy();
+    }
+  });
+
+  test("a listener whose session holds stays open across changes", async () => {
+    const { uid, token } = await signedIn();
+    const listener = openListener(`users/${uid}`, token);
+    try {
+      await listener.opened();
+      await call(`/documents/v1/docs/users/${uid}`, token, "PUT", { data: { n: 2 } });
+      expect(await listener.ended(300)).toBe(false);
+      expect(listener.text()).toContain('"n":2');
+    } finally {
+      listener.destroy();
+    }
+  });
 });

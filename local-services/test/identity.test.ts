@@ -240,9 +240,10 @@ describe("the running service", () => {
     expect(log).not.toContain(mails[0].oobCode);
   });
 
-  test("control routes carry no CORS headers, so web pages cannot read the outbox", async () => {
+  test("control routes refuse web pages and carry no CORS headers, so pages cannot read the outbox", async () => {
     const res = await rawRequest(url, "/__control/outbox", { headers: { Origin: "http://evil.example" } });
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(403);
+    expect(res.body).not.toContain("oobCode");
     expect(res.headers["access-control-allow-origin"]).toBeUndefined();
   });
 

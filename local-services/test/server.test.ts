@@ -2,7 +2,7 @@ import { spawn } from "node:child_process";
 import path from "node:path";
 
 import { Router } from "../src/router";
-import { startServices, type RunningServices } from "../src/server";
+import { portFromEnv, startServices, type RunningServices } from "../src/server";
 import { postJson, rawRequest } from "./helpers";
 
 describe("server", () => {
@@ -161,4 +161,20 @@ describe("main", () => {
     expect(await exited).toBe(0);
     expect(out).toBe(line);
   }, 20_000);
+});
+
+describe("LOCAL_SERVICES_PORT", () => {
+  test.each([
+    [undefined, 4010],
+    ["", 4010],
+    ["  ", 4010],
+    ["4111", 4111],
+    ["0", 0],
+  ])("%j gives port %d", (value, port) => {
+    expect(portFromEnv(value)).toBe(port);
+  });
+
+  test.each(["abc", "40.5", "-1", "65536"])("%j stops with a message naming the setting", (value) => {
+    expect(() => portFromEnv(value)).toThrow(`LOCAL_SERVICES_PORT must be a port number, got "${value}"`);
+  });
 });

@@ -116,6 +116,55 @@ describe("useUserInteractions", () => {
     expect(backend.peek(`users/${user.uid}`)?.reactions).toEqual({ likes: ["ep-1"], dislikes: [] });
   });
 
+  test.each(["handleSave", "handleLike"] as const)(
+    "signing out while %s is under way leaves the copy empty",
+    async (action) => {
+      const { backend, ports, user } = await signedInWithDocument();
+      let release: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let committed = false;
+      setAccountPortsForTesting({
+        identity: ports.identity,
+        documents: {
+          ...ports.documents,
+          runTransaction: async (fn, options) => {
+            const outcome = await ports.documents.runTransaction(fn, options);
+            committed = true;
+            await gate;
+            return outcome;
+          },
+        },
+      });
+      const { result } = renderHook(
+        () => ({ doc: useUserDoc(), interactions: useUserInteractions(episode) }),
+        { wrapper },
+      );
+      await waitFor(() => expect(result.current.doc.userDoc?.uid).toBe(user.uid));
+
+      let pending: Promise<void> = Promise.resolve();
+      act(() => {
+        pending = result.current.interactions[action]();
+      });
+      await waitFor(() => expect(committed).toBe(true));
+      await ports.identity.signOut();
+      act(() => store.set(userAtom, null));
+      await waitFor(() => expect(store.get(userDocAtom)).toBeNull());
+
+      release();
+      await act(async () => {
+        await pending;
+        await flush();
+      });
+      expect(store.get(userDocAtom)).toBeNull();
+      expect(result.current.interactions).toMatchObject({ isSaved: false, isLiked: false });
+      // The change itself was made before the sign-out and stays made.
+      const stored = backend.peek(`users/${user.uid}`);
+      expect(action === "handleSave" ? stored?.podcasts : stored?.reactions).toEqual(
+        action === "handleSave" ? ["series-1"] : { likes: ["ep-1"], dislikes: [] },
+      );
+    },
+  );
+
   test("signed out, pressing changes nothing and shows no loading state", async () => {
     setUpMemoryAccounts();
     const { result } = renderHook(() => useUserInteractions(episode), { wrapper });

@@ -4,6 +4,7 @@ import { Share } from "react-native";
 import { warn } from "@/core/logging/log";
 
 import { logError } from "./neighbours";
+import { getIdentityPort } from "./ports";
 import { useUserDoc } from "./state/accessors";
 import { handleUserAction } from "./userDocument/operations";
 
@@ -37,6 +38,14 @@ export interface UserInteractionsOptions {
   shareData: { message: string; title: string };
   contentType?: string;
   likePageSource?: string;
+}
+
+/**
+ * A change that finishes after its account signed out must not put that account's document back in memory:
+ * the copy has already been cleared and nothing would clear it again.
+ */
+function stillSignedIn(uid: string): boolean {
+  return getIdentityPort().currentUser?.uid === uid;
 }
 
 /**
@@ -77,7 +86,7 @@ export function useUserInteractions({
     setSaveLoading(true);
     try {
       const doc = await handleUserAction(savedId, uid, "save", itemTypeToSave, contentType);
-      if (doc) setUserDoc(doc);
+      if (doc && stillSignedIn(uid)) setUserDoc(doc);
     } catch (err) {
       logError(`Error saving item type ${itemTypeToSave}:`, err);
     } finally {
@@ -92,7 +101,7 @@ export function useUserInteractions({
     setLikeLoading(true);
     try {
       const doc = await handleUserAction(itemId, uid, "like", undefined, contentType, likePageSource);
-      if (doc) setUserDoc(doc);
+      if (doc && stillSignedIn(uid)) setUserDoc(doc);
     } catch (err) {
       logError("Error liking item:", err);
     } finally {

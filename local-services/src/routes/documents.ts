@@ -187,16 +187,42 @@ export class DocumentStore {
   }
 }
 
-/** Opens a server-sent event stream that sends a fresh result whenever it differs from the last one. */
+/**
+ * Whether the caller a stream was opened for still holds a live session. A password reset or change ends
+ * the account's sessions and a deletion ends the account; an open stream must not outlive either.
+ */
+function sessionStillLive(state: AccountState, uid: string | null): () => boolean {
+  // A signed-out caller has no session to lose; the rules already limit what it sees.
+  if (uid === null) return () => true;
+  const generation = () =>
+    (
+      state.db.prepare("SELECT token_generation FROM users WHERE uid = ?").get(uid) as
+        { token_generation: number } | undefined
+    )?.token_generation;
+  // Read in the same turn as the token check, so this is the token's own generation.
+  const opened = generation();
+  return () => opened !== undefined && generation() === opened;
+}
+
+/**
+ * Opens a server-sent event stream that sends a fresh result whenever it differs from the last one. The
+ * stream ends, without a word, once its caller's session has ended: the client reconnects with the token
+ * it holds now, which the route checks afresh.
+ */
 function stream(
   ctx: RequestContext,
   state: AccountState,
+  live: () => boolean,
   affected: (paths: string[]) => boolean,
   evaluate: () => unknown,
 ): void {
   const { req, res } = ctx;
   let last = "";
   const push = () => {
+    if (!live()) {
+      close();
+      return;
+    }
     let text: string;
     try {
       text = JSON.stringify(evaluate());
@@ -210,10 +236,15 @@ function stream(
     last = text;
     res.write(`event: snapshot\ndata: ${text}\n\n`);
   };
+  // Any change is a moment to notice an ended session, even one this stream does not watch.
   const onChange = (paths: string[]) => {
-    if (affected(paths)) push();
+    if (!live()) close();
+    else if (affected(paths)) push();
   };
-  const heartbeat = setInterval(() => res.write(": keep-alive\n\n"), HEARTBEAT_MS);
+  const heartbeat = setInterval(() => {
+    if (live()) res.write(": keep-alive\n\n");
+    else close();
+  }, HEARTBEAT_MS);
   heartbeat.unref();
   const close = () => {
     clearInterval(heartbeat);
@@ -323,6 +354,7 @@ export const registerDocumentRoutes: RouteModule = (router, services) => {
           stream(
             ctx,
             state,
+            sessionStillLive(state, uid),
             (paths) => paths.includes(path),
             () => store.read(uid, path).snapshot,
           );
@@ -342,6 +374,7 @@ export const registerDocumentRoutes: RouteModule = (router, services) => {
         stream(
           ctx,
           state,
+          sessionStillLive(state, uid),
           (paths) => paths.some((p) => parentAndId(p).collection === query.collection),
           () => store.query(uid, query),
         );

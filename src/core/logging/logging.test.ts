@@ -59,3 +59,48 @@ describe("getInitials", () => {
     expect(getInitials(name)).toBe(expected);
   });
 });
+
+describe("start-up order", () => {
+  const originals = { ...console };
+  afterEach(() => {
+    Object.assign(console, originals);
+  });
+
+  test("once the logger has loaded, plain console calls are silent while warn and logger write; restore undoes it", () => {
+    const calls: string[] = [];
+    const recording = Object.fromEntries(
+      (["log", "debug", "info", "warn", "error"] as const).map((level) => [
+        level,
+        (...args: unknown[]) => void calls.push(`${level}:${args.join(" ")}`),
+      ]),
+    ) as Pick<Console, "log" | "debug" | "info" | "warn" | "error">;
+    Object.assign(console, recording);
+
+    jest.isolateModules(() => {
+      // The levelled functions load first, as they do in the app, then the logger silences the console.
+      const log = jest.requireActual<typeof import("./log")>("./log");
+      const { logger } = jest.requireActual<typeof import("./logger")>("./logger");
+      expect(console.warn).not.toBe(recording.warn);
+
+      console.warn("same text");
+      console.log("same text");
+      log.warn("same text");
+      logger.warn("same text");
+      log.info("below the level");
+      logger.info("whatever the level");
+      expect(calls).toEqual(["warn:same text", "warn:same text", "info:whatever the level"]);
+
+      // The console writes through the functions it had before again.
+      logger.restore();
+      calls.length = 0;
+      for (const level of ["log", "debug", "info", "warn", "error"] as const) console[level]("restored");
+      expect(calls).toEqual([
+        "log:restored",
+        "debug:restored",
+        "info:restored",
+        "warn:restored",
+        "error:restored",
+      ]);
+    });
+  });
+});

@@ -44,6 +44,7 @@ const SETTING_NAMES = [
   "GOOGLE_MAPS_IOS_KEY",
   "SENTRY_DSN",
   "AMPLITUDE_API_KEY",
+  "BRAZE_SUBSCRIPTION_GROUP_IDS",
 ];
 
 /** Section-slug overrides follow one pattern, so they are forwarded by name shape. */
@@ -57,11 +58,8 @@ function pickSettings(env) {
   return picked;
 }
 
-/**
- * What the build supplies when its environment names no service: every base URL points at the local
- * stand-in services, so a fresh clone runs with no configuration and no internet.
- */
-function localServiceDefaults(origin = DEFAULT_LOCAL_SERVICES_ORIGIN) {
+/** Every base URL at the local stand-in services. */
+function serviceUrls(origin) {
   return {
     LOCAL_SERVICES_ORIGIN: origin,
     NEXT_PUBLIC_SITE_ORIGIN: origin,
@@ -69,14 +67,50 @@ function localServiceDefaults(origin = DEFAULT_LOCAL_SERVICES_ORIGIN) {
     WENLOCH_RADIO_API_URL: `${origin}/radio-api`,
     PELU_API_URL: `${origin}/Prod`,
     IFRAMELY_API_URL: `${origin}/oembed`,
-    APP_ENV: "development",
   };
 }
 
-/** The settings a build embeds: local defaults overlaid with whatever the environment names. */
+/**
+ * What the build supplies when its environment names no service: every base URL points at the local
+ * stand-in services, so a fresh clone runs with no configuration and no internet. Such a build is a
+ * development build and shows test ads.
+ */
+function localServiceDefaults(origin = DEFAULT_LOCAL_SERVICES_ORIGIN) {
+  return { ...serviceUrls(origin), APP_ENV: "development", AD_TEST_MODE: "true" };
+}
+
+/**
+ * A build that names the site or the radio API is a real one: it is a production build unless it says
+ * otherwise, and it serves real ads unless it asks for test mode.
+ */
+function namesServices(picked) {
+  return picked.NEXT_PUBLIC_SITE_ORIGIN !== undefined || picked.WENLOCH_RADIO_API_URL !== undefined;
+}
+
+/**
+ * Where the stand-in services listen when no origin is given: on LOCAL_SERVICES_PORT when that is set, so
+ * the services and the build that talks to them follow one setting.
+ */
+function localServicesOrigin(env) {
+  if (env.LOCAL_SERVICES_ORIGIN) return env.LOCAL_SERVICES_ORIGIN;
+  const value = env.LOCAL_SERVICES_PORT;
+  if (value === undefined || value.trim() === "") return DEFAULT_LOCAL_SERVICES_ORIGIN;
+  const port = Number(value);
+  // Port 0 lets the services pick any free port, which no build can know in advance.
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`LOCAL_SERVICES_PORT must be a port number, got "${value}"`);
+  }
+  return `http://127.0.0.1:${port}`;
+}
+
+/** The settings a build embeds: the defaults for its kind overlaid with whatever the environment names. */
 function buildSettings(env) {
   const picked = pickSettings(env);
-  return { ...localServiceDefaults(picked.LOCAL_SERVICES_ORIGIN || undefined), ...picked };
+  const origin = localServicesOrigin(env);
+  const defaults = namesServices(picked)
+    ? { ...serviceUrls(origin), AD_TEST_MODE: "false" }
+    : localServiceDefaults(origin);
+  return { ...defaults, ...picked };
 }
 
 module.exports = {
@@ -85,5 +119,6 @@ module.exports = {
   PAGE_SLUG_SETTING,
   pickSettings,
   localServiceDefaults,
+  localServicesOrigin,
   buildSettings,
 };

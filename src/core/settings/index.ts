@@ -4,7 +4,9 @@ import type { RawSettings } from "./buildDefaults";
 import { parseSettings } from "./parse";
 
 export { LOG_LEVELS, parseSettings } from "./parse";
+export { envVar, optional, required } from "./readers";
 export { DEFAULT_LOCAL_SERVICES_ORIGIN } from "./buildDefaults";
+export { DEFAULT_SUBSCRIPTION_GROUP_IDS, type SubscriptionGroupIds } from "./subscriptionGroups";
 export type { LogLevel, Settings } from "./parse";
 
 /** The raw values app.config.ts forwarded for this build. */
@@ -54,6 +56,7 @@ export const {
   GOOGLE_MAPS_IOS_KEY,
   SENTRY_DSN,
   AMPLITUDE_API_KEY,
+  BRAZE_SUBSCRIPTION_GROUP_IDS,
 } = settings;
 
 export default settings;

@@ -3,6 +3,7 @@ import { z } from "zod";
 import type { RawSettings } from "./buildDefaults";
 import { DEFAULT_LOCAL_SERVICES_ORIGIN } from "./buildDefaults";
 import { envVar, optional, optionalUrl, requiredUrl } from "./readers";
+import { subscriptionGroupIds } from "./subscriptionGroups";
 
 export const LOG_LEVELS = ["debug", "info", "warn", "error"] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -75,6 +76,10 @@ export function parseSettings(raw: RawSettings) {
     GOOGLE_MAPS_IOS_KEY: optional("GOOGLE_MAPS_IOS_KEY", raw.GOOGLE_MAPS_IOS_KEY) ?? "",
     SENTRY_DSN: optionalUrl("SENTRY_DSN", raw.SENTRY_DSN) ?? "",
     AMPLITUDE_API_KEY: optional("AMPLITUDE_API_KEY", raw.AMPLITUDE_API_KEY) ?? "",
+    BRAZE_SUBSCRIPTION_GROUP_IDS: subscriptionGroupIds(
+      "BRAZE_SUBSCRIPTION_GROUP_IDS",
+      raw.BRAZE_SUBSCRIPTION_GROUP_IDS,
+    ),
   };
 }
 

@@ -1,5 +1,9 @@
-import { localServiceDefaults, pickSettings } from "./buildDefaults";
+import { z } from "zod";
+
+import { buildSettings, localServiceDefaults, pickSettings } from "./buildDefaults";
+import { envVar, optional, required } from ".";
 import { parseSettings } from "./parse";
+import { DEFAULT_SUBSCRIPTION_GROUP_IDS } from "./subscriptionGroups";
 
 const base = localServiceDefaults("http://127.0.0.1:4010");
 
@@ -21,7 +25,9 @@ describe("parseSettings", () => {
     ["malformed site origin", { NEXT_PUBLIC_SITE_ORIGIN: "javascript:alert(1)" }, "NEXT_PUBLIC_SITE_ORIGIN"],
     ["log level outside the list", { LOG_LEVEL: "verbose" }, "LOG_LEVEL"],
   ])("%s stops start-up naming the setting", (_label, override, name) => {
-    expect(() => parseSettings({ ...base, ...override })).toThrow(`Invalid environment variable \`${name}\`:\n\n`);
+    expect(() => parseSettings({ ...base, ...override })).toThrow(
+      `Invalid environment variable \`${name}\`:\n\n`,
+    );
   });
 
   test.each([
@@ -39,10 +45,12 @@ describe("parseSettings", () => {
 
   test("an empty site origin gives the preview origin, blanks around it are trimmed", () => {
     const preview = { ...base, PREVIEW_SITE_ORIGIN: "https://preview.pelu.test" };
-    expect(parseSettings({ ...preview, NEXT_PUBLIC_SITE_ORIGIN: "" }).SITE_ORIGIN).toBe("https://preview.pelu.test");
-    expect(parseSettings({ ...preview, NEXT_PUBLIC_SITE_ORIGIN: "  https://www.pelu.test  " }).SITE_ORIGIN).toBe(
-      "https://www.pelu.test",
+    expect(parseSettings({ ...preview, NEXT_PUBLIC_SITE_ORIGIN: "" }).SITE_ORIGIN).toBe(
+      "https://preview.pelu.test",
     );
+    expect(
+      parseSettings({ ...preview, NEXT_PUBLIC_SITE_ORIGIN: "  https://www.pelu.test  " }).SITE_ORIGIN,
+    ).toBe("https://www.pelu.test");
   });
 
   test("LOG_LEVEL accepts each listed level", () => {
@@ -60,5 +68,118 @@ describe("pickSettings", () => {
       HOME: "/root",
     });
     expect(picked).toEqual({ LOG_LEVEL: "info", NEXT_PUBLIC_RADIO_PAGE_SLUG: "/live" });
+  });
+});
+
+describe("buildSettings", () => {
+  const built = (env: Record<string, string>) => parseSettings(buildSettings(env));
+
+  test("with no service named, the build is a development build on the local services with test ads", () => {
+    const s = built({});
+    expect(s.IS_PRODUCTION).toBe(false);
+    expect(s.AD_TEST_MODE).toBe(true);
+    expect(s.WENLOCH_RADIO_API_URL).toBe("http://127.0.0.1:4010/radio-api");
+  });
+
+  test.each([
+    ["the site", { NEXT_PUBLIC_SITE_ORIGIN: "https://www.pelu.test" }],
+    ["the radio API", { WENLOCH_RADIO_API_URL: "https://radio.pelu.test/radio-api" }],
+    ["an empty site origin", { NEXT_PUBLIC_SITE_ORIGIN: "" }],
+  ])("a build that names %s is a production build with real ads unless it says otherwise", (_label, env) => {
+    const s = built(env);
+    expect(s.IS_PRODUCTION).toBe(true);
+    expect(s.AD_TEST_MODE).toBe(false);
+    const named = built({ ...env, APP_ENV: "staging", AD_TEST_MODE: "true" });
+    expect(named.IS_PRODUCTION).toBe(false);
+    expect(named.AD_TEST_MODE).toBe(true);
+  });
+
+  test("a local build may still name its own environment and ad mode", () => {
+    const s = built({ APP_ENV: "Production", AD_TEST_MODE: "false" });
+    expect(s.IS_PRODUCTION).toBe(true);
+    expect(s.AD_TEST_MODE).toBe(false);
+  });
+
+  test("the local services' origin follows LOCAL_SERVICES_PORT unless the origin is given", () => {
+    const s = built({ LOCAL_SERVICES_PORT: "4111" });
+    expect(s.LOCAL_SERVICES_ORIGIN).toBe("http://127.0.0.1:4111");
+    expect(s.SITE_ORIGIN).toBe("http://127.0.0.1:4111");
+    expect(s.WENLOCH_RADIO_API_URL).toBe("http://127.0.0.1:4111/radio-api");
+    const given = built({ LOCAL_SERVICES_PORT: "4111", LOCAL_SERVICES_ORIGIN: "http://10.0.2.2:4010" });
+    expect(given.WENLOCH_RADIO_API_URL).toBe("http://10.0.2.2:4010/radio-api");
+    expect(built({ LOCAL_SERVICES_PORT: " " }).LOCAL_SERVICES_ORIGIN).toBe("http://127.0.0.1:4010");
+  });
+
+  test.each(["abc", "0", "70000", "40.5", "-1"])(
+    "LOCAL_SERVICES_PORT %j stops the build naming it",
+    (port) => {
+      expect(() => buildSettings({ LOCAL_SERVICES_PORT: port })).toThrow(
+        `LOCAL_SERVICES_PORT must be a port number, got "${port}"`,
+      );
+    },
+  );
+});
+
+describe("BRAZE_SUBSCRIPTION_GROUP_IDS", () => {
+  const supplied = {
+    production: {
+      ...DEFAULT_SUBSCRIPTION_GROUP_IDS.production,
+      radioAlerts: "00000000-0000-4000-8000-000000000001",
+    },
+    development: {
+      ...DEFAULT_SUBSCRIPTION_GROUP_IDS.development,
+      peluShop: "00000000-0000-4000-8000-000000000002",
+    },
+  };
+
+  test.each([undefined, "", "  "])("%j gives the default groups", (value) => {
+    expect(
+      parseSettings({ ...base, BRAZE_SUBSCRIPTION_GROUP_IDS: value }).BRAZE_SUBSCRIPTION_GROUP_IDS,
+    ).toEqual(DEFAULT_SUBSCRIPTION_GROUP_IDS);
+  });
+
+  test("a supplied set replaces the defaults and reaches the app through the build", () => {
+    const picked = buildSettings({ BRAZE_SUBSCRIPTION_GROUP_IDS: JSON.stringify(supplied) });
+    expect(parseSettings(picked).BRAZE_SUBSCRIPTION_GROUP_IDS).toEqual(supplied);
+  });
+
+  const { radioAlerts: _dropped, ...missingOne } = supplied.production;
+  test.each([
+    ["not JSON", "{production:"],
+    ["a list", "[]"],
+    ["a set missing", JSON.stringify({ production: supplied.production })],
+    ["a category missing", JSON.stringify({ ...supplied, production: missingOne })],
+    [
+      "an unknown category",
+      JSON.stringify({
+        ...supplied,
+        development: { ...supplied.development, extra: supplied.development.peluShop },
+      }),
+    ],
+    [
+      "a group that is not a UUID",
+      JSON.stringify({ ...supplied, production: { ...supplied.production, peluShop: "shop" } }),
+    ],
+  ])("%s stops start-up naming the setting", (_label, value) => {
+    expect(() => parseSettings({ ...base, BRAZE_SUBSCRIPTION_GROUP_IDS: value })).toThrow(
+      "Invalid environment variable `BRAZE_SUBSCRIPTION_GROUP_IDS`:\n\n",
+    );
+  });
+});
+
+describe("readers", () => {
+  test("required trims and refuses a blank value; optional keeps absent and empty as they are", () => {
+    expect(required("NAME", "  value ")).toBe("value");
+    expect(() => required("NAME", "   ")).toThrow("Invalid environment variable `NAME`:\n\n");
+    expect(() => required("NAME", undefined)).toThrow("Invalid environment variable `NAME`:\n\n");
+    expect(optional("NAME", undefined)).toBeUndefined();
+    expect(optional("NAME", "")).toBe("");
+    expect(optional("NAME", " x ")).toBe("x");
+  });
+
+  test("envVar validates with the schema it is given", () => {
+    const port = envVar(z.coerce.number().int().positive());
+    expect(port("PORT", "8081")).toBe(8081);
+    expect(() => port("PORT", "eighty")).toThrow("Invalid environment variable `PORT`:\n\n");
   });
 });

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 
 import { store } from "@/core/state/store";
 import { setAccountPortsForTesting } from "@/identity/ports";
+import { crashReporting } from "@/platform/crash-reporting";
 
 import { userAtom } from "../state/atoms";
 import { headersOf, mockFetch, resetIdentityState, setUpMemoryAccounts } from "../testing/harness";
@@ -101,6 +102,36 @@ describe("useBrandPreferenceAPI", () => {
     await act(async () => void (await result.current.fetchData()));
     expect(result.current.error?.message).toMatch(/^Marketing Cloud API error: /);
     expect(store.get(brandPreferencesAtom)).toEqual({ opted_into_pelu: true });
+  });
+
+  test("a failed read goes to the crash reporter's log by its message, never with the token", async () => {
+    const { ports } = await signedIn();
+    const token = await ports.identity.getIdToken(false);
+    crashReporting.clear();
+    mockFetch({}, 500);
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    await act(async () => void (await result.current.fetchData()));
+    const lines = crashReporting.calls.filter((c) => c.method === "log").map((c) => c.args[0]);
+    expect(lines).toEqual(["Marketing Cloud API error: Error"]);
+    expect(JSON.stringify(crashReporting.calls)).not.toContain(token);
+  });
+
+  test("a failure without a message is logged as an unknown error", async () => {
+    const { ports } = await signedIn();
+    setAccountPortsForTesting({
+      ...ports,
+      identity: Object.assign(Object.create(ports.identity) as typeof ports.identity, {
+        getIdToken: () => Promise.reject("no token"),
+      }),
+    });
+    crashReporting.clear();
+    mockFetch({ row: {} });
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    await act(async () => void (await result.current.fetchData()));
+    expect(crashReporting.calls.filter((c) => c.method === "log").map((c) => c.args[0])).toEqual([
+      "Unknown error",
+    ]);
+    expect(result.current.error?.message).toBe("Unknown error occurred");
   });
 
   test("updatePreference sends the change for the signed-in account only, after the permission check", async () => {

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { logger } from "@/core/logging/logger";
 import { getIdentityPort } from "@/identity/ports";
 
+import { crashLog } from "../neighbours";
 import { useUser } from "../state/accessors";
 import { readPreferenceRow, writePreference } from "./client";
 import {
@@ -40,6 +41,8 @@ export function useBrandPreferenceAPI() {
       setData(map);
       return map;
     } catch (err) {
+      // The message only: the bearer token never appears in it, nor in anything else this reports.
+      crashLog(err instanceof Error && err.message ? err.message : "Unknown error");
       setError(err instanceof Error ? err : new Error("Unknown error occurred"));
       return null;
     } finally {

@@ -19,7 +19,7 @@ export function formatDateInputDDMMYYYY(text: string, previous: string): string 
   return `${digits.slice(0, 2)}-${digits.slice(2, 4)}-${digits.slice(4)}`;
 }
 
-/** Day, month and year of a DD-MM-YYYY text, as typed; a missing piece is the empty text. */
+/** Day, month and year of a DD-MM-YYYY text, as typed; a missing part is the empty text. */
 export function parseBirthdayString(text: string): { day: string; month: string; year: string } {
   const [day = "", month = "", year = ""] = (text ?? "").split("-");
   return { day, month, year };

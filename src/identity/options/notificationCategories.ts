@@ -1,4 +1,4 @@
-import { IS_PRODUCTION } from "@/core/settings";
+import { BRAZE_SUBSCRIPTION_GROUP_IDS, IS_PRODUCTION } from "@/core/settings";
 
 export const NOTIFICATION_CATEGORY_KEYS = [
   "radioAlerts",
@@ -27,31 +27,12 @@ export interface NotificationPreference {
 }
 
 /**
- * Subscription groups of the Braze workspaces: one set for production builds, one for every other build, so
- * that test sends never reach production audiences.
+ * Subscription groups of the Braze workspaces, from the build's settings: one set for production builds, one
+ * for every other build, so that test sends never reach production audiences.
  */
 export const SUBSCRIPTION_GROUP_IDS: Readonly<
-  Record<"production" | "development", Record<NotificationCategoryKey, string>>
-> = Object.freeze({
-  production: {
-    radioAlerts: "d58b68a1-5208-47c8-9713-df66c96aa7c8",
-    podcastEpisodes: "ff212b52-610c-48da-9d04-70a340fb94dc",
-    competitionsAndRewards: "58256f1b-1005-4b0f-87a3-7b505dba1b41",
-    musicAndPlaylists: "441ced4e-10f5-4740-9520-8fb5392fd45e",
-    concertsAndEvents: "fa11080c-b47e-4647-85dc-472ab3c6ee02",
-    newsAndInformation: "d63e9bcc-3e24-49ac-9140-2ceb6aaa1355",
-    peluShop: "172b6ef3-260e-4a12-9b85-5207fcb13893",
-  },
-  development: {
-    radioAlerts: "b351e886-eaae-441f-ac60-24f5f8074446",
-    podcastEpisodes: "948cf946-0cd4-4f16-bbe3-b0c93e19192e",
-    competitionsAndRewards: "3870916d-e387-4a9a-9f6d-01e8fbe76069",
-    musicAndPlaylists: "36dadfc2-83fe-424f-a817-660b011ffcd6",
-    concertsAndEvents: "b82d7fc5-4845-445f-b4c8-36a81ea8ec4e",
-    newsAndInformation: "afaf533b-9a05-4e06-8110-e889fe07e9ec",
-    peluShop: "69da7c59-74c1-492d-81c7-f3523514308e",
-  },
-});
+  Record<"production" | "development", Readonly<Record<NotificationCategoryKey, string>>>
+> = BRAZE_SUBSCRIPTION_GROUP_IDS;
 
 const CATEGORY_TEXTS: Record<NotificationCategoryKey, Omit<NotificationCategory, "subscriptionGroupId">> = {
   radioAlerts: {
@@ -94,8 +75,9 @@ const CATEGORY_TEXTS: Record<NotificationCategoryKey, Omit<NotificationCategory,
 /** The categories with the subscription groups of this build, picked once when the lists load. */
 export function buildNotificationCategories(
   isProduction: boolean,
+  groupIds: typeof SUBSCRIPTION_GROUP_IDS = SUBSCRIPTION_GROUP_IDS,
 ): Record<NotificationCategoryKey, NotificationCategory> {
-  const groups = SUBSCRIPTION_GROUP_IDS[isProduction ? "production" : "development"];
+  const groups = groupIds[isProduction ? "production" : "development"];
   const entries = NOTIFICATION_CATEGORY_KEYS.map(
     (key) => [key, Object.freeze({ ...CATEGORY_TEXTS[key], subscriptionGroupId: groups[key] })] as const,
   );

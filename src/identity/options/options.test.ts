@@ -5,8 +5,10 @@ import {
   getMappedDefaultNotifCategories,
   newZealandRegions,
   NOTIFICATION_CATEGORY_KEYS,
+  notificationCategories,
   SUBSCRIPTION_GROUP_IDS,
 } from ".";
+import { BRAZE_SUBSCRIPTION_GROUP_IDS, DEFAULT_SUBSCRIPTION_GROUP_IDS } from "@/core/settings";
 import * as lists from "./lists";
 
 test("the lists have their sizes and order", () => {
@@ -47,4 +49,25 @@ test.each([
     expect(categories[key].subscriptionGroupId).toBe(SUBSCRIPTION_GROUP_IDS[set][key]);
   }
   expect(categories.radioAlerts.customAttribute).toBe("push_radio_alerts");
+});
+
+test("the subscription groups come from the build's settings, one per category in each set", () => {
+  expect(SUBSCRIPTION_GROUP_IDS).toBe(BRAZE_SUBSCRIPTION_GROUP_IDS);
+  for (const set of ["production", "development"] as const) {
+    expect(Object.keys(SUBSCRIPTION_GROUP_IDS[set]).sort()).toEqual([...NOTIFICATION_CATEGORY_KEYS].sort());
+  }
+  const supplied = {
+    production: {
+      ...DEFAULT_SUBSCRIPTION_GROUP_IDS.production,
+      peluShop: "00000000-0000-4000-8000-00000000000a",
+    },
+    development: DEFAULT_SUBSCRIPTION_GROUP_IDS.development,
+  };
+  expect(buildNotificationCategories(true, supplied).peluShop.subscriptionGroupId).toBe(
+    "00000000-0000-4000-8000-00000000000a",
+  );
+  // Tests build as a fresh clone does: a development build.
+  expect(notificationCategories.radioAlerts.subscriptionGroupId).toBe(
+    SUBSCRIPTION_GROUP_IDS.development.radioAlerts,
+  );
 });

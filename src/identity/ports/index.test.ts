@@ -9,29 +9,38 @@ import {
 
 describe("chooseAccountBackend", () => {
   test.each([
-    ["no Firebase project", { FIREBASE_PROJECT_ID: "", FIREBASE_API_KEY: "" }, "local"],
-    ["a project but no request for it", { FIREBASE_PROJECT_ID: "p", FIREBASE_API_KEY: "k" }, "local"],
+    ["no Firebase project gives local", { FIREBASE_PROJECT_ID: "", FIREBASE_API_KEY: "" }, "local"],
     [
-      "a request but no project",
+      "a project and its key, no switch gives firebase",
+      { FIREBASE_PROJECT_ID: "p", FIREBASE_API_KEY: "k" },
+      "firebase",
+    ],
+    [
+      "a project and its key, an empty switch gives firebase",
+      { FIREBASE_PROJECT_ID: "p", FIREBASE_API_KEY: "k", IDENTITY_BACKEND: "" },
+      "firebase",
+    ],
+    [
+      "a request but no project gives local",
       { FIREBASE_PROJECT_ID: "", FIREBASE_API_KEY: "", IDENTITY_BACKEND: "firebase" },
       "local",
     ],
     [
-      "a request but no key",
+      "a request but no key gives local",
       { FIREBASE_PROJECT_ID: "p", FIREBASE_API_KEY: "", IDENTITY_BACKEND: "firebase" },
       "local",
     ],
     [
-      "a project, a key and the request",
+      "a project, a key and the request gives firebase",
       { FIREBASE_PROJECT_ID: "p", FIREBASE_API_KEY: "k", IDENTITY_BACKEND: " Firebase " },
       "firebase",
     ],
     [
-      "a project and a request for the local services",
-      { FIREBASE_PROJECT_ID: "p", FIREBASE_API_KEY: "k", IDENTITY_BACKEND: "local" },
+      "a project and a request for the local services gives local",
+      { FIREBASE_PROJECT_ID: "p", FIREBASE_API_KEY: "k", IDENTITY_BACKEND: " Local " },
       "local",
     ],
-  ])("%s gives %s", (_label, settings, expected) => {
+  ])("%s", (_label, settings, expected) => {
     expect(chooseAccountBackend(settings)).toBe(expected);
   });
 });

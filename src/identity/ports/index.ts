@@ -1,11 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { warn } from "@/core/logging/log";
-import settings, {
+import {
   FIREBASE_API_KEY,
   FIREBASE_AUTH_DOMAIN,
   FIREBASE_PROJECT_ID,
   LOCAL_SERVICES_ORIGIN,
+  rawBuildSettings,
 } from "@/core/settings";
 
 import { createLocalPorts } from "./local";
@@ -23,7 +24,7 @@ export {
 
 export type AccountBackend = "firebase" | "local";
 
-/** The settings that decide the backend; `IDENTITY_BACKEND` must say "firebase" for the production one. */
+/** The settings that decide the backend; `IDENTITY_BACKEND` as the build gave it (unset when it gave none). */
 export interface BackendSettings {
   FIREBASE_PROJECT_ID: string;
   FIREBASE_API_KEY: string;
@@ -31,21 +32,24 @@ export interface BackendSettings {
 }
 
 /**
- * Firebase only when a project is configured and the build asks for it explicitly, so that a build with
- * stray Firebase values but no intent never signs real people into the wrong project. Everything else
- * talks to the local stand-in services.
+ * Firebase whenever a project (with its API key) is configured, unless the build asks for the local
+ * stand-in services by name; without a project there is nothing else to talk to than the local services.
  */
 export function chooseAccountBackend(s: BackendSettings): AccountBackend {
   const wanted = typeof s.IDENTITY_BACKEND === "string" ? s.IDENTITY_BACKEND.trim().toLowerCase() : "";
-  return wanted === "firebase" && s.FIREBASE_PROJECT_ID !== "" && s.FIREBASE_API_KEY !== ""
-    ? "firebase"
-    : "local";
+  if (wanted === "local") return "local";
+  return s.FIREBASE_PROJECT_ID !== "" && s.FIREBASE_API_KEY !== "" ? "firebase" : "local";
 }
 
 let ports: AccountPorts | null = null;
 
 function createPorts(): AccountPorts {
-  const backend = chooseAccountBackend(settings as unknown as BackendSettings);
+  // The parsed switch reads "local" when the build set none; only the raw value tells the two apart.
+  const backend = chooseAccountBackend({
+    FIREBASE_PROJECT_ID,
+    FIREBASE_API_KEY,
+    IDENTITY_BACKEND: rawBuildSettings().IDENTITY_BACKEND,
+  });
   if (backend === "firebase") {
     // Loaded on demand: the Firebase SDK is large, and a local build should not pay for its start-up.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

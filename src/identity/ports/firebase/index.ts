@@ -72,12 +72,12 @@ import {
   type IdTokenClaims,
   type IdentityPort,
   type IdentityUser,
-  type PortErrorCode,
   type QuerySnapshot,
   type WriteData,
   type WriteValue,
 } from "../types";
 import { isFieldSentinel, splitPath } from "../values";
+import { asPortError, toPortFailure } from "./errors";
 import { createAuth } from "./persistence";
 
 export interface FirebaseConfig {
@@ -87,22 +87,11 @@ export interface FirebaseConfig {
   appId?: string;
 }
 
-/** Any SDK failure as a `PortError` with the SDK's own code (it already uses the codes callers expect). */
-function asPortError(err: unknown): PortError {
-  if (err instanceof PortError) return err;
-  const code = (err as { code?: unknown } | null)?.code;
-  const message = (err as { message?: unknown } | null)?.message;
-  return new PortError(
-    (typeof code === "string" ? code : "internal") as PortErrorCode,
-    typeof message === "string" ? message : undefined,
-  );
-}
-
 async function wrap<T>(fn: () => Promise<T>): Promise<T> {
   try {
     return await fn();
   } catch (err) {
-    throw asPortError(err);
+    throw toPortFailure(err);
   }
 }
 
