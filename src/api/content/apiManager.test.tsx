@@ -209,6 +209,53 @@ describe("performDeploymentCheck", () => {
     expect(await AsyncStorage.getItem("api-cache:/api/mobile/custom/bottom-card-component")).toBeNull();
   });
 
+  test("a default path the server keeps failing keeps its old entry and no longer holds the rest back", async () => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    serveDeployment("d2");
+    serveAllDefaults("new");
+    api.answer("/api/mobile/articles", () => new Response("<html>Bad Gateway</html>", { status: 502 }));
+
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(true);
+
+    expect(await storedData("api-cache:/api/mobile/articles")).toEqual({ version: "old" });
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).toBeNull();
+    expect(await storedData("api-cache:/api/mobile/videos")).toMatchObject({ version: "new" });
+    expect(queryClient.getQueryData(["path", "/api/mobile/videos"])).toMatchObject({ version: "new" });
+    expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d2");
+
+    // The id is stored: the next tick is a plain check again, not another round of eleven reads.
+    api.requests.length = 0;
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
+    expect(api.requests.map((r) => r.path)).toEqual(["/api/mobile/build"]);
+  });
+
+  test.each([
+    ["a path the network cannot reach", () => Promise.reject(new TypeError("Network request failed"))],
+    ["every content path the server answered failing or missing", "all-server-errors" as const],
+  ])("%s keeps the whole cache and the old id", async (_label, failure) => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    serveDeployment("d2");
+    if (failure === "all-server-errors") {
+      for (const endpoint of DEFAULT_API_ENDPOINTS) {
+        if (endpoint !== "/api/mobile/build") {
+          api.answer(endpoint, () => jsonResponse(mobileBody(null, false, 500), { status: 500 }));
+        }
+      }
+      api.answer("/api/mobile/win", jsonResponse(mobileBody(null, false, 404), { status: 404 }));
+    } else {
+      serveAllDefaults("new");
+      api.answer("/api/mobile/podcasts", failure);
+    }
+
+    await expect(settled(() => result.current.performDeploymentCheck())).rejects.toThrow("Content refresh failed");
+
+    expect(await storedData("api-cache:/api/mobile/articles")).toEqual({ version: "old" });
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).not.toBeNull();
+    expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1");
+  });
+
   test("a second check while one runs joins it", async () => {
     serveDeployment("d1");
     const { result } = await mountedManager();
@@ -239,6 +286,18 @@ describe("performDeploymentCheck", () => {
     expect(await storedData("api-cache:/api/mobile/articles")).toMatchObject({ version: "new" });
     expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1");
   });
+});
+
+test("useApiPrefetch never logs the codes or addresses of a caller's path", async () => {
+  const path = "/api/mobile/auth/verify-link?oobCode=abc123&email=kiri%40example.nz";
+  api.answer(path, () => jsonResponse(mobileBody({ ok: true })));
+
+  const { result } = renderHook(() => useApiPrefetch([path, "/api/mobile/missing?token=s3cret"]));
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+  const logged = JSON.stringify([jest.mocked(logger.debug).mock.calls, jest.mocked(logger.error).mock.calls]);
+  expect(logged).toContain("/auth/verify-link");
+  expect(logged).not.toMatch(/abc123|kiri|example\.nz|s3cret/);
 });
 
 test("useApiPrefetch reports progress and the paths that failed", async () => {

@@ -9,6 +9,7 @@ import { STORAGE_KEYS } from "@/core/storage/keys";
 
 import { fetchWithCache, isUsableData, readFromNetwork, replaceApiCache } from "./cache";
 import { contentQueryKey } from "./client";
+import { redactForLog } from "./redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { mobileApiResponseSchema } from "./types";
 import { pathToMobileApiPath } from "./url";
@@ -48,9 +49,14 @@ export async function fetchDefaultEndpoints(): Promise<EndpointResult[]> {
 }
 
 export interface RefreshedEndpoints {
-  /** False when some default path could not be read at all: the refresh must not replace anything then. */
+  /**
+   * False when the refresh must not replace anything: some default path could not be reached at all (offline,
+   * time-out), or the server answered every path it did not report missing with an error.
+   */
   complete: boolean;
   entries: { endpoint: string; data: unknown }[];
+  /** Default paths the server answered with an error: their cached content stays until a later refresh. */
+  failed: string[];
 }
 
 /** Reads every default path from the network, bypassing and leaving alone the 30-day cache. */
@@ -58,12 +64,16 @@ export async function refreshDefaultEndpoints(): Promise<RefreshedEndpoints> {
   const outcomes = await Promise.all(
     DEFAULT_API_ENDPOINTS.map(async (endpoint) => ({ endpoint, outcome: await readFromNetwork(originUrl(endpoint)) })),
   );
-  return {
-    complete: outcomes.every(({ outcome }) => outcome.status !== "unavailable"),
-    entries: outcomes.flatMap(({ endpoint, outcome }) =>
-      outcome.status === "ok" ? [{ endpoint, data: outcome.data }] : [],
-    ),
-  };
+  const entries = outcomes.flatMap(({ endpoint, outcome }) =>
+    outcome.status === "ok" ? [{ endpoint, data: outcome.data }] : [],
+  );
+  const failed = outcomes.flatMap(({ endpoint, outcome }) => (outcome.status === "serverError" ? [endpoint] : []));
+  // One path the server keeps failing must not hold every other update back for good; a device that cannot
+  // reach the server at all keeps what it has and tries again at the next check. The build path answers whenever
+  // a deployment check got this far, so it is no sign that any content is served.
+  const reachable = outcomes.every(({ outcome }) => outcome.status !== "unavailable");
+  const someContent = entries.some(({ endpoint }) => endpoint !== BUILD_PATH);
+  return { complete: reachable && (failed.length === 0 || someContent), entries, failed };
 }
 
 const buildResponseSchema = z.object({
@@ -122,7 +132,10 @@ export async function checkDeploymentChanges(): Promise<DeploymentStatus | null>
 
 export interface ApiManagerContextValue {
   useManagedApiFetch: <T = unknown>(path: string) => [Error | undefined, T | undefined];
-  /** Fetches the default paths and, when every one could be read, swaps them in for the cached content. */
+  /**
+   * Fetches the default paths and swaps what it read in for the cached content, keeping the cached content of
+   * paths the server failed; false (nothing changed) when some path could not be reached or no content was read.
+   */
   performCacheRefresh: () => Promise<boolean>;
   /** True when a new deployment was found and its content is now cached; rejects when that refresh failed. */
   performDeploymentCheck: () => Promise<boolean>;
@@ -180,15 +193,19 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
   const runRefresh = useCallback(async (): Promise<boolean> => {
     // What screens store from now on comes from the new deployment and survives the swap.
     const startedAt = Date.now();
-    const { complete, entries } = await refreshDefaultEndpoints();
+    const { complete, entries, failed } = await refreshDefaultEndpoints();
     if (!complete) {
       logger.warn("⚠️ Content refresh incomplete; keeping the cached content");
       return false;
+    }
+    if (failed.length > 0) {
+      logger.warn("⚠️ Content refresh kept the cached content of:", failed.join(", "));
     }
     try {
       await replaceApiCache(
         entries.map(({ endpoint, data }) => ({ url: originUrl(endpoint), data })),
         startedAt,
+        failed.map(originUrl),
       );
     } catch (err) {
       logger.error("❌ Error replacing the content cache:", err);
@@ -293,12 +310,14 @@ export function useApiPrefetch(paths: readonly string[] = DEFAULT_API_ENDPOINTS)
     void Promise.allSettled(
       list.map(async (path) => {
         const pathStarted = now();
+        // Caller paths may carry codes or addresses in their query; the log never does.
+        const loggedPath = redactForLog(path);
         try {
           await fetchWithCache(originUrl(path.startsWith("/") ? path : pathToMobileApiPath(path)));
-          logger.debug("✅ Prefetched: " + path + " (" + (now() - pathStarted).toFixed(2) + "ms)");
+          logger.debug("✅ Prefetched: " + loggedPath + " (" + (now() - pathStarted).toFixed(2) + "ms)");
           update((s) => ({ completedCount: s.completedCount + 1 }));
         } catch (err) {
-          logger.error("❌ Failed to prefetch " + path + " (" + (now() - pathStarted).toFixed(2) + "ms):", err);
+          logger.error("❌ Failed to prefetch " + loggedPath + " (" + (now() - pathStarted).toFixed(2) + "ms):", err);
           const message = err instanceof Error ? err.message : String(err);
           update((s) => ({ completedCount: s.completedCount + 1, errors: [...s.errors, `${path}: ${message}`] }));
         }

@@ -11,9 +11,11 @@ import {
   getFromCache,
   inspectCache,
   pruneExpiredApiCache,
+  readFromNetwork,
   replaceApiCache,
+  storeInCache,
 } from "./cache";
-import { fakeContentApi, jsonResponse, mobileBody } from "./testing";
+import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
 const MINUTE = 60_000;
@@ -132,6 +134,23 @@ describe("fetchWithCache", () => {
   });
 });
 
+describe("readFromNetwork", () => {
+  const PATH = "/api/mobile/articles";
+  test.each<[string, () => Response | Promise<Response>, string]>([
+    ["content", () => jsonResponse(mobileBody(["a"])), "ok"],
+    ["a 404", () => jsonResponse(mobileBody(null, false, 404), { status: 404 }), "missing"],
+    ["a 500 with a content body", () => jsonResponse(mobileBody(null, false, 500), { status: 500 }), "serverError"],
+    ["a 502 error page", () => new Response("<html>Bad Gateway</html>", { status: 502 }), "serverError"],
+    ["a 200 reporting a 503", () => jsonResponse(mobileBody(null, false, 503)), "serverError"],
+    ["a 200 that is not JSON", () => new Response("<html>Sign in to the Wi-Fi</html>"), "unavailable"],
+    ["no network", () => Promise.reject(new TypeError("Network request failed")), "unavailable"],
+  ])("%s is %s", async (_label, answer, status) => {
+    api.answer(PATH, answer);
+    await expect(readFromNetwork(`${api.origin}${PATH}`)).resolves.toMatchObject({ status });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
 describe("pruneExpiredApiCache", () => {
   test("removes expired, undated and damaged entries and keeps live ones and other keys", async () => {
     await store("api-cache:/api/mobile/old", { data: 1, timestamp: NOW - CACHE_DURATION });
@@ -143,6 +162,29 @@ describe("pruneExpiredApiCache", () => {
     await expect(pruneExpiredApiCache()).resolves.toBe(3);
 
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(["api-cache:/api/mobile/live", "userDoc"]);
+  });
+
+  test("an entry stored while the prune is under way is never removed by it", async () => {
+    jest.spyOn(log, "debug").mockImplementation(() => {});
+    const KEY = "api-cache:/api/mobile/articles";
+    await store(KEY, { data: "old", timestamp: NOW - CACHE_DURATION });
+    // Hold the prune between its read and its removal, the moment the start-up prefetch stores a fresh copy.
+    const held = deferred<void>();
+    const multiGet = AsyncStorage.multiGet.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, "multiGet").mockImplementationOnce(async (keys) => {
+      const pairs = await multiGet(keys);
+      await held.promise;
+      return pairs;
+    });
+
+    const pruning = pruneExpiredApiCache();
+    const storing = storeInCache(KEY, ["fresh"]);
+    await new Promise((resolve) => setImmediate(resolve));
+    held.resolve();
+    await Promise.all([pruning, storing]);
+
+    await expect(pruning).resolves.toBe(1);
+    expect(await stored(KEY)).toEqual({ data: ["fresh"], timestamp: NOW });
   });
 
   test("a store failure is logged, never thrown", async () => {
@@ -178,6 +220,16 @@ describe("clearing", () => {
     await replaceApiCache([{ url: `${api.origin}/api/mobile/a`, data: "new" }]);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(["api-cache:/api/mobile/a", "current-deployment-id"]);
     expect(await stored("api-cache:/api/mobile/a")).toEqual({ data: "new", timestamp: NOW });
+  });
+
+  test("replaceApiCache keeps the entries it is told to keep", async () => {
+    await replaceApiCache([{ url: `${api.origin}/api/mobile/a`, data: "new" }], NOW, [`${api.origin}/api/mobile/b`]);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      "api-cache:/api/mobile/a",
+      "api-cache:/api/mobile/b",
+      "current-deployment-id",
+    ]);
+    expect(await stored("api-cache:/api/mobile/b")).toEqual({ data: 1, timestamp: NOW });
   });
 
   test("replaceApiCache keeps entries a screen stored after the refresh began", async () => {

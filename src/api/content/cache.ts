@@ -25,6 +25,39 @@ export function cacheKeyForUrl(url: string): string {
   return `${API_CACHE_PREFIX}${pathAndQueryOf(url)}`;
 }
 
+// Keys whose device entry a screen's query has already been handed in this process. The device copy is there to
+// make a launch quiet; once a screen has drawn it, later screens ask the network so the content does not stay as
+// old as the entry for the rest of the session.
+const deviceReadsTaken = new Set<string>();
+
+/** True the first time `key` is asked for in this process (or since the cache was last swapped or cleared). */
+export function takeDeviceRead(key: string): boolean {
+  if (deviceReadsTaken.has(key)) return false;
+  deviceReadsTaken.add(key);
+  return true;
+}
+
+/** The cache now holds other content: each key may be served from the device once more. */
+export function forgetDeviceReads(): void {
+  deviceReadsTaken.clear();
+}
+
+// The start-up prune runs beside the start-up prefetch. Writes wait while a prune is under way, and a prune waits
+// for the writes already started, so a prune never removes an entry stored between its read and its removal.
+const writesInFlight = new Set<Promise<unknown>>();
+let pruneInFlight: Promise<unknown> | null = null;
+
+async function cacheWrite<T>(operation: () => Promise<T>): Promise<T> {
+  while (pruneInFlight) await pruneInFlight.catch(() => undefined);
+  const run = operation();
+  writesInFlight.add(run);
+  try {
+    return await run;
+  } finally {
+    writesInFlight.delete(run);
+  }
+}
+
 /** Whether the entry has outlived the cache: it counts while its age is below 30 days. */
 export function isExpired(entry: Pick<ApiCacheEntry, "timestamp">, now: number = Date.now()): boolean {
   const { timestamp } = entry;
@@ -63,7 +96,7 @@ export async function getFromCache<T = unknown>(key: string): Promise<CacheReadR
 export async function storeInCache(key: string, data: unknown): Promise<void> {
   try {
     const entry: ApiCacheEntry = { data, timestamp: Date.now() };
-    await asyncStore.setItem(key, JSON.stringify(entry));
+    await cacheWrite(() => asyncStore.setItem(key, JSON.stringify(entry)));
     debug("🔍 Stored in cache:", redactForLog(key));
   } catch (err) {
     logError("Error storing in cache:", err);
@@ -102,21 +135,41 @@ export type NetworkReadOutcome =
   | { status: "ok"; data: unknown }
   /** The server answered that the content is not there (4xx): nothing to keep, nothing to retry. */
   | { status: "missing"; statusCode: number }
-  /** No usable answer (offline, time-out, server error, unreadable body): worth trying again later. */
+  /** The server answered with an error of its own (5xx): the network is fine, this path is not. */
+  | { status: "serverError"; statusCode: number; error: unknown }
+  /** No usable answer (offline, time-out, unreadable success): worth trying again later. */
   | { status: "unavailable"; error: unknown };
 
 export async function readFromNetwork(url: string, options: CacheFetchOptions = {}): Promise<NetworkReadOutcome> {
+  let response: Response;
   try {
-    const response = await fetchWithTimeout(url, {}, options.timeoutMilliseconds ?? DEFAULT_REQUEST_TIMEOUT_MS);
-    const parsed = mobileApiResponseSchema.safeParse(await response.json());
-    if (!parsed.success) return { status: "unavailable", error: failure(url, response.status) };
-    if (parsed.data.success) return { status: "ok", data: parsed.data.data };
-    const statusCode = parsed.data.statusCode ?? response.status;
-    if (statusCode >= 400 && statusCode < 500) return { status: "missing", statusCode };
-    return { status: "unavailable", error: failure(url, statusCode) };
+    response = await fetchWithTimeout(url, {}, options.timeoutMilliseconds ?? DEFAULT_REQUEST_TIMEOUT_MS);
   } catch (err) {
     return { status: "unavailable", error: err };
   }
+  const serverError = (statusCode: number): NetworkReadOutcome => ({
+    status: "serverError",
+    statusCode,
+    error: failure(url, statusCode),
+  });
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch (err) {
+    // An error page in place of the content is the server's answer; a success that cannot be read is not.
+    return response.status >= 500 ? serverError(response.status) : { status: "unavailable", error: err };
+  }
+  const parsed = mobileApiResponseSchema.safeParse(body);
+  if (!parsed.success) {
+    return response.status >= 500
+      ? serverError(response.status)
+      : { status: "unavailable", error: failure(url, response.status) };
+  }
+  if (parsed.data.success) return { status: "ok", data: parsed.data.data };
+  const statusCode = parsed.data.statusCode ?? response.status;
+  if (statusCode >= 400 && statusCode < 500) return { status: "missing", statusCode };
+  if (statusCode >= 500) return serverError(statusCode);
+  return { status: "unavailable", error: failure(url, statusCode) };
 }
 
 async function apiCacheKeys(): Promise<string[]> {
@@ -125,23 +178,23 @@ async function apiCacheKeys(): Promise<string[]> {
 }
 
 /**
- * Replaces the whole response cache with `entries` (keyed by URL). The new entries are written before the old
- * ones go, so a reader never meets an empty cache half-way.
- */
-/**
- * Writes a new deployment's entries and removes the rest of the response cache. Entries stored after
- * `since` (the refresh's start) were read from the new deployment already and stay.
+ * Writes a new deployment's entries and removes the rest of the response cache; the new entries are written
+ * before the old ones go, so a reader never meets an empty cache half-way. Entries stored after `since` (the
+ * refresh's start) were read from the new deployment already and stay, and so do the entries of `keepUrls`
+ * (paths the refresh could not read again, whose old content is better than none).
  */
 export async function replaceApiCache(
   entries: readonly { url: string; data: unknown }[],
   since: number = Number.POSITIVE_INFINITY,
+  keepUrls: readonly string[] = [],
 ): Promise<void> {
   const timestamp = Date.now();
   const pairs = entries.map(
     ({ url, data }) => [cacheKeyForUrl(url), JSON.stringify({ data, timestamp } satisfies ApiCacheEntry)] as const,
   );
-  await asyncStore.multiSet(pairs);
-  const kept = new Set(pairs.map(([key]) => key));
+  await cacheWrite(() => asyncStore.multiSet(pairs));
+  forgetDeviceReads();
+  const kept = new Set([...pairs.map(([key]) => key), ...keepUrls.map(cacheKeyForUrl)]);
   const others = await asyncStore.multiGet((await apiCacheKeys()).filter((key) => !kept.has(key)));
   const stale = others
     .filter(([, raw]) => {
@@ -157,7 +210,21 @@ export async function replaceApiCache(
 }
 
 /** Removes expired and unreadable response entries; the app runs it once at start. Returns how many went. */
-export async function pruneExpiredApiCache(now: number = Date.now()): Promise<number> {
+export function pruneExpiredApiCache(now: number = Date.now()): Promise<number> {
+  const previous = pruneInFlight;
+  const run = (async () => {
+    await previous?.catch(() => undefined);
+    await Promise.allSettled([...writesInFlight]);
+    return pruneExpired(now);
+  })();
+  pruneInFlight = run;
+  void run.finally(() => {
+    if (pruneInFlight === run) pruneInFlight = null;
+  });
+  return run;
+}
+
+async function pruneExpired(now: number): Promise<number> {
   try {
     const pairs = await asyncStore.multiGet(await apiCacheKeys());
     const expired = pairs
@@ -186,6 +253,7 @@ export async function pruneExpiredApiCache(now: number = Date.now()): Promise<nu
 export async function clearCache(key?: string): Promise<void> {
   try {
     if (key === undefined) {
+      forgetDeviceReads();
       const keys = await apiCacheKeys();
       if (keys.length === 0) {
         debug("No cache entries to clear");
@@ -204,6 +272,7 @@ export async function clearCache(key?: string): Promise<void> {
 }
 
 export async function clearApiCache(): Promise<void> {
+  forgetDeviceReads();
   try {
     await asyncStore.multiRemove(await apiCacheKeys());
   } catch (err) {

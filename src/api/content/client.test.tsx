@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { forgetDeviceReads, replaceApiCache } from "./cache";
 import { apiFetch, pathToMobileApiPath, useApiFetch, useContentApi } from "./client";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
@@ -15,6 +16,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  forgetDeviceReads();
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   api = fakeContentApi();
   api.install();
@@ -70,6 +72,45 @@ describe("useContentApi", () => {
     await waitFor(() => expect(fetched.result.current.data).toEqual({ heading: "Videos" }));
     const stored = JSON.parse((await AsyncStorage.getItem("api-cache:/api/mobile/videos")) ?? "null");
     expect(stored.data).toEqual({ heading: "Videos" });
+  });
+
+  test("the device cache serves a path once per process; a screen opened later asks the network", async () => {
+    await AsyncStorage.setItem(
+      "api-cache:/api/mobile/podcasts",
+      JSON.stringify({ data: { heading: "Week-old" }, timestamp: Date.now() - 7 * 86_400_000 }),
+    );
+    api.serve("/api/mobile/podcasts", { heading: "Current" }, '"v2"');
+
+    const first = renderHook(() => useContentApi("podcasts"), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toEqual({ heading: "Week-old" }));
+    expect(api.requests).toHaveLength(0);
+    first.unmount();
+
+    // The query stale time has passed: the next screen's read runs the fetch again.
+    queryClient.clear();
+    const later = renderHook(() => useContentApi("podcasts"), { wrapper });
+    await waitFor(() => expect(later.result.current.data).toEqual({ heading: "Current" }));
+    expect(api.requestsTo("/api/mobile/podcasts")).toHaveLength(1);
+
+    await act(() => later.result.current.refetch());
+    expect(api.requests[1].headers.get("If-None-Match")).toBe('"v2"');
+    expect(later.result.current.data).toEqual({ heading: "Current" });
+  });
+
+  test("a swapped-in cache may serve each path from the device once more", async () => {
+    await AsyncStorage.setItem(
+      "api-cache:/api/mobile/events",
+      JSON.stringify({ data: ["old"], timestamp: Date.now() }),
+    );
+    const first = renderHook(() => useContentApi("events"), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toEqual(["old"]));
+    first.unmount();
+    queryClient.clear();
+
+    await replaceApiCache([{ url: `${api.origin}/api/mobile/events`, data: ["new deployment"] }]);
+    const later = renderHook(() => useContentApi("events"), { wrapper });
+    await waitFor(() => expect(later.result.current.data).toEqual(["new deployment"]));
+    expect(api.requests).toHaveLength(0);
   });
 
   test("an answer without an ETag makes the next request unconditional", async () => {
@@ -153,6 +194,32 @@ describe("useApiFetch", () => {
     expect(result.current).toEqual([undefined, undefined]);
     await waitFor(() => expect(result.current).toEqual([undefined, { title: "Matariki" }]));
     expect(await AsyncStorage.getItem("api-cache:/api/mobile/events/matariki")).not.toBeNull();
+  });
+
+  test("after the path changes, no render shows the old path's pair", async () => {
+    api.serve("/api/mobile/win/first", { id: 1 });
+    const slowSecond = deferred<Response>();
+    api.answer("/api/mobile/win/second", () => slowSecond.promise);
+    const renders: unknown[] = [];
+
+    const { result, rerender } = renderHook(
+      ({ path }: { path: string }) => {
+        const pair = useApiFetch(path);
+        renders.push({ path, pair });
+        return pair;
+      },
+      { initialProps: { path: "win/first" } },
+    );
+    await waitFor(() => expect(result.current[1]).toEqual({ id: 1 }));
+
+    renders.length = 0;
+    rerender({ path: "win/second" });
+    await act(async () => slowSecond.resolve(jsonResponse(mobileBody({ id: 2 }))));
+
+    expect(result.current).toEqual([undefined, { id: 2 }]);
+    const beforeItsAnswer = renders.slice(0, -1);
+    expect(beforeItsAnswer.length).toBeGreaterThan(0);
+    for (const render of beforeItsAnswer) expect(render).toEqual({ path: "win/second", pair: [undefined, undefined] });
   });
 
   test("a failed read gives the error with its status code", async () => {

@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 
-import { cacheKeyForUrl, fetchWithCache, getFromCache, isUsableData, storeInCache } from "./cache";
+import { cacheKeyForUrl, fetchWithCache, getFromCache, isUsableData, storeInCache, takeDeviceRead } from "./cache";
 import { redactForLog } from "./redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { ContentApiError, mobileApiResponseSchema, statusCodeOf } from "./types";
@@ -67,9 +67,10 @@ export function useContentApi<T = unknown>(
       // Versioned reads (station pages) differ from the plain ones under the same key, so only plain reads
       // share the device cache.
       const cacheKey = apiVersion ? null : cacheKeyForUrl(url);
-      // Caches first: the first read of a path in this screen's life takes a live 30-day entry, so a warm start
-      // draws without asking the network; later reads revalidate with the ETag as usual.
-      if (!held && cacheKey) {
+      // A warm start draws from the device without asking the network: the first read of a path in this process
+      // takes a live 30-day entry. Every later read goes to the network, so a screen opened later in the session
+      // never shows an entry as old as the cache allows.
+      if (!held && cacheKey && takeDeviceRead(cacheKey)) {
         const cached = await getFromCache<T>(cacheKey);
         if (cached.fromCache && isUsableData(cached.data)) {
           if (askedPath.current === mobileApiPath)
@@ -140,7 +141,10 @@ export function useApiFetch<T = unknown>(path?: string | null): [Error | undefin
     };
   }, [path]);
 
-  const { error, data } = state;
+  // Until the new path's read has started, the state still belongs to the old one.
+  const current = !path || state.path === path;
+  const error = current ? state.error : undefined;
+  const data = current ? state.data : undefined;
   return useMemo(() => [error, data], [error, data]);
 }
 

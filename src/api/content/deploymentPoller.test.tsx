@@ -130,7 +130,7 @@ test("settings that cannot be read leave the interval at 60 minutes", async () =
   expect(checks()).toBe(2);
 });
 
-test("a trigger while a check runs is skipped", async () => {
+test("triggers while a check runs make one more check once it ends, never two at a time", async () => {
   const running = deferred<boolean>();
   mockManager.performDeploymentCheck.mockReturnValueOnce(running.promise);
   const { result } = renderHook(() => useDeploymentPoller());
@@ -142,10 +142,43 @@ test("a trigger while a check runs is skipped", async () => {
   expect(checks()).toBe(1);
 
   await act(async () => running.resolve(false));
-  expect(result.current.isChecking).toBe(false);
+  expect(checks()).toBe(2);
+  await waitFor(() => expect(result.current.isChecking).toBe(false));
+  expect(checks()).toBe(2);
+});
+
+test("on a cold start, a settings interval that arrives during the first check still gets its immediate check", async () => {
+  const firstCheck = deferred<boolean>();
+  mockManager.performDeploymentCheck.mockReturnValueOnce(firstCheck.promise);
+  const settings = deferred<Response>();
+  api.answer(SETTINGS, () => settings.promise);
+  const { result } = renderHook(() => useDeploymentPoller());
+  expect(result.current.isChecking).toBe(true);
+
+  await act(async () => settings.resolve(jsonResponse(mobileBody({ contentRefreshPollingIntervalMinutes: "30" }))));
+  // The new interval is in force (its timer and listener were set up again) while the first check still runs.
+  await waitFor(() => expect(appStateListeners).toHaveLength(2));
+  expect(checks()).toBe(1);
+
+  await act(async () => firstCheck.resolve(true));
+  await waitFor(() => expect(checks()).toBe(2));
+  await waitFor(() => expect(result.current.isChecking).toBe(false));
+
+  await advance(30 * MINUTE);
+  expect(checks()).toBe(3);
+});
+
+test("a check owed at unmount is not run", async () => {
+  const running = deferred<boolean>();
+  mockManager.performDeploymentCheck.mockReturnValueOnce(running.promise);
+  const { unmount } = renderHook(() => useDeploymentPoller());
   await act(async () => changeAppState("background"));
   await act(async () => changeAppState("active"));
-  expect(checks()).toBe(2);
+
+  unmount();
+  await act(async () => running.resolve(false));
+
+  expect(checks()).toBe(1);
 });
 
 test("a failed check is logged and kept as the error, and counts as no change", async () => {

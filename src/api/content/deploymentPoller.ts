@@ -38,7 +38,7 @@ const INITIAL_STATE: CheckState = { isChecking: false, lastChecked: null, error:
 
 /**
  * Checks for a new content deployment at start, every poll interval and on each return to the foreground. One
- * check runs at a time: a trigger while one is under way is skipped.
+ * check runs at a time: triggers while one is under way make one more check once it ends.
  */
 export function useDeploymentPoller(): DeploymentPollerState {
   const [, settings] = useApiFetch<unknown>(PROFILE_ACCOUNT_CONTENT_PATH);
@@ -46,10 +46,17 @@ export function useDeploymentPoller(): DeploymentPollerState {
   const { performDeploymentCheck, performCacheRefresh } = useApiManager();
   const [state, setState] = useState<CheckState>(INITIAL_STATE);
   const checking = useRef(false);
+  // A trigger that came while a check ran (on a cold start, the settings' own interval arriving during the first
+  // check) is owed a check of its own.
+  const pending = useRef(false);
+  const latestCheck = useRef<() => Promise<void>>(async () => {});
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
   const check = useCallback(async () => {
-    if (checking.current) return;
+    if (checking.current) {
+      pending.current = true;
+      return;
+    }
     checking.current = true;
     setState((s) => ({ ...s, isChecking: true, error: null }));
     try {
@@ -62,7 +69,15 @@ export function useDeploymentPoller(): DeploymentPollerState {
     } finally {
       checking.current = false;
     }
+    if (pending.current) {
+      pending.current = false;
+      void latestCheck.current();
+    }
   }, [performDeploymentCheck]);
+
+  useEffect(() => {
+    latestCheck.current = check;
+  }, [check]);
 
   useEffect(() => {
     // The check is the outside work this effect starts; showing that it runs is the point of the state.
@@ -77,6 +92,8 @@ export function useDeploymentPoller(): DeploymentPollerState {
     return () => {
       clearInterval(timer);
       subscription.remove();
+      // Unmounting drops an owed check; a new interval owes its own, which this effect's next run asks for.
+      pending.current = false;
     };
   }, [check, intervalMs]);
 

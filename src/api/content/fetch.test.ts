@@ -12,6 +12,7 @@ import {
   RequestTimeoutError,
 } from "./fetch";
 import { jsonResponse } from "./testing";
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 
 const URL_ = "http://radio.test/v1/now-playing";
 const nowPlaying = z.object({ title: z.string(), artist: z.string() });
@@ -64,6 +65,24 @@ describe("createRequestTimeout", () => {
   });
 });
 
+describe("fetchWithTimeout", () => {
+  test("times out after the default when given no time-out, and not at all for 0", async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url, init?: RequestInit) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(init.signal?.reason))),
+    );
+
+    const defaulted = fetchWithTimeout(URL_);
+    const untimed = fetchWithTimeout(URL_, {}, 0);
+    jest.advanceTimersByTime(DEFAULT_REQUEST_TIMEOUT_MS);
+
+    await expect(defaulted).rejects.toMatchObject({ timeout: DEFAULT_REQUEST_TIMEOUT_MS });
+    expect(sentSignal(1)).toBeUndefined();
+    void untimed;
+  });
+});
+
 describe("fetchJson", () => {
   test("returns the body once the schema accepts it", async () => {
     respondWith(jsonResponse({ title: "Pōkarekare Ana", artist: "Trad." }));
@@ -103,17 +122,33 @@ describe("fetchJson", () => {
     await expect(request).rejects.toBeInstanceOf(RequestTimeoutError);
   });
 
-  test("without a usable time-out the request still gets the default one, and the caller's signal still cancels", async () => {
-    respondWith(jsonResponse({ title: "t", artist: "a" }));
+  test.each([[undefined], [0], [-5], [Number.POSITIVE_INFINITY]])(
+    "a time-out of %p runs the request without one",
+    async (timeoutMilliseconds) => {
+      jest.useFakeTimers();
+      let settle!: (response: Response) => void;
+      fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (settle = resolve)));
+
+      const request = fetchJson(URL_, nowPlaying, { timeoutMilliseconds });
+      jest.advanceTimersByTime(10 * 60_000);
+      settle(jsonResponse({ title: "t", artist: "a" }));
+
+      await expect(request).resolves.toEqual({ title: "t", artist: "a" });
+      expect(sentSignal()).toBeUndefined();
+    },
+  );
+
+  test("the caller's own signal still cancels, beside a time-out or without one", async () => {
+    respondWith(jsonResponse({ title: "t", artist: "a" }), jsonResponse({ title: "t", artist: "a" }));
     const caller = new AbortController();
 
-    await fetchJson(URL_, nowPlaying, { timeoutMilliseconds: 0, init: { signal: caller.signal } });
+    await fetchJson(URL_, nowPlaying, { init: { signal: caller.signal } });
+    await fetchJson(URL_, nowPlaying, { timeoutMilliseconds: 1000, init: { signal: caller.signal } });
 
-    const signal = sentSignal()!;
-    expect(signal).toBeDefined();
-    expect(signal.aborted).toBe(false);
+    const signals = [sentSignal(0)!, sentSignal(1)!];
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, false]);
     caller.abort(new Error("source changed"));
-    expect(signal.aborted).toBe(true);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
   });
 });
 

@@ -4,7 +4,7 @@ import { z } from "zod";
 import { warn } from "@/core/logging/log";
 
 import { redactForLog } from "./redact";
-import { combineSignals, createRequestTimeout, DEFAULT_REQUEST_TIMEOUT_MS, type RequestTimeout } from "./timeout";
+import { combineSignals, createRequestTimeout } from "./timeout";
 
 export { createRequestTimeout, RequestTimeoutError, type RequestTimeout } from "./timeout";
 
@@ -32,7 +32,7 @@ export class FetchStatusError extends Error {
 
 export interface RequestOptions {
   init?: RequestInit;
-  /** Without a usable value the request still times out, after the default time-out. */
+  /** Absent, not above 0 or infinite: the request runs without a time-out. */
   timeoutMilliseconds?: number;
 }
 
@@ -41,9 +41,9 @@ export interface ETagRequestOptions extends RequestOptions {
 }
 
 async function send(url: string, init: RequestInit | undefined, timeoutMilliseconds: number | undefined) {
-  const timeout: RequestTimeout | undefined =
-    createRequestTimeout(timeoutMilliseconds) ?? createRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS);
-  // The caller's own signal still cancels; the time-out is added to it.
+  const timeout = createRequestTimeout(timeoutMilliseconds);
+  // The caller's own signal still cancels (that is how a caller drops an answer it no longer wants); the time-out
+  // is added to it.
   const signal = combineSignals([init?.signal, timeout?.signal]);
   try {
     return await fetch(url, { ...init, signal });

@@ -47,13 +47,16 @@ export function combineSignals(signals: readonly (AbortSignal | null | undefined
   return controller.signal;
 }
 
-/** `fetch` with a time-out; the timer stops as soon as the response's headers are in (reading the body is not timed). */
+/**
+ * `fetch` with a time-out (the default one when none is given; none for a value not above 0 or infinite); the
+ * timer stops as soon as the response's headers are in (reading the body is not timed).
+ */
 export async function fetchWithTimeout(
   url: string,
   init: RequestInit = {},
   timeoutMilliseconds: number = DEFAULT_REQUEST_TIMEOUT_MS,
 ): Promise<Response> {
-  const timeout = createRequestTimeout(timeoutMilliseconds) ?? createRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS);
+  const timeout = createRequestTimeout(timeoutMilliseconds);
   const signal = combineSignals([init.signal, timeout?.signal]);
   try {
     return await fetch(url, { ...init, signal });

@@ -79,6 +79,16 @@ describe("reader defaults", () => {
   });
 
   it.each([
+    ["no target", { title: "Soon", icon: "gem" }],
+    ["a target that is not text", { title: "Soon", href: 7, icon: "gem" }],
+  ])("keeps a first fixed entry with %s as the CMS tab, without a target", (_label, entry) => {
+    const content = parseProfileAccountContent({
+      navbarBottomFixed: [entry, { title: "Second", href: "/second" }],
+    });
+    expect(getCmsTab(content)).toEqual({ title: "Soon", href: undefined, icon: "gem" });
+  });
+
+  it.each([
     ["15", 15],
     [" 30 ", 30],
     [45, 45],

@@ -20,6 +20,17 @@ export const cmsNavItemSchema = z.object({
 
 export type CmsNavItem = z.output<typeof cmsNavItemSchema>;
 
+/**
+ * An entry of the fixed tab-bar list. Unlike a More-menu row it is kept without a target: the first entry is
+ * the CMS tab whatever it holds, and one without `href` is a tab with no button rather than a gap that would
+ * promote the next entry into its place.
+ */
+export const cmsTabItemSchema = cmsNavItemSchema.extend({
+  href: z.string().optional().catch(undefined),
+});
+
+export type CmsTabItem = z.output<typeof cmsTabItemSchema>;
+
 /** A list of which only the well-formed entries are kept; anything that is not a list counts as absent. */
 function entries<S extends z.ZodType>(schema: S) {
   return z
@@ -45,7 +56,7 @@ export const profileAccountContentSchema = z.object({
   minimumRuntimeVersion: optional(z.string()),
   minimumRuntimeVersionEnabled: optional(z.boolean()),
   contentRefreshPollingIntervalMinutes: optional(z.union([z.string(), z.number()])),
-  navbarBottomFixed: entries(cmsNavItemSchema),
+  navbarBottomFixed: entries(cmsTabItemSchema),
   navbarMoreMenuItems: entries(cmsNavItemSchema),
   termsAndConditionsLink: optional(cmsLinkSchema),
   privacyPolicyLink: optional(cmsLinkSchema),
@@ -81,7 +92,7 @@ export function getContentRefreshPollingIntervalMinutes(
 }
 
 /** The CMS tab: only the first entry of `navbarBottomFixed` counts; none means no CMS tab. */
-export function getCmsTab(content: ProfileAccountContent | null | undefined): CmsNavItem | undefined {
+export function getCmsTab(content: ProfileAccountContent | null | undefined): CmsTabItem | undefined {
   return content?.navbarBottomFixed?.[0];
 }
 

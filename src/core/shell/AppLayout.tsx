@@ -27,6 +27,7 @@ import { ExpandingSplashOverlay } from "@/countdowns/ExpandingSplashOverlay";
 import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
 import { useInitializeFirebaseUserListener } from "@/identity";
 import { CarPlayConnectedScreen } from "@/player/car/CarPlayConnectedScreen";
+import { haptics } from "@/platform/haptics";
 import { ComponentShowcaseRoot, SHOWCASE_ENABLED } from "@/showcase";
 import { useAmpli } from "@/tracking/amplitude/useAmpli";
 import { useBraze } from "@/tracking/braze/useBraze";
@@ -35,6 +36,7 @@ import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/ato
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
 import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
 import { configureLibraryLog } from "@pelu/ui-mobile/utils/log";
+import { configureHaptics } from "@pelu/ui-mobile/utils/haptics";
 import { configureUrlHelpers } from "@pelu/ui-mobile/utils/url";
 
 import { imageAdapter } from "../app/imageAdapter";
@@ -54,6 +56,7 @@ export function createAppQueryClient(): QueryClient {
 setupVercelBypassFetch(SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET);
 configureLibraryLog({ debug, info, warn, error });
 configureUrlHelpers({ siteOrigin: SITE_ORIGIN, warn, error });
+configureHaptics((strength) => haptics.impact(strength));
 setIconWarningHandler(warn);
 installDevHooks();
 const queryClient = createAppQueryClient();

@@ -9,7 +9,7 @@ import { crashReporting } from "@/platform/crash-reporting";
 import type { FakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { hasInitialLinkFromPushAtom } from "@/tracking/flags/pushLinkAtom";
 
-import { FirstScreen } from "./FirstScreen";
+import { Index } from "./FirstScreen";
 
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
 jest.mock("@/platform/runtime-version", () => ({
@@ -61,7 +61,7 @@ function renderFirstScreen({ fromPush = false, initialSplash = false } = {}) {
   const view = render(
     <Provider store={store}>
       <Session initialSplash={initialSplash}>
-        <FirstScreen />
+        <Index />
       </Session>
     </Provider>,
   );

@@ -33,7 +33,7 @@ async function readReturningDevice(): Promise<boolean> {
  * The first screen: plays the splash clip, then replaces itself with home, profile set-up, sign-in or
  * sign-up. It stays put when a tapped push notification has already taken the visitor elsewhere.
  */
-export function FirstScreen() {
+export function Index() {
   const { user } = useUser();
   const userDoc = useUserProfile();
   const fromPush = useAtomValue(hasInitialLinkFromPushAtom);
@@ -86,4 +86,4 @@ export function FirstScreen() {
   );
 }
 
-export default FirstScreen;
+export default Index;

@@ -3,11 +3,12 @@ import { router } from "expo-router";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
-import type { ProfileAccountContent } from "@/core/cms";
+import { parseProfileAccountContent, type ProfileAccountContent } from "@/core/cms";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
 import { sendEmailVerification, updateUserDoc } from "@/identity";
 import { hardwareBack } from "@/platform/hardware-back";
 import type { FakeHardwareBack } from "@/platform/hardware-back/fake";
+import { themeColors } from "@pelu/ui-mobile/tokens";
 
 import { TabLayout } from "./TabLayout";
 
@@ -32,10 +33,26 @@ jest.mock("expo-router", () => {
     options,
   }: {
     name: string;
-    options: { title?: string; href?: string | null };
+    options: {
+      title?: string;
+      href?: string | null;
+      tabBarInactiveTintColor?: string;
+      tabBarIcon?: (props: { focused: boolean; color: string; size: number }) => ReactNode;
+    };
   }) {
+    const icon = options.tabBarIcon?.({ focused: false, color: "navigator-tint", size: 24 }) as
+      { props: { focused?: boolean; color?: string } } | undefined;
     return (
-      <Text testID={`screen-${name}`}>{JSON.stringify({ title: options.title, href: options.href })}</Text>
+      <>
+        <Text testID={`screen-${name}`}>{JSON.stringify({ title: options.title, href: options.href })}</Text>
+        <Text testID={`screen-${name}-look`}>
+          {JSON.stringify({
+            inactiveTint: options.tabBarInactiveTintColor,
+            iconFocused: icon?.props.focused,
+            iconColor: icon?.props.color,
+          })}
+        </Text>
+      </>
     );
   };
   return {
@@ -168,6 +185,35 @@ test("without a CMS tab entry the CMS tab has no button, and the More sheet has 
   expect(screen.getAllByTestId("more-menu-item-account")).toHaveLength(2);
 });
 
+test("a first CMS entry without a target is the CMS tab, with no button; the next entry does not replace it", () => {
+  mockCms.content = parseProfileAccountContent({
+    navbarBottomFixed: [
+      { title: "Coming soon", icon: "fa-gift" },
+      { title: "Win", href: "/win", icon: "fa-star" },
+    ],
+  });
+  renderTabs();
+  expect(screen.getByTestId("screen-cms-tab")).toHaveTextContent(
+    JSON.stringify({ title: "Coming soon", href: null }),
+  );
+});
+
+test.each([
+  ["/rewards", true],
+  ["/rewards/history", true],
+  ["/home", false],
+])("the CMS tab for /rewards counts as focused on %s: %s", (path, focused) => {
+  mockPath.current = path;
+  mockCms.content = { navbarBottomFixed: [{ title: "Rewards", href: "/rewards", icon: "fa-gift" }] };
+  renderTabs();
+  const active = themeColors.utility.hover;
+  expect(JSON.parse(String(screen.getByTestId("screen-cms-tab-look").props.children))).toEqual({
+    inactiveTint: focused ? active : themeColors.grey.white,
+    iconFocused: focused,
+    iconColor: focused ? active : "navigator-tint",
+  });
+});
+
 test("More rows navigate under the hidden sections only for app paths", async () => {
   mockCms.content = {
     navbarMoreMenuItems: [
@@ -231,6 +277,19 @@ test("Verify Email sends the mail, notes when, and opens the account page", asyn
   expect(sendEmailVerification).toHaveBeenCalledTimes(1);
   expect(updateUserDoc).toHaveBeenCalledWith("u1", { emailVerificationSentDate: expect.any(String) });
   expect(mockIdentity.setUserDoc).toHaveBeenCalledWith(updated);
+  expect(router.push).toHaveBeenCalledWith("/auth/account");
+});
+
+test("a failed user-document write after Verify Email still opens the account page", async () => {
+  mockIdentity.user = { uid: "u1", email: "aroha@example.test", emailVerified: false };
+  mockIdentity.userDoc = completeDoc;
+  mockIdentity.setUserDoc.mockClear();
+  jest.mocked(updateUserDoc).mockResolvedValueOnce(null);
+  renderTabs();
+  fireEvent.press(screen.getByText("Verify Email"));
+  await flush();
+  expect(updateUserDoc).toHaveBeenCalledTimes(1);
+  expect(mockIdentity.setUserDoc).not.toHaveBeenCalled();
   expect(router.push).toHaveBeenCalledWith("/auth/account");
 });
 

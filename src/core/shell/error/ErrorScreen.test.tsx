@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 import { Alert } from "react-native";
 
+import { logger } from "@/core/logging/logger";
 import { createFakeAppRestart } from "@/platform/app-restart/fake";
 import { createFakeWifiSettings } from "@/platform/wifi-settings/fake";
 
-import { ErrorScreen, type MailOpener } from "./ErrorScreen";
+import { NotFound, type MailOpener } from "./ErrorScreen";
 import { SUPPORT_EMAIL } from "./errorTypes";
 
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() }, useLocalSearchParams: jest.fn() }));
@@ -22,7 +23,7 @@ function renderScreen(params: Record<string, string | string[] | undefined>, mai
     canOpenURL: jest.fn(async () => true),
     openURL: jest.fn(async () => true),
   };
-  render(<ErrorScreen wifiSettings={wifiSettings} appRestart={appRestart} mail={opener} />);
+  render(<NotFound wifiSettings={wifiSettings} appRestart={appRestart} mail={opener} />);
   return { wifiSettings, appRestart, opener };
 }
 
@@ -123,4 +124,28 @@ test.each([
   expect(Alert.alert).toHaveBeenCalledWith(
     `Failed to open your email app. Please email us at ${SUPPORT_EMAIL}`,
   );
+});
+
+test.each([
+  [
+    "the check",
+    (failure: Error) => ({ canOpenURL: jest.fn(async () => Promise.reject(failure)), openURL: jest.fn() }),
+  ],
+  [
+    "the opening",
+    (failure: Error) => ({
+      canOpenURL: jest.fn(async () => true),
+      openURL: jest.fn(async () => Promise.reject(failure)),
+    }),
+  ],
+])("when %s fails, the error itself is logged and the support address shown", async (_label, makeMail) => {
+  const logged = jest.spyOn(logger, "error").mockImplementation(() => {});
+  const failure = new Error("no handler for mailto");
+  renderScreen({ errorType: "generalError" }, makeMail(failure));
+  await press("Report Issue");
+  expect(logged).toHaveBeenCalledWith("Failed to open email app: ", failure);
+  expect(Alert.alert).toHaveBeenCalledWith(
+    `Failed to open your email app. Please email us at ${SUPPORT_EMAIL}`,
+  );
+  logged.mockRestore();
 });

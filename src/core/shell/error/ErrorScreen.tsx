@@ -40,13 +40,13 @@ export async function writeToSupport(mail: MailOpener): Promise<void> {
     if (await mail.canOpenURL(url)) await mail.openURL(url);
     else mailAlert();
   } catch (err) {
-    logger.error("Failed to open email app: ", err instanceof Error ? err.message : String(err));
+    logger.error("Failed to open email app: ", err);
     mailAlert();
   }
 }
 
 /** The error screen: the problem in the product's voice and two ways out that fit it. */
-export function ErrorScreen({
+export function NotFound({
   wifiSettings = defaultWifiSettings,
   appRestart = defaultAppRestart,
   mail = Linking,
@@ -109,4 +109,4 @@ export function ErrorScreen({
   );
 }
 
-export default ErrorScreen;
+export default NotFound;

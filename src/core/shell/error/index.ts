@@ -1,4 +1,4 @@
-export { ErrorScreen, writeToSupport, type ErrorScreenServices, type MailOpener } from "./ErrorScreen";
+export { NotFound, writeToSupport, type ErrorScreenServices, type MailOpener } from "./ErrorScreen";
 export {
   ERROR_SCREEN_PATH,
   ERROR_SCREEN_ROWS,

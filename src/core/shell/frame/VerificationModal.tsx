@@ -1,8 +1,9 @@
 import { BlurView } from "expo-blur";
 import { LinearGradient } from "expo-linear-gradient";
-import type { ReactElement, ReactNode } from "react";
+import { useEffect, useRef, type ReactElement, type ReactNode } from "react";
 import { Image, Modal, Pressable, View, type ImageSourcePropType } from "react-native";
 
+import { hardwareBack } from "@/platform/hardware-back";
 import { Button, type ButtonIntent } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
@@ -43,6 +44,22 @@ export function VerificationModal({
   icon,
   modalHeight = 400,
 }: VerificationModalProps) {
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  // The press goes through the app's back listeners, not only the modal's own request: registered on opening,
+  // after the header underneath, this one answers first and the screen below never navigates.
+  useEffect(() => {
+    if (!isOpen) return;
+    const subscription = hardwareBack.addEventListener("hardwareBackPress", () => {
+      onCloseRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen]);
+
   return (
     <Modal transparent animationType="fade" visible={isOpen} onRequestClose={onClose}>
       <BlurView intensity={80} tint="dark" style={absoluteFill} />

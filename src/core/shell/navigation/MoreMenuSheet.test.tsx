@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
+import { Dimensions } from "react-native";
 
-import { resetSheetLog } from "@pelu/ui-mobile/components/atoms/BottomSheet/sheetControlMock";
+import { resetSheetLog, sheetLog } from "@pelu/ui-mobile/components/atoms/BottomSheet/sheetControlMock";
 
 import { FIXED_MORE_MENU_ENTRIES } from "./moreMenu";
 import { MoreMenuSheet, type MoreMenuSheetHandle } from "./MoreMenuSheet";
@@ -61,4 +62,31 @@ test("the handle toggles and closes the sheet and reports whether it is open", (
   expect(ref.current?.isOpen()).toBe(true);
   act(() => ref.current?.toggle());
   expect(ref.current?.isOpen()).toBe(false);
+});
+
+describe("rotation", () => {
+  const portrait = Dimensions.get("window");
+  afterEach(() => {
+    act(() => Dimensions.set({ window: portrait, screen: portrait }));
+  });
+
+  test("with the sheet open, a rotation brings it back closed and sized for the new height", () => {
+    const { ref } = renderSheet();
+    act(() => ref.current?.toggle());
+    expect(ref.current?.isOpen()).toBe(true);
+    const portraitPoints = sheetLog.lastProps?.snapPoints;
+
+    const landscape = { ...portrait, width: portrait.height, height: portrait.width };
+    act(() => Dimensions.set({ window: landscape, screen: landscape }));
+    expect(screen.queryByTestId("pelu-more-sheet")).toBeNull();
+    fireEvent(screen.getByTestId("pelu-more-sheet-remount"), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: landscape.width, height: landscape.height } },
+    });
+
+    expect(screen.getByTestId("pelu-more-sheet")).toBeTruthy();
+    expect(ref.current?.isOpen()).toBe(false);
+    expect(screen.getByTestId("sheet")).toHaveProp("accessibilityValue", { now: -1 });
+    expect(sheetLog.lastProps?.snapPoints).not.toEqual(portraitPoints);
+    expect(sheetLog.lastProps?.snapPoints).toEqual([landscape.height - 55]);
+  });
 });

@@ -13,6 +13,12 @@ describe("Avatar", () => {
     expect(screen.getByLabelText("User Avatar")).toBeTruthy();
   });
 
+  test.each([null, undefined, 42])("a letter avatar whose text is %p draws an empty disc", (text) => {
+    render(<Avatar variant="letter" text={text as string | null | undefined} size="48" />);
+    expect(screen.getByLabelText("User Avatar")).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
   test.each([
     ["24", 8],
     ["16", 6],

@@ -54,16 +54,18 @@ export const letterSizeMapping: Record<AvatarSize, LetterStyle> = {
 export interface AvatarProps {
   variant?: AvatarVariant;
   imageUrl?: string;
-  text?: string;
+  /** Null is tolerated: profile fields arrive as the API stores them. */
+  text?: string | null;
   size?: AvatarSize;
   shape?: AvatarShape;
   ariaLabel?: string;
   testID?: string;
 }
 
-function Letters({ text, size }: { text: string; size: AvatarSize }) {
+function Letters({ text, size }: { text?: string | null; size: AvatarSize }) {
   const style = letterSizeMapping[size] ?? letterSizeMapping["128"];
-  const initials = text.slice(0, 2);
+  // Names come from the user's profile as stored; a null there must leave the disc empty, not break the screen.
+  const initials = typeof text === "string" ? text.slice(0, 2) : "";
   const fontStyle = style.fontSize !== undefined ? { fontSize: style.fontSize } : undefined;
   if (style.component === "heading") {
     return (

@@ -1,3 +1,4 @@
+import { AccessibilityHint } from "../../../tokens/accessibilityHints";
 import themeColors from "../../../tokens/colors";
 import { IconButton } from "./IconButton";
 
@@ -15,6 +16,7 @@ export function CloseIconButton({ onPress, testID }: CloseIconButtonProps) {
       icon={{ faName: "xmark-large", color: themeColors.neutral[100] }}
       onPress={onPress}
       accessibilityLabel="Close"
+      accessibilityHint={AccessibilityHint.CLOSES_MODAL}
       testID={testID}
     />
   );

@@ -125,54 +125,64 @@ describe("retries", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test("a broken picture is reloaded twice with back-off, then left as the still fallback", () => {
+  const PULSING = "relative bg-neutral-500 animate-pulse";
+  const fail = () => fireEvent(picture(), "error", { nativeEvent: { error: "404" } });
+
+  test("a broken picture is reloaded twice with back-off, then keeps the pulsing placeholder", () => {
     renderImage(base);
     const first = picture();
 
-    fireEvent(first, "error", { nativeEvent: { error: "404" } });
+    fail();
     act(() => jest.advanceTimersByTime(499));
     expect(picture()).toBe(first);
     act(() => jest.advanceTimersByTime(1));
     const second = picture();
     expect(second).not.toBe(first);
 
-    fireEvent(second, "error", { nativeEvent: { error: "404" } });
+    fail();
     act(() => jest.advanceTimersByTime(1499));
     expect(picture()).toBe(second);
     act(() => jest.advanceTimersByTime(1));
     const third = picture();
     expect(third).not.toBe(second);
 
-    fireEvent(third, "error", { nativeEvent: { error: "404" } });
+    fail();
     act(() => jest.advanceTimersByTime(10_000));
     expect(picture()).toBe(third);
-    expect(frameClasses()).toBe("relative bg-neutral-500");
+    expect(frameClasses()).toBe(PULSING);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test("unmounting clears a pending reload", () => {
-    renderImage(base);
-    fireEvent(picture(), "error", { nativeEvent: { error: "404" } });
+  test.each([
+    ["an error reload", false, () => fireEvent(picture(), "error", { nativeEvent: { error: "404" } })],
+    ["a slow reload", true, () => {}],
+  ])("unmounting clears %s", (_name, retryIfSlow, start) => {
+    renderImage({ ...base, retryIfSlow });
+    start();
     expect(jest.getTimerCount()).toBe(1);
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test("with retryIfSlow a slow picture is reloaded each second, at most twice; a quick one never", () => {
+  test("with retryIfSlow a slow picture is recreated every second, without limit, until it loads", () => {
     renderImage({ ...base, retryIfSlow: true });
-    const first = picture();
-    act(() => jest.advanceTimersByTime(1000));
-    const second = picture();
-    expect(second).not.toBe(first);
-    act(() => jest.advanceTimersByTime(1000));
-    const third = picture();
-    expect(third).not.toBe(second);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(picture()).toBe(third);
-    fireEvent(third, "load", { nativeEvent: {} });
+    let previous = picture();
+    for (let second = 1; second <= 8; second += 1) {
+      act(() => jest.advanceTimersByTime(999));
+      expect(picture()).toBe(previous);
+      act(() => jest.advanceTimersByTime(1));
+      expect(picture()).not.toBe(previous);
+      previous = picture();
+    }
+    expect(frameClasses()).toBe(PULSING);
+    fireEvent(previous, "load", { nativeEvent: {} });
     expect(frameClasses()).toBe("relative");
-    screen.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(picture()).toBe(previous);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 
+  test("with retryIfSlow a picture that loads within the second is never recreated", () => {
     renderImage({ ...base, retryIfSlow: true });
     const quick = picture();
     act(() => jest.advanceTimersByTime(400));
@@ -180,5 +190,62 @@ describe("retries", () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(picture()).toBe(quick);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("with retryIfSlow an error hands over to the back-off, and a spent budget is not retried as slow", () => {
+    renderImage({ ...base, retryIfSlow: true });
+    const first = picture();
+    act(() => jest.advanceTimersByTime(300));
+    fail();
+    // The slow timer of the broken element is gone; only the 500 ms back-off reloads it.
+    act(() => jest.advanceTimersByTime(499));
+    expect(picture()).toBe(first);
+    act(() => jest.advanceTimersByTime(1));
+    const second = picture();
+    expect(second).not.toBe(first);
+
+    // The reloaded element is slow, not broken: it is recreated each second again.
+    act(() => jest.advanceTimersByTime(1000));
+    const third = picture();
+    expect(third).not.toBe(second);
+
+    fail();
+    act(() => jest.advanceTimersByTime(1500));
+    const fourth = picture();
+    expect(fourth).not.toBe(third);
+    fail();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(picture()).toBe(fourth);
+    expect(frameClasses()).toBe(PULSING);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("a new address drops the old one's pending reload and gets the whole budget", () => {
+    const other = { ...base, url: "https://img.pelu.test/other.jpg" };
+    const { rerender } = renderImage(base, null);
+    fail();
+    act(() => jest.advanceTimersByTime(500));
+    fail();
+    act(() => jest.advanceTimersByTime(1500));
+    fail();
+    expect(jest.getTimerCount()).toBe(0);
+
+    rerender(
+      <ImageContextProvider>
+        <Image testID="img" {...other} />
+      </ImageContextProvider>,
+    );
+    const shown = picture();
+    expect(shown.props.source).toEqual([{ uri: other.url }]);
+    fail();
+    expect(jest.getTimerCount()).toBe(1);
+    rerender(
+      <ImageContextProvider>
+        <Image testID="img" {...base} />
+      </ImageContextProvider>,
+    );
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(picture()).toBe(shown);
   });
 });

@@ -33,9 +33,8 @@ export interface ImageProps extends ImageRecord, ImageSet {
   testID?: string;
 }
 
+// Also what a picture that never arrives keeps: there is no separate error look.
 export const PLACEHOLDER_CLASSES = "bg-neutral-500 animate-pulse";
-// After the last reload fails the fill stays, but stops pulsing: nothing more is on its way.
-const FAILED_CLASSES = "bg-neutral-500";
 
 /**
  * The record to draw. Props that carry a `url` field at all (even an empty one) are the record; otherwise the
@@ -136,7 +135,7 @@ export function Image(props: ImageProps) {
 
   // The element's identity starts as the adapter's URL of the first draw; reloads derive from it.
   const [baseKey] = useState(adapted ?? "");
-  const retry = useImageRetry({ retryIfSlow });
+  const retry = useImageRetry({ retryIfSlow, source: source ?? null });
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
   useEffect(() => {
@@ -157,7 +156,7 @@ export function Image(props: ImageProps) {
   const label = firstText(accessibilityLabel, title, record.alt) ?? "Image";
   const frameClasses = cn(
     !className?.includes("absolute") && "relative",
-    loading && (retry.failed ? FAILED_CLASSES : PLACEHOLDER_CLASSES),
+    loading && PLACEHOLDER_CLASSES,
     className,
   );
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { Text } from "react-native";
 
 import { configureUrlHelpers } from "../../../utils/url";
-import { Link, type LinkProps } from "./Link";
+import { Link, type LinkProps, withQueryParam } from "./Link";
 
 jest.mock("expo-font", () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 
@@ -50,6 +50,15 @@ describe("following an app route", () => {
     expect(mockRouter.push).toHaveBeenCalledWith("/radio/the-ridge?previousPath=%2Fpodcasts%2Fthe-morning");
   });
 
+  test.each([
+    ["/radio/the-ridge#schedule", "/radio/the-ridge?previousPath=%2Fpodcasts%2Fthe-morning#schedule"],
+    ["/radio/the-ridge?tab=live", "/radio/the-ridge?tab=live&previousPath=%2Fpodcasts%2Fthe-morning"],
+    ["/radio/the-ridge?tab=live#now", "/radio/the-ridge?tab=live&previousPath=%2Fpodcasts%2Fthe-morning#now"],
+  ])("previousPath lands in the query of %s", (href, pushed) => {
+    press({ href });
+    expect(mockRouter.push).toHaveBeenCalledWith(pushed);
+  });
+
   test("within the same section it pushes without previousPath", () => {
     mockPathname = "/radio/zolt";
     press({ href: "/radio/the-ridge" });
@@ -66,6 +75,21 @@ describe("following an app route", () => {
     const onPress = press({ href: "/podcasts/the-morning" });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+});
+
+describe("withQueryParam", () => {
+  test.each([
+    ["/a", "/a?p=%2Fx"],
+    ["/a?b=1", "/a?b=1&p=%2Fx"],
+    ["/a?", "/a?p=%2Fx"],
+    ["/a?b=1&", "/a?b=1&p=%2Fx"],
+    ["/a#top", "/a?p=%2Fx#top"],
+    ["/a?b=1#top", "/a?b=1&p=%2Fx#top"],
+    ["/a#top?c=2", "/a?p=%2Fx#top?c=2"],
+    ["/a#", "/a?p=%2Fx#"],
+  ])("%s", (href, expected) => {
+    expect(withQueryParam(href, "p", "/x")).toBe(expected);
   });
 });
 

@@ -66,6 +66,18 @@ function firstSegment(path: string): string {
   return path.split(/[?#]/)[0].split("/")[1] ?? "";
 }
 
+/**
+ * The address with one more query parameter. It goes before any "#": what follows the hash is the fragment, and
+ * a parameter put there would never reach the route. A "?" inside the fragment does not count as a query.
+ */
+export function withQueryParam(href: string, name: string, value: string): string {
+  const hashAt = href.indexOf("#");
+  const path = hashAt === -1 ? href : href.slice(0, hashAt);
+  const fragment = hashAt === -1 ? "" : href.slice(hashAt);
+  const separator = !path.includes("?") ? "?" : path.endsWith("?") || path.endsWith("&") ? "" : "&";
+  return `${path}${separator}${encodeURIComponent(name)}=${encodeURIComponent(value)}${fragment}`;
+}
+
 export interface LinkProps extends Omit<PressableProps, "onPress" | "children" | "className"> {
   href: string;
   children?: ReactNode;
@@ -131,8 +143,7 @@ export const Link = forwardRef<View, LinkProps>(function Link(
           router.push(href);
           return;
         }
-        const separator = href.includes("?") ? "&" : "?";
-        router.push(`${href}${separator}previousPath=${encodeURIComponent(pathname)}`);
+        router.push(withQueryParam(href, "previousPath", pathname));
         return;
       }
       default:

@@ -1,2 +1,2 @@
-export { Link, linkKind, sharedActionStyles, sharedActionTextColors } from "./Link";
+export { Link, linkKind, sharedActionStyles, sharedActionTextColors, withQueryParam } from "./Link";
 export type { LinkIntent, LinkKind, LinkProps, LinkSize } from "./Link";

@@ -47,7 +47,7 @@ export function parseRequirementList(text: string): RequirementList | null {
     items: text
       .slice(open + 2, close)
       .split(",")
-      .map((piece) => piece.trim()),
+      .map((item) => item.trim()),
     after: text.slice(close + 2).trim(),
   };
 }

@@ -1,43 +1,21 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { configureUrlHelpers } from "../../../utils/url";
 import { ActionButton, ActionButtons } from "./ActionButtons";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter, usePathname: () => "/home" }));
-
-const openURL = jest.fn(async () => true);
-const warn = jest.fn();
-let restore: () => void;
-
-beforeEach(() => {
-  mockRouter.push.mockReset();
-  openURL.mockClear();
-  warn.mockClear();
-  restore = configureUrlHelpers({ canOpenURL: async () => true, openURL, warn });
-});
-
-afterEach(() => restore());
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-describe("ActionButton addresses", () => {
-  test.each([
-    ["javascript:alert(1)", null, null],
-    ["JavaScript:alert(document.cookie)", null, null],
-    ["data:text/html,<script>alert(1)</script>", null, null],
-    ["//evil.example/path", null, null],
-    ["https://wenloch.example/share", "https://wenloch.example/share", null],
-    ["mailto:hello@wenloch.example", "mailto:hello@wenloch.example", null],
-    ["/podcasts/night-shift", null, "/podcasts/night-shift"],
-  ])("%s opens %p and navigates to %p", async (href, opened, navigated) => {
+describe("ActionButton", () => {
+  test("a press runs the action once", () => {
     const onPress = jest.fn();
-    render(<ActionButton title="Open" icon="link" href={href} onPress={onPress} testID="action" />);
+    render(<ActionButton title="Open" icon="link" onPress={onPress} testID="action" />);
     fireEvent.press(screen.getByTestId("action"));
-    await flush();
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
-    expect(mockRouter.push.mock.calls).toEqual(navigated ? [[navigated]] : []);
+  });
+
+  test("the placeholder takes no presses and shows no caption", () => {
+    const onPress = jest.fn();
+    render(<ActionButton title="Open" icon="link" onPress={onPress} showSkeleton testID="action" />);
+    expect(screen.getByTestId("action-skeleton")).toBeTruthy();
+    expect(screen.queryByTestId("action")).toBeNull();
+    expect(screen.queryByText("Open")).toBeNull();
   });
 });
 

@@ -1,9 +1,7 @@
-import { useRouter } from "expo-router";
 import { ActivityIndicator, TouchableOpacity, View } from "react-native";
 
 import themeColors from "../../../tokens/colors";
 import { cn } from "../../../utils/cn";
-import { isAppPath, openExternalUrl } from "../../../utils/url";
 import { Icon } from "../../atoms/Icon/Icon";
 import { Label } from "../../atoms/Label/Label";
 import { Skeleton } from "../../atoms/Skeleton/Skeleton";
@@ -14,11 +12,6 @@ export interface ActionButtonProps {
   icon: string;
   isSolid?: boolean;
   onPress?: () => void;
-  /**
-   * Where the action leads, followed after `onPress`: an app path navigates; an outside address opens only
-   * when it is a web, mail or phone address.
-   */
-  href?: string;
   isLoading?: boolean;
   showSkeleton?: boolean;
   /** The darker pill. */
@@ -33,15 +26,12 @@ export function ActionButton({
   icon,
   isSolid = false,
   onPress,
-  href,
   isLoading = false,
   showSkeleton = false,
   isSolidButton = false,
   accessibilityHint,
   testID,
 }: ActionButtonProps) {
-  const router = useRouter();
-
   if (showSkeleton) {
     return (
       <View testID={testID ? `${testID}-skeleton` : undefined} className="flex-1 gap-[10px]">
@@ -55,9 +45,6 @@ export function ActionButton({
     // A loading action must not start a second time.
     if (isLoading) return;
     onPress?.();
-    if (typeof href !== "string" || href === "") return;
-    if (isAppPath(href)) router.push(href);
-    else void openExternalUrl(href);
   };
 
   return (

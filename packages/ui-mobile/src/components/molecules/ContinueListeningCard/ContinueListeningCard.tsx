@@ -1,11 +1,9 @@
 import { View } from "react-native";
 
-import type { AudioSource } from "../../../types/mediaSource";
 import { Heading } from "../../atoms/Heading/Heading";
 import { IconButton } from "../../atoms/IconButton/IconButton";
 import { Label } from "../../atoms/Label/Label";
 import { MaybeLink } from "../MaybeLink/MaybeLink";
-import { playStream, useMediaControllerContext } from "../MediaController/MediaControllerContext";
 import { SingleImage, type SingleImageProps } from "../SingleImage/SingleImage";
 
 export interface ContinueListeningCardProps {
@@ -15,16 +13,7 @@ export interface ContinueListeningCardProps {
   image?: SingleImageProps;
   /** Accepted for the card family's shape; the card leads nowhere, so a press does nothing. */
   onPress?: () => void;
-  /**
-   * What the play symbol plays. Without it the symbol is only a mark, as in the showcase; with it a press starts
-   * (or pauses) the source through the app's media controller.
-   */
-  source?: AudioSource;
   testID?: string;
-}
-
-function hasStream(source: AudioSource): source is AudioSource & { streamUrl: string } {
-  return "streamUrl" in source;
 }
 
 export function ContinueListeningCard({
@@ -32,20 +21,8 @@ export function ContinueListeningCard({
   subheading,
   content,
   image,
-  source,
   testID,
 }: ContinueListeningCardProps) {
-  const controller = useMediaControllerContext();
-  const playing = source !== undefined && controller.isPlaying && controller.isSourceActive(source);
-
-  const togglePlayback = source
-    ? () => {
-        if (playing) controller.pause(source);
-        else if (hasStream(source)) playStream(controller, source);
-        else controller.play(source);
-      }
-    : undefined;
-
   return (
     <MaybeLink testID={testID}>
       <View className="w-full flex-row gap-3">
@@ -66,13 +43,13 @@ export function ContinueListeningCard({
           </Label>
         </View>
         <View className="mr-[6px] w-[15%] items-center justify-center">
+          {/* A mark of what the card is about; the card has nothing to play or open. */}
           <IconButton
             intent="ghost"
             size="sm"
-            icon={{ faName: playing ? "pause" : "play", isSolid: true }}
+            icon={{ faName: "play", isSolid: true }}
             className="bg-neutral-100/10"
-            onPress={togglePlayback}
-            accessibilityLabel={playing ? "Pause" : "Play"}
+            accessibilityLabel="Play"
             testID={testID ? `${testID}-play` : "pelu-continue-listening-card-play"}
           />
         </View>

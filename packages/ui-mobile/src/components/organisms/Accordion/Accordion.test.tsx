@@ -171,3 +171,12 @@ test("the heading is drawn above the panels", () => {
   expect(screen.getByRole("header", { name: "FAQs" })).toBeTruthy();
   expect(screen.getByText("What is it?")).toBeTruthy();
 });
+
+test("the answer's paragraphs are justified at the base text size", () => {
+  render(<Accordion items={[{ heading: "Why?", body: answer("Because.") }]} defaultExpanded />);
+  const paragraph = screen.getByText("Because.");
+  let node: ReactTestInstance | null = paragraph;
+  while (node && !String(node.props.className ?? "").includes("text-justify")) node = node.parent;
+  expect(node?.type).toBe("Text");
+  expect(String(node?.props.className).split(" ")).toEqual(expect.arrayContaining(["text-justify", "text-base"]));
+});

@@ -9,6 +9,7 @@ import type { RichTextNode } from "../RichText/types";
 import { ChevronVertical } from "./ChevronVertical";
 
 export const ACCORDION_ANIMATION_MS = 200;
+const BODY_TEXT = "text-justify text-base";
 
 export interface AccordionItem {
   heading?: string;
@@ -79,9 +80,10 @@ export function AccordionPanel({
             testID={`${testID}-content`}
             onLayout={measure}
             style={{ position: "absolute", top: 0, left: 0, right: 0 }}
-            className="pb-4 text-justify text-base"
+            className="pb-4"
           >
-            <RichText node={item.body} />
+            {/* Text classes do nothing on a view in React Native; the paragraphs themselves must carry them. */}
+            <RichText node={item.body} paragraphClassName={BODY_TEXT} />
           </View>
         </Animated.View>
       ) : null}

@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import { buildTestId } from "../../../tokens/testIds";
 import type { CalloutRecord, ContentImage, RailVariant } from "../../../types/collectionItem";
 import { cn } from "../../../utils/cn";
 import { Callout, type CalloutProps, CalloutSkeleton } from "../../atoms/Callout/Callout";
@@ -61,7 +62,7 @@ export function ArticleCard({
 }: ArticleCardProps) {
   if (isLoading) return <ArticleCardSkeleton />;
   const hasImage = !!image && (!!image.image || !!image.landscapeVersionImage);
-  const cardTestId = testID ?? (id ? `pelu-article-card-${id}` : undefined);
+  const cardTestId = testID || (id ? buildTestId({ prefix: "pelu-article-card", value: id }) : undefined);
 
   return (
     <MaybeLink href={href} onPress={onPress} useTouchableOpacity testID={cardTestId}>

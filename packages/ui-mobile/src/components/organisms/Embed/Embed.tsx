@@ -37,7 +37,7 @@ export function EmbedWithoutAuthentication({ url, title, height, auth }: EmbedWi
   return <CustomEmbed url={url} title={title} height={height} htmlContent={htmlContent} />;
 }
 
-/** A piece of the web inside a page or rich text, in a view whose height follows the page. */
+/** A web page inside a page or rich text, in a view whose height follows the page. */
 export function Embed({ isAuthenticationRequired: _dropped, ...props }: EmbedProps) {
   return <EmbedWithoutAuthentication {...props} />;
 }

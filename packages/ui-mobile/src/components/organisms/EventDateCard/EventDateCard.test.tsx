@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as Linking from "expo-linking";
 
+import { configureUrlHelpers } from "../../../utils/url";
 import { renderCard } from "../GenericCard/testing/cardHarness";
 import { EventDateCard, type EventDateCardProps } from "./EventDateCard";
 
@@ -27,7 +28,7 @@ test.each<[string, Partial<EventDateCardProps>, string, string | null, string | 
 ])("%s", async (_case, props, secondLine, buttonText, url) => {
   const onCTAClick = jest.fn();
   renderCard(<EventDateCard date={DATE} onCTAClick={onCTAClick} {...props} />);
-  // The icon font draws its glyph as text too, so the row's texts are matched piece by piece.
+  // The icon font draws its glyph as text too, so the row's texts are matched one by one.
   const row = screen.getByTestId(ROW);
   expect(row).toHaveTextContent(/Wednesday 20 November/);
   expect(row).toHaveTextContent(new RegExp(secondLine));
@@ -63,11 +64,20 @@ test("an address the phone cannot open is logged, after the press was reported",
   expect(onCTAClick).toHaveBeenCalled();
 });
 
-test("a script address from content is never handed to the phone", async () => {
-  renderCard(<EventDateCard date={DATE} buyTicketsLink="javascript:alert(1)" />);
-  fireEvent.press(screen.getByTestId(CTA));
-  await waitFor(() => expect(consoleError).toHaveBeenCalledWith("Failed to open URL:", expect.any(Error)));
-  expect(openURL).not.toHaveBeenCalled();
+test("a script address from content is never handed to the phone, and is a warning rather than an error", async () => {
+  const warn = jest.fn();
+  const restore = configureUrlHelpers({ warn });
+  try {
+    renderCard(<EventDateCard date={DATE} buyTicketsLink="javascript:alert(1)" />);
+    fireEvent.press(screen.getByTestId(CTA));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith("Refused to open URL with a disallowed scheme:", "javascript:"),
+    );
+    expect(openURL).not.toHaveBeenCalled();
+    expect(consoleError).not.toHaveBeenCalled();
+  } finally {
+    restore();
+  }
 });
 
 test("an explicit test id names the row and its button", () => {

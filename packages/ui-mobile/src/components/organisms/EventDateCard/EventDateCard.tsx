@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { appendTestId, buildTestId } from "../../../tokens/testIds";
 import { libraryLog } from "../../../utils/log";
-import { isOpenableExternalUrl } from "../../../utils/url";
+import { isOpenableExternalUrl, openExternalUrl } from "../../../utils/url";
 import { Button } from "../../atoms/Button/Button";
 import { Icon } from "../../atoms/Icon/Icon";
 import { Label } from "../../atoms/Label/Label";
@@ -35,11 +35,15 @@ export interface EventDateCardProps {
 
 /**
  * Hands the address to the phone. Addresses come from content, so only web, mail and phone addresses are
- * handed on; anything else is refused like an address the phone cannot open.
+ * handed on: any other kind is turned away by the shared opener, with its warning, and never reaches the
+ * phone. An address of an allowed kind that the phone fails to open is an error of its own.
  */
 async function openEventUrl(url: string): Promise<void> {
+  if (!isOpenableExternalUrl(url)) {
+    await openExternalUrl(url);
+    return;
+  }
   try {
-    if (!isOpenableExternalUrl(url)) throw new Error("Refused to open an address of this kind");
     await Linking.openURL(url);
   } catch (failure) {
     libraryLog.error("Failed to open URL:", failure);

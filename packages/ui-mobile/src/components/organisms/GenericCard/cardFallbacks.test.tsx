@@ -84,6 +84,13 @@ describe("the generic family's fields", () => {
     expect(screen.getByText("Ends soon")).toBeTruthy();
   });
 
+  test("a win card shades its picture box with or without a picture", () => {
+    const { rerender } = renderCard(<WinCard id="w" heading="Win a car" image={image} />);
+    expect(screen.getByTestId("win-card-shade", { includeHiddenElements: true })).toBeTruthy();
+    rerender(<WinCard id="w" heading="Win a car" />);
+    expect(screen.getByTestId("win-card-shade", { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test("a compact card of an item the mapping has no row for is an empty row without a link", () => {
     renderCard(<CompactGenericCard type="person" id="p1" personName="Sam" href="/people/sam" />);
     const row = screen.getByTestId("pelu-generic-card-p1");

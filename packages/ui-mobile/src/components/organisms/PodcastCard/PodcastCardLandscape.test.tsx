@@ -15,7 +15,7 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter, usePathname: () =
 
 const episode = (overrides: Partial<PodcastLatestEpisode> = {}): PodcastLatestEpisode => ({
   id: "ep-42",
-  title: "The Keeper's Night: Part 2!",
+  title: "The Keeper's Night: Chapter 2!",
   audioUrl: "  https://audio.example/ep-42.mp3  ",
   timestamp: 1736467200000,
   cleanDescription: "A storm and a radio.",
@@ -92,7 +92,7 @@ describe("PodcastCardLandscape", () => {
     expect(fetchLatestEpisode).toHaveBeenCalledWith("night-shift", expect.anything());
     expect(screen.getByText("A storm and a radio.")).toBeTruthy();
     fireEvent.press(screen.getByTestId("pelu-podcast-card-pod-1"));
-    expect(mockRouter.push).toHaveBeenCalledWith("/podcasts/night-shift/episodes/the-keepers-night-part-2?previousPath=%2Fhome");
+    expect(mockRouter.push).toHaveBeenCalledWith("/podcasts/night-shift/episodes/the-keepers-night-chapter-2?previousPath=%2Fhome");
   });
 
   test("play starts the trimmed episode stream, then reports the press", async () => {

@@ -187,11 +187,31 @@ describe("a sample document", () => {
     expect(screen.getAllByText("my-8")).toHaveLength(1);
   });
 
-  test("leaves out tables and unknown types, and says so outside production", async () => {
+  test("leaves out tables and unknown types without a word", async () => {
     const { warn } = draw(SAMPLE, { isProduction: false });
     expect(screen.queryByText("cell text")).toBeNull();
     expect(screen.queryByText("from the future")).toBeNull();
-    await waitFor(() => expect(warn).toHaveBeenCalledWith("Unsupported node type:", "hologram"));
+    await act(async () => {});
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test("names the embedded kinds it cannot draw outside production", async () => {
+    const { warn } = draw(
+      doc(
+        { type: "embeddedEntry", content: [p(t("entry text"))] },
+        p({ type: "inlineEmbeddedAsset" }, { type: "inlineEmbeddedEntry" }),
+        { type: "hologram" },
+        {},
+      ),
+      { isProduction: false },
+    );
+    await act(async () => {});
+    expect(screen.queryByText("entry text")).toBeNull();
+    expect(warn.mock.calls).toEqual([
+      ["Unsupported node type:", "embeddedEntry"],
+      ["Unsupported node type:", "inlineEmbeddedAsset"],
+      ["Unsupported node type:", "inlineEmbeddedEntry"],
+    ]);
   });
 
   test("stays quiet about unknown types in production", async () => {
@@ -319,4 +339,27 @@ test("an embedded embed entry carries the page's embed reference and has no sign
   await waitFor(() => expect(webSurfaceRecorder.last()).toBeDefined());
   expect(embedRef.current).not.toBeNull();
   expect(webSurfaceRecorder.last()?.props.accessibilityLabel).toBe("Vote");
+});
+
+test("a host's paragraph classes reach every paragraph, and a paragraph's own alignment still wins", () => {
+  render(
+    <RichText
+      node={doc(p(t("first")), { type: "ul", content: [{ type: "li", content: [p(t("listed"))] }] }, {
+        type: "p",
+        align: "center",
+        content: [t("centred")],
+      })}
+      paragraphClassName="text-justify text-base"
+    />,
+  );
+  // The base size replaces the paragraph's own, so the paragraph is the nearest text with the host's size.
+  const classes = (text: string) =>
+    String(
+      enclosing(screen.getByText(text), (node) => String(node.props.className ?? "").includes("text-base"))?.props
+        .className,
+    ).split(" ");
+  expect(classes("first")).toEqual(expect.arrayContaining(["text-justify", "text-base"]));
+  expect(classes("listed")).toEqual(expect.arrayContaining(["text-justify", "text-base"]));
+  expect(classes("centred")).toEqual(expect.arrayContaining(["text-center", "text-base"]));
+  expect(classes("centred")).not.toContain("text-justify");
 });

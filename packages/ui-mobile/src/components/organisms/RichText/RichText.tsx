@@ -20,6 +20,11 @@ export interface RichTextProps {
   size?: RichTextSize;
   /** How deep the node sits; paragraphs directly under the document are at depth 1. */
   depth?: number;
+  /**
+   * Classes added to every paragraph of the tree (a host's own text setting, such as an accordion body's);
+   * a paragraph's own alignment still wins.
+   */
+  paragraphClassName?: string;
 }
 
 const HEADINGS = new Set<string>(["h1", "h2", "h3", "h4", "h5", "h6"]);
@@ -85,12 +90,30 @@ export function markStyle(marks: unknown): { className: string; style?: StylePro
 }
 
 const UNSUPPORTED = "Unsupported node type:";
+/** Kinds the CMS really sends that are not drawn yet; worth a word in development, unlike any other unknown. */
+const REPORTED_UNSUPPORTED = new Set<string>(["embeddedEntry", "inlineEmbeddedAsset", "inlineEmbeddedEntry"]);
 
-function Children({ nodes, size, depth }: { nodes: RichTextNode[]; size: RichTextSize; depth: number }) {
+function Children({
+  nodes,
+  size,
+  depth,
+  paragraphClassName,
+}: {
+  nodes: RichTextNode[];
+  size: RichTextSize;
+  depth: number;
+  paragraphClassName?: string;
+}) {
   return (
     <>
       {nodes.map((child, index) => (
-        <RichText key={index} node={child} size={size} depth={depth + 1} />
+        <RichText
+          key={index}
+          node={child}
+          size={size}
+          depth={depth + 1}
+          paragraphClassName={paragraphClassName}
+        />
       ))}
     </>
   );
@@ -181,19 +204,22 @@ function isDrawnType(type: string): boolean {
 }
 
 /** Draws a CMS rich-text node and its subtree; what it does not know it leaves out, and it never throws. */
-export function RichText({ node, size = "md", depth = 0 }: RichTextProps) {
+export function RichText({ node, size = "md", depth = 0, paragraphClassName }: RichTextProps) {
   const settings = useRichTextSettings();
   const valid = isRecord(node);
   const type = valid ? text(node.type) : undefined;
   const unsupported = valid && (type === undefined || !isDrawnType(type));
+  const reported = unsupported && type !== undefined && REPORTED_UNSUPPORTED.has(type);
 
   useEffect(() => {
-    if (unsupported && !settings.isProduction) settings.logger.warn(UNSUPPORTED, type);
-  }, [unsupported, type, settings.isProduction, settings.logger]);
+    if (reported && !settings.isProduction) settings.logger.warn(UNSUPPORTED, type);
+  }, [reported, type, settings.isProduction, settings.logger]);
 
   if (!valid || unsupported || type === undefined) return null;
   const children = childrenOf(node);
-  const drawChildren = (): ReactNode => <Children nodes={children} size={size} depth={depth} />;
+  const drawChildren = (): ReactNode => (
+    <Children nodes={children} size={size} depth={depth} paragraphClassName={paragraphClassName} />
+  );
   const align = alignClass(node);
 
   switch (type) {
@@ -209,7 +235,7 @@ export function RichText({ node, size = "md", depth = 0 }: RichTextProps) {
     }
     case "p":
       return (
-        <Paragraph size={size} className={cn(depth <= 1 && "mb-4 min-h-[8px]", align)}>
+        <Paragraph size={size} className={cn(depth <= 1 && "mb-4 min-h-[8px]", paragraphClassName, align)}>
           {drawChildren()}
         </Paragraph>
       );

@@ -13,8 +13,8 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter, usePathname: () =
 const bookmarks = { buildProps: () => ({ bookmarked: false, isLoading: false, onPress: () => {} }) };
 
 /** A stand-in for the app's media-source state: play makes a source current and playing, pause pauses it. */
-function createPlayer() {
-  const player = { current: null as MediaItem | null, plays: [] as AudioSource[], pauses: [] as SourceKey[] };
+function createPlayer(initial: MediaItem | null = null) {
+  const player = { current: initial, plays: [] as AudioSource[], pauses: [] as SourceKey[] };
   function Provider({ children }: { children?: ReactNode }) {
     const [mediaItem, setMediaItem] = useState<MediaItem | null>(player.current);
     const controller = {
@@ -47,8 +47,8 @@ const station: StationPlayCardProps = {
   brandColor: "#C8102E",
 };
 
-function draw(props: StationPlayCardProps, region = "auckland") {
-  const { player, Provider } = createPlayer();
+function draw(props: StationPlayCardProps, region = "auckland", current: MediaItem | null = null) {
+  const { player, Provider } = createPlayer(current);
   render(
     <Provider>
       <ListeningRegionProvider regionId={region}>
@@ -87,6 +87,17 @@ describe("StationPlayCard", () => {
     fireEvent.press(screen.getByLabelText("Pause The Ridge"));
     expect(player.pauses).toEqual([expect.objectContaining({ type: "radio", id: "ridge:auckland" })]);
     expect(player.current?.state).toBe("paused");
+  });
+
+  test.each([
+    ["the station's own id, playing", { id: "ridge:auckland", state: "playing" }, "Pause The Ridge"],
+    ["the station's own id, paused", { id: "ridge:auckland", state: "paused" }, "Play The Ridge"],
+    ["another id, playing", { id: "peak:auckland", state: "playing" }, "Play The Ridge"],
+  ] as const)("a current item of %s shows the matching button", (_case, item, label) => {
+    // The kind of the current item does not matter, only its id and state.
+    const current = { type: "livePlaylist", streamUrl: "https://audio.test/x", ...item } as unknown as MediaItem;
+    draw(station, "auckland", current);
+    expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
   test("it plays in the listener's region, which is the default region until one is named", () => {

@@ -41,8 +41,7 @@ export function StationPlayCard(props: StationPlayCardProps) {
   if (isLoading) return <StationBrandCardSkeleton />;
 
   const source = buildStationPlaySource(props, regionId);
-  const isPlaying =
-    !!mediaItem && mediaItem.type === "radio" && mediaItem.id === source.id && mediaItem.state === "playing";
+  const isPlaying = !!mediaItem && mediaItem.id === source.id && mediaItem.state === "playing";
 
   // Radio streams are found by station and region, so there is no stream URL to check here.
   const toggle = () => {
@@ -68,8 +67,13 @@ export function StationPlayCard(props: StationPlayCardProps) {
     >
       <View className="w-full flex-col gap-[9px]">
         <View className="w-full overflow-hidden">
-          <View style={{ backgroundColor: brandColor || themeColors.neutral[500] }} testID="station-play-card-fill">
-            {hasImage ? <SingleImage {...(image as ImageSet)} aspectRatio="1:1" contentFit="contain" /> : (
+          <View
+            style={{ backgroundColor: brandColor || themeColors.neutral[500] }}
+            testID="station-play-card-fill"
+          >
+            {hasImage ? (
+              <SingleImage {...(image as ImageSet)} aspectRatio="1:1" contentFit="contain" />
+            ) : (
               <View className="aspect-[1/1] w-full" />
             )}
           </View>

@@ -5,6 +5,7 @@ import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 import { getAnimatedStyle } from "react-native-reanimated";
 
+import { configureHaptics } from "../../../utils/haptics";
 import { CAROUSEL_MOVE_MS } from "./LoopCarousel";
 import { loopDistance, slideGeometry, wrapIndex } from "./loopMath";
 import {
@@ -104,6 +105,20 @@ describe("StationSwitcher", () => {
       (i) => screen.queryByTestId(`pelu-station-switcher-hero-shade-${i}`) !== null,
     );
     expect(shaded).toEqual([0, 1, 2]);
+  });
+
+  test("without a haptic of its own the strip plays the engine the app configured", () => {
+    const engine = jest.fn();
+    const restore = configureHaptics(engine);
+    try {
+      const onChange = jest.fn();
+      render(<StationSwitcher stations={stations} onChange={onChange} />);
+      drag("logos", -logoStep * 0.7);
+      expect(onChange).toHaveBeenCalledWith(1);
+      expect(engine.mock.calls).toEqual([["medium"]]);
+    } finally {
+      restore();
+    }
   });
 
   test("the strip loops: one logo back from the first is the last station, and the heroes follow", () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { AccessibilityHint } from "../../../tokens/accessibilityHints";
+import { type HapticStrength, playImpactHaptic } from "../../../utils/haptics";
 import { Icon } from "../../atoms/Icon/Icon";
 import type { ImageRecord } from "../../atoms/Image/types";
 import {
@@ -20,7 +21,7 @@ export interface StationSwitcherStation extends LiveRadioHeroCardProps {
   logo?: ImageRecord;
 }
 
-export type HapticStrength = "light" | "medium" | "heavy";
+export type { HapticStrength };
 export type DraggedCarousel = "none" | "logo" | "hero";
 
 export interface StationSwitcherProps {
@@ -31,7 +32,7 @@ export interface StationSwitcherProps {
   /** The play control of a hero card was pressed; `onChange` has already told the caller which station. */
   handlePlayPress?: () => void;
   playState?: "loading" | "playing" | string;
-  /** The phone's haptic engine; the library has none of its own, so without it the strip changes silently. */
+  /** Plays the strip's haptic in place of the engine the app configured for the library (a test's recorder). */
   playHaptic?: (strength: HapticStrength) => void;
 }
 
@@ -143,7 +144,7 @@ export function StationSwitcher({
   const onLogoSlideChanged = useCallback(
     (index: number) => {
       setCurrentIndex(index);
-      playHaptic?.("medium");
+      (playHaptic ?? playImpactHaptic)("medium");
     },
     [playHaptic],
   );

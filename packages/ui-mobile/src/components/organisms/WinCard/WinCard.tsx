@@ -61,7 +61,7 @@ export function WinCard(props: WinCardProps) {
               <Callout {...(callout as CalloutProps)} />
             </View>
           ) : null}
-          {hasImage ? <LinearGradient pointerEvents="none" {...TOP_SHADE} style={StyleSheet.absoluteFill} /> : null}
+          <LinearGradient testID="win-card-shade" pointerEvents="none" {...TOP_SHADE} style={StyleSheet.absoluteFill} />
           {/* Without a picture the box has no height of its own, so the bookmark takes its place in the flow. */}
           <FunctionalBookmark
             id={id}

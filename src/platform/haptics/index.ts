@@ -1,0 +1,44 @@
+import type { HapticsService, ImpactStrength } from "./types";
+
+export type { HapticsService, ImpactStrength } from "./types";
+
+/** Vibration lengths that stand in for the phone's impact strengths: a tap, not a buzz. */
+export const IMPACT_VIBRATION_MS: Readonly<Record<ImpactStrength, number>> = Object.freeze({
+  light: 10,
+  medium: 20,
+  heavy: 35,
+});
+
+type Vibrate = (pattern: number) => boolean;
+
+function browserVibrate(): Vibrate | undefined {
+  if (typeof navigator === "undefined") return undefined;
+  const vibrate = (navigator as { vibrate?: unknown }).vibrate;
+  return typeof vibrate === "function" ? (vibrate.bind(navigator) as Vibrate) : undefined;
+}
+
+const RECORD_LIMIT = 50;
+const recent: ImpactStrength[] = [];
+
+/**
+ * The browser has no impact engine; where it can vibrate (Android browsers) a short vibration stands in, and
+ * elsewhere an impact does nothing. Browsers refuse vibration before the first user gesture, which is fine.
+ * The last impacts asked for are kept, so that a page check can see them where nothing can be felt.
+ */
+export const haptics: HapticsService & { recentImpacts(): readonly ImpactStrength[] } = {
+  impact(strength) {
+    recent.push(strength);
+    if (recent.length > RECORD_LIMIT) recent.shift();
+    const vibrate = browserVibrate();
+    const duration = IMPACT_VIBRATION_MS[strength];
+    if (!vibrate || duration === undefined) return;
+    try {
+      vibrate(duration);
+    } catch {
+      // Some browsers throw where a page may not vibrate; the impact is only a nicety.
+    }
+  },
+  recentImpacts: () => [...recent],
+};
+
+export default haptics;
