@@ -44,8 +44,9 @@ export function parseSettings(raw: RawSettings) {
     HIDE_SPLASH_SCREEN: (optional("HIDE_SPLASH_SCREEN", raw.HIDE_SPLASH_SCREEN) ?? "false") === "true",
     IFRAMELY_API_KEY: optional("IFRAMELY_API_KEY", raw.IFRAMELY_API_KEY),
     IFRAMELY_API_URL: orDefault(optionalUrl("IFRAMELY_API_URL", raw.IFRAMELY_API_URL), `${localOrigin}/oembed`),
-    // "firebase" (with a project id and key) uses the identity provider; anything else the local stand-in.
-    IDENTITY_BACKEND: optional("IDENTITY_BACKEND", raw.IDENTITY_BACKEND)?.toLowerCase() ?? "local",
+    // Unset (""): the identity provider when its project id and key are configured, else the local stand-in;
+    // "local" always the stand-in.
+    IDENTITY_BACKEND: optional("IDENTITY_BACKEND", raw.IDENTITY_BACKEND)?.trim().toLowerCase() ?? "",
     // Host of the forms service's promotional pages, which embeds frame directly.
     AUDATA_PROMO_HOST: optional("AUDATA_PROMO_HOST", raw.AUDATA_PROMO_HOST)?.toLowerCase() ?? "",
     FIREBASE_PROJECT_ID: optional("FIREBASE_PROJECT_ID", raw.FIREBASE_PROJECT_ID) ?? "",

@@ -5,8 +5,8 @@ import {
   FIREBASE_API_KEY,
   FIREBASE_AUTH_DOMAIN,
   FIREBASE_PROJECT_ID,
+  IDENTITY_BACKEND,
   LOCAL_SERVICES_ORIGIN,
-  rawBuildSettings,
 } from "@/core/settings";
 
 import { createLocalPorts } from "./local";
@@ -24,7 +24,7 @@ export {
 
 export type AccountBackend = "firebase" | "local";
 
-/** The settings that decide the backend; `IDENTITY_BACKEND` as the build gave it (unset when it gave none). */
+/** The settings that decide the backend; an empty `IDENTITY_BACKEND` means the build named none. */
 export interface BackendSettings {
   FIREBASE_PROJECT_ID: string;
   FIREBASE_API_KEY: string;
@@ -44,12 +44,7 @@ export function chooseAccountBackend(s: BackendSettings): AccountBackend {
 let ports: AccountPorts | null = null;
 
 function createPorts(): AccountPorts {
-  // The parsed switch reads "local" when the build set none; only the raw value tells the two apart.
-  const backend = chooseAccountBackend({
-    FIREBASE_PROJECT_ID,
-    FIREBASE_API_KEY,
-    IDENTITY_BACKEND: rawBuildSettings().IDENTITY_BACKEND,
-  });
+  const backend = chooseAccountBackend({ FIREBASE_PROJECT_ID, FIREBASE_API_KEY, IDENTITY_BACKEND });
   if (backend === "firebase") {
     // Loaded on demand: the Firebase SDK is large, and a local build should not pay for its start-up.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
