@@ -3,6 +3,8 @@ const moduleNameMapper = {
   "^@/(.*)$": "<rootDir>/src/$1",
   "^@pelu/ui-mobile$": "<rootDir>/packages/ui-mobile/src/index.ts",
   "^@pelu/ui-mobile/(.*)$": "<rootDir>/packages/ui-mobile/src/$1",
+  "^@pelu/identity-contract$": "<rootDir>/packages/identity-contract/src/index.ts",
+  "^@pelu/identity-contract/(.*)$": "<rootDir>/packages/identity-contract/src/$1",
 };
 
 /** @type {import('jest').Config} */

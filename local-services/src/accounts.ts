@@ -15,13 +15,13 @@ import {
   isWeakPassword,
   normalizeEmail,
   utcText,
-} from "../../src/identity/ports/rules";
+} from "@pelu/identity-contract/rules";
 import type {
   ActionCodeInfo,
   ActionCodeOperation,
   IdentityUser,
   PortErrorCode,
-} from "../../src/identity/ports/types";
+} from "@pelu/identity-contract/types";
 import {
   GOOGLE_CREDENTIAL_AUDIENCE,
   ID_TOKEN_AUDIENCE,

@@ -3,7 +3,7 @@ import {
   runIdentityPortContract,
   type ContractHarness,
   type ContractMail,
-} from "../../src/identity/ports/contract";
+} from "@pelu/identity-contract/contract";
 import { createLocalPorts } from "../../src/identity/ports/local";
 import { startServices, type RunningServices } from "../src/server";
 import { postJson } from "./helpers";

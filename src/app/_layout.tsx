@@ -1,3 +1,3 @@
 import "../global.css";
 
-export { default } from "@/core/shell/RootLayout";
+export { default } from "@/shell/RootLayout";

@@ -30,7 +30,7 @@ export {
   watchRecentlyPlayed,
   watchUserDocument,
 } from "./listeners";
-export { likeInteractionMap, mapLikeInteraction, type LikeSource } from "./neighbours";
+export { likeInteractionMap, mapLikeInteraction, type LikeSource } from "./reporting";
 export * from "./options";
 export {
   LOGIN_WINDOW_MS,

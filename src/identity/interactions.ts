@@ -3,7 +3,7 @@ import { Share } from "react-native";
 
 import { warn } from "@/core/logging/log";
 
-import { logError } from "./neighbours";
+import { logError } from "./reporting";
 import { getIdentityPort } from "./ports";
 import { useUserDoc } from "./state/accessors";
 import { handleUserAction } from "./userDocument/operations";

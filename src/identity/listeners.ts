@@ -16,7 +16,7 @@ import { sendRewardEvent } from "@/tracking/rewards/transport";
 
 import { checkPushPermission } from "./communications/pushPermission";
 import { describeError } from "./logSafe";
-import { recordError, setAnalyticsUserId } from "./neighbours";
+import { recordError, setAnalyticsUserId } from "./reporting";
 import { getMappedDefaultNotifCategories } from "./options";
 import {
   mapRecentlyPlayedDocument,

@@ -6,7 +6,7 @@ import { logger } from "@/core/logging/logger";
 import { documentPath, getDocumentPort, getIdentityPort } from "@/identity/ports";
 
 import { RECENTLY_PLAYED_COLLECTION, USERS_COLLECTION } from "./constants";
-import { logError } from "./neighbours";
+import { logError } from "./reporting";
 
 export interface RecentlyPlayedItem {
   id: string;

@@ -1,5 +1,5 @@
 import { dayjs } from "@/core/dates/dayjs";
-import type { ShowTiming } from "@/core/state/stations";
+import type { ShowTiming } from "@/radio/stations";
 
 import {
   convertSecondsToTimestamp,

@@ -6,7 +6,7 @@ import {
   getShowsAtom,
   type ShowTiming,
   type StationShow,
-} from "@/core/state/stations";
+} from "@/radio/stations";
 
 import {
   NO_SHOW_TIME_WINDOW,

@@ -5,7 +5,7 @@ import {
   mayAccess,
   parentAndId,
   runQuery,
-} from "../../../src/identity/ports/semantics";
+} from "@pelu/identity-contract/semantics";
 import {
   PortError,
   type DocumentData,
@@ -13,8 +13,8 @@ import {
   type DocumentSnapshot,
   type QuerySnapshot,
   type WriteData,
-} from "../../../src/identity/ports/types";
-import { splitPath } from "../../../src/identity/ports/values";
+} from "@pelu/identity-contract/types";
+import { splitPath } from "@pelu/identity-contract/values";
 import { Accounts, ServiceFailure } from "../accounts";
 import { accountState, nextCounter, type AccountState } from "../db";
 import { BadRequestError, readJsonBody, sendJson, type RequestContext, type RouteModule } from "../router";

@@ -9,7 +9,7 @@ import { STORAGE_KEYS } from "@/core/storage/keys";
 
 import { fetchWithCache, isUsableData, readFromNetwork, replaceApiCache } from "./cache";
 import { contentQueryKey } from "./client";
-import { redactForLog } from "./redact";
+import { redactForLog } from "@/core/logging/redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { mobileApiResponseSchema } from "./types";
 import { pathToMobileApiPath } from "./url";

@@ -2,7 +2,7 @@ import { debug, error as logError } from "@/core/logging/log";
 import { asyncStore } from "@/core/storage";
 import { STORAGE_KEYS } from "@/core/storage/keys";
 
-import { redactForLog } from "./redact";
+import { redactForLog } from "@/core/logging/redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { apiCacheEntrySchema, ContentApiError, mobileApiResponseSchema, type ApiCacheEntry } from "./types";
 import { pathAndQueryOf } from "./url";

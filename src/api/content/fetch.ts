@@ -3,7 +3,7 @@ import { z } from "zod";
 
 import { warn } from "@/core/logging/log";
 
-import { redactForLog } from "./redact";
+import { redactForLog } from "@/core/logging/redact";
 import { combineSignals, createRequestTimeout } from "./timeout";
 
 export { createRequestTimeout, RequestTimeoutError, type RequestTimeout } from "./timeout";

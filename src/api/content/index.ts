@@ -55,7 +55,7 @@ export {
   type RequestOptions,
   type RequestTimeout,
 } from "./fetch";
-export { redactForLog } from "./redact";
+export { redactForLog } from "@/core/logging/redact";
 export {
   ContentApiError,
   mobileApiResponseSchema,

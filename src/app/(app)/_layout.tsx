@@ -1,1 +1,1 @@
-export { default } from "@/core/shell/AppLayout";
+export { default } from "@/shell/AppLayout";

@@ -1,1 +1,1 @@
-export { default } from "@/core/shell/FirstScreen";
+export { default } from "@/shell/FirstScreen";

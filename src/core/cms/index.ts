@@ -1,6 +1,1 @@
 export * from "./profileAccountContent";
-export {
-  useCachedProfileAccountContent,
-  useManagedProfileAccountContent,
-  useProfileAccountContent,
-} from "./useProfileAccountContent";

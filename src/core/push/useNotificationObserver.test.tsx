@@ -4,7 +4,7 @@ import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
 import { createFakePushService } from "@/platform/push/fake";
-import { hasInitialLinkFromPushAtom } from "@/tracking/flags/pushLinkAtom";
+import { hasInitialLinkFromPushAtom } from "@/core/push/pushLinkAtom";
 
 import { useNotificationObserver } from "./useNotificationObserver";
 

@@ -7,9 +7,3 @@ export {
   isRegionDropdownStation,
 } from "./constants";
 export { getMappedRegionId } from "./getMappedRegionId";
-export {
-  getRadioStationRegion,
-  useRadioStationRegion,
-  type StationRegionInfo,
-} from "./useRadioStationRegion";
-export { default as useRegion, type UseRegionResult } from "./useRegion";

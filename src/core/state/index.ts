@@ -1,5 +1,4 @@
 export * from "./cmsImage";
 export * from "./media";
-export * from "./stations";
 export * from "./uiState";
 export { store } from "./store";

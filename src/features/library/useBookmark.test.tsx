@@ -5,7 +5,7 @@ import { handleUserAction, useUserDoc } from "@/identity";
 import { bookmarkListFor, useBookmark } from "./useBookmark";
 
 jest.mock("@/identity", () => ({ useUserDoc: jest.fn(), handleUserAction: jest.fn() }));
-jest.mock("@/identity/neighbours", () => ({ recordError: jest.fn() }));
+jest.mock("@/identity/reporting", () => ({ recordError: jest.fn() }));
 
 const setUserDoc = jest.fn();
 function signIn(doc: Record<string, unknown> | null) {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 
 import { handleUserAction, useUserDoc } from "@/identity";
-import { recordError } from "@/identity/neighbours";
+import { recordError } from "@/identity/reporting";
 
 export interface BookmarkState {
   isBookmarked: boolean;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { statusCodeOf, useContentApi } from "@/api/content";
 import { parseListingPage, type ListingCategory } from "@/core/content/listing";
-import { useHandleErrorRedirect, type ContentFailure } from "@/core/shell/error";
+import { useHandleErrorRedirect, type ContentFailure } from "@/shell/error";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";

@@ -18,7 +18,7 @@ import {
   RECENTLY_PLAYED_COLLECTION,
   USERS_COLLECTION,
 } from "../constants";
-import { logError } from "../neighbours";
+import { logError } from "../reporting";
 import { clearSignedInState } from "../signOut";
 import { userDocPath } from "../userDocument/paths";
 import { getAppleSignInProvider } from "./apple";

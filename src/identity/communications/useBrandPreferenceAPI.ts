@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { logger } from "@/core/logging/logger";
 import { getIdentityPort } from "@/identity/ports";
 
-import { crashLog } from "../neighbours";
+import { crashLog } from "../reporting";
 import { useUser } from "../state/accessors";
 import { readPreferenceRow, writePreference } from "./client";
 import {

@@ -10,9 +10,9 @@ import {
 } from "@/core/settings";
 
 import { createLocalPorts } from "./local";
-import type { AccountPorts, DocumentPort, IdentityPort } from "./types";
+import type { AccountPorts, DocumentPort, IdentityPort } from "@pelu/identity-contract/types";
 
-export * from "./types";
+export * from "@pelu/identity-contract/types";
 export {
   arrayRemove,
   arrayUnion,
@@ -20,7 +20,7 @@ export {
   documentPath,
   isFieldSentinel,
   serverTimestamp,
-} from "./values";
+} from "@pelu/identity-contract/values";
 
 export type AccountBackend = "firebase" | "local";
 

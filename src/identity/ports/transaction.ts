@@ -1,5 +1,5 @@
-import type { DocumentSnapshot, DocumentTransaction, SetOptions, WriteData } from "./types";
-import { PortError } from "./types";
+import type { DocumentSnapshot, DocumentTransaction, SetOptions, WriteData } from "@pelu/identity-contract/types";
+import { PortError } from "@pelu/identity-contract/types";
 
 export type StagedWrite =
   | { kind: "set"; path: string; data: WriteData; merge: boolean }

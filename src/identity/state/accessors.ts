@@ -1,10 +1,10 @@
 import { useAtom, useAtomValue, useStore } from "jotai";
 import { useEffect, useState } from "react";
 
-import { getInitials } from "@/core/logging/text";
+import { getInitials } from "@/core/text/index";
 import { getIdentityPort } from "@/identity/ports";
 
-import { logError } from "../neighbours";
+import { logError } from "../reporting";
 import { syncUserDoc, updateUserDoc } from "../userDocument/operations";
 import { userAtom, userDocAtom } from "./atoms";
 import { userAnalyticsAtom, userNameAtom } from "./derived";

@@ -4,7 +4,7 @@ import { getDocumentPort, type DocumentData, type WriteData } from "@/identity/p
 import { logBrazeCustomEvent } from "@/tracking/braze";
 import { sendRewardEvent } from "@/tracking/rewards/transport";
 
-import { logError, mapLikeInteraction } from "../neighbours";
+import { logError, mapLikeInteraction } from "../reporting";
 import {
   copyInitialUserProfileData,
   isSavedListField,

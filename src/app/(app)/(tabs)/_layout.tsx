@@ -1,1 +1,1 @@
-export { default } from "@/core/shell/TabLayout";
+export { default } from "@/shell/TabLayout";

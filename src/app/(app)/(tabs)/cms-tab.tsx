@@ -1,1 +1,1 @@
-export { default } from "@/core/shell/navigation/CmsTab";
+export { default } from "@/shell/navigation/CmsTab";

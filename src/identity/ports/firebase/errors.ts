@@ -1,4 +1,4 @@
-import { PortError, type PortErrorCode } from "../types";
+import { PortError, type PortErrorCode } from "@pelu/identity-contract/types";
 
 /**
  * An SDK failure as a `PortError` with the SDK's own code (it already uses the codes callers expect). A

@@ -75,8 +75,8 @@ import {
   type QuerySnapshot,
   type WriteData,
   type WriteValue,
-} from "../types";
-import { isFieldSentinel, splitPath } from "../values";
+} from "@pelu/identity-contract/types";
+import { isFieldSentinel, splitPath } from "@pelu/identity-contract/values";
 import { asPortError, toPortFailure } from "./errors";
 import { createAuth } from "./persistence";
 

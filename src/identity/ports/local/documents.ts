@@ -1,4 +1,4 @@
-import { applySet, applyUpdate, checkQuery } from "../semantics";
+import { applySet, applyUpdate, checkQuery } from "@pelu/identity-contract/semantics";
 import { runStagedTransaction, type StagedWrite } from "../transaction";
 import {
   PortError,
@@ -9,8 +9,8 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
   type WriteData,
-} from "../types";
-import { splitPath } from "../values";
+} from "@pelu/identity-contract/types";
+import { splitPath } from "@pelu/identity-contract/values";
 import { errorFromBody } from "./http";
 import type { LocalSession } from "./identity";
 import { openEventStream, type RefusalAction, type StreamTransport } from "./sse";

@@ -1,4 +1,4 @@
-import { PortError, type PortErrorCode } from "../types";
+import { PortError, type PortErrorCode } from "@pelu/identity-contract/types";
 
 export const REQUEST_TIMEOUT_MS = 15_000;
 

@@ -1,4 +1,4 @@
-import { ID_TOKEN_REFRESH_MARGIN_MS, utcText } from "../rules";
+import { ID_TOKEN_REFRESH_MARGIN_MS, utcText } from "@pelu/identity-contract/rules";
 import {
   PortError,
   type ActionCodeInfo,
@@ -7,7 +7,7 @@ import {
   type IdentityPort,
   type IdentityUser,
   type Unsubscribe,
-} from "../types";
+} from "@pelu/identity-contract/types";
 import { callService, type HttpOptions } from "./http";
 
 /** The asynchronous key-value store the sign-in is kept in between launches. */

@@ -1,4 +1,4 @@
-import type { AccountPorts } from "../types";
+import type { AccountPorts } from "@pelu/identity-contract/types";
 import { createLocalDocuments } from "./documents";
 import type { FetchLike } from "./http";
 import { createLocalIdentity, LocalSession, type KeyValueStorage } from "./identity";

@@ -15,7 +15,7 @@ import {
   isWeakPassword,
   normalizeEmail,
   utcText,
-} from "../rules";
+} from "@pelu/identity-contract/rules";
 import {
   applySet,
   applyUpdate,
@@ -24,7 +24,7 @@ import {
   parentAndId,
   runQuery,
   type StoredDocument,
-} from "../semantics";
+} from "@pelu/identity-contract/semantics";
 import {
   PortError,
   type AccountPorts,
@@ -40,9 +40,9 @@ import {
   type QuerySnapshot,
   type SetOptions,
   type Unsubscribe,
-} from "../types";
+} from "@pelu/identity-contract/types";
 import { runStagedTransaction, type StagedWrite as Write } from "../transaction";
-import { splitPath } from "../values";
+import { splitPath } from "@pelu/identity-contract/values";
 
 export interface OutboxMail {
   kind: "verifyEmail" | "resetPassword" | "verifyAndChangeEmail";

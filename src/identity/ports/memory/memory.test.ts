@@ -1,4 +1,4 @@
-import { runDocumentPortContract, runIdentityPortContract, type ContractHarness } from "../contract";
+import { runDocumentPortContract, runIdentityPortContract, type ContractHarness } from "@pelu/identity-contract/contract";
 import { MemoryBackend } from "./backend";
 
 async function memoryHarness(): Promise<ContractHarness> {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
 
 export default function SigninIndex() {
   return <PlaceholderScreen route="(app)/(auth)/signin/index" />;

@@ -1,1 +1,1 @@
-export { default } from "@/core/shell/error/ErrorScreen";
+export { default } from "@/shell/error/ErrorScreen";

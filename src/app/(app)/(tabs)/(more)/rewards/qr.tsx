@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "@/core/shell/PlaceholderScreen";
+import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
 
 export default function QR() {
   return <PlaceholderScreen route="(app)/(tabs)/(more)/rewards/qr" />;

@@ -1,0 +1,4 @@
+export * from "./rules";
+export * from "./semantics";
+export * from "./types";
+export * from "./values";

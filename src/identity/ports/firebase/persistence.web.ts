@@ -1,0 +1,7 @@
+import { getAuth, type Auth } from "firebase/auth";
+import type { FirebaseApp } from "firebase/app";
+
+/** In the browser the SDK keeps the sign-in in IndexedDB by itself. */
+export function createAuth(app: FirebaseApp): Auth {
+  return getAuth(app);
+}

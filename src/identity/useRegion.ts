@@ -1,0 +1,44 @@
+import { useCallback, useState } from "react";
+
+import { formatUTCString } from "@/core/dates";
+
+import { DEFAULT_REGION_ID } from "@/core/region/constants";
+import { updateUserDoc, useUserDoc } from "@/identity";
+
+export type UseRegionResult = {
+  region: string;
+  setRegion: (region: string) => Promise<void>;
+};
+
+/**
+ * The listener's region. Each use keeps its own copy, which follows the user document's `region` whenever that
+ * is set; an emptied field keeps the last region.
+ */
+export function useRegion(): UseRegionResult {
+  const { userDoc, setUserDoc } = useUserDoc();
+  const docRegion = userDoc?.region;
+  const uid = userDoc?.uid;
+  const [region, setLocalRegion] = useState<string>(() => docRegion || DEFAULT_REGION_ID);
+  const [followedDocRegion, setFollowedDocRegion] = useState(docRegion);
+
+  // Follow the document while drawing, so that a new region never shows one frame late.
+  if (docRegion !== followedDocRegion) {
+    setFollowedDocRegion(docRegion);
+    if (docRegion) setLocalRegion(docRegion);
+  }
+
+  const setRegion = useCallback(
+    async (next: string) => {
+      if (!uid) return;
+      setLocalRegion(next);
+      const saved = await updateUserDoc(uid, { region: next, lastupdated: formatUTCString(Date.now()) });
+      // A failed write keeps the chosen region here and leaves the in-memory document as it was.
+      if (saved) setUserDoc(saved);
+    },
+    [uid, setUserDoc],
+  );
+
+  return { region, setRegion };
+}
+
+export default useRegion;

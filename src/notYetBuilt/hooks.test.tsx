@@ -1,0 +1,49 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { renderHook } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import * as hooks from "./hooks";
+
+describe("hooks of sections still to come", () => {
+  let fetchSpy: jest.SpyInstance;
+  const queryClient = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+
+  beforeEach(() => {
+    fetchSpy = jest.spyOn(globalThis, "fetch");
+  });
+  afterEach(() => {
+    queryClient.clear();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ["useInfiniteCategoryItems", () => hooks.useInfiniteCategoryItems("story", "news"), { items: [], isError: false }],
+    ["useLike", () => hooks.useLike("id"), { isItemLiked: false, isLoading: false }],
+    ["usePaginatedFeed", () => hooks.usePaginatedFeed("radio/x/shows/y/feed"), { episodes: [], hasMore: false }],
+    ["usePodcastEpisodes", () => hooks.usePodcastEpisodes({ rssFeedUrl: "https://feed.test" }), { episodes: [] }],
+    ["usePodcastPlayback", () => hooks.usePodcastPlayback({ id: "p" }), { isPlaying: false, hasStreamUrl: false }],
+    ["useUserWinPreference", () => hooks.useUserWinPreference("w"), false],
+    ["useVideoQueue", () => hooks.useVideoQueue(), { queue: [], startFrom: 0 }],
+    ["useEnhancedComponents", () => hooks.useEnhancedComponents(undefined), []],
+    ["useRadioStation", () => hooks.useRadioStation("the-breeze"), { data: undefined, fetchStatus: "idle" }],
+    ["useLibraryContent", () => hooks.useLibraryContent("articles"), { data: undefined, fetchStatus: "idle" }],
+    ["useAlgoliaLibraryCounts", () => hooks.useAlgoliaLibraryCounts(), { data: undefined, fetchStatus: "idle" }],
+  ])("%s gives its section's shape and does nothing", (_name, use, expected) => {
+    const { result } = renderHook(use, { wrapper });
+    if (typeof expected === "object" && expected !== null && !Array.isArray(expected)) {
+      expect(result.current).toMatchObject(expected);
+    } else {
+      expect(result.current).toEqual(expected);
+    }
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it("useEnhancedComponents leaves the page's components as they are", () => {
+    const components = [{ kind: "embed", url: "https://site.test/widget" }, { kind: "text" }];
+    const { result } = renderHook(() => hooks.useEnhancedComponents(components));
+    expect(result.current).toEqual(components);
+  });
+});

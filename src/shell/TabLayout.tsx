@@ -1,0 +1,347 @@
+import { Redirect, router, Tabs, usePathname } from "expo-router";
+import { useAtomValue } from "jotai";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from "react";
+import { Animated, Text, View } from "react-native";
+
+import { useCachedProfileAccountContent } from "@/api/content/useProfileAccountContent";
+import { getCmsTab, getMoreMenuItems } from "@/core/cms";
+import { error, warn } from "@/core/logging/log";
+import { getInitials } from "@/core/text/index";
+import { useSession } from "@/core/session/SessionContext";
+import {
+  isAudioPlayerVisibleAtom,
+  isTabVisibleAtom,
+  useSetPlayerSource,
+  type AudioSource,
+} from "@/core/state";
+import { getParentPath } from "@/competitions/paths";
+import {
+  getIncompleteProfileStep,
+  isProfileIncomplete,
+  sendEmailVerification,
+  updateUserDoc,
+  useFirestoreListeners,
+  useUser,
+  useUserDoc,
+} from "@/identity";
+import { hardwareBack } from "@/platform/hardware-back";
+import { AudioPlayerWrapper } from "@/player/AudioPlayerWrapper";
+import { AutoplaySheet } from "@/player/AutoplaySheet";
+import { initDeviceId } from "@/platform/device-id/heldId";
+import { useLatestPlayedSource } from "@/player/useLatestPlayedSource";
+import { useNumberEight } from "@/tracking/numberEight/useNumberEight";
+import { installRewardEventForwarder } from "@/tracking/rewards";
+import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
+import { ToggleLogo } from "@pelu/ui-mobile/components/atoms/ToggleLogo";
+import { themeColors } from "@pelu/ui-mobile/tokens";
+import {
+  BashfulTabBar,
+  TabBarIcon,
+  type TabBarDescriptors,
+} from "@pelu/ui-mobile/components/organisms/TabBar";
+import { openExternalUrl } from "@pelu/ui-mobile/utils/url";
+
+import { VerificationModal } from "@/ui/VerificationModal";
+import { FIXED_MORE_MENU_ENTRIES, followMoreEntry, type MoreMenuEntry } from "./navigation/moreMenu";
+import { MoreMenuSheet, type MoreMenuSheetHandle } from "./navigation/MoreMenuSheet";
+import { siteNavigation } from "./navigation/siteNavigation";
+import { BookmarkContextProvider } from "./providers/BookmarkContextProvider";
+import { PodcastEpisodeProviderWrapper } from "./providers/PodcastEpisodeProviderWrapper";
+import { ScrollContext, type ScrollContextValue } from "./providers/ScrollContext";
+
+// Reward events reach the platform API from the moment the tabs' code loads.
+installRewardEventForwarder();
+
+const PHOTO_GRID = require("../../assets/images/photo-grid.png");
+
+type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>["tabBar"]>>[0];
+
+/** The hidden sections: routes of the tab navigator without a tab button. */
+export const HIDDEN_SECTIONS = [
+  "auth/account",
+  "radio",
+  "videos",
+  "podcasts",
+  "playlists",
+  "articles",
+  "events",
+  "win",
+  "web",
+  "rewards",
+  "countdowns",
+  "api-error",
+  "[...slug]",
+] as const;
+
+const ACTIVE_TINT = themeColors.utility.hover;
+const INACTIVE_TINT = themeColors.grey.white;
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  tabBarActiveTintColor: ACTIVE_TINT,
+  tabBarInactiveTintColor: INACTIVE_TINT,
+  sceneStyle: { backgroundColor: themeColors.utility.background },
+} as const;
+
+const colorText = (color: unknown): string | undefined => (typeof color === "string" ? color : undefined);
+
+/** A tab's path for the router: the navigator hands a path, or else a route name. */
+function tabPath(pathOrName: string): string {
+  return pathOrName.startsWith("/") ? pathOrName : `/${pathOrName}`;
+}
+
+function TabLayoutContent() {
+  const { user } = useUser();
+  const { userDoc, setUserDoc } = useUserDoc();
+  const { hasJustCompletedSignup, setHasJustCompletedSignup } = useSession();
+  const [, content] = useCachedProfileAccountContent();
+  const isTabVisible = useAtomValue(isTabVisibleAtom);
+  const isAudioPlayerVisible = useAtomValue(isAudioPlayerVisibleAtom);
+  const pathname = usePathname();
+  const moreSheet = useRef<MoreMenuSheetHandle>(null);
+
+  const [scrollBy, setScrollBy] = useState(0);
+  const lastOffset = useRef(0);
+  const [autoplayPending, setAutoplayPending] = useState(true);
+  // "Update your profile" opens for each new user or document while the profile is incomplete; its button
+  // dismisses it for the user and document it was shown for.
+  const [profilePromptDismissedFor, setProfilePromptDismissedFor] = useState<{
+    user: unknown;
+    doc: unknown;
+  } | null>(null);
+  const [verifyEmailOpen, setVerifyEmailOpen] = useState(false);
+  const verifyEmailOffered = useRef(false);
+  const justCompletedSignup = useRef(hasJustCompletedSignup);
+  useEffect(() => {
+    justCompletedSignup.current = hasJustCompletedSignup;
+  }, [hasJustCompletedSignup]);
+
+  // 1. A signed-in listener whose profile lacks answers is asked to complete it.
+  const updateProfileOpen =
+    Boolean(user && userDoc && isProfileIncomplete(userDoc)) &&
+    !(profilePromptDismissedFor?.user === user && profilePromptDismissedFor?.doc === userDoc);
+
+  // 2. The audience SDK.
+  useNumberEight();
+
+  // 3. The last played source comes back paused, once per mount.
+  const hasRecentlyPlayed = useFirestoreListeners();
+  const setPlayerSource = useSetPlayerSource();
+  const restored = useRef(false);
+  const restoreSource = useCallback(
+    (source: AudioSource) => {
+      if (restored.current) return;
+      restored.current = true;
+      setPlayerSource(source, "paused");
+    },
+    [setPlayerSource],
+  );
+  useLatestPlayedSource(restoreSource, hasRecentlyPlayed);
+
+  // 4. The device id, and hardware back closes an open More sheet.
+  useEffect(() => {
+    void initDeviceId();
+    const subscription = hardwareBack.addEventListener("hardwareBackPress", () => {
+      if (!moreSheet.current?.isOpen()) return false;
+      moreSheet.current.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // 5. An unverified e-mail is offered verification once per mount (not right after sign-up).
+  useEffect(() => {
+    if (!user || !user.email) return;
+    if (userDoc && isProfileIncomplete(userDoc)) return;
+    if (justCompletedSignup.current) {
+      setHasJustCompletedSignup(false);
+      return;
+    }
+    if (!user.emailVerified && !verifyEmailOffered.current) {
+      verifyEmailOffered.current = true;
+      setVerifyEmailOpen(true);
+    }
+    // The sign-up flag is read at the moment the user or the document changes; its own change offers nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, userDoc]);
+
+  const onScroll = useCallback((offsetY: number) => {
+    setScrollBy(lastOffset.current <= 0 ? 0 : lastOffset.current - offsetY);
+    lastOffset.current = offsetY;
+  }, []);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollContext = useMemo<ScrollContextValue>(
+    () => ({ scrollY, updateScroll: () => {}, scroll: scrollBy, onScroll }),
+    [scrollY, scrollBy, onScroll],
+  );
+
+  const moreEntries = useMemo<MoreMenuEntry[]>(
+    () => [
+      ...FIXED_MORE_MENU_ENTRIES,
+      ...getMoreMenuItems(content).map((item) => ({
+        title: item.title,
+        href: item.href,
+        icon: item.icon ?? "",
+      })),
+    ],
+    [content],
+  );
+
+  const first = userDoc?.name?.first ?? "";
+  const last = userDoc?.name?.last ?? "";
+  const avatar = first || last ? { text: getInitials(`${first} ${last}`) } : null;
+
+  const onMoreEntry = useCallback(
+    (href: string) =>
+      followMoreEntry(href, pathname, {
+        close: () => moreSheet.current?.close(),
+        navigate: (target) => router.navigate(target as never),
+        openExternal: (url) => void openExternalUrl(url),
+        refuse: () => warn("[MoreMenu] Ignoring an entry that is not an app path"),
+      }),
+    [pathname],
+  );
+
+  const cmsTab = getCmsTab(content);
+  const cmsHref = cmsTab?.href ?? "";
+  const cmsFocused = cmsHref !== "" && cmsHref.endsWith(getParentPath(pathname));
+
+  const renderTabBar = useCallback(
+    (props: TabBarProps) => (
+      <View
+        pointerEvents="box-none"
+        style={{ position: "absolute", top: props.insets.top, bottom: 0, left: 0, right: 0 }}
+      >
+        <AudioPlayerWrapper isVisible={isAudioPlayerVisible} />
+        {isTabVisible ? (
+          <BashfulTabBar
+            state={props.state}
+            descriptors={props.descriptors as unknown as TabBarDescriptors}
+            scrollBy={scrollBy}
+            onPress={(pathOrName: string) => {
+              moreSheet.current?.close();
+              router.navigate(tabPath(pathOrName) as never);
+            }}
+            onPressMore={() => moreSheet.current?.toggle()}
+          />
+        ) : null}
+      </View>
+    ),
+    [isAudioPlayerVisible, isTabVisible, scrollBy],
+  );
+
+  const onVerifyEmail = useCallback(async () => {
+    setVerifyEmailOpen(false);
+    try {
+      await sendEmailVerification();
+    } catch (err) {
+      error("Error sending email verification:", err);
+      return;
+    }
+    if (user?.uid) {
+      const updated = await updateUserDoc(user.uid, { emailVerificationSentDate: new Date().toISOString() });
+      if (updated) setUserDoc(updated);
+    }
+    router.push("/auth/account" as never);
+  }, [user, setUserDoc]);
+
+  return (
+    <PodcastEpisodeProviderWrapper>
+      <ScrollContext.Provider value={scrollContext}>
+        <BookmarkContextProvider>
+          <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS}>
+            {siteNavigation.dockLinks.map((link) => (
+              <Tabs.Screen
+                key={link.href}
+                name={link.href.replace(/^\//, "")}
+                options={{
+                  title: link.title,
+                  href: link.href as never,
+                  tabBarIcon: ({ focused, color }) => (
+                    <TabBarIcon icon={link.icon} focused={focused} color={colorText(color)} />
+                  ),
+                }}
+              />
+            ))}
+            <Tabs.Screen
+              name="cms-tab"
+              options={{
+                title: cmsTab?.title ?? "",
+                href: (cmsHref ? "/cms-tab" : null) as never,
+                tabBarInactiveTintColor: cmsFocused ? ACTIVE_TINT : INACTIVE_TINT,
+                tabBarIcon: ({ focused, color }) => (
+                  <TabBarIcon
+                    icon={cmsTab?.icon ?? ""}
+                    focused={focused || cmsFocused}
+                    color={cmsFocused ? ACTIVE_TINT : colorText(color)}
+                  />
+                ),
+              }}
+            />
+            {HIDDEN_SECTIONS.map((section) => (
+              <Tabs.Screen key={section} name={`(more)/${section}`} options={{ href: null }} />
+            ))}
+          </Tabs>
+          <MoreMenuSheet
+            ref={moreSheet}
+            data={moreEntries}
+            currentPath={pathname}
+            avatar={avatar}
+            onPress={onMoreEntry}
+          />
+          {autoplayPending ? <AutoplaySheet doneCallback={() => setAutoplayPending(false)} /> : null}
+          {verifyEmailOpen ? (
+            <VerificationModal
+              isOpen={verifyEmailOpen}
+              onClose={() => setVerifyEmailOpen(false)}
+              title="Verify Email Address"
+              backgroundImage={PHOTO_GRID}
+              icon={<ToggleLogo isMinimised={false} className="w-[137px]" />}
+              modalHeight={500}
+              description={
+                <Paragraph size="md" className="text-center text-neutral-400">
+                  Check your inbox for our verification email we sent at{" "}
+                  <Text className="font-medium text-white">{user?.email ?? ""}</Text> Once confirmed,
+                  you&apos;ll be all set to enjoy everything pelu has to offer.
+                </Paragraph>
+              }
+              primaryButton={{ text: "Verify Email", intent: "primary", onPress: () => void onVerifyEmail() }}
+              secondaryButton={{
+                text: "I'll do it later",
+                intent: "secondary",
+                onPress: () => setVerifyEmailOpen(false),
+              }}
+            />
+          ) : null}
+        </BookmarkContextProvider>
+      </ScrollContext.Provider>
+      <VerificationModal
+        isOpen={updateProfileOpen}
+        onClose={() => {}}
+        title="Update your profile"
+        description="We've made some updates to our Terms. Please complete your profile so everything stays current and you can enjoy uninterrupted access."
+        backgroundImage={PHOTO_GRID}
+        icon={<ToggleLogo isMinimised={false} className="w-[137px]" />}
+        modalHeight={440}
+        primaryButton={{
+          text: "Update Profile",
+          intent: "primary",
+          onPress: () => {
+            setProfilePromptDismissedFor({ user, doc: userDoc });
+            router.replace(getIncompleteProfileStep(userDoc) as never);
+          },
+        }}
+      />
+    </PodcastEpisodeProviderWrapper>
+  );
+}
+
+/** The frame of everything after start-up: the tabs, the hidden sections, the player and the More sheet. */
+export function TabLayout() {
+  const { user } = useUser();
+  const { hideSkipButtonOnSignInScreen } = useSession();
+  if (!user && hideSkipButtonOnSignInScreen) return <Redirect href={"/signin" as never} />;
+  return <TabLayoutContent />;
+}
+
+export default TabLayout;

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { router, useLocalSearchParams } from "expo-router";
+import { Alert } from "react-native";
+
+import { logger } from "@/core/logging/logger";
+import { createFakeAppRestart } from "@/platform/app-restart/fake";
+import { createFakeWifiSettings } from "@/platform/wifi-settings/fake";
+
+import { NotFound, type MailOpener } from "./ErrorScreen";
+import { SUPPORT_EMAIL } from "@/ui/errorTypes";
+
+jest.mock("expo-router", () => ({ router: { replace: jest.fn() }, useLocalSearchParams: jest.fn() }));
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
+
+function renderScreen(params: Record<string, string | string[] | undefined>, mail?: MailOpener) {
+  jest.mocked(useLocalSearchParams).mockReturnValue(params as never);
+  const wifiSettings = createFakeWifiSettings();
+  const appRestart = createFakeAppRestart();
+  const opener: MailOpener = mail ?? {
+    canOpenURL: jest.fn(async () => true),
+    openURL: jest.fn(async () => true),
+  };
+  render(<NotFound wifiSettings={wifiSettings} appRestart={appRestart} mail={opener} />);
+  return { wifiSettings, appRestart, opener };
+}
+
+const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
+
+beforeEach(() => {
+  jest.mocked(router.replace).mockClear();
+  jest.spyOn(Alert, "alert").mockImplementation(() => {});
+});
+
+test.each([
+  [
+    "api404Error",
+    "This one’s done a runner",
+    "The page you’re looking for doesn’t exist or has been moved",
+    "Go to Home",
+    "Have another crack",
+  ],
+  [
+    "networkError",
+    "You're off the grid!",
+    "It looks like you’re offline. Check your internet connection and have another crack.",
+    "Retry",
+    "Check Settings",
+  ],
+  [
+    "generalError",
+    "Something’s munted",
+    "We ran into an unexpected issue. Please restart pelu or try again later.",
+    "kick it in the guts",
+    "Report Issue",
+  ],
+])("%s shows its own texts", (errorType, title, description, primary, secondary) => {
+  renderScreen({ errorType, fromPath: "/win" });
+  expect(screen.getByTestId("pelu-error-screen")).toBeTruthy();
+  for (const text of [title, description, primary, secondary]) expect(screen.getByText(text)).toBeTruthy();
+});
+
+test.each([[undefined], ["teapotError"], [["networkError", "api404Error"]]])(
+  "errorType %j falls back to the general row",
+  (errorType) => {
+    renderScreen({ errorType: errorType as string | undefined });
+    if (Array.isArray(errorType)) expect(screen.getByText("You're off the grid!")).toBeTruthy();
+    else expect(screen.getByText("Something’s munted")).toBeTruthy();
+  },
+);
+
+test("a missing page goes home, or back to the failed screen in place of the error screen", async () => {
+  renderScreen({ errorType: "api404Error", fromPath: "/podcasts/some-show" });
+  await press("Go to Home");
+  await press("Have another crack");
+  expect(jest.mocked(router.replace).mock.calls).toEqual([["/home"], ["/podcasts/some-show"]]);
+});
+
+test.each([
+  ["another host", "//evil.example/phish"],
+  ["a web address", "https://evil.example"],
+  ["a script address", "javascript:alert(1)"],
+  ["a back-slash host", "/\\evil.example"],
+  ["the error screen itself", "/api-error?errorType=api404Error"],
+  ["nothing", undefined],
+])("retry with %s as the failed path goes home instead", async (_label, fromPath) => {
+  renderScreen({ errorType: "networkError", fromPath });
+  await press("Retry");
+  expect(jest.mocked(router.replace).mock.calls).toEqual([["/home"]]);
+});
+
+test("offline: check settings opens the Wi-Fi settings", async () => {
+  const { wifiSettings } = renderScreen({ errorType: "networkError", fromPath: "/radio" });
+  await press("Check Settings");
+  expect(wifiSettings.openCount()).toBe(1);
+  expect(router.replace).not.toHaveBeenCalled();
+});
+
+test("a general error restarts the app", async () => {
+  const { appRestart } = renderScreen({ errorType: "generalError" });
+  await press("kick it in the guts");
+  expect(appRestart.restartCount()).toBe(1);
+});
+
+test("report issue opens a mail to support", async () => {
+  const { opener } = renderScreen({ errorType: "generalError" });
+  await press("Report Issue");
+  expect(opener.openURL).toHaveBeenCalledWith(`mailto:${SUPPORT_EMAIL}`);
+  expect(Alert.alert).not.toHaveBeenCalled();
+});
+
+test.each([
+  ["no mail app", { canOpenURL: jest.fn(async () => false), openURL: jest.fn() }],
+  [
+    "a failing check",
+    { canOpenURL: jest.fn(async () => Promise.reject(new Error("boom"))), openURL: jest.fn() },
+  ],
+])("with %s, report issue shows the support address", async (_label, mail) => {
+  renderScreen({ errorType: "generalError" }, mail);
+  await press("Report Issue");
+  expect(mail.openURL).not.toHaveBeenCalled();
+  expect(Alert.alert).toHaveBeenCalledWith(
+    `Failed to open your email app. Please email us at ${SUPPORT_EMAIL}`,
+  );
+});
+
+test.each([
+  [
+    "the check",
+    (failure: Error) => ({ canOpenURL: jest.fn(async () => Promise.reject(failure)), openURL: jest.fn() }),
+  ],
+  [
+    "the opening",
+    (failure: Error) => ({
+      canOpenURL: jest.fn(async () => true),
+      openURL: jest.fn(async () => Promise.reject(failure)),
+    }),
+  ],
+])("when %s fails, the error itself is logged and the support address shown", async (_label, makeMail) => {
+  const logged = jest.spyOn(logger, "error").mockImplementation(() => {});
+  const failure = new Error("no handler for mailto");
+  renderScreen({ errorType: "generalError" }, makeMail(failure));
+  await press("Report Issue");
+  expect(logged).toHaveBeenCalledWith("Failed to open email app: ", failure);
+  expect(Alert.alert).toHaveBeenCalledWith(
+    `Failed to open your email app. Please email us at ${SUPPORT_EMAIL}`,
+  );
+  logged.mockRestore();
+});
