@@ -3,6 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { store } from "@/core/state/store";
 import { braze } from "@/platform/braze";
 import type { FakeBraze } from "@/platform/braze/fake";
+import { connectServiceSinks } from "@/shell/serviceSinks";
 import {
   setAccountPortsForTesting,
   type AccountPorts,
@@ -28,6 +29,8 @@ jest.mock("@/platform/braze", () => ({
 }));
 
 const fakeBraze = braze as unknown as FakeBraze;
+
+beforeAll(connectServiceSinks);
 
 beforeEach(async () => {
   resetIdentityState();

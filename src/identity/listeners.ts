@@ -12,10 +12,10 @@ import {
   type IdentityUser,
   type Unsubscribe,
 } from "@/identity/ports";
-import { sendRewardEvent } from "@/tracking/rewards/transport";
+import { sendRewardEvent } from "./rewardEvents";
 
 import { checkPushPermission } from "./communications/pushPermission";
-import { describeError } from "./logSafe";
+import { describeError } from "@/core/logging/redact";
 import { recordError, setAnalyticsUserId } from "./reporting";
 import { getMappedDefaultNotifCategories } from "./options";
 import {

@@ -10,7 +10,7 @@ import { likeInteractionMap, type LikeInteraction, type LikeSource } from "@/cor
 
 import { crashReporting } from "@/platform/crash-reporting";
 
-import { describeError } from "./logSafe";
+import { describeError } from "@/core/logging/redact";
 
 export { likeInteractionMap, type LikeSource };
 

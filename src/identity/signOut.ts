@@ -5,7 +5,7 @@ import { store as appStore } from "@/core/state/store";
 import { braze } from "@/platform/braze";
 
 import { brandPreferencesAtom } from "./communications/preferences";
-import { describeError } from "./logSafe";
+import { describeError } from "@/core/logging/redact";
 import { recentlyPlayedAtom } from "./recentlyPlayed";
 import { userDocAtom } from "./state/atoms";
 import { clearStoredUserDoc } from "./state/storedCopy";

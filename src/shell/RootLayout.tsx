@@ -7,6 +7,9 @@ import { crashReporting } from "@/platform/crash-reporting";
 import { trackingPermission } from "@/platform/tracking-permission";
 
 import { navigationIntegration } from "./crashReportingSetup";
+import { connectServiceSinks } from "./serviceSinks";
+
+connectServiceSinks();
 
 function RootLayout() {
   const navigationRef = useNavigationContainerRef();

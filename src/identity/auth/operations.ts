@@ -10,7 +10,7 @@ import {
   type IdentityUser,
   type WriteData,
 } from "@/identity/ports";
-import { logBrazeCustomEvent } from "@/tracking/braze";
+import { braze } from "@/platform/braze";
 
 import {
   ACTIVE_PLAYBACK_COLLECTION,
@@ -51,7 +51,7 @@ export async function loginUser(email: string, password: string): Promise<Identi
   try {
     const user = await getIdentityPort().signInWithEmailAndPassword(email, password);
     const words = user.displayName ? user.displayName.split(" ") : [];
-    logBrazeCustomEvent("user_signed_in", {
+    braze.logCustomEvent("user_signed_in", {
       user: {
         id: user.uid,
         emailAddress: user.email ?? "",

@@ -1,6 +1,6 @@
 import { logger } from "@/core/logging/logger";
 
-import { describeError } from "../logSafe";
+import { describeError } from "@/core/logging/redact";
 
 export interface PushPermissionStatus {
   granted: boolean;

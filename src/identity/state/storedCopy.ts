@@ -4,7 +4,7 @@ import { warn } from "@/core/logging/log";
 import { store as appStore } from "@/core/state/store";
 import { asyncStore, STORAGE_KEYS } from "@/core/storage";
 
-import { describeError } from "../logSafe";
+import { describeError } from "@/core/logging/redact";
 import { storedUserDocumentCopySchema, type UserDocument } from "../userDocument/model";
 
 type Store = ReturnType<typeof createStore>;

@@ -1,8 +1,8 @@
 import { debug } from "@/core/logging/log";
 import { formatUTCString } from "@/core/dates";
 import { getDocumentPort, type DocumentData, type WriteData } from "@/identity/ports";
-import { logBrazeCustomEvent } from "@/tracking/braze";
-import { sendRewardEvent } from "@/tracking/rewards/transport";
+import { braze } from "@/platform/braze";
+import { sendRewardEvent } from "../rewardEvents";
 
 import { logError, mapLikeInteraction } from "../reporting";
 import {
@@ -139,7 +139,7 @@ export async function initUserDoc(
     if (stored !== undefined) setUserDoc(stored);
     setIsLoading?.(false);
     if (stored !== undefined) {
-      logBrazeCustomEvent(newUser ? "user_signed_up" : "user_signed_in", signedInEventUser(stored));
+      braze.logCustomEvent(newUser ? "user_signed_up" : "user_signed_in", signedInEventUser(stored));
     }
     router?.replace(newUser ? "/profile-setup/step-1" : "/(tabs)/home");
   } catch (err) {
@@ -289,7 +289,7 @@ function announceAddition(id: string, action: UserAction, contentType?: string, 
   if (action === "like") {
     const interaction = mapLikeInteraction(likeSource);
     if (interaction && contentType) {
-      logBrazeCustomEvent("user_favourite", {
+      braze.logCustomEvent("user_favourite", {
         interaction: { label: interaction.label, type: interaction.type },
         catalogueItem: { id },
         relatedCatalogueObjects: { contentType: [contentType] },
@@ -303,7 +303,7 @@ function announceAddition(id: string, action: UserAction, contentType?: string, 
       data: { contentId: id, contentType: contentType ?? "" },
     });
     if (contentType) {
-      logBrazeCustomEvent("user_favourite", {
+      braze.logCustomEvent("user_favourite", {
         interaction: { label: "bookmark icon", type: "select" },
         catalogueItem: { id },
         relatedCatalogueObjects: { contentType: [contentType] },

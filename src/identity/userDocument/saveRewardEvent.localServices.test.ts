@@ -6,6 +6,7 @@ import { request } from "node:http";
 
 import { setAccountPortsForTesting, type AccountPorts } from "@/identity/ports";
 import { createLocalPorts } from "@/identity/ports/local";
+import { connectServiceSinks } from "@/shell/serviceSinks";
 import { LAUNCH_SESSION_ID } from "@/tracking/rewards/sessionId";
 
 import { startServices, type RunningServices } from "../../../local-services/src/server";
@@ -71,6 +72,8 @@ function loopbackFetch(input: string | URL | Request, init: RequestInit = {}): P
 let services: RunningServices;
 let ports: AccountPorts;
 const runtimeFetch = globalThis.fetch;
+
+beforeAll(connectServiceSinks);
 
 beforeAll(async () => {
   globalThis.fetch = loopbackFetch as typeof fetch;

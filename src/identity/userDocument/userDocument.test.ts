@@ -3,6 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { store } from "@/core/state/store";
 import type { FakeBraze } from "@/platform/braze/fake";
 import { braze } from "@/platform/braze";
+import { connectServiceSinks } from "@/shell/serviceSinks";
 
 import { signUpUser } from "../auth/operations";
 import { watchIdentityState, watchUserDocument } from "../listeners";
@@ -20,6 +21,8 @@ jest.mock("@/platform/braze", () => ({
 }));
 
 const fakeBraze = braze as unknown as FakeBraze;
+
+beforeAll(connectServiceSinks);
 
 beforeEach(async () => {
   resetIdentityState();
