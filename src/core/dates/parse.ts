@@ -43,20 +43,8 @@ export function parseDuration(text: string): number {
   return text.split(":").reduce((total, part) => total * 60 + Number(part), 0);
 }
 
-const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-const CLOCK_FORM = /^\d+(\.\d+)?(:\d+(\.\d+)?){1,2}$/;
-
-/**
- * Seconds of a duration as content gives it: a plain number of seconds (whole or with a fraction) or a
- * clock form "h:mm:ss" / "mm:ss". Anything else, the empty text included, is NaN.
- */
-export function parseDurationText(value: string | number | null | undefined): number {
-  if (typeof value === "number") return value;
-  const text = (value ?? "").trim();
-  if (PLAIN_NUMBER.test(text)) return Number(text);
-  if (CLOCK_FORM.test(text)) return parseDuration(text);
-  return NaN;
-}
+// The component library holds the one reading of content durations; cards and the app must agree on it.
+export { parseDurationText } from "@pelu/ui-mobile/utils/durations";
 
 /** Seconds from midnight today in Auckland to "HH:mm" today in Auckland. */
 export function parseTimeFromStartOfDay(time: string): number {

@@ -114,15 +114,5 @@ export function getRawHref(path: Part): string {
   return build("/", trimmed.split("/"), (segments) => `/${segments.join("/")}`);
 }
 
-/**
- * A text as a slug: lower-case ASCII words joined by single hyphens. Letters outside ASCII are removed,
- * not transliterated, so the web site and the app agree on the result.
- */
-export function slugify(text: string | null | undefined): string {
-  return (text ?? "")
-    .toLowerCase()
-    .trim()
-    .replace(/[^a-z0-9_\s-]/g, "")
-    .replace(/[\s_-]+/g, "-")
-    .replace(/^-+|-+$/g, "");
-}
+// The component library holds the one slug rule; its episode links and the app's routes must agree on it.
+export { slugify } from "@pelu/ui-mobile/utils/slugify";

@@ -1,3 +1,4 @@
 export * from "./cardMapping";
 export * from "./collectionItem";
 export * from "./mediaSource";
+export * from "./cardProps";

@@ -12,23 +12,17 @@ import {
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface ArticleCardProps {
-  id?: string;
+export interface ArticleCardProps extends CardProps {
   image?: ContentImage;
   headline?: string;
   subheadline?: string;
   callout?: CalloutRecord;
-  href?: string;
   isLoading?: boolean;
   headingClamp?: number;
-  onPress?: () => void;
   onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
-  maxWidth?: number;
   railVariant?: RailVariant | string;
-  testID?: string;
-  // Lists hand every field of the item on; the card reads only its own.
-  [field: string]: unknown;
 }
 
 export function ArticleCardSkeleton() {

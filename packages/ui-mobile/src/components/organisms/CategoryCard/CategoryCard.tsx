@@ -5,16 +5,11 @@ import { Heading } from "../../atoms/Heading/Heading";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { buildCardTestId } from "../GenericCard/GenericCard";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface CategoryCardProps {
-  id?: string;
+export interface CategoryCardProps extends CardProps {
   title?: string;
   image?: ContentImage;
-  href?: string;
-  onPress?: () => void;
-  maxWidth?: number;
-  testID?: string;
-  [field: string]: unknown;
 }
 
 /** A category tile: the picture (or a grey block), darkened, with the category's name across it. */

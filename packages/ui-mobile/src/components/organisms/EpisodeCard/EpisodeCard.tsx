@@ -8,22 +8,17 @@ import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitl
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { type CardDateInput, formatRelativeDate } from "./episodeDates";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface EpisodeCardProps {
-  id?: string;
+export interface EpisodeCardProps extends CardProps {
   name?: string;
   imageSrc?: string;
   /** Epoch ms. */
   publishedDate?: CardDateInput;
-  href?: string;
-  onPress?: () => void;
-  maxWidth?: number;
-  testID?: string;
   // Episode cards have no bookmark; lists hand this and every other field of the item on regardless.
   onBookmarkPress?: unknown;
   seriesName?: string;
   duration?: number | string;
-  [field: string]: unknown;
 }
 
 const IMAGE_SHADE = ["rgba(18, 18, 18, 0)", "#1E1E1E"] as const;

@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import relativeTime from "dayjs/plugin/relativeTime";
 
+import { parseDurationText } from "../../../utils/durations";
 import { clockParts } from "../../../utils/numbers";
 
 // Extending is idempotent, and the app extends the same instance; the library must not rely on that.
@@ -37,18 +38,6 @@ export function formatShortenRelativeDate(date: CardDateInput): string {
   if (seconds < 3600) return `${Math.trunc(seconds / 60)}m ago`;
   if (seconds < 86400) return `${Math.trunc(seconds / 3600)}h ago`;
   return `${Math.trunc(seconds / 86400)}d ago`;
-}
-
-const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-const CLOCK_FORM = /^\d+(\.\d+)?(:\d+(\.\d+)?){1,2}$/;
-
-/** Seconds of a duration as content gives it: plain seconds, or "h:mm:ss" / "mm:ss"; NaN otherwise. */
-export function parseDurationText(value: string | number | null | undefined): number {
-  if (typeof value === "number") return value;
-  const text = (value ?? "").trim();
-  if (PLAIN_NUMBER.test(text)) return Number(text);
-  if (CLOCK_FORM.test(text)) return text.split(":").reduce((total, part) => total * 60 + Number(part), 0);
-  return NaN;
 }
 
 /** "1hr 5m", "12m"; anything under a minute reads "1m"; a value that is no duration reads "0s". */

@@ -9,20 +9,15 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
 import type { CardDateInput } from "../EpisodeCard/episodeDates";
 import { formatDateRange } from "./eventDates";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface EventCardProps {
-  id?: string;
+export interface EventCardProps extends CardProps {
   name?: string;
   description?: string;
   /** Epoch ms of each of the event's dates. */
   dates?: CardDateInput[];
   image?: SingleImageProps | ContentImage;
-  href?: string;
-  onPress?: () => void;
   onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
-  maxWidth?: number;
-  testID?: string;
-  [field: string]: unknown;
 }
 
 const CALENDAR_ICON = { faName: "calendar-range" };

@@ -17,21 +17,19 @@ import { playableStreamUrl, useMediaControllerContext } from "../../molecules/Me
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { GenericCardTextBars, GenericCardTexts } from "./GenericCardTexts";
 import { useListeningRegion } from "./ListeningRegionContext";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface GenericCardProps {
+export interface GenericCardProps extends CardProps {
   /** Present at all: the props are a typed item, drawn through the generic mapping. */
   type?: string;
   heading?: string;
   subheading?: string;
   content?: string;
   image?: ContentImage;
-  href?: string;
   callout?: CalloutRecord | CalloutProps;
   minHeadingHeight?: number;
-  id?: string;
   imageAspectRatio?: AspectRatio | string;
   className?: string;
-  maxWidth?: number;
   isRecentPlayed?: boolean;
   fromLibrary?: boolean;
   name?: string;
@@ -43,12 +41,9 @@ export interface GenericCardProps {
   metadataUrl?: string;
   headline?: string;
   brandColor?: string;
-  onPress?: () => void;
-  testID?: string;
   // Handed on by lists; the generic card has no bookmark and no remove action.
   onBookmarkPress?: unknown;
   onRemove?: unknown;
-  [field: string]: unknown;
 }
 
 interface DisplayFields extends GenericCardFields {

@@ -11,26 +11,21 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { buildCardTestId, isMediaPlaying, RoundPlayButton } from "../GenericCard/GenericCard";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface LivePlaylistCardProps {
-  id?: string;
+export interface LivePlaylistCardProps extends CardProps {
   /** The playlist's id in the listener's saved items; bookmarks and test ids use it when present. */
   aimId?: string;
   image?: ContentImage;
   name?: string;
-  href?: string;
-  onPress?: () => void;
   showCardTitleInImage?: boolean;
   onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
-  maxWidth?: number;
   isRecentPlayed?: boolean;
   streamUrl?: string;
   metadataUrl?: string;
   headline?: string;
-  testID?: string;
   /** Accepted from the three-item grid; the card always shows its picture with the title. */
   onlyShowImage?: boolean;
-  [field: string]: unknown;
 }
 
 const TITLE_SHADE = { colors: ["transparent", "#000000"] as const, locations: [0.5771, 1] as const };

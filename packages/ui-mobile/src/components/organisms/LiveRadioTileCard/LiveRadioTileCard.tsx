@@ -11,6 +11,7 @@ import { CardTitle } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { useShowTimeWindow } from "./ShowTimeWindowContext";
+import type { CardProps } from "../../../types/cardProps";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -26,19 +27,13 @@ export function formatShowTime(ms: number): string {
   return time.isValid() ? time.tz(SCHEDULE_TIMEZONE, true).format("h:mma") : "";
 }
 
-export interface LiveRadioTileCardProps {
+export interface LiveRadioTileCardProps extends CardProps {
   name?: string;
   image?: ContentImage;
   logo?: FlatImage;
-  href?: string;
   /** The station whose schedule holds the show. */
   stationId?: string;
   /** The show's id. */
-  id?: string;
-  onPress?: () => void;
-  maxWidth?: number;
-  testID?: string;
-  [field: string]: unknown;
 }
 
 const TILE_SHADE = { colors: ["transparent", "rgba(18, 18, 18, 0.8)"] as const, locations: [0.5032, 1] as const };

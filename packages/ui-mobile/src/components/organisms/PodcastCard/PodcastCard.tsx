@@ -16,27 +16,21 @@ import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitl
 import { hasPicture } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface PodcastCardProps {
-  id?: string;
+export interface PodcastCardProps extends CardProps {
   /** The podcast's id in the user's saved items; bookmarks use it in place of `id`. */
   legacyId?: string;
   name?: string;
   subheading?: string;
   image?: ImageSet | SingleImageProps;
   callout?: CalloutRecord | CalloutProps;
-  href?: string;
-  onPress?: () => void;
   /** Draws no title or callout over the image. */
   onlyShowImage?: boolean;
   /** Puts the title inside the image, under a gradient. */
   showCardTitleInImage?: boolean;
   headingClamp?: number;
   onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
-  maxWidth?: number;
-  testID?: string;
-  // Lists hand every field of the item on; the card reads only its own.
-  [field: string]: unknown;
 }
 
 const TITLE_SHADE = { colors: ["transparent", "#000000"] as const, locations: [0.5771, 1] as const };

@@ -1,21 +1,10 @@
+import { slugify } from "../../../utils/slugify";
+
 /** The last "/"-separated segment of a podcast's page address: the podcast's slug ("" when there is none). */
 export function lastPathSegment(href: string | null | undefined): string {
   if (typeof href !== "string") return "";
   const segments = href.split("/");
   return segments[segments.length - 1] ?? "";
-}
-
-/**
- * A text as a slug: lower-case ASCII words joined by single hyphens. Letters outside ASCII are removed, not
- * transliterated, so the episode links agree with the web site's.
- */
-export function slugify(text: string | null | undefined): string {
-  return (text ?? "")
-    .toLowerCase()
-    .trim()
-    .replace(/[^a-z0-9_\s-]/g, "")
-    .replace(/[\s_-]+/g, "-")
-    .replace(/^-+|-+$/g, "");
 }
 
 /** The page of an episode of the podcast at `href`, or the podcast's own page without an episode title. */

@@ -9,20 +9,14 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { hasThumbnail } from "../VideoCard/VideoCard";
 import { formatMinutesAndSeconds } from "../VideoCard/videoDurations";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface PodcastVideoCardProps {
-  id?: string;
+export interface PodcastVideoCardProps extends CardProps {
   thumbnail?: ImageRecord;
   heading?: string;
   /** Seconds. */
   duration?: number;
-  href?: string;
-  onPress?: () => void;
   onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
-  maxWidth?: number;
-  testID?: string;
-  // Lists hand every field of the item on; the card reads only its own.
-  [field: string]: unknown;
 }
 
 /** A 2:3 video card for two-row rails; its title box has a fixed height so the cards of a row line up. */

@@ -13,20 +13,14 @@ import {
 } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { PosterCardSkeleton } from "../../molecules/PosterCardSkeleton/PosterCardSkeleton";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface ShowCardProps {
-  id?: string;
+export interface ShowCardProps extends CardProps {
   name?: string;
   subheading?: string;
   image?: ImageSet | ColorOverlayImageProps;
   logo?: ImageRecord;
-  href?: string;
-  onPress?: () => void;
   onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
-  maxWidth?: number;
-  testID?: string;
-  // Lists hand every field of the item on; the card reads only its own.
-  [field: string]: unknown;
 }
 
 export function ShowCardSkeleton() {

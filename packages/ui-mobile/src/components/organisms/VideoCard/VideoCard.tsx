@@ -11,6 +11,7 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { PosterCardSkeleton } from "../../molecules/PosterCardSkeleton/PosterCardSkeleton";
 import { SvgLogo } from "../StationBrandCard/SvgLogo";
 import { formatVideoDuration } from "./videoDurations";
+import type { CardProps } from "../../../types/cardProps";
 
 /** The video's station, as far as its badge needs it. */
 export interface VideoStation {
@@ -19,21 +20,14 @@ export interface VideoStation {
   [field: string]: unknown;
 }
 
-export interface VideoCardProps {
-  id?: string;
+export interface VideoCardProps extends CardProps {
   thumbnail?: ImageRecord;
   heading?: string;
   description?: string;
   /** Seconds. */
   duration?: number;
   stationObject?: VideoStation;
-  href?: string;
-  onPress?: () => void;
   onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
-  maxWidth?: number;
-  testID?: string;
-  // Lists hand every field of the item on; the card reads only its own.
-  [field: string]: unknown;
 }
 
 /** True when the video has a picture to draw. */

@@ -10,25 +10,20 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { buildCardTestId, genericDisplayFields, TOP_SHADE } from "../GenericCard/GenericCard";
 import { GenericCardTextBars, GenericCardTexts } from "../GenericCard/GenericCardTexts";
+import type { CardProps } from "../../../types/cardProps";
 
-export interface WinCardProps {
+export interface WinCardProps extends CardProps {
   /** Present at all: the props are a typed item, drawn through the generic mapping. */
   type?: string;
   heading?: string;
   subheading?: string;
   content?: string;
   image?: ContentImage;
-  href?: string;
   callout?: CalloutRecord | CalloutProps;
   minHeadingHeight?: number;
-  maxWidth?: number;
   className?: string;
   imageAspectRatio?: AspectRatio | string;
-  id?: string;
-  onPress?: () => void;
   onBookmarkPress?: FunctionalBookmarkProps["onBookmarkPress"];
-  testID?: string;
-  [field: string]: unknown;
 }
 
 /** A competition: its picture with a bookmark, "Win" and its title. */
