@@ -1,7 +1,7 @@
 import { appendFile, symlink, writeFile } from "node:fs/promises";
 import path from "node:path";
 
-import { contentFilePath } from "../src/content-store";
+import { contentFilePath } from "../src/contentStore";
 import { postJson, rawRequest, startWithContentCopy } from "./helpers";
 
 const DEFAULT_PATHS = [

@@ -1,4 +1,4 @@
-import { contentHash, readContentFile } from "../content-store";
+import { contentHash, readContentFile } from "../contentStore";
 import { sendCacheable, sendError, type RequestContext, type RouteModule } from "../router";
 
 const PREFIX = "/api/mobile";
