@@ -4,9 +4,9 @@ import path from "node:path";
 
 import { createLocalPorts, SESSION_STORAGE_KEY, type KeyValueStorage } from "../../src/identity/ports/local";
 import { Accounts } from "../src/accounts";
+import { createControlState } from "../src/control";
 import { ID_TOKEN_AUDIENCE, ISSUER, signJwt, verifyJwt } from "../src/credentials";
 import { accountState, databaseLocation, loadTokenKey } from "../src/db";
-import { createControlState } from "../src/control";
 import { startServices, type RunningServices } from "../src/server";
 import { postJson, rawRequest } from "./helpers";
 

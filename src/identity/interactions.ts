@@ -3,8 +3,8 @@ import { Share } from "react-native";
 
 import { warn } from "@/core/logging/log";
 
-import { logError } from "./reporting";
 import { getIdentityPort } from "./ports";
+import { logError } from "./reporting";
 import { useUserDoc } from "./state/accessors";
 import { handleUserAction } from "./userDocument/operations";
 

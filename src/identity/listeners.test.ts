@@ -1,9 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { store } from "@/core/state/store";
-import { braze } from "@/platform/braze";
-import type { FakeBraze } from "@/platform/braze/fake";
-import { connectServiceSinks } from "@/shell/serviceSinks";
 import {
   setAccountPortsForTesting,
   type AccountPorts,
@@ -11,6 +8,9 @@ import {
   type DocumentSnapshot,
   type WriteData,
 } from "@/identity/ports";
+import { braze } from "@/platform/braze";
+import type { FakeBraze } from "@/platform/braze/fake";
+import { connectServiceSinks } from "@/shell/serviceSinks";
 
 import { brandPreferencesAtom } from "./communications/preferences";
 import { watchIdentityState, watchRecentlyPlayed, watchUserDocument } from "./listeners";

@@ -3,6 +3,8 @@ import { useEffect, useState } from "react";
 
 import { debug } from "@/core/logging/log";
 import { logger } from "@/core/logging/logger";
+
+import { describeError } from "@/core/logging/redact";
 import {
   getDocumentPort,
   getIdentityPort,
@@ -12,11 +14,7 @@ import {
   type IdentityUser,
   type Unsubscribe,
 } from "@/identity/ports";
-import { sendRewardEvent } from "./rewardEvents";
-
 import { checkPushPermission } from "./communications/pushPermission";
-import { describeError } from "@/core/logging/redact";
-import { recordError, setAnalyticsUserId } from "./reporting";
 import { getMappedDefaultNotifCategories } from "./options";
 import {
   mapRecentlyPlayedDocument,
@@ -24,6 +22,8 @@ import {
   recentlyPlayedCollection,
   type RecentlyPlayedItem,
 } from "./recentlyPlayed";
+import { recordError, setAnalyticsUserId } from "./reporting";
+import { sendRewardEvent } from "./rewardEvents";
 import { clearSignedInState } from "./signOut";
 import { useUserDoc } from "./state/accessors";
 import { userAtom } from "./state/atoms";

@@ -1,7 +1,7 @@
 import { logger } from "@/core/logging/logger";
+import { describeError } from "@/core/logging/redact";
 import { asyncStore, STORAGE_KEYS } from "@/core/storage";
 
-import { describeError } from "@/core/logging/redact";
 
 export const loginTimestampStorageKey = STORAGE_KEYS.androidLoginTimestamp;
 export const isReturningUserStorageKey = STORAGE_KEYS.isReturningUser;

@@ -3,14 +3,14 @@
  * least stand-in that keeps callers working; replace the body when the real service lands, keeping the
  * signature.
  */
+import { likeInteractionMap, type LikeInteraction, type LikeSource } from "@/core/content/likeSources";
 import { debug } from "@/core/logging/log";
 import { logger } from "@/core/logging/logger";
 
-import { likeInteractionMap, type LikeInteraction, type LikeSource } from "@/core/content/likeSources";
-
-import { crashReporting } from "@/platform/crash-reporting";
 
 import { describeError } from "@/core/logging/redact";
+import { crashReporting } from "@/platform/crash-reporting";
+
 
 export { likeInteractionMap, type LikeSource };
 

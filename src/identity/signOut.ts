@@ -1,11 +1,11 @@
 import type { createStore } from "jotai";
 
 import { warn } from "@/core/logging/log";
+import { describeError } from "@/core/logging/redact";
 import { store as appStore } from "@/core/state/store";
 import { braze } from "@/platform/braze";
 
 import { brandPreferencesAtom } from "./communications/preferences";
-import { describeError } from "@/core/logging/redact";
 import { recentlyPlayedAtom } from "./recentlyPlayed";
 import { userDocAtom } from "./state/atoms";
 import { clearStoredUserDoc } from "./state/storedCopy";

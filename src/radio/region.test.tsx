@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
+import { getMappedRegionId } from "@/core/region/getMappedRegionId";
 import { updateUserDoc, useUserDoc } from "@/identity";
 
-import { getMappedRegionId } from "@/core/region/getMappedRegionId";
-import { getRadioStationRegion, useRadioStationRegion } from "./useRadioStationRegion";
 import useRegionDefault, { useRegion } from "@/identity/useRegion";
+import { getRadioStationRegion, useRadioStationRegion } from "./useRadioStationRegion";
 
 jest.mock("@/identity", () => ({ useUserDoc: jest.fn(), updateUserDoc: jest.fn() }));
 

@@ -9,9 +9,9 @@ import {
   DEFAULT_REGION_ID,
   isRegionDropdownStation,
 } from "@/core/region/constants";
+import { cmsImageSchema, cmsImageSetSchema } from "@/core/state/cmsImage";
 import { getUserProfileFieldAtom } from "@/identity/state";
 
-import { cmsImageSchema, cmsImageSetSchema } from "@/core/state/cmsImage";
 
 export const STATIONS_CONTENT_PATH = "stations";
 

@@ -22,7 +22,7 @@ jest.mock("@/identity", () => ({
   useUserDoc: () => ({ userDoc: null, setUserDoc: jest.fn(), isReady: true }),
   updateUserDoc: jest.fn(),
 }));
-jest.mock("@/core/push/useNotificationObserver", () => ({ useNotificationObserver: jest.fn() }));
+jest.mock("./useNotificationObserver", () => ({ useNotificationObserver: jest.fn() }));
 jest.mock("@pelu/ui-mobile/components/molecules/Toast", () => {
   const { View } = jest.requireActual("react-native");
   return { Toast: () => <View testID="toast-host" /> };

@@ -17,36 +17,36 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { ApiManagerContextProvider, pruneExpiredApiCache, useDeploymentPoller } from "@/api/content";
 import { useProfileAccountContent } from "@/api/content/useProfileAccountContent";
+import { imageAdapter } from "@/core/app/imageAdapter";
+import { setupVercelBypassFetch } from "@/core/app/previewBypass";
 import { getHideSkipButtonOnSignInScreen } from "@/core/cms";
 import { debug, error, info, warn } from "@/core/logging/log";
 import { useInitialLink } from "@/core/push/initialLink";
-import { useNotificationObserver } from "@/core/push/useNotificationObserver";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
 import { HIDE_SPLASH_SCREEN, SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET } from "@/core/settings";
 import { store } from "@/core/state";
-import { StationsHydrator } from "@/radio/stations";
 import { ExpandingSplashOverlay } from "@/countdowns/ExpandingSplashOverlay";
 import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
 import { useInitializeFirebaseUserListener } from "@/identity";
-import { CarPlayConnectedScreen } from "@/player/car/CarPlayConnectedScreen";
 import { haptics } from "@/platform/haptics";
+import { CarPlayConnectedScreen } from "@/player/car/CarPlayConnectedScreen";
+import { StationsHydrator } from "@/radio/stations";
 import { ComponentShowcaseRoot, SHOWCASE_ENABLED } from "@/showcase";
 import { useAmpli } from "@/tracking/amplitude/useAmpli";
 import { useBraze } from "@/tracking/braze/useBraze";
-import { themeColors } from "@pelu/ui-mobile/tokens";
 import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
 import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
-import { configureLibraryLog } from "@pelu/ui-mobile/utils/log";
+import { themeColors } from "@pelu/ui-mobile/tokens";
 import { configureHaptics } from "@pelu/ui-mobile/utils/haptics";
+import { configureLibraryLog } from "@pelu/ui-mobile/utils/log";
 import { configureUrlHelpers } from "@pelu/ui-mobile/utils/url";
 
-import { imageAdapter } from "@/core/app/imageAdapter";
-import { setupVercelBypassFetch } from "@/core/app/previewBypass";
 import { CarModuleListener } from "./CarModuleListener";
 import { installDevHooks } from "./devHooks";
 import { LibraryProviders } from "./providers/LibraryProviders";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
+import { useNotificationObserver } from "./useNotificationObserver";
 
 export const QUERY_STALE_TIME_MS = 300_000;
 

@@ -4,10 +4,10 @@ import { router } from "expo-router";
 import { createStore, Provider } from "jotai";
 import { useState, type ReactNode } from "react";
 
+import { hasInitialLinkFromPushAtom } from "@/core/push/pushLinkAtom";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
 import { crashReporting } from "@/platform/crash-reporting";
 import type { FakeCrashReporting } from "@/platform/crash-reporting/fake";
-import { hasInitialLinkFromPushAtom } from "@/core/push/pushLinkAtom";
 
 import { Index } from "./FirstScreen";
 

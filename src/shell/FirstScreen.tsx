@@ -5,12 +5,12 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { error } from "@/core/logging/log";
 import { hasInitialLinkAtom } from "@/core/push/initialLink";
+import { hasInitialLinkFromPushAtom } from "@/core/push/pushLinkAtom";
 import { useSession } from "@/core/session/SessionContext";
 import { asyncStore, STORAGE_KEYS } from "@/core/storage";
 import { useUser, useUserProfile } from "@/identity";
 import { crashReporting } from "@/platform/crash-reporting";
 import { runtimeVersion } from "@/platform/runtime-version";
-import { hasInitialLinkFromPushAtom } from "@/core/push/pushLinkAtom";
 
 import { identify } from "./crashReportingSetup";
 import { firstScreenTarget, fullAppVersion } from "./splash/firstScreenTarget";

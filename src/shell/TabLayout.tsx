@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps 
 import { Animated, Text, View } from "react-native";
 
 import { useCachedProfileAccountContent } from "@/api/content/useProfileAccountContent";
+import { getParentPath } from "@/competitions/paths";
 import { getCmsTab, getMoreMenuItems } from "@/core/cms";
 import { error, warn } from "@/core/logging/log";
-import { getInitials } from "@/core/text/index";
 import { useSession } from "@/core/session/SessionContext";
 import {
   isAudioPlayerVisibleAtom,
@@ -14,7 +14,7 @@ import {
   useSetPlayerSource,
   type AudioSource,
 } from "@/core/state";
-import { getParentPath } from "@/competitions/paths";
+import { getInitials } from "@/core/text/index";
 import {
   getIncompleteProfileStep,
   isProfileIncomplete,
@@ -24,24 +24,24 @@ import {
   useUser,
   useUserDoc,
 } from "@/identity";
+import { initDeviceId } from "@/platform/device-id/heldId";
 import { hardwareBack } from "@/platform/hardware-back";
 import { AudioPlayerWrapper } from "@/player/AudioPlayerWrapper";
 import { AutoplaySheet } from "@/player/AutoplaySheet";
-import { initDeviceId } from "@/platform/device-id/heldId";
 import { useLatestPlayedSource } from "@/player/useLatestPlayedSource";
 import { useNumberEight } from "@/tracking/numberEight/useNumberEight";
 import { installRewardEventForwarder } from "@/tracking/rewards";
+import { VerificationModal } from "@/ui/VerificationModal";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { ToggleLogo } from "@pelu/ui-mobile/components/atoms/ToggleLogo";
-import { themeColors } from "@pelu/ui-mobile/tokens";
 import {
   BashfulTabBar,
   TabBarIcon,
   type TabBarDescriptors,
 } from "@pelu/ui-mobile/components/organisms/TabBar";
+import { themeColors } from "@pelu/ui-mobile/tokens";
 import { openExternalUrl } from "@pelu/ui-mobile/utils/url";
 
-import { VerificationModal } from "@/ui/VerificationModal";
 import { FIXED_MORE_MENU_ENTRIES, followMoreEntry, type MoreMenuEntry } from "./navigation/moreMenu";
 import { MoreMenuSheet, type MoreMenuSheetHandle } from "./navigation/MoreMenuSheet";
 import { siteNavigation } from "./navigation/siteNavigation";

@@ -3,13 +3,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { z } from "zod";
 
 import { logger } from "@/core/logging/logger";
+import { redactForLog } from "@/core/logging/redact";
 import { SITE_ORIGIN } from "@/core/settings";
 import { asyncStore } from "@/core/storage";
 import { STORAGE_KEYS } from "@/core/storage/keys";
 
 import { fetchWithCache, isUsableData, readFromNetwork, replaceApiCache } from "./cache";
 import { contentQueryKey } from "./client";
-import { redactForLog } from "@/core/logging/redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { mobileApiResponseSchema } from "./types";
 import { pathToMobileApiPath } from "./url";

@@ -1,8 +1,8 @@
 import { debug, error as logError } from "@/core/logging/log";
+import { redactForLog } from "@/core/logging/redact";
 import { asyncStore } from "@/core/storage";
 import { STORAGE_KEYS } from "@/core/storage/keys";
 
-import { redactForLog } from "@/core/logging/redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { apiCacheEntrySchema, ContentApiError, mobileApiResponseSchema, type ApiCacheEntry } from "./types";
 import { pathAndQueryOf } from "./url";

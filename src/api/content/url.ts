@@ -1,6 +1,6 @@
+import { redactForLog } from "@/core/logging/redact";
 import { SITE_ORIGIN } from "@/core/settings";
 
-import { redactForLog } from "@/core/logging/redact";
 import { ContentApiError } from "./types";
 
 export const MOBILE_API_PREFIX = "/api/mobile";

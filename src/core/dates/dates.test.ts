@@ -19,7 +19,6 @@ import {
   parseDuration,
   secondsFromStartOfDay,
 } from "./index";
-import { zoneIndependentCases } from "./testing/zoneIndependentCases";
 import {
   APRIL_6_0230_DAYLIGHT,
   APRIL_6_0230_STANDARD,
@@ -28,6 +27,7 @@ import {
   SEPT_28_0130,
   SEPT_28_0330,
 } from "./testing/instants";
+import { zoneIndependentCases } from "./testing/zoneIndependentCases";
 
 afterEach(() => {
   jest.useRealTimers();

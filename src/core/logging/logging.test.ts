@@ -1,6 +1,6 @@
-import { createLevelledLog } from "./log";
-import { keptConsole, restoreConsole, silenceConsole } from "./consoleSilencer";
 import { getInitials } from "../text/index";
+import { keptConsole, restoreConsole, silenceConsole } from "./consoleSilencer";
+import { createLevelledLog } from "./log";
 
 describe("levelled log", () => {
   let calls: string[];

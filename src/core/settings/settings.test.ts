@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { buildSettings, localServiceDefaults, pickSettings } from "./buildDefaults";
 import { envVar, optional, required } from ".";
+import { buildSettings, localServiceDefaults, pickSettings } from "./buildDefaults";
 import { parseSettings } from "./parse";
 import { DEFAULT_SUBSCRIPTION_GROUP_IDS } from "./subscriptionGroups";
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { statusCodeOf, useContentApi } from "@/api/content";
 import { parseListingPage, type ListingCategory } from "@/core/content/listing";
-import { useHandleErrorRedirect, type ContentFailure } from "@/shell/error";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
+import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import { FLATLIST_OPTIMISATION } from "@pelu/ui-mobile/components/molecules/Carousel/listPresets";

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import { useHandleErrorRedirect, type ContentFailure } from "@/shell/error";
+import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 
 import { contentPathFromSlug } from "./contentPath";
 import { ListingScreen } from "./ListingScreen";

@@ -1,8 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { PortError, setAccountPortsForTesting, type IdentityPort } from "@/identity/ports";
 import { braze } from "@/platform/braze";
 import type { FakeBraze } from "@/platform/braze/fake";
-import { PortError, setAccountPortsForTesting, type IdentityPort } from "@/identity/ports";
 
 import { flush, mockFetch, resetIdentityState, setUpMemoryAccounts } from "../testing/harness";
 import { createUserDocument } from "../userDocument/operations";

@@ -1,5 +1,6 @@
 import type { z } from "zod";
 
+import { z as zod } from "zod";
 import {
   BIRTHDAY_AGE_EXPLANATION,
   EMAIL_PATTERN,
@@ -34,7 +35,6 @@ import {
   postCodeSchemaOptional,
   postcodeSchema,
 } from ".";
-import { z as zod } from "zod";
 
 /** The message a form shows for a value: its first failing check's, or null when the value passes. */
 function firstMessage(schema: z.ZodType, value: unknown): string | null {

@@ -1,3 +1,4 @@
+import { BRAZE_SUBSCRIPTION_GROUP_IDS, DEFAULT_SUBSCRIPTION_GROUP_IDS } from "@/core/settings";
 import {
   buildNotificationCategories,
   countryOptions,
@@ -8,7 +9,6 @@ import {
   notificationCategories,
   SUBSCRIPTION_GROUP_IDS,
 } from ".";
-import { BRAZE_SUBSCRIPTION_GROUP_IDS, DEFAULT_SUBSCRIPTION_GROUP_IDS } from "@/core/settings";
 import * as lists from "./lists";
 
 test("the lists have their sizes and order", () => {

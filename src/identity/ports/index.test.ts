@@ -1,4 +1,3 @@
-import { MemoryBackend } from "./memory";
 import {
   chooseAccountBackend,
   getAccountPorts,
@@ -6,6 +5,7 @@ import {
   getIdentityPort,
   setAccountPortsForTesting,
 } from "./index";
+import { MemoryBackend } from "./memory";
 
 describe("chooseAccountBackend", () => {
   test.each([

@@ -9,8 +9,8 @@ import {
   LOCAL_SERVICES_ORIGIN,
 } from "@/core/settings";
 
-import { createLocalPorts } from "./local";
 import type { AccountPorts, DocumentPort, IdentityPort } from "@pelu/identity-contract/types";
+import { createLocalPorts } from "./local";
 
 export * from "@pelu/identity-contract/types";
 export {

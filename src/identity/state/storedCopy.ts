@@ -1,10 +1,10 @@
 import { atom, type createStore } from "jotai";
 
 import { warn } from "@/core/logging/log";
+import { describeError } from "@/core/logging/redact";
 import { store as appStore } from "@/core/state/store";
 import { asyncStore, STORAGE_KEYS } from "@/core/storage";
 
-import { describeError } from "@/core/logging/redact";
 import { storedUserDocumentCopySchema, type UserDocument } from "../userDocument/model";
 
 type Store = ReturnType<typeof createStore>;

@@ -1,10 +1,10 @@
-import { debug } from "@/core/logging/log";
 import { formatUTCString } from "@/core/dates";
+import { debug } from "@/core/logging/log";
 import { getDocumentPort, type DocumentData, type WriteData } from "@/identity/ports";
 import { braze } from "@/platform/braze";
+import { logError, mapLikeInteraction } from "../reporting";
 import { sendRewardEvent } from "../rewardEvents";
 
-import { logError, mapLikeInteraction } from "../reporting";
 import {
   copyInitialUserProfileData,
   isSavedListField,

@@ -1,8 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { store } from "@/core/state/store";
-import type { FakeBraze } from "@/platform/braze/fake";
 import { braze } from "@/platform/braze";
+import type { FakeBraze } from "@/platform/braze/fake";
 import { connectServiceSinks } from "@/shell/serviceSinks";
 
 import { signUpUser } from "../auth/operations";

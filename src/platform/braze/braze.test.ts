@@ -1,5 +1,5 @@
-import { braze } from "./index";
 import { createFakeBraze } from "./fake";
+import { braze } from "./index";
 import { createRecordingBraze } from "./recorder";
 
 test("the fake records every call in order and lists the custom events", () => {

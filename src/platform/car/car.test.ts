@@ -1,5 +1,5 @@
-import { CAR_WINDOW_EVENTS, carModule } from "./index";
 import { createFakeCarModule } from "./fake";
+import { CAR_WINDOW_EVENTS, carModule } from "./index";
 
 // The browser's window, as far as these events need one.
 const globals = globalThis as { window?: unknown };

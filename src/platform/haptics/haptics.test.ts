@@ -1,5 +1,5 @@
-import { haptics, IMPACT_VIBRATION_MS } from "./index";
 import { createFakeHaptics } from "./fake";
+import { haptics, IMPACT_VIBRATION_MS } from "./index";
 
 const globals = globalThis as { navigator?: unknown };
 const previousNavigator = Object.getOwnPropertyDescriptor(globalThis, "navigator");

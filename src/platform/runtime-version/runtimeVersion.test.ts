@@ -1,5 +1,5 @@
-import { runtimeVersion } from "./index";
 import { createFakeRuntimeVersion } from "./fake";
+import { runtimeVersion } from "./index";
 
 test("the browser build reads the runtime version of the app config it was exported with", () => {
   // The test set-up builds with runtimeVersion "1.0.0".

@@ -6,8 +6,8 @@ import { logger } from "@/core/logging/logger";
 import { createFakeAppRestart } from "@/platform/app-restart/fake";
 import { createFakeWifiSettings } from "@/platform/wifi-settings/fake";
 
-import { NotFound, type MailOpener } from "./ErrorScreen";
 import { SUPPORT_EMAIL } from "@/ui/errorTypes";
+import { NotFound, type MailOpener } from "./ErrorScreen";
 
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() }, useLocalSearchParams: jest.fn() }));
 jest.mock(

@@ -7,9 +7,6 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { logger } from "@/core/logging/logger";
 import { appRestart as defaultAppRestart, type AppRestartService } from "@/platform/app-restart";
 import { wifiSettings as defaultWifiSettings, type WifiSettingsService } from "@/platform/wifi-settings";
-import { ErrorPanel } from "@pelu/ui-mobile/components/organisms/ErrorPanel";
-import { showSystemAlert } from "@pelu/ui-mobile/utils/systemAlert";
-
 import {
   ERROR_SCREEN_ROWS,
   HOME_PATH,
@@ -18,6 +15,9 @@ import {
   toErrorType,
   type ErrorAction,
 } from "@/ui/errorTypes";
+import { ErrorPanel } from "@pelu/ui-mobile/components/organisms/ErrorPanel";
+import { showSystemAlert } from "@pelu/ui-mobile/utils/systemAlert";
+
 
 export interface MailOpener {
   canOpenURL(url: string): Promise<boolean>;

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 
 import { error, info, warn } from "@/core/logging/log";
-import { useRegion } from "@/identity/useRegion";
 import { getLandscapeVideoHref } from "@/core/routes/hrefs";
 import {
   AUDATA_PROMO_HOST,
@@ -12,13 +11,14 @@ import {
   SITE_ORIGIN,
 } from "@/core/settings";
 import { useMediaController } from "@/core/state/media";
+import { useRegion } from "@/identity/useRegion";
+import { useShowTimeWindow } from "@/radio/showSchedule";
 import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/MediaController";
 import { configureCardRoutes } from "@pelu/ui-mobile/components/organisms/DynamicCard";
 import { EmbedContextProvider } from "@pelu/ui-mobile/components/organisms/Embed";
 import { ListeningRegionProvider } from "@pelu/ui-mobile/components/organisms/GenericCard";
 import { ShowTimeWindowProvider } from "@pelu/ui-mobile/components/organisms/LiveRadioTileCard";
 import { RichTextContextProvider } from "@pelu/ui-mobile/components/organisms/RichText";
-import { useShowTimeWindow } from "@/radio/showSchedule";
 
 // Card links are the app's own routes.
 configureCardRoutes({ landscapeVideoHref: getLandscapeVideoHref });

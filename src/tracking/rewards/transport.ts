@@ -1,7 +1,7 @@
 import { fetchWithTimeout } from "@/api/content/timeout";
 import { logger } from "@/core/logging/logger";
-import { PELU_API_URL } from "@/core/settings";
 import { describeError } from "@/core/logging/redact";
+import { PELU_API_URL } from "@/core/settings";
 import { getIdentityPort } from "@/identity/ports";
 import { tokenRequestUrl } from "@/identity/tokenGuard";
 

@@ -1,9 +1,9 @@
 import { render, renderHook } from "@testing-library/react-native";
 
-import { formatDateText } from "../components/molecules/SelectDateTime/dateText";
 import { useMediaControllerContext } from "../components/molecules/MediaController";
-import { sendComponentEvent } from "../components/organisms/Collection/ComponentTrackingContext";
+import { formatDateText } from "../components/molecules/SelectDateTime/dateText";
 import { Collection } from "../components/organisms/Collection/Collection";
+import { sendComponentEvent } from "../components/organisms/Collection/ComponentTrackingContext";
 import { useEmbedSettings } from "../components/organisms/Embed/EmbedContext";
 import { defaultLogError } from "../components/organisms/PodcastCard/FetchPodcastLatestEpisodeContext";
 import { useRichTextSettings } from "../components/organisms/RichText/RichTextContext";

@@ -1,5 +1,4 @@
 import { applySet, applyUpdate, checkQuery } from "@pelu/identity-contract/semantics";
-import { runStagedTransaction, type StagedWrite } from "../transaction";
 import {
   PortError,
   type DocumentPort,
@@ -11,6 +10,7 @@ import {
   type WriteData,
 } from "@pelu/identity-contract/types";
 import { splitPath } from "@pelu/identity-contract/values";
+import { runStagedTransaction, type StagedWrite } from "../transaction";
 import { errorFromBody } from "./http";
 import type { LocalSession } from "./identity";
 import { openEventStream, type RefusalAction, type StreamTransport } from "./sse";

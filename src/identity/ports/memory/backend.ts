@@ -41,8 +41,8 @@ import {
   type SetOptions,
   type Unsubscribe,
 } from "@pelu/identity-contract/types";
-import { runStagedTransaction, type StagedWrite as Write } from "../transaction";
 import { splitPath } from "@pelu/identity-contract/values";
+import { runStagedTransaction, type StagedWrite as Write } from "../transaction";
 
 export interface OutboxMail {
   kind: "verifyEmail" | "resetPassword" | "verifyAndChangeEmail";

@@ -9,8 +9,8 @@ import {
   type ButtonIntent,
   type ButtonSize,
 } from "../Button/buttonStyles";
-import { Icon } from "../Icon/Icon";
 import { usePressedLook } from "../Button/usePressedLook";
+import { Icon } from "../Icon/Icon";
 
 export type IconButtonIntent = Exclude<ButtonIntent, "wrapper">;
 

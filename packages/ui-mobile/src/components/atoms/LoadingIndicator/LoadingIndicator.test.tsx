@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
-import type { ReactTestInstance } from "react-test-renderer";
 import { View } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { LoadingIndicator } from "./LoadingIndicator";
 

@@ -1,5 +1,5 @@
-import Svg, { Circle, G, Path, Polygon } from "react-native-svg";
 import { View } from "react-native";
+import Svg, { Circle, G, Path, Polygon } from "react-native-svg";
 
 import { cn } from "../../../utils/cn";
 

@@ -5,7 +5,6 @@ import { Avatar } from "../../atoms/Avatar/Avatar";
 import { CloseIconButton } from "../../atoms/IconButton/CloseIconButton";
 import { Label } from "../../atoms/Label/Label";
 import { Pill } from "../../atoms/Pill/Pill";
-import { AlertBannerWrapper } from "./AlertBannerWrapper";
 import {
   type AlertBannerProps,
   generateLeftIconByVariant,
@@ -13,6 +12,7 @@ import {
   isLongIconAlertBanner,
   titleTextColor,
 } from "./alertBannerVariants";
+import { AlertBannerWrapper } from "./AlertBannerWrapper";
 
 export function LongAlertBanner(props: AlertBannerProps) {
   const {

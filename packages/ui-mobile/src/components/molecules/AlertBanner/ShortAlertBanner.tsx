@@ -5,8 +5,8 @@ import { Avatar } from "../../atoms/Avatar/Avatar";
 import { Icon } from "../../atoms/Icon/Icon";
 import { CloseIconButton } from "../../atoms/IconButton/CloseIconButton";
 import { Label } from "../../atoms/Label/Label";
-import { AlertBannerWrapper } from "./AlertBannerWrapper";
 import { type AlertBannerProps, generateLeftIconByVariant, isAvatarAlertBanner } from "./alertBannerVariants";
+import { AlertBannerWrapper } from "./AlertBannerWrapper";
 
 export function ShortAlertBanner(props: AlertBannerProps) {
   const { title, description, avatar, rightIconName, onClose, variant } = props;

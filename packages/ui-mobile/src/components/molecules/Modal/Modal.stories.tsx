@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { View } from "react-native";
 
+import { AccessibilityHint } from "../../../tokens/accessibilityHints";
 import { Button } from "../../atoms/Button/Button";
 import { Heading } from "../../atoms/Heading/Heading";
 import { Paragraph } from "../../atoms/Paragraph/Paragraph";
-import { AccessibilityHint } from "../../../tokens/accessibilityHints";
 import { Modal, type ModalProps } from "./Modal";
 
 export default { title: "Molecules/Modal", component: Modal };

@@ -1,10 +1,10 @@
 import { type ComponentProps, useState } from "react";
 import { View } from "react-native";
 
+import { Label } from "../../atoms/Label/Label";
 import { PlayPauseButton } from "./PlayPauseButton";
 import { SeekButton } from "./SeekButton";
 import { seekBy, SEEK_STEP_SECONDS } from "./seekBy";
-import { Label } from "../../atoms/Label/Label";
 import { SkipButton } from "./SkipButton";
 
 export default { title: "Molecules/PlaybackButtons", component: PlayPauseButton };

@@ -4,8 +4,8 @@ import { Path } from "react-native-svg";
 
 import { AccessibilityHint } from "../../../tokens/accessibilityHints";
 import { PlayPauseButton } from "./PlayPauseButton";
-import { SeekButton } from "./SeekButton";
 import { SEEK_ARROW_DISABLED_FILL, SEEK_ARROW_FILL } from "./SeekArrowIcon";
+import { SeekButton } from "./SeekButton";
 import { seekBy } from "./seekBy";
 import { SkipButton } from "./SkipButton";
 

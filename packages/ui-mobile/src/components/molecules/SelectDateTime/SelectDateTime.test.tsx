@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { SelectDateTime } from "./SelectDateTime";
 import { formatDateText, parseDateText } from "./dateText";
+import { SelectDateTime } from "./SelectDateTime";
 
 // The platform dialog is native; a plain view stands in and hands its props to the test.
 jest.mock("@react-native-community/datetimepicker", () => {

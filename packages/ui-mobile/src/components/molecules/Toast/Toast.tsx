@@ -1,8 +1,8 @@
 import RNToast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
 import { startAnimation } from "./TimerBar";
-import { type ToastExtraProps, ToastRenderer } from "./ToastRenderer";
 import { isToastIntent, TOAST_INTENTS, type ToastIntent } from "./toastIntents";
+import { type ToastExtraProps, ToastRenderer } from "./ToastRenderer";
 
 export const DEFAULT_VISIBILITY_MS = 5000;
 

@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
+import type { CardProps } from "../../../types/cardProps";
 import type { CalloutRecord, ContentImage, RailVariant } from "../../../types/collectionItem";
 import { cn } from "../../../utils/cn";
 import { Callout, type CalloutProps, CalloutSkeleton } from "../../atoms/Callout/Callout";
@@ -12,7 +13,6 @@ import {
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface ArticleCardProps extends CardProps {
   image?: ContentImage;

@@ -7,8 +7,8 @@ import { FLATLIST_OPTIMISATION } from "../../molecules/Carousel/listPresets";
 import { VOTING_SONG_CARD, type VotingSong } from "../DynamicCard/cardComponents";
 import { DynamicCard } from "../DynamicCard/DynamicCard";
 import { calculateMaxWidth } from "./calculateMaxWidth";
-import { buildGridEntries, normaliseColumnCount } from "./gridEntries";
 import type { FlatListCardGridProps } from "./FlatListCardGrid";
+import { buildGridEntries, normaliseColumnCount } from "./gridEntries";
 import { GridHeader } from "./GridHeader";
 
 const NO_ITEMS: readonly CollectionItem[] = [];

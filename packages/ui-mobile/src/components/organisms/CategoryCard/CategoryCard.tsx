@@ -1,11 +1,11 @@
 import { View } from "react-native";
 
+import type { CardProps } from "../../../types/cardProps";
 import type { ContentImage } from "../../../types/collectionItem";
 import { Heading } from "../../atoms/Heading/Heading";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { buildCardTestId } from "../GenericCard/GenericCard";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface CategoryCardProps extends CardProps {
   title?: string;

@@ -23,8 +23,8 @@ import { StationPlayCard } from "../StationPlayCard/StationPlayCard";
 import { VideoCard } from "../VideoCard/VideoCard";
 import { VideoLandscapeCard } from "../VideoCard/VideoLandscapeCard";
 import { VideoResumeCard } from "../VideoResumeCard/VideoResumeCard";
-import { WinCard } from "../WinCard/WinCard";
 import { VotingSongCard } from "../VotingSongCard/VotingSongCard";
+import { WinCard } from "../WinCard/WinCard";
 import type { CardName } from "./cardNames";
 
 export { CARD_NAMES } from "./cardNames";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 
-import { WebSurface } from "../../../platform/webview/WebSurface";
 import type { WebSurfaceMessage } from "../../../platform/webview/types";
+import { WebSurface } from "../../../platform/webview/WebSurface";
 import { readWebViewMessage } from "./bridge";
 import { useEmbedSettings } from "./EmbedContext";
 import { WebViewResizeScript } from "./scripts";

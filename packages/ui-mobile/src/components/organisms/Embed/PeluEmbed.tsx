@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from "react";
 
 import { parseOrigin } from "../../../platform/webview/address";
-import { WebSurface } from "../../../platform/webview/WebSurface";
 import type { WebSurfaceHandle, WebSurfaceMessage } from "../../../platform/webview/types";
+import { WebSurface } from "../../../platform/webview/WebSurface";
 import { FB_JWT_REQUEST, FB_JWT_RESPONSE, readWebViewMessage } from "./bridge";
 import { useEmbedSettings } from "./EmbedContext";
 import { peluGlobalScript, WebViewResizeScript } from "./scripts";

@@ -2,13 +2,13 @@ import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
+import type { CardProps } from "../../../types/cardProps";
 import { CalloutSkeleton } from "../../atoms/Callout/Callout";
 import { BookmarkSkeleton } from "../../molecules/Bookmark/Bookmark";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { type CardDateInput, formatRelativeDate } from "./episodeDates";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface EpisodeCardProps extends CardProps {
   name?: string;

@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
+import type { CardProps } from "../../../types/cardProps";
 import type { ContentImage } from "../../../types/collectionItem";
 import { Callout, CalloutSkeleton } from "../../atoms/Callout/Callout";
 import { BookmarkSkeleton, FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
@@ -9,7 +10,6 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
 import type { CardDateInput } from "../EpisodeCard/episodeDates";
 import { formatDateRange } from "./eventDates";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface EventCardProps extends CardProps {
   name?: string;

@@ -1,9 +1,9 @@
 import { View } from "react-native";
 
 import type { CollectionAction, ContentImage } from "../../../types/collectionItem";
+import { Callout } from "../../atoms/Callout/Callout";
 import { Heading } from "../../atoms/Heading/Heading";
 import type { ImageRecord } from "../../atoms/Image/types";
-import { Callout } from "../../atoms/Callout/Callout";
 import { CardTitle } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";

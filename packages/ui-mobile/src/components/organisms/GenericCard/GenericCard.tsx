@@ -5,6 +5,7 @@ import { AccessibilityHint } from "../../../tokens/accessibilityHints";
 import themeColors from "../../../tokens/colors";
 import { buildTestId } from "../../../tokens/testIds";
 import { type GenericCardFields, mapGenericCardProps } from "../../../types/cardMapping";
+import type { CardProps } from "../../../types/cardProps";
 import type { CalloutRecord, CollectionItem, ContentImage } from "../../../types/collectionItem";
 import type { LivePlaylistSource, MediaItem, RadioSource } from "../../../types/mediaSource";
 import { cn } from "../../../utils/cn";
@@ -17,7 +18,6 @@ import { playableStreamUrl, useMediaControllerContext } from "../../molecules/Me
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { GenericCardTextBars, GenericCardTexts } from "./GenericCardTexts";
 import { useListeningRegion } from "./ListeningRegionContext";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface GenericCardProps extends CardProps {
   /** Present at all: the props are a typed item, drawn through the generic mapping. */

@@ -1,6 +1,7 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 
+import type { CardProps } from "../../../types/cardProps";
 import type { ContentImage } from "../../../types/collectionItem";
 import type { LivePlaylistSource } from "../../../types/mediaSource";
 import { asSourceImage } from "../../../utils/playSources";
@@ -11,7 +12,6 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { buildCardTestId, isMediaPlaying, RoundPlayButton } from "../GenericCard/GenericCard";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface LivePlaylistCardProps extends CardProps {
   /** The playlist's id in the listener's saved items; bookmarks and test ids use it when present. */

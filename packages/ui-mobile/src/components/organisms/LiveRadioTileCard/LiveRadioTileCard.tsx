@@ -5,13 +5,13 @@ import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
+import type { CardProps } from "../../../types/cardProps";
 import type { ContentImage, FlatImage } from "../../../types/collectionItem";
 import { Image } from "../../atoms/Image/Image";
 import { CardTitle } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { useShowTimeWindow } from "./ShowTimeWindowContext";
-import type { CardProps } from "../../../types/cardProps";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

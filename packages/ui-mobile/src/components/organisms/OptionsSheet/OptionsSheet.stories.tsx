@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
 import { View } from "react-native";
 
+import { AccessibilityHint } from "../../../tokens/accessibilityHints";
 import type { BottomSheetModalHandle } from "../../atoms/BottomSheet/BottomSheetModal";
 import { IconButton } from "../../atoms/IconButton/IconButton";
-import { AccessibilityHint } from "../../../tokens/accessibilityHints";
 import { OptionsSheet, type OptionsSheetItem } from "./OptionsSheet";
 
 export default { title: "Organisms/OptionsSheet", component: OptionsSheet };

@@ -2,6 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
+import type { CardProps } from "../../../types/cardProps";
 import type { CalloutRecord } from "../../../types/collectionItem";
 import { Callout, type CalloutProps } from "../../atoms/Callout/Callout";
 import { Heading, type LineClamp } from "../../atoms/Heading/Heading";
@@ -16,7 +17,6 @@ import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitl
 import { hasPicture } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface PodcastCardProps extends CardProps {
   /** The podcast's id in the user's saved items; bookmarks use it in place of `id`. */

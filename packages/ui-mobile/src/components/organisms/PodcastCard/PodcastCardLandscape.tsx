@@ -4,10 +4,10 @@ import { buildTestId } from "../../../tokens/testIds";
 import { Heading } from "../../atoms/Heading/Heading";
 import type { ImageSet } from "../../atoms/Image/types";
 import { Label } from "../../atoms/Label/Label";
-import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { hasPicture } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
+import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { PlayPauseButton } from "../../molecules/PlaybackButtons/PlayPauseButton";
+import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { type LatestEpisodeProps, type PodcastItemProps, withPodcastLatestEpisode } from "./withPodcastLatestEpisode";
 
 export interface PodcastCardLandscapeProps extends PodcastItemProps {

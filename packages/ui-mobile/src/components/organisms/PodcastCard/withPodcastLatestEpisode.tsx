@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useMemo, useRef, useState } from "react";
 
-import type { ImageSet } from "../../atoms/Image/types";
 import type { PodcastSource } from "../../../types/mediaSource";
 import { asSourceImage } from "../../../utils/playSources";
+import type { ImageSet } from "../../atoms/Image/types";
 import { playStream, useMediaControllerContext } from "../../molecules/MediaController/MediaControllerContext";
 import { defaultLogError, type PodcastLatestEpisode, useFetchPodcastLatestEpisode } from "./FetchPodcastLatestEpisodeContext";
 import { lastPathSegment, latestEpisodeHref } from "./podcastLinks";

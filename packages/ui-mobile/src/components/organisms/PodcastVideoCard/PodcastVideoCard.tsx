@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
+import type { CardProps } from "../../../types/cardProps";
 import { Heading } from "../../atoms/Heading/Heading";
 import type { ImageRecord } from "../../atoms/Image/types";
 import { Label } from "../../atoms/Label/Label";
@@ -9,7 +10,6 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { hasThumbnail } from "../VideoCard/VideoCard";
 import { formatMinutesAndSeconds } from "../VideoCard/videoDurations";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface PodcastVideoCardProps extends CardProps {
   thumbnail?: ImageRecord;

@@ -1,8 +1,9 @@
 import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
-import { hasImageUrl } from "../../atoms/Image/imageRecord";
+import type { CardProps } from "../../../types/cardProps";
 import { Image } from "../../atoms/Image/Image";
+import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import type { ImageRecord, ImageSet } from "../../atoms/Image/types";
 import { FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
 import { CardTitle } from "../../molecules/CardTitle/CardTitle";
@@ -13,7 +14,6 @@ import {
 } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { PosterCardSkeleton } from "../../molecules/PosterCardSkeleton/PosterCardSkeleton";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface ShowCardProps extends CardProps {
   name?: string;

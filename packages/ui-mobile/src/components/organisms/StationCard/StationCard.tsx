@@ -1,8 +1,8 @@
 import { View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
-import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import { Image } from "../../atoms/Image/Image";
+import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import type { ImageRecord } from "../../atoms/Image/types";
 import {
   BookmarkSkeleton,

@@ -2,11 +2,11 @@ import { Image as ExpoImage } from "expo-image";
 import { View } from "react-native";
 
 import { AccessibilityHint } from "../../../tokens/accessibilityHints";
+import { showSystemAlert } from "../../../utils/systemAlert";
 import { openExternalUrl } from "../../../utils/url";
 import { Button } from "../../atoms/Button/Button";
 import { Heading } from "../../atoms/Heading/Heading";
 import { Paragraph } from "../../atoms/Paragraph/Paragraph";
-import { showSystemAlert } from "../../../utils/systemAlert";
 
 const illustration = require("./assets/www-duotone.svg");
 

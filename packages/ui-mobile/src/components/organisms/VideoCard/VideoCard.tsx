@@ -2,6 +2,7 @@ import { View } from "react-native";
 
 import themeColors from "../../../tokens/colors";
 import { buildTestId } from "../../../tokens/testIds";
+import type { CardProps } from "../../../types/cardProps";
 import { Image } from "../../atoms/Image/Image";
 import { hasImageUrl } from "../../atoms/Image/imageRecord";
 import type { ImageRecord } from "../../atoms/Image/types";
@@ -11,7 +12,6 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { PosterCardSkeleton } from "../../molecules/PosterCardSkeleton/PosterCardSkeleton";
 import { SvgLogo } from "../StationBrandCard/SvgLogo";
 import { formatVideoDuration } from "./videoDurations";
-import type { CardProps } from "../../../types/cardProps";
 
 /** The video's station, as far as its badge needs it. */
 export interface VideoStation {

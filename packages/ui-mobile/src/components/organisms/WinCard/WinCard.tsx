@@ -1,6 +1,7 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 
+import type { CardProps } from "../../../types/cardProps";
 import type { CalloutRecord, ContentImage } from "../../../types/collectionItem";
 import { cn } from "../../../utils/cn";
 import { Callout, type CalloutProps } from "../../atoms/Callout/Callout";
@@ -10,7 +11,6 @@ import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { buildCardTestId, genericDisplayFields, TOP_SHADE } from "../GenericCard/GenericCard";
 import { GenericCardTextBars, GenericCardTexts } from "../GenericCard/GenericCardTexts";
-import type { CardProps } from "../../../types/cardProps";
 
 export interface WinCardProps extends CardProps {
   /** Present at all: the props are a typed item, drawn through the generic mapping. */

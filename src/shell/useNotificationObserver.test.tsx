@@ -3,8 +3,8 @@ import { router } from "expo-router";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
-import { createFakePushService } from "@/platform/push/fake";
 import { hasInitialLinkFromPushAtom } from "@/core/push/pushLinkAtom";
+import { createFakePushService } from "@/platform/push/fake";
 
 import { useNotificationObserver } from "./useNotificationObserver";
 

@@ -4,8 +4,8 @@ import { useEffect } from "react";
 
 import { warn } from "@/core/logging/log";
 import { logger } from "@/core/logging/logger";
-import { pushService as defaultPushService, type PushNotification, type PushService } from "@/platform/push";
 import { hasInitialLinkFromPushAtom } from "@/core/push/pushLinkAtom";
+import { pushService as defaultPushService, type PushNotification, type PushService } from "@/platform/push";
 import { isAppPath } from "@pelu/ui-mobile/utils/url";
 
 /** The target of a notification, when it names one of the app's own paths. */
