@@ -63,7 +63,7 @@ const zones = [
     message: "A feature never imports another feature's internals (docs/ARCHITECTURE.md).",
   })),
   {
-    target: ["./src/features", "./src/showcase"],
+    target: "./src/features",
     from: ["./src/shell", "./src/app", "./src/router"],
     message: upward("A feature"),
   },

@@ -27,9 +27,12 @@ jest.mock("@pelu/ui-mobile/components/molecules/Toast", () => {
   const { View } = jest.requireActual("react-native");
   return { Toast: () => <View testID="toast-host" /> };
 });
-jest.mock("@/features/auth/HandleEmailLink", () => {
+jest.mock("@/notYetBuilt/components", () => {
   const { View } = jest.requireActual("react-native");
-  return { HandleEmailLink: () => <View testID="email-link-handler" /> };
+  return {
+    ...jest.requireActual("@/notYetBuilt/components"),
+    HandleEmailLink: () => <View testID="email-link-handler" />,
+  };
 });
 
 // Each mount of the root stack gets a new number, so a fresh stack is told apart from the old one.

@@ -25,15 +25,18 @@ import { useInitialLink } from "@/core/push/initialLink";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
 import { HIDE_SPLASH_SCREEN, SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET } from "@/core/settings";
 import { store } from "@/core/state";
-import { ExpandingSplashOverlay } from "@/countdowns/ExpandingSplashOverlay";
-import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
 import { useInitializeFirebaseUserListener } from "@/identity";
+import {
+  CarPlayConnectedScreen,
+  ComponentShowcaseRoot,
+  ExpandingSplashOverlay,
+  HandleEmailLink,
+  SHOWCASE_ENABLED,
+  useAmpli,
+  useBraze,
+} from "@/notYetBuilt";
 import { haptics } from "@/platform/haptics";
-import { CarPlayConnectedScreen } from "@/player/car/CarPlayConnectedScreen";
 import { StationsHydrator } from "@/radio/stations";
-import { ComponentShowcaseRoot, SHOWCASE_ENABLED } from "@/showcase";
-import { useAmpli } from "@/tracking/amplitude/useAmpli";
-import { useBraze } from "@/tracking/braze/useBraze";
 import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
 import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";

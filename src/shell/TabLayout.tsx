@@ -24,12 +24,10 @@ import {
   useUser,
   useUserDoc,
 } from "@/identity";
+import { AudioPlayerWrapper, AutoplaySheet, useNumberEight } from "@/notYetBuilt";
 import { initDeviceId } from "@/platform/device-id/heldId";
 import { hardwareBack } from "@/platform/hardware-back";
-import { AudioPlayerWrapper } from "@/player/AudioPlayerWrapper";
-import { AutoplaySheet } from "@/player/AutoplaySheet";
 import { useLatestPlayedSource } from "@/player/useLatestPlayedSource";
-import { useNumberEight } from "@/tracking/numberEight/useNumberEight";
 import { installRewardEventForwarder } from "@/tracking/rewards";
 import { VerificationModal } from "@/ui/VerificationModal";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";

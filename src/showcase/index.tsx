@@ -1,7 +1,0 @@
-// Not yet built: placeholder until the component showcase lands. Its build switch stays off, so the app
-// never draws the showcase root.
-export const SHOWCASE_ENABLED = false;
-
-export function ComponentShowcaseRoot() {
-  return null;
-}
