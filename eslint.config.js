@@ -29,7 +29,8 @@ const UPPER_SERVICES = ["ads", "player", "video", "radio", "competitions", "coun
 const LOWER_SERVICES = ["tracking", "identity", "api"];
 const BELOW_SERVICES = ["platform", "core"];
 
-const upward = (layer) => `${layer} must not import from a layer above it or beside it (docs/ARCHITECTURE.md).`;
+const upward = (layer) =>
+  `${layer} must not import from a layer above it or beside it (docs/ARCHITECTURE.md).`;
 const onlyFrom = (target, allowed, message) => ({
   target: `./src/${target}`,
   from: "./src",

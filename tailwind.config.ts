@@ -17,7 +17,8 @@ function flatten(table: Record<string, unknown>, prefix = ""): Record<string, st
   for (const [key, value] of Object.entries(table)) {
     const name = prefix ? `${prefix}-${key}` : key;
     if (typeof value === "string") out[name] = value;
-    else if (value && typeof value === "object") Object.assign(out, flatten(value as Record<string, unknown>, name));
+    else if (value && typeof value === "object")
+      Object.assign(out, flatten(value as Record<string, unknown>, name));
   }
   return out;
 }
@@ -41,7 +42,9 @@ const config: Config = {
     // "color-<name>" is a text-colour alias some screens use.
     plugin(({ addUtilities }) => {
       addUtilities(
-        Object.fromEntries(Object.entries(flatten(colors)).map(([name, value]) => [`.color-${name}`, { color: value }])),
+        Object.fromEntries(
+          Object.entries(flatten(colors)).map(([name, value]) => [`.color-${name}`, { color: value }]),
+        ),
       );
     }),
   ],

@@ -24,7 +24,12 @@ export async function measureStartup(dist: string, runs = 3): Promise<StartupFig
   const control = new ControlClient(services.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
   });
   const cold: number[] = [];
   const warm: number[] = [];

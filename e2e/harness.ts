@@ -51,7 +51,11 @@ export class ControlClient {
   }
 
   async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
-    return (await this.call("GET", "requests")) as { method: string; path: string; headers: Record<string, string> }[];
+    return (await this.call("GET", "requests")) as {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+    }[];
   }
 }
 
@@ -82,11 +86,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number, label: string): Promise
 export async function runRegistered(filter?: string): Promise<{ passed: number; failed: number }> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const dist = path.resolve(__dirname, "..", "dist");
-  if (!existsSync(path.join(dist, "index.html"))) throw new Error("No web export in dist/: run `npm run export:web`");
+  if (!existsSync(path.join(dist, "index.html")))
+    throw new Error("No web export in dist/: run `npm run export:web`");
 
   // The export was built against this port, so it must be a fixed one: checked before anything starts.
   const servicesPort = portFromEnv(process.env.LOCAL_SERVICES_PORT);
-  if (servicesPort === 0) throw new Error('LOCAL_SERVICES_PORT must name a fixed port for end-to-end runs, got "0"');
+  if (servicesPort === 0)
+    throw new Error('LOCAL_SERVICES_PORT must name a fixed port for end-to-end runs, got "0"');
   let services: RunningServices | undefined;
   let web: StaticServer | undefined;
   let browser: Browser | undefined;
@@ -124,7 +130,11 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
       const started = Date.now();
       try {
         stray.length = 0;
-        await withTimeout(test.fn({ page, context, web: web.url, services: services.url, control }), test.timeoutMs, test.name);
+        await withTimeout(
+          test.fn({ page, context, web: web.url, services: services.url, control }),
+          test.timeoutMs,
+          test.name,
+        );
         if (stray.length > 0) throw stray[0];
         passed += 1;
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);

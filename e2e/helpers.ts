@@ -3,7 +3,11 @@ import type { Page } from "playwright-core";
 import type { ControlClient } from "./harness";
 
 /** Polls until `check` passes or the time runs out; the last failure is thrown. */
-export async function eventually<T>(check: () => Promise<T>, timeoutMs = 15_000, intervalMs = 200): Promise<T> {
+export async function eventually<T>(
+  check: () => Promise<T>,
+  timeoutMs = 15_000,
+  intervalMs = 200,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   let last: unknown;
   while (Date.now() < deadline) {

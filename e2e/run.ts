@@ -5,7 +5,9 @@ import { ARTIFACTS, runRegistered } from "./harness";
 
 async function main() {
   const dir = path.join(__dirname, "tests");
-  for (const file of readdirSync(dir).filter((f) => f.endsWith(".e2e.ts")).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith(".e2e.ts"))
+    .sort()) {
     await import(path.join(dir, file));
   }
   const { passed, failed } = await runRegistered(process.argv[2]);

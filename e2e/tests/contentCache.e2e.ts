@@ -17,41 +17,49 @@ const DEFAULT_PATHS = [
   "/api/mobile/custom/profile-account-content",
 ];
 
-e2eTest("a first launch fetches the default paths; a warm launch sends only the build check", async ({ page, web, control }) => {
-  await page.goto(web);
-  await eventually(async () => {
-    const seen = new Set(await contentRequests(control));
-    const missing = DEFAULT_PATHS.filter((p) => !seen.has(p));
-    assert.deepEqual(missing, [], `not fetched yet: ${missing.join(", ")}`);
-  });
-  await settle(page);
+e2eTest(
+  "a first launch fetches the default paths; a warm launch sends only the build check",
+  async ({ page, web, control }) => {
+    await page.goto(web);
+    await eventually(async () => {
+      const seen = new Set(await contentRequests(control));
+      const missing = DEFAULT_PATHS.filter((p) => !seen.has(p));
+      assert.deepEqual(missing, [], `not fetched yet: ${missing.join(", ")}`);
+    });
+    await settle(page);
 
-  await control.call("DELETE", "requests");
-  await page.reload();
-  await page.getByTestId("pelu-root").waitFor();
-  await settle(page, 3_000);
-  assert.deepEqual(await contentRequests(control), ["/api/mobile/build"]);
-});
+    await control.call("DELETE", "requests");
+    await page.reload();
+    await page.getByTestId("pelu-root").waitFor();
+    await settle(page, 3_000);
+    assert.deepEqual(await contentRequests(control), ["/api/mobile/build"]);
+  },
+);
 
-e2eTest("after the deployment id changes, the next check refetches the default paths", async ({ page, web, control }) => {
-  await page.goto(web);
-  await eventually(async () => assert.ok((await contentRequests(control)).includes("/api/mobile/custom/profile-account-content")));
-  await settle(page);
+e2eTest(
+  "after the deployment id changes, the next check refetches the default paths",
+  async ({ page, web, control }) => {
+    await page.goto(web);
+    await eventually(async () =>
+      assert.ok((await contentRequests(control)).includes("/api/mobile/custom/profile-account-content")),
+    );
+    await settle(page);
 
-  // Unchanged: a return to the foreground checks, and nothing else is fetched.
-  await control.call("DELETE", "requests");
-  await backgroundAndReturn(page);
-  await settle(page);
-  assert.deepEqual(await contentRequests(control), ["/api/mobile/build"]);
+    // Unchanged: a return to the foreground checks, and nothing else is fetched.
+    await control.call("DELETE", "requests");
+    await backgroundAndReturn(page);
+    await settle(page);
+    assert.deepEqual(await contentRequests(control), ["/api/mobile/build"]);
 
-  await control.call("POST", "deployment", { id: "deployment-two" });
-  await control.call("DELETE", "requests");
-  await backgroundAndReturn(page);
-  await eventually(async () => {
-    const seen = new Set(await contentRequests(control));
-    const missing = DEFAULT_PATHS.filter((p) => !seen.has(p));
-    assert.deepEqual(missing, [], `not refetched: ${missing.join(", ")}`);
-  });
-  const stored = await page.evaluate(`localStorage.getItem("current-deployment-id")`);
-  assert.equal(stored, "deployment-two");
-});
+    await control.call("POST", "deployment", { id: "deployment-two" });
+    await control.call("DELETE", "requests");
+    await backgroundAndReturn(page);
+    await eventually(async () => {
+      const seen = new Set(await contentRequests(control));
+      const missing = DEFAULT_PATHS.filter((p) => !seen.has(p));
+      assert.deepEqual(missing, [], `not refetched: ${missing.join(", ")}`);
+    });
+    const stored = await page.evaluate(`localStorage.getItem("current-deployment-id")`);
+    assert.equal(stored, "deployment-two");
+  },
+);

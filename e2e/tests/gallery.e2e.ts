@@ -55,7 +55,9 @@ e2eTest(
   "the component gallery renders its rails and grids with their cards",
   async ({ page, web }) => {
     const collections = galleryCollections();
-    const itemIds = [...new Set(collections.flatMap((c) => (c.items ?? []).flatMap((item) => (item.id ? [item.id] : []))))];
+    const itemIds = [
+      ...new Set(collections.flatMap((c) => (c.items ?? []).flatMap((item) => (item.id ? [item.id] : [])))),
+    ];
     const pageErrors: string[] = [];
     page.on("pageerror", (err) => pageErrors.push(err.message));
 
@@ -88,8 +90,18 @@ e2eTest(
     }
 
     const rowKinds = [...rows];
-    for (const kind of ["richTextSection", "featureBlock", "collection", "featuredThreeTiles", "accordion", "categories"]) {
-      assert.ok(rowKinds.includes(`pelu-listing-row-${kind}`), `no ${kind} row appeared; rows seen: ${rowKinds.join(", ")}`);
+    for (const kind of [
+      "richTextSection",
+      "featureBlock",
+      "collection",
+      "featuredThreeTiles",
+      "accordion",
+      "categories",
+    ]) {
+      assert.ok(
+        rowKinds.includes(`pelu-listing-row-${kind}`),
+        `no ${kind} row appeared; rows seen: ${rowKinds.join(", ")}`,
+      );
     }
     // Kinds the app does not draw leave no row behind.
     for (const kind of ["adSlot", "toplinks", "assetLibrary", "singleImage"]) {
@@ -98,12 +110,19 @@ e2eTest(
 
     // Every collection draws at least its first cards, rails and grids alike.
     const cardIds = [...cards];
-    const countable = collections.filter((collection) => !CARDS_WITHOUT_ITEM_IDS.has(collection.cardType ?? ""));
+    const countable = collections.filter(
+      (collection) => !CARDS_WITHOUT_ITEM_IDS.has(collection.cardType ?? ""),
+    );
     const withCards = countable.filter((collection) =>
-      (collection.items ?? []).some((item) => item.id && cardIds.some((card) => card.endsWith(`-${item.id}`))),
+      (collection.items ?? []).some(
+        (item) => item.id && cardIds.some((card) => card.endsWith(`-${item.id}`)),
+      ),
     );
     const layouts = new Set(withCards.map((collection) => collection.layout ?? "Rail"));
-    assert.ok(layouts.has("Rail") && layouts.has("Card Grid"), `cards only in layouts ${[...layouts].join(", ")}`);
+    assert.ok(
+      layouts.has("Rail") && layouts.has("Card Grid"),
+      `cards only in layouts ${[...layouts].join(", ")}`,
+    );
     assert.ok(
       withCards.length === countable.length,
       `only ${withCards.length} of ${countable.length} collections drew cards: ${countable

@@ -5,14 +5,17 @@ import { eventually } from "../helpers";
 
 const pathOf = (url: string) => new URL(url).pathname;
 
-e2eTest("a fresh signed-out visitor sees the splash for at most 5000 ms, then sign-up", async ({ page, web }) => {
-  await page.goto(web);
-  await page.getByTestId("pelu-splash").waitFor();
-  // Timed from the splash itself, so a slow bundle load on a busy machine does not count against it.
-  const shownAt = Date.now();
-  await page.waitForURL((url) => pathOf(url.toString()) === "/signup", { timeout: 8_000 });
-  assert.ok(Date.now() - shownAt <= 5_000 + 1_000, `the splash held for ${Date.now() - shownAt} ms`);
-});
+e2eTest(
+  "a fresh signed-out visitor sees the splash for at most 5000 ms, then sign-up",
+  async ({ page, web }) => {
+    await page.goto(web);
+    await page.getByTestId("pelu-splash").waitFor();
+    // Timed from the splash itself, so a slow bundle load on a busy machine does not count against it.
+    const shownAt = Date.now();
+    await page.waitForURL((url) => pathOf(url.toString()) === "/signup", { timeout: 8_000 });
+    assert.ok(Date.now() - shownAt <= 5_000 + 1_000, `the splash held for ${Date.now() - shownAt} ms`);
+  },
+);
 
 e2eTest("a returning device goes to sign-in after the splash", async ({ page, context, web }) => {
   await context.addInitScript(() => window.localStorage.setItem("is_returning_user", "true"));
@@ -20,18 +23,29 @@ e2eTest("a returning device goes to sign-in after the splash", async ({ page, co
   await page.waitForURL((url) => pathOf(url.toString()) === "/signin", { timeout: 8_000 });
 });
 
-e2eTest("a minimum runtime version above the app's shows the update panel in place of the app", async ({ page, web, services }) => {
-  await page.route(`${services}/api/mobile/custom/profile-account-content`, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    body.data = { ...body.data, minimumRuntimeVersion: "99.0.0", minimumRuntimeVersionEnabled: true };
-    await route.fulfill({ response, json: body, headers: { ...response.headers(), etag: '"forced-update"' } });
-  });
-  await page.goto(web);
-  await page.getByTestId("pelu-update-panel").waitFor({ timeout: 10_000 });
-  assert.equal(await page.getByTestId("pelu-splash").count(), 0, "the app still shows behind the update panel");
-  await page.unrouteAll({ behavior: "wait" });
-});
+e2eTest(
+  "a minimum runtime version above the app's shows the update panel in place of the app",
+  async ({ page, web, services }) => {
+    await page.route(`${services}/api/mobile/custom/profile-account-content`, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data = { ...body.data, minimumRuntimeVersion: "99.0.0", minimumRuntimeVersionEnabled: true };
+      await route.fulfill({
+        response,
+        json: body,
+        headers: { ...response.headers(), etag: '"forced-update"' },
+      });
+    });
+    await page.goto(web);
+    await page.getByTestId("pelu-update-panel").waitFor({ timeout: 10_000 });
+    assert.equal(
+      await page.getByTestId("pelu-splash").count(),
+      0,
+      "the app still shows behind the update panel",
+    );
+    await page.unrouteAll({ behavior: "wait" });
+  },
+);
 
 const ERROR_TEXTS = {
   api404Error: ["This one’s done a runner", "Go to Home", "Have another crack"],
@@ -39,31 +53,40 @@ const ERROR_TEXTS = {
   generalError: ["Something’s munted", "kick it in the guts", "Report Issue"],
 } as const;
 
-e2eTest("the error screen shows each error type's texts, and an unknown type the general one", async ({ page, web }) => {
-  for (const [type, texts] of [...Object.entries(ERROR_TEXTS), ["nonsense", ERROR_TEXTS.generalError] as const]) {
-    await page.goto(`${web}/api-error?errorType=${type}`);
-    await page.getByTestId("pelu-error-screen").waitFor();
-    for (const text of texts) {
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
+e2eTest(
+  "the error screen shows each error type's texts, and an unknown type the general one",
+  async ({ page, web }) => {
+    for (const [type, texts] of [
+      ...Object.entries(ERROR_TEXTS),
+      ["nonsense", ERROR_TEXTS.generalError] as const,
+    ]) {
+      await page.goto(`${web}/api-error?errorType=${type}`);
+      await page.getByTestId("pelu-error-screen").waitFor();
+      for (const text of texts) {
+        await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
+      }
     }
-  }
-  // A retry address from the link that is not an app path goes home, not to another site.
-  await page.goto(`${web}/api-error?errorType=networkError&fromPath=//evil.example/x`);
-  await page.getByText("Retry", { exact: true }).first().click();
-  await page.waitForURL((url) => pathOf(url.toString()) === "/home");
-});
+    // A retry address from the link that is not an app path goes home, not to another site.
+    await page.goto(`${web}/api-error?errorType=networkError&fromPath=//evil.example/x`);
+    await page.getByText("Retry", { exact: true }).first().click();
+    await page.waitForURL((url) => pathOf(url.toString()) === "/home");
+  },
+);
 
-e2eTest("the More button opens the More sheet with its items, and a tap on one navigates", async ({ page, web }) => {
-  await page.goto(`${web}/home`);
-  await page.getByTestId("pelu-more-tab-button").click();
-  await page.getByTestId("pelu-more-sheet").waitFor();
-  // The fixed rows, then the CMS document's own.
-  for (const item of ["account", "countdowns", "events", "videos"]) {
-    await page.getByTestId(`more-menu-item-${item}`).first().waitFor();
-  }
-  await page.getByTestId("more-menu-item-events").first().click();
-  await page.waitForURL((url) => pathOf(url.toString()) === "/events");
-});
+e2eTest(
+  "the More button opens the More sheet with its items, and a tap on one navigates",
+  async ({ page, web }) => {
+    await page.goto(`${web}/home`);
+    await page.getByTestId("pelu-more-tab-button").click();
+    await page.getByTestId("pelu-more-sheet").waitFor();
+    // The fixed rows, then the CMS document's own.
+    for (const item of ["account", "countdowns", "events", "videos"]) {
+      await page.getByTestId(`more-menu-item-${item}`).first().waitFor();
+    }
+    await page.getByTestId("more-menu-item-events").first().click();
+    await page.waitForURL((url) => pathOf(url.toString()) === "/events");
+  },
+);
 
 e2eTest("a toast shows and goes by itself after 5000 ms", async ({ page, web }) => {
   await page.goto(`${web}/home`);
@@ -71,7 +94,9 @@ e2eTest("a toast shows and goes by itself after 5000 ms", async ({ page, web }) 
   await page.getByTestId("pelu-more-tab-button").waitFor();
   await eventually(async () => assert.ok(await page.evaluate(`Boolean(globalThis.__pelu)`)));
   const shownAt = Date.now();
-  await page.evaluate(`globalThis.__pelu.showToast({ type: "success", text1: "Saved to your library", text2: "Find it under Your Library" })`);
+  await page.evaluate(
+    `globalThis.__pelu.showToast({ type: "success", text1: "Saved to your library", text2: "Find it under Your Library" })`,
+  );
   const toast = page.getByTestId("pelu-toast-text1").filter({ hasText: "Saved to your library" });
   await toast.waitFor({ state: "visible" });
   // A hidden toast slides out and fades to nothing.
@@ -83,19 +108,22 @@ e2eTest("a toast shows and goes by itself after 5000 ms", async ({ page, web }) 
   assert.ok(shownFor >= 4_500, `the toast went after only ${shownFor} ms`);
 });
 
-e2eTest("every pressable on the home, More and error screens has a role, a label and a hint", async ({ page, web }) => {
-  const audit = async () =>
-    (await page.evaluate(`(() => [...document.querySelectorAll('[role="button"],[role="link"],[role="tab"],[role="switch"],[role="checkbox"],[role="radio"]')]
+e2eTest(
+  "every pressable on the home, More and error screens has a role, a label and a hint",
+  async ({ page, web }) => {
+    const audit = async () =>
+      (await page.evaluate(`(() => [...document.querySelectorAll('[role="button"],[role="link"],[role="tab"],[role="switch"],[role="checkbox"],[role="radio"]')]
       .filter((el) => el.getBoundingClientRect().width > 0 && !el.closest('[aria-hidden="true"]'))
       .filter((el) => !el.getAttribute("aria-label") || !el.getAttribute("aria-description"))
       .map((el) => el.outerHTML.slice(0, 160)))()`)) as string[];
-  await page.goto(`${web}/home`);
-  await page.getByTestId("pelu-more-tab-button").waitFor();
-  assert.deepEqual(await audit(), [], "home tab bar");
-  await page.getByTestId("pelu-more-tab-button").click();
-  await page.getByTestId("pelu-more-sheet").waitFor();
-  assert.deepEqual(await audit(), [], "More sheet");
-  await page.goto(`${web}/api-error?errorType=generalError`);
-  await page.getByTestId("pelu-error-screen").waitFor();
-  assert.deepEqual(await audit(), [], "error screen");
-});
+    await page.goto(`${web}/home`);
+    await page.getByTestId("pelu-more-tab-button").waitFor();
+    assert.deepEqual(await audit(), [], "home tab bar");
+    await page.getByTestId("pelu-more-tab-button").click();
+    await page.getByTestId("pelu-more-sheet").waitFor();
+    assert.deepEqual(await audit(), [], "More sheet");
+    await page.goto(`${web}/api-error?errorType=generalError`);
+    await page.getByTestId("pelu-error-screen").waitFor();
+    assert.deepEqual(await audit(), [], "error screen");
+  },
+);

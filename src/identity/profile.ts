@@ -2,7 +2,6 @@ import { logger } from "@/core/logging/logger";
 import { describeError } from "@/core/logging/redact";
 import { asyncStore, STORAGE_KEYS } from "@/core/storage";
 
-
 export const loginTimestampStorageKey = STORAGE_KEYS.androidLoginTimestamp;
 export const isReturningUserStorageKey = STORAGE_KEYS.isReturningUser;
 

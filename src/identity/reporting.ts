@@ -7,10 +7,8 @@ import { likeInteractionMap, type LikeInteraction, type LikeSource } from "@/cor
 import { debug } from "@/core/logging/log";
 import { logger } from "@/core/logging/logger";
 
-
 import { describeError } from "@/core/logging/redact";
 import { crashReporting } from "@/platform/crash-reporting";
-
 
 export { likeInteractionMap, type LikeSource };
 

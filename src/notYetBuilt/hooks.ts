@@ -104,7 +104,14 @@ export function usePodcastEpisodes<T = unknown>(_podcast: {
   rssFeedUrl?: string | null;
   podcastSlug?: string | null;
 }): PodcastEpisodes<T> {
-  return { episodes: [], isLoading: false, error: undefined, latestEpisode: undefined, loadMore: noop, totalItems: 0 };
+  return {
+    episodes: [],
+    isLoading: false,
+    error: undefined,
+    latestEpisode: undefined,
+    loadMore: noop,
+    totalItems: 0,
+  };
 }
 
 export interface PodcastPlayback<T = unknown> {
@@ -202,11 +209,23 @@ export function useVideoQueue<T = unknown>(): VideoQueue<T> {
 
 /** Not yet built: the saved items of one library list; the query never runs. */
 export function useLibraryContent<T = unknown>(lookupType: string): UseQueryResult<T[], Error> {
-  return useQuery<T[], Error>({ queryKey: ["library", lookupType, ""], queryFn: async () => [], enabled: false });
+  return useQuery<T[], Error>({
+    queryKey: ["library", lookupType, ""],
+    queryFn: async () => [],
+    enabled: false,
+  });
 }
 
 export type LibraryCounts = Record<
-  "articles" | "downloads" | "events" | "podcasts" | "videos" | "radiostations" | "livePlaylists" | "shows" | "win",
+  | "articles"
+  | "downloads"
+  | "events"
+  | "podcasts"
+  | "videos"
+  | "radiostations"
+  | "livePlaylists"
+  | "shows"
+  | "win",
   number
 >;
 

@@ -1,12 +1,7 @@
 import { useAtomValue } from "jotai";
 
 import { dayjs, DEFAULT_TIMEZONE } from "@/core/dates/dayjs";
-import {
-  getSelectedRegionAtom,
-  getShowsAtom,
-  type ShowTiming,
-  type StationShow,
-} from "@/radio/stations";
+import { getSelectedRegionAtom, getShowsAtom, type ShowTiming, type StationShow } from "@/radio/stations";
 
 import {
   NO_SHOW_TIME_WINDOW,

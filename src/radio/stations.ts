@@ -12,7 +12,6 @@ import {
 import { cmsImageSchema, cmsImageSetSchema } from "@/core/state/cmsImage";
 import { getUserProfileFieldAtom } from "@/identity/state";
 
-
 export const STATIONS_CONTENT_PATH = "stations";
 
 const optionalText = z.string().optional().catch(undefined);

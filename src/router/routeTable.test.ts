@@ -26,7 +26,9 @@ describe("route table", () => {
     ["./(app)/(auth)/", 15],
     ["./(app)/(tabs)/(more)/", 57],
   ])("%s holds %i entries", (prefix, count) => {
-    const keys = ctx.keys().filter((k) => (prefix === "./_layout" ? !k.startsWith("./(app)") : k.startsWith(prefix)));
+    const keys = ctx
+      .keys()
+      .filter((k) => (prefix === "./_layout" ? !k.startsWith("./(app)") : k.startsWith(prefix)));
     expect(keys).toHaveLength(count);
   });
 

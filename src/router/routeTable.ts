@@ -25,7 +25,8 @@ const LOADERS: Record<string, Loader> = {
   "./(app)/(auth)/signin/completed": () => require("@/app/(app)/(auth)/signin/completed"),
   "./(app)/(auth)/signin/forgot-password": () => require("@/app/(app)/(auth)/signin/forgot-password"),
   "./(app)/(auth)/signin/reset-password": () => require("@/app/(app)/(auth)/signin/reset-password"),
-  "./(app)/(auth)/signin/reset-password-success": () => require("@/app/(app)/(auth)/signin/reset-password-success"),
+  "./(app)/(auth)/signin/reset-password-success": () =>
+    require("@/app/(app)/(auth)/signin/reset-password-success"),
   "./(app)/(auth)/signup/_layout": () => require("@/app/(app)/(auth)/signup/_layout"),
   "./(app)/(auth)/signup/index": () => require("@/app/(app)/(auth)/signup/index"),
   "./(app)/(auth)/signup/completed": () => require("@/app/(app)/(auth)/signup/completed"),
@@ -58,42 +59,55 @@ const LOADERS: Record<string, Loader> = {
   "./(app)/(tabs)/(more)/articles/_layout": () => require("@/app/(app)/(tabs)/(more)/articles/_layout"),
   "./(app)/(tabs)/(more)/articles/index": () => require("@/app/(app)/(tabs)/(more)/articles/index"),
   "./(app)/(tabs)/(more)/articles/[...slug]": () => require("@/app/(app)/(tabs)/(more)/articles/[...slug]"),
-  "./(app)/(tabs)/(more)/articles/categories/[slug]": () => require("@/app/(app)/(tabs)/(more)/articles/categories/[slug]"),
+  "./(app)/(tabs)/(more)/articles/categories/[slug]": () =>
+    require("@/app/(app)/(tabs)/(more)/articles/categories/[slug]"),
   "./(app)/(tabs)/(more)/events/_layout": () => require("@/app/(app)/(tabs)/(more)/events/_layout"),
   "./(app)/(tabs)/(more)/events/index": () => require("@/app/(app)/(tabs)/(more)/events/index"),
   "./(app)/(tabs)/(more)/events/[...slug]": () => require("@/app/(app)/(tabs)/(more)/events/[...slug]"),
   "./(app)/(tabs)/(more)/web/_layout": () => require("@/app/(app)/(tabs)/(more)/web/_layout"),
   "./(app)/(tabs)/(more)/web/index": () => require("@/app/(app)/(tabs)/(more)/web/index"),
-  "./(app)/(tabs)/(more)/auth/account/_layout": () => require("@/app/(app)/(tabs)/(more)/auth/account/_layout"),
+  "./(app)/(tabs)/(more)/auth/account/_layout": () =>
+    require("@/app/(app)/(tabs)/(more)/auth/account/_layout"),
   "./(app)/(tabs)/(more)/auth/account/index": () => require("@/app/(app)/(tabs)/(more)/auth/account/index"),
-  "./(app)/(tabs)/(more)/auth/account/account-info": () => require("@/app/(app)/(tabs)/(more)/auth/account/account-info"),
+  "./(app)/(tabs)/(more)/auth/account/account-info": () =>
+    require("@/app/(app)/(tabs)/(more)/auth/account/account-info"),
   "./(app)/(tabs)/(more)/auth/account/delete": () => require("@/app/(app)/(tabs)/(more)/auth/account/delete"),
   "./(app)/(tabs)/(more)/auth/account/emails": () => require("@/app/(app)/(tabs)/(more)/auth/account/emails"),
   "./(app)/(tabs)/(more)/auth/account/inbox": () => require("@/app/(app)/(tabs)/(more)/auth/account/inbox"),
-  "./(app)/(tabs)/(more)/auth/account/push-notifications": () => require("@/app/(app)/(tabs)/(more)/auth/account/push-notifications"),
-  "./(app)/(tabs)/(more)/auth/account/communications/_layout": () => require("@/app/(app)/(tabs)/(more)/auth/account/communications/_layout"),
-  "./(app)/(tabs)/(more)/auth/account/communications/index": () => require("@/app/(app)/(tabs)/(more)/auth/account/communications/index"),
-  "./(app)/(tabs)/(more)/auth/account/communications/manual": () => require("@/app/(app)/(tabs)/(more)/auth/account/communications/manual"),
+  "./(app)/(tabs)/(more)/auth/account/push-notifications": () =>
+    require("@/app/(app)/(tabs)/(more)/auth/account/push-notifications"),
+  "./(app)/(tabs)/(more)/auth/account/communications/_layout": () =>
+    require("@/app/(app)/(tabs)/(more)/auth/account/communications/_layout"),
+  "./(app)/(tabs)/(more)/auth/account/communications/index": () =>
+    require("@/app/(app)/(tabs)/(more)/auth/account/communications/index"),
+  "./(app)/(tabs)/(more)/auth/account/communications/manual": () =>
+    require("@/app/(app)/(tabs)/(more)/auth/account/communications/manual"),
   "./(app)/(tabs)/(more)/videos/_layout": () => require("@/app/(app)/(tabs)/(more)/videos/_layout"),
   "./(app)/(tabs)/(more)/videos/index": () => require("@/app/(app)/(tabs)/(more)/videos/index"),
   "./(app)/(tabs)/(more)/videos/[videoId]": () => require("@/app/(app)/(tabs)/(more)/videos/[videoId]"),
   "./(app)/(tabs)/(more)/videos/short": () => require("@/app/(app)/(tabs)/(more)/videos/short"),
   "./(app)/(tabs)/(more)/videos/video/index": () => require("@/app/(app)/(tabs)/(more)/videos/video/index"),
-  "./(app)/(tabs)/(more)/videos/video/[videoId]": () => require("@/app/(app)/(tabs)/(more)/videos/video/[videoId]"),
+  "./(app)/(tabs)/(more)/videos/video/[videoId]": () =>
+    require("@/app/(app)/(tabs)/(more)/videos/video/[videoId]"),
   "./(app)/(tabs)/(more)/radio/_layout": () => require("@/app/(app)/(tabs)/(more)/radio/_layout"),
   "./(app)/(tabs)/(more)/radio/index": () => require("@/app/(app)/(tabs)/(more)/radio/index"),
   "./(app)/(tabs)/(more)/radio/[...slug]": () => require("@/app/(app)/(tabs)/(more)/radio/[...slug]"),
-  "./(app)/(tabs)/(more)/radio/[slug]/shows/[show]/index": () => require("@/app/(app)/(tabs)/(more)/radio/[slug]/shows/[show]/index"),
-  "./(app)/(tabs)/(more)/radio/[slug]/shows/[show]/episodes/[episode]": () => require("@/app/(app)/(tabs)/(more)/radio/[slug]/shows/[show]/episodes/[episode]"),
+  "./(app)/(tabs)/(more)/radio/[slug]/shows/[show]/index": () =>
+    require("@/app/(app)/(tabs)/(more)/radio/[slug]/shows/[show]/index"),
+  "./(app)/(tabs)/(more)/radio/[slug]/shows/[show]/episodes/[episode]": () =>
+    require("@/app/(app)/(tabs)/(more)/radio/[slug]/shows/[show]/episodes/[episode]"),
   "./(app)/(tabs)/(more)/podcasts/_layout": () => require("@/app/(app)/(tabs)/(more)/podcasts/_layout"),
   "./(app)/(tabs)/(more)/podcasts/index": () => require("@/app/(app)/(tabs)/(more)/podcasts/index"),
   "./(app)/(tabs)/(more)/podcasts/[...slug]": () => require("@/app/(app)/(tabs)/(more)/podcasts/[...slug]"),
-  "./(app)/(tabs)/(more)/podcasts/categories/[slug]": () => require("@/app/(app)/(tabs)/(more)/podcasts/categories/[slug]"),
-  "./(app)/(tabs)/(more)/podcasts/[slug]/episodes/[episode]": () => require("@/app/(app)/(tabs)/(more)/podcasts/[slug]/episodes/[episode]"),
+  "./(app)/(tabs)/(more)/podcasts/categories/[slug]": () =>
+    require("@/app/(app)/(tabs)/(more)/podcasts/categories/[slug]"),
+  "./(app)/(tabs)/(more)/podcasts/[slug]/episodes/[episode]": () =>
+    require("@/app/(app)/(tabs)/(more)/podcasts/[slug]/episodes/[episode]"),
   "./(app)/(tabs)/(more)/playlists/_layout": () => require("@/app/(app)/(tabs)/(more)/playlists/_layout"),
   "./(app)/(tabs)/(more)/playlists/index": () => require("@/app/(app)/(tabs)/(more)/playlists/index"),
   "./(app)/(tabs)/(more)/playlists/[...slug]": () => require("@/app/(app)/(tabs)/(more)/playlists/[...slug]"),
-  "./(app)/(tabs)/(more)/playlists/categories/[slug]": () => require("@/app/(app)/(tabs)/(more)/playlists/categories/[slug]"),
+  "./(app)/(tabs)/(more)/playlists/categories/[slug]": () =>
+    require("@/app/(app)/(tabs)/(more)/playlists/categories/[slug]"),
   "./(app)/(tabs)/(more)/win/_layout": () => require("@/app/(app)/(tabs)/(more)/win/_layout"),
   "./(app)/(tabs)/(more)/win/index": () => require("@/app/(app)/(tabs)/(more)/win/index"),
   "./(app)/(tabs)/(more)/win/[...slug]": () => require("@/app/(app)/(tabs)/(more)/win/[...slug]"),
@@ -103,13 +117,20 @@ const LOADERS: Record<string, Loader> = {
   "./(app)/(tabs)/(more)/rewards/history": () => require("@/app/(app)/(tabs)/(more)/rewards/history"),
   "./(app)/(tabs)/(more)/rewards/qr": () => require("@/app/(app)/(tabs)/(more)/rewards/qr"),
   "./(app)/(tabs)/(more)/countdowns/_layout": () => require("@/app/(app)/(tabs)/(more)/countdowns/_layout"),
-  "./(app)/(tabs)/(more)/countdowns/[slug]/index": () => require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/index"),
-  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index": () => require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index"),
-  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/lab/index": () => require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/lab/index"),
-  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/years/[yearNumber]": () => require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/years/[yearNumber]"),
-  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/songs/[songId]": () => require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/songs/[songId]"),
-  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/artists/[artistId]": () => require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/artists/[artistId]"),
-  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/albums/[albumId]": () => require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/albums/[albumId]"),
+  "./(app)/(tabs)/(more)/countdowns/[slug]/index": () =>
+    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/index"),
+  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index": () =>
+    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index"),
+  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/lab/index": () =>
+    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/lab/index"),
+  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/years/[yearNumber]": () =>
+    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/years/[yearNumber]"),
+  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/songs/[songId]": () =>
+    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/songs/[songId]"),
+  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/artists/[artistId]": () =>
+    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/artists/[artistId]"),
+  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/albums/[albumId]": () =>
+    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/albums/[albumId]"),
 };
 
 export interface RouteTable {

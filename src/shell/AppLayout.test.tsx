@@ -16,7 +16,10 @@ jest.mock("@/api/content", () => ({
 jest.mock("@/api/content/useProfileAccountContent", () => ({
   useProfileAccountContent: () => ({ content: { hideSkipButtonOnSignInScreen: true } }),
 }));
-jest.mock("@/radio/stations", () => ({ ...jest.requireActual("@/radio/stations"), StationsHydrator: () => null }));
+jest.mock("@/radio/stations", () => ({
+  ...jest.requireActual("@/radio/stations"),
+  StationsHydrator: () => null,
+}));
 jest.mock("@/identity", () => ({
   useInitializeFirebaseUserListener: jest.fn(),
   useUserDoc: () => ({ userDoc: null, setUserDoc: jest.fn(), isReady: true }),

@@ -15,7 +15,9 @@ jest.mock("@/core/logging/log", () => ({
 }));
 
 const mockCms: { content: ProfileAccountContent | undefined } = { content: undefined };
-jest.mock("@/api/content/useProfileAccountContent", () => ({ useProfileAccountContent: () => ({ content: mockCms.content }) }));
+jest.mock("@/api/content/useProfileAccountContent", () => ({
+  useProfileAccountContent: () => ({ content: mockCms.content }),
+}));
 
 jest.mock("@pelu/ui-mobile/components/organisms/UpdatePanel", () => {
   const { Text: MockText } = jest.requireActual("react-native");

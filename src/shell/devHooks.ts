@@ -5,7 +5,9 @@ import { Toast, type ToastShowRequest } from "@pelu/ui-mobile/components/molecul
  * Development and test builds only: a handle on the page for driving app-wide layers that no screen of this
  * build opens yet (the browser tests show a toast through it). Production builds install nothing.
  */
-export function installDevHooks(target: { __pelu?: unknown } | undefined = globalThis as { __pelu?: unknown }) {
+export function installDevHooks(
+  target: { __pelu?: unknown } | undefined = globalThis as { __pelu?: unknown },
+) {
   if (IS_PRODUCTION || !target) return;
   target.__pelu = {
     showToast: (request: ToastShowRequest) => Toast.show(request),

@@ -23,7 +23,9 @@ beforeEach(() => jest.mocked(router.replace).mockClear());
 
 describe("useNotificationObserver", () => {
   test("a launch tap with an app path replaces the route and raises the push flag", async () => {
-    const { store } = setup(createFakePushService({ notification: { data: { uri: "/auth/account/inbox" } } }));
+    const { store } = setup(
+      createFakePushService({ notification: { data: { uri: "/auth/account/inbox" } } }),
+    );
     await flush();
     expect(router.replace).toHaveBeenCalledWith("/auth/account/inbox");
     expect(store.get(hasInitialLinkFromPushAtom)).toBe(true);

@@ -45,7 +45,9 @@ export function useNotificationObserver(service: PushService = defaultPushServic
         logger.info("[NotificationObserver]", describe(response.notification));
         route(response.notification);
       })
-      .catch((err: unknown) => logger.error("[NotificationObserver] Failed to read the launch notification:", err));
+      .catch((err: unknown) =>
+        logger.error("[NotificationObserver] Failed to read the launch notification:", err),
+      );
 
     const subscription = service.addNotificationResponseListener((response) => {
       logger.info("[NotificationObserver]", describe(response.notification));

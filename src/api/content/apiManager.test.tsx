@@ -60,7 +60,8 @@ beforeEach(async () => {
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   api = fakeContentApi();
   api.install();
-  for (const level of ["debug", "info", "warn", "error"] as const) jest.spyOn(logger, level).mockImplementation(() => {});
+  for (const level of ["debug", "info", "warn", "error"] as const)
+    jest.spyOn(logger, level).mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -112,7 +113,11 @@ describe("the provider's start-up prefetch", () => {
 describe("checkDeploymentChanges", () => {
   test("a fresh install reports a change from no stored id, and stores nothing itself", async () => {
     serveDeployment("d1");
-    await expect(checkDeploymentChanges()).resolves.toEqual({ changed: true, deploymentId: "d1", previousId: null });
+    await expect(checkDeploymentChanges()).resolves.toEqual({
+      changed: true,
+      deploymentId: "d1",
+      previousId: null,
+    });
     expect(await AsyncStorage.getItem("current-deployment-id")).toBeNull();
   });
 
@@ -186,7 +191,9 @@ describe("performDeploymentCheck", () => {
       api.answer(endpoint, () => Promise.reject(new TypeError("Network request failed")));
     }
 
-    await expect(settled(() => result.current.performDeploymentCheck())).rejects.toThrow("Content refresh failed");
+    await expect(settled(() => result.current.performDeploymentCheck())).rejects.toThrow(
+      "Content refresh failed",
+    );
     expect(await storedData("api-cache:/api/mobile/articles")).toEqual({ version: "old" });
     expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).not.toBeNull();
     expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1");
@@ -203,7 +210,10 @@ describe("performDeploymentCheck", () => {
     const { result } = await mountedManager();
     serveDeployment("d2");
     serveAllDefaults("new");
-    api.answer("/api/mobile/custom/bottom-card-component", jsonResponse(mobileBody(null, false, 404), { status: 404 }));
+    api.answer(
+      "/api/mobile/custom/bottom-card-component",
+      jsonResponse(mobileBody(null, false, 404), { status: 404 }),
+    );
 
     await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(true);
     expect(await AsyncStorage.getItem("api-cache:/api/mobile/custom/bottom-card-component")).toBeNull();
@@ -249,7 +259,9 @@ describe("performDeploymentCheck", () => {
       api.answer("/api/mobile/podcasts", failure);
     }
 
-    await expect(settled(() => result.current.performDeploymentCheck())).rejects.toThrow("Content refresh failed");
+    await expect(settled(() => result.current.performDeploymentCheck())).rejects.toThrow(
+      "Content refresh failed",
+    );
 
     expect(await storedData("api-cache:/api/mobile/articles")).toEqual({ version: "old" });
     expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).not.toBeNull();
@@ -311,5 +323,7 @@ test("useApiPrefetch reports progress and the paths that failed", async () => {
   expect(result.current.errors).toEqual([
     `/api/mobile/missing: Fetch failed; ${api.origin}/api/mobile/missing`,
   ]);
-  expect(logger.info).toHaveBeenCalledWith(expect.stringMatching(/^🏁 Completed API prefetch in \d+\.\d\dms$/));
+  expect(logger.info).toHaveBeenCalledWith(
+    expect.stringMatching(/^🏁 Completed API prefetch in \d+\.\d\dms$/),
+  );
 });

@@ -1,5 +1,14 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { z } from "zod";
 
 import { logger } from "@/core/logging/logger";
@@ -43,7 +52,10 @@ export interface EndpointResult {
 /** Reads every default path through the 30-day cache at once; the ones that fail are left out. */
 export async function fetchDefaultEndpoints(): Promise<EndpointResult[]> {
   const settled = await Promise.allSettled(
-    DEFAULT_API_ENDPOINTS.map(async (endpoint) => ({ endpoint, ...(await fetchWithCache(originUrl(endpoint))) })),
+    DEFAULT_API_ENDPOINTS.map(async (endpoint) => ({
+      endpoint,
+      ...(await fetchWithCache(originUrl(endpoint))),
+    })),
   );
   return settled.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
 }
@@ -62,12 +74,17 @@ export interface RefreshedEndpoints {
 /** Reads every default path from the network, bypassing and leaving alone the 30-day cache. */
 export async function refreshDefaultEndpoints(): Promise<RefreshedEndpoints> {
   const outcomes = await Promise.all(
-    DEFAULT_API_ENDPOINTS.map(async (endpoint) => ({ endpoint, outcome: await readFromNetwork(originUrl(endpoint)) })),
+    DEFAULT_API_ENDPOINTS.map(async (endpoint) => ({
+      endpoint,
+      outcome: await readFromNetwork(originUrl(endpoint)),
+    })),
   );
   const entries = outcomes.flatMap(({ endpoint, outcome }) =>
     outcome.status === "ok" ? [{ endpoint, data: outcome.data }] : [],
   );
-  const failed = outcomes.flatMap(({ endpoint, outcome }) => (outcome.status === "serverError" ? [endpoint] : []));
+  const failed = outcomes.flatMap(({ endpoint, outcome }) =>
+    outcome.status === "serverError" ? [endpoint] : [],
+  );
   // One path the server keeps failing must not hold every other update back for good; a device that cannot
   // reach the server at all keeps what it has and tries again at the next check. The build path answers whenever
   // a deployment check got this far, so it is no sign that any content is served.
@@ -155,7 +172,10 @@ const PrefetchStoreContext = createContext<ReadonlyMap<string, unknown>>(new Map
 function useManagedApiFetch<T = unknown>(path: string): [Error | undefined, T | undefined] {
   const store = useContext(PrefetchStoreContext);
   const value = store.get(pathToMobileApiPath(path)) as T | undefined;
-  return useMemo(() => (value === undefined ? [new Error("No data found"), undefined] : [undefined, value]), [value]);
+  return useMemo(
+    () => (value === undefined ? [new Error("No data found"), undefined] : [undefined, value]),
+    [value],
+  );
 }
 
 export function ApiManagerContextProvider({ children }: { children: ReactNode }) {
@@ -317,9 +337,15 @@ export function useApiPrefetch(paths: readonly string[] = DEFAULT_API_ENDPOINTS)
           logger.debug("✅ Prefetched: " + loggedPath + " (" + (now() - pathStarted).toFixed(2) + "ms)");
           update((s) => ({ completedCount: s.completedCount + 1 }));
         } catch (err) {
-          logger.error("❌ Failed to prefetch " + loggedPath + " (" + (now() - pathStarted).toFixed(2) + "ms):", err);
+          logger.error(
+            "❌ Failed to prefetch " + loggedPath + " (" + (now() - pathStarted).toFixed(2) + "ms):",
+            err,
+          );
           const message = err instanceof Error ? err.message : String(err);
-          update((s) => ({ completedCount: s.completedCount + 1, errors: [...s.errors, `${path}: ${message}`] }));
+          update((s) => ({
+            completedCount: s.completedCount + 1,
+            errors: [...s.errors, `${path}: ${message}`],
+          }));
         }
       }),
     ).then(() => {

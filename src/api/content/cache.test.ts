@@ -139,7 +139,11 @@ describe("readFromNetwork", () => {
   test.each<[string, () => Response | Promise<Response>, string]>([
     ["content", () => jsonResponse(mobileBody(["a"])), "ok"],
     ["a 404", () => jsonResponse(mobileBody(null, false, 404), { status: 404 }), "missing"],
-    ["a 500 with a content body", () => jsonResponse(mobileBody(null, false, 500), { status: 500 }), "serverError"],
+    [
+      "a 500 with a content body",
+      () => jsonResponse(mobileBody(null, false, 500), { status: 500 }),
+      "serverError",
+    ],
     ["a 502 error page", () => new Response("<html>Bad Gateway</html>", { status: 502 }), "serverError"],
     ["a 200 reporting a 503", () => jsonResponse(mobileBody(null, false, 503)), "serverError"],
     ["a 200 that is not JSON", () => new Response("<html>Sign in to the Wi-Fi</html>"), "unavailable"],
@@ -218,12 +222,17 @@ describe("clearing", () => {
 
   test("replaceApiCache writes the new entries and drops every other response entry", async () => {
     await replaceApiCache([{ url: `${api.origin}/api/mobile/a`, data: "new" }]);
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(["api-cache:/api/mobile/a", "current-deployment-id"]);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      "api-cache:/api/mobile/a",
+      "current-deployment-id",
+    ]);
     expect(await stored("api-cache:/api/mobile/a")).toEqual({ data: "new", timestamp: NOW });
   });
 
   test("replaceApiCache keeps the entries it is told to keep", async () => {
-    await replaceApiCache([{ url: `${api.origin}/api/mobile/a`, data: "new" }], NOW, [`${api.origin}/api/mobile/b`]);
+    await replaceApiCache([{ url: `${api.origin}/api/mobile/a`, data: "new" }], NOW, [
+      `${api.origin}/api/mobile/b`,
+    ]);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       "api-cache:/api/mobile/a",
       "api-cache:/api/mobile/b",
@@ -257,5 +266,9 @@ test("inspectCache reports age and expiry, and damaged entries", async () => {
     expiresIn: `${CACHE_DURATION / 1000 - 90} seconds`,
   });
   expect(result["api-cache:/api/mobile/a"]?.cachedAt).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/);
-  expect(result["api-cache:/api/mobile/bad"]).toMatchObject({ cachedAt: "unknown", isExpired: true, rawValue: "{" });
+  expect(result["api-cache:/api/mobile/bad"]).toMatchObject({
+    cachedAt: "unknown",
+    isExpired: true,
+    rawValue: "{",
+  });
 });

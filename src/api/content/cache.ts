@@ -123,7 +123,8 @@ export async function fetchWithCache<T = unknown>(
   const body: unknown = await response.json();
   const parsed = mobileApiResponseSchema.safeParse(body);
   if (!parsed.success) throw failure(url, response.ok ? undefined : response.status);
-  if (!parsed.data.success) throw failure(url, parsed.data.statusCode ?? (response.ok ? undefined : response.status));
+  if (!parsed.data.success)
+    throw failure(url, parsed.data.statusCode ?? (response.ok ? undefined : response.status));
 
   const data = parsed.data.data as T;
   await storeInCache(key, data);
@@ -140,7 +141,10 @@ export type NetworkReadOutcome =
   /** No usable answer (offline, time-out, unreadable success): worth trying again later. */
   | { status: "unavailable"; error: unknown };
 
-export async function readFromNetwork(url: string, options: CacheFetchOptions = {}): Promise<NetworkReadOutcome> {
+export async function readFromNetwork(
+  url: string,
+  options: CacheFetchOptions = {},
+): Promise<NetworkReadOutcome> {
   let response: Response;
   try {
     response = await fetchWithTimeout(url, {}, options.timeoutMilliseconds ?? DEFAULT_REQUEST_TIMEOUT_MS);
@@ -190,7 +194,8 @@ export async function replaceApiCache(
 ): Promise<void> {
   const timestamp = Date.now();
   const pairs = entries.map(
-    ({ url, data }) => [cacheKeyForUrl(url), JSON.stringify({ data, timestamp } satisfies ApiCacheEntry)] as const,
+    ({ url, data }) =>
+      [cacheKeyForUrl(url), JSON.stringify({ data, timestamp } satisfies ApiCacheEntry)] as const,
   );
   await cacheWrite(() => asyncStore.multiSet(pairs));
   forgetDeviceReads();
@@ -328,13 +333,16 @@ function describeEntry(raw: string, now: number): InspectedCacheEntry {
 export async function inspectCache(filter?: string): Promise<Record<string, InspectedCacheEntry | null>> {
   try {
     const allKeys = await asyncStore.getAllKeys();
-    const keys = filter ? allKeys.filter((key) => key.includes(filter)) : allKeys.filter((key) => key.startsWith(API_CACHE_PREFIX));
+    const keys = filter
+      ? allKeys.filter((key) => key.includes(filter))
+      : allKeys.filter((key) => key.startsWith(API_CACHE_PREFIX));
     const now = Date.now();
     const result: Record<string, InspectedCacheEntry | null> = {};
     for (const [key, raw] of await asyncStore.multiGet(keys)) {
       result[key] = raw ? describeEntry(raw, now) : null;
     }
-    if (keys.length === 0) debug(filter ? `No cached items found matching filter: ${filter}` : "No cached items found");
+    if (keys.length === 0)
+      debug(filter ? `No cached items found matching filter: ${filter}` : "No cached items found");
     else debug("Cache inspection result:", Object.keys(result).map(redactForLog));
     return result;
   } catch (err) {

@@ -125,7 +125,9 @@ describe("useContentApi", () => {
 
   test("sends the api-version only when asked for", async () => {
     api.serve("/api/mobile/radio/the-breeze", { station: {} });
-    const { result } = renderHook(() => useContentApi("/radio/the-breeze", { apiVersion: "1.1" }), { wrapper });
+    const { result } = renderHook(() => useContentApi("/radio/the-breeze", { apiVersion: "1.1" }), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(api.requests[0].headers.get("api-version")).toBe("1.1");
   });
@@ -146,14 +148,18 @@ describe("useContentApi", () => {
   ])("%s fails with the path", async (_label, answer) => {
     api.answer("/api/mobile/videos", answer);
     const { result } = renderHook(() => useContentApi("videos"), { wrapper });
-    await waitFor(() => expect(result.current.error?.message).toBe("Failed to fetch content from: /api/mobile/videos"));
+    await waitFor(() =>
+      expect(result.current.error?.message).toBe("Failed to fetch content from: /api/mobile/videos"),
+    );
   });
 
   test("a 304 without data of its own fails", async () => {
     api.answer("/api/mobile/win", new Response(null, { status: 304 }));
     const { result } = renderHook(() => useContentApi("win"), { wrapper });
     await waitFor(() =>
-      expect(result.current.error?.message).toBe("Received 304 but no cached data available for: /api/mobile/win"),
+      expect(result.current.error?.message).toBe(
+        "Received 304 but no cached data available for: /api/mobile/win",
+      ),
     );
   });
 
@@ -168,14 +174,19 @@ describe("useContentApi", () => {
     api.answer("/api/mobile/podcasts/first", () => slowFirst.promise);
     api.serve("/api/mobile/podcasts/second", { title: "Second" }, '"second"');
 
-    const { result, rerender } = renderHook(({ path }: { path: string }) => useContentApi(path, { staleTime: 0 }), {
-      wrapper,
-      initialProps: { path: "podcasts/first" },
-    });
+    const { result, rerender } = renderHook(
+      ({ path }: { path: string }) => useContentApi(path, { staleTime: 0 }),
+      {
+        wrapper,
+        initialProps: { path: "podcasts/first" },
+      },
+    );
     rerender({ path: "podcasts/second" });
     await waitFor(() => expect(result.current.data).toEqual({ title: "Second" }));
 
-    await act(async () => slowFirst.resolve(jsonResponse(mobileBody({ title: "First" }), { etag: '"first"' })));
+    await act(async () =>
+      slowFirst.resolve(jsonResponse(mobileBody({ title: "First" }), { etag: '"first"' })),
+    );
     expect(result.current.data).toEqual({ title: "Second" });
 
     await act(() => result.current.refetch());
@@ -219,7 +230,8 @@ describe("useApiFetch", () => {
     expect(result.current).toEqual([undefined, { id: 2 }]);
     const beforeItsAnswer = renders.slice(0, -1);
     expect(beforeItsAnswer.length).toBeGreaterThan(0);
-    for (const render of beforeItsAnswer) expect(render).toEqual({ path: "win/second", pair: [undefined, undefined] });
+    for (const render of beforeItsAnswer)
+      expect(render).toEqual({ path: "win/second", pair: [undefined, undefined] });
   });
 
   test("a failed read gives the error with its status code", async () => {

@@ -2,7 +2,14 @@ import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/r
 import { useEffect, useMemo, useRef, useState } from "react";
 
 import { redactForLog } from "@/core/logging/redact";
-import { cacheKeyForUrl, fetchWithCache, getFromCache, isUsableData, storeInCache, takeDeviceRead } from "./cache";
+import {
+  cacheKeyForUrl,
+  fetchWithCache,
+  getFromCache,
+  isUsableData,
+  storeInCache,
+  takeDeviceRead,
+} from "./cache";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { ContentApiError, mobileApiResponseSchema, statusCodeOf } from "./types";
 import { MOBILE_API_PREFIX, pathToMobileApiPath, siteUrl } from "./url";

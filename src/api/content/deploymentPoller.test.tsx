@@ -109,7 +109,9 @@ test("a settings interval of 30 minutes checks at once when it arrives and then 
   const { result } = renderHook(() => useDeploymentPoller());
   await waitFor(() => expect(result.current.lastChecked).not.toBeNull());
 
-  await act(async () => settings.resolve(jsonResponse(mobileBody({ contentRefreshPollingIntervalMinutes: "30" }))));
+  await act(async () =>
+    settings.resolve(jsonResponse(mobileBody({ contentRefreshPollingIntervalMinutes: "30" }))),
+  );
   await waitFor(() => expect(checks()).toBe(2));
 
   await advance(30 * MINUTE);
@@ -155,7 +157,9 @@ test("on a cold start, a settings interval that arrives during the first check s
   const { result } = renderHook(() => useDeploymentPoller());
   expect(result.current.isChecking).toBe(true);
 
-  await act(async () => settings.resolve(jsonResponse(mobileBody({ contentRefreshPollingIntervalMinutes: "30" }))));
+  await act(async () =>
+    settings.resolve(jsonResponse(mobileBody({ contentRefreshPollingIntervalMinutes: "30" }))),
+  );
   // The new interval is in force (its timer and listener were set up again) while the first check still runs.
   await waitFor(() => expect(appStateListeners).toHaveLength(2));
   expect(checks()).toBe(1);

@@ -34,7 +34,12 @@ export interface DeploymentPollerState {
 
 type CheckState = Omit<DeploymentPollerState, "refreshManually">;
 
-const INITIAL_STATE: CheckState = { isChecking: false, lastChecked: null, error: null, deploymentChanged: false };
+const INITIAL_STATE: CheckState = {
+  isChecking: false,
+  lastChecked: null,
+  error: null,
+  deploymentChanged: false,
+};
 
 /**
  * Checks for a new content deployment at start, every poll interval and on each return to the foreground. One
@@ -42,7 +47,9 @@ const INITIAL_STATE: CheckState = { isChecking: false, lastChecked: null, error:
  */
 export function useDeploymentPoller(): DeploymentPollerState {
   const [, settings] = useApiFetch<unknown>(PROFILE_ACCOUNT_CONTENT_PATH);
-  const intervalMs = pollIntervalMs(parseProfileAccountContent(settings).contentRefreshPollingIntervalMinutes);
+  const intervalMs = pollIntervalMs(
+    parseProfileAccountContent(settings).contentRefreshPollingIntervalMinutes,
+  );
   const { performDeploymentCheck, performCacheRefresh } = useApiManager();
   const [state, setState] = useState<CheckState>(INITIAL_STATE);
   const checking = useRef(false);
@@ -65,7 +72,13 @@ export function useDeploymentPoller(): DeploymentPollerState {
     } catch (err) {
       const message = err instanceof Error ? err.message : String(err);
       logger.error("❌ Error checking deployment:", message);
-      setState((s) => ({ ...s, isChecking: false, lastChecked: new Date(), error: message, deploymentChanged: false }));
+      setState((s) => ({
+        ...s,
+        isChecking: false,
+        lastChecked: new Date(),
+        error: message,
+        deploymentChanged: false,
+      }));
     } finally {
       checking.current = false;
     }

@@ -46,9 +46,12 @@ afterEach(() => {
 });
 
 describe("createRequestTimeout", () => {
-  test.each([[undefined], [0], [-1], [Number.POSITIVE_INFINITY], [Number.NaN]])("%p gives no time-out", (value) => {
-    expect(createRequestTimeout(value)).toBeUndefined();
-  });
+  test.each([[undefined], [0], [-1], [Number.POSITIVE_INFINITY], [Number.NaN]])(
+    "%p gives no time-out",
+    (value) => {
+      expect(createRequestTimeout(value)).toBeUndefined();
+    },
+  );
 
   test("aborts its signal with a RequestTimeoutError when the time runs out, unless cancelled", () => {
     jest.useFakeTimers();
@@ -70,7 +73,9 @@ describe("fetchWithTimeout", () => {
     jest.useFakeTimers();
     fetchMock.mockImplementation(
       (_url, init?: RequestInit) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(init.signal?.reason))),
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+        ),
     );
 
     const defaulted = fetchWithTimeout(URL_);
@@ -106,14 +111,19 @@ describe("fetchJson", () => {
 
     await expect(fetchJson(URL_, nowPlaying)).rejects.toBeInstanceOf(z.ZodError);
     expect(log.warn).toHaveBeenCalledTimes(1);
-    expect(log.warn).toHaveBeenCalledWith(`fetchJson(${URL_}) parsing failed`, expect.stringContaining("artist"));
+    expect(log.warn).toHaveBeenCalledWith(
+      `fetchJson(${URL_}) parsing failed`,
+      expect.stringContaining("artist"),
+    );
   });
 
   test("a request that outlives its time-out is aborted with a RequestTimeoutError", async () => {
     jest.useFakeTimers();
     fetchMock.mockImplementation(
       (_url, init?: RequestInit) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(init.signal?.reason))),
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+        ),
     );
 
     const request = fetchJson(URL_, nowPlaying, { timeoutMilliseconds: 1000 });
@@ -172,7 +182,11 @@ describe("fetchJsonETag", () => {
     const failure = await failureOf(fetchJsonETag(URL_, nowPlaying, { etag }));
 
     expect(failure).toBeInstanceOf(NotModifiedError);
-    expect(failure).toMatchObject({ name: "NotModifiedError", message: "Content not modified (304)", etag: carried });
+    expect(failure).toMatchObject({
+      name: "NotModifiedError",
+      message: "Content not modified (304)",
+      etag: carried,
+    });
     expect(sentHeaders().has("If-None-Match")).toBe(etag !== undefined);
   });
 
@@ -185,10 +199,13 @@ describe("fetchJsonETag", () => {
 describe("fetchXml", () => {
   const FEED = "http://feeds.test/podcast.xml";
   const channel = z.object({ rss: z.object({ channel: z.object({ title: z.string() }) }) });
-  const xml = (text: string) => new Response(text, { status: 200, headers: { "content-type": "application/xml" } });
+  const xml = (text: string) =>
+    new Response(text, { status: 200, headers: { "content-type": "application/xml" } });
 
   test("parses with the given options and validates the result", async () => {
-    respondWith(xml('<?xml version="1.0"?><rss version="2.0"><channel><title>Kōrero</title></channel></rss>'));
+    respondWith(
+      xml('<?xml version="1.0"?><rss version="2.0"><channel><title>Kōrero</title></channel></rss>'),
+    );
     await expect(fetchXml(FEED, { ignoreAttributes: false }, channel)).resolves.toMatchObject({
       rss: { channel: { title: "Kōrero" } },
     });

@@ -62,7 +62,11 @@ function validated<T>(label: string, result: z.ZodSafeParseResult<T>): T {
 }
 
 /** GET (or `init`'s method) of a JSON resource, returned only once `schema` accepts it. */
-export async function fetchJson<T>(url: string, schema: z.ZodType<T>, options: RequestOptions = {}): Promise<T> {
+export async function fetchJson<T>(
+  url: string,
+  schema: z.ZodType<T>,
+  options: RequestOptions = {},
+): Promise<T> {
   const response = await send(url, options.init, options.timeoutMilliseconds);
   const label = labelOf("fetchJson", response, url);
   if (!response.ok) throw new FetchStatusError(label, response);

@@ -18,16 +18,25 @@ export interface RequestTimeout {
 
 /** A signal that aborts after `timeoutMilliseconds`; nothing when the value is absent, not positive or infinite. */
 export function createRequestTimeout(timeoutMilliseconds?: number): RequestTimeout | undefined {
-  if (typeof timeoutMilliseconds !== "number" || !Number.isFinite(timeoutMilliseconds) || timeoutMilliseconds <= 0) {
+  if (
+    typeof timeoutMilliseconds !== "number" ||
+    !Number.isFinite(timeoutMilliseconds) ||
+    timeoutMilliseconds <= 0
+  ) {
     return undefined;
   }
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new RequestTimeoutError(timeoutMilliseconds)), timeoutMilliseconds);
+  const timer = setTimeout(
+    () => controller.abort(new RequestTimeoutError(timeoutMilliseconds)),
+    timeoutMilliseconds,
+  );
   return { signal: controller.signal, cancel: () => clearTimeout(timer) };
 }
 
 /** One signal that aborts when any of the given ones does (with that one's reason). */
-export function combineSignals(signals: readonly (AbortSignal | null | undefined)[]): AbortSignal | undefined {
+export function combineSignals(
+  signals: readonly (AbortSignal | null | undefined)[],
+): AbortSignal | undefined {
   const present = signals.filter((signal): signal is AbortSignal => !!signal);
   if (present.length <= 1) return present[0];
   const any = (AbortSignal as { any?: (signals: AbortSignal[]) => AbortSignal }).any;

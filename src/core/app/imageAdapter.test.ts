@@ -23,15 +23,23 @@ describe("imageAdapter.loader", () => {
     ["0:9", "Invalid aspect ratio numbers in: 0:9"],
   ])("a bad aspect ratio %s only costs the height", (ratio, message) => {
     const spy = jest.spyOn(logger, "warn").mockImplementation(() => {});
-    expect(query(imageAdapter.loader({ src, width: 300, aspectRatio: ratio }))).toBe("fm=jpg&q=75&f=center&w=300");
+    expect(query(imageAdapter.loader({ src, width: 300, aspectRatio: ratio }))).toBe(
+      "fm=jpg&q=75&f=center&w=300",
+    );
     expect(spy).toHaveBeenCalledWith(message);
     spy.mockRestore();
   });
 
   test("appends after & when the address has a query; leaves svg and other hosts alone", () => {
-    expect(imageAdapter.loader({ src: `${src}?v=2`, width: 100 })).toBe(`${src}?v=2&fm=jpg&q=75&f=center&w=100`);
-    expect(imageAdapter.loader({ src: `${IMAGE_SERVICE_ORIGIN}/logo.svg`, width: 100 })).toBe(`${IMAGE_SERVICE_ORIGIN}/logo.svg`);
-    expect(imageAdapter.loader({ src: "https://elsewhere.test/a.jpg", width: 100 })).toBe("https://elsewhere.test/a.jpg");
+    expect(imageAdapter.loader({ src: `${src}?v=2`, width: 100 })).toBe(
+      `${src}?v=2&fm=jpg&q=75&f=center&w=100`,
+    );
+    expect(imageAdapter.loader({ src: `${IMAGE_SERVICE_ORIGIN}/logo.svg`, width: 100 })).toBe(
+      `${IMAGE_SERVICE_ORIGIN}/logo.svg`,
+    );
+    expect(imageAdapter.loader({ src: "https://elsewhere.test/a.jpg", width: 100 })).toBe(
+      "https://elsewhere.test/a.jpg",
+    );
     expect(imageAdapter.canOptimizeImage(`${IMAGE_SERVICE_ORIGIN}.evil.test/a.jpg`)).toBe(false);
   });
 });

@@ -38,7 +38,15 @@ function heightFromAspectRatio(width: number, ratio: string): number | undefined
   }
 }
 
-function loader({ src, width, height, quality, focusArea, aspectRatio, format = "jpg" }: ImageLoaderParams): string {
+function loader({
+  src,
+  width,
+  height,
+  quality,
+  focusArea,
+  aspectRatio,
+  format = "jpg",
+}: ImageLoaderParams): string {
   if (!canOptimizeImage(src)) return src;
   const w = Math.min(Math.max(width ?? 0, 0), MAX_SIDE);
   const params: [string, string][] = [
@@ -49,7 +57,8 @@ function loader({ src, width, height, quality, focusArea, aspectRatio, format = 
   if (w > 0) {
     params.push(["w", String(w)]);
     let h = height !== undefined && height > 0 ? height : undefined;
-    if (h === undefined && aspectRatio && aspectRatio !== "original") h = heightFromAspectRatio(w, aspectRatio);
+    if (h === undefined && aspectRatio && aspectRatio !== "original")
+      h = heightFromAspectRatio(w, aspectRatio);
     if (h !== undefined && h > 0) {
       if (height !== undefined && height > 0 && width !== undefined && width > MAX_SIDE) {
         h = Math.round((height * w) / width);

@@ -26,7 +26,9 @@ describe("setupVercelBypassFetch", () => {
 
   test("a Request input keeps its own headers", async () => {
     const { target, calls } = install("https://preview.pelu.test", "s3cret");
-    await target.fetch(new Request("https://preview.pelu.test/api/mobile", { headers: { "api-version": "1.1" } }));
+    await target.fetch(
+      new Request("https://preview.pelu.test/api/mobile", { headers: { "api-version": "1.1" } }),
+    );
     expect(calls[0].headers.get("api-version")).toBe("1.1");
     expect(calls[0].headers.get("x-vercel-protection-bypass")).toBe("s3cret");
   });

@@ -37,7 +37,8 @@ export function setupVercelBypassFetch(
     if (originOf(url) !== siteOrigin) return previous(input, init);
     // A Request carries its own headers; start from them so the caller's headers survive.
     const headers = new Headers(
-      init?.headers ?? (typeof Request !== "undefined" && input instanceof Request ? input.headers : undefined),
+      init?.headers ??
+        (typeof Request !== "undefined" && input instanceof Request ? input.headers : undefined),
     );
     headers.set(BYPASS_HEADER, bypass);
     return previous(input, { ...init, headers });

@@ -22,13 +22,17 @@ function originOf(name: string, value: string | undefined): string {
 
 /** Turns the raw build values into the app's settings, validating each; throws on the first bad value. */
 export function parseSettings(raw: RawSettings) {
-  const localOrigin = originOf("LOCAL_SERVICES_ORIGIN", raw.LOCAL_SERVICES_ORIGIN) || DEFAULT_LOCAL_SERVICES_ORIGIN;
+  const localOrigin =
+    originOf("LOCAL_SERVICES_ORIGIN", raw.LOCAL_SERVICES_ORIGIN) || DEFAULT_LOCAL_SERVICES_ORIGIN;
   const previewOrigin = originOf("PREVIEW_SITE_ORIGIN", raw.PREVIEW_SITE_ORIGIN) || localOrigin;
   const productionOrigin =
     originOf("PRODUCTION_SITE_ORIGIN", raw.PRODUCTION_SITE_ORIGIN) || "https://www.pelu.co.nz";
 
   // An empty or absent site origin means "the preview deployment".
-  const siteOrigin = orDefault(originOf("NEXT_PUBLIC_SITE_ORIGIN", raw.NEXT_PUBLIC_SITE_ORIGIN), previewOrigin);
+  const siteOrigin = orDefault(
+    originOf("NEXT_PUBLIC_SITE_ORIGIN", raw.NEXT_PUBLIC_SITE_ORIGIN),
+    previewOrigin,
+  );
 
   const flagTrueByDefault = (name: string) => (optional(name, raw[name])?.toLowerCase() ?? "true") === "true";
 
@@ -43,7 +47,10 @@ export function parseSettings(raw: RawSettings) {
     LOCAL_SERVICES_ORIGIN: localOrigin,
     HIDE_SPLASH_SCREEN: (optional("HIDE_SPLASH_SCREEN", raw.HIDE_SPLASH_SCREEN) ?? "false") === "true",
     IFRAMELY_API_KEY: optional("IFRAMELY_API_KEY", raw.IFRAMELY_API_KEY),
-    IFRAMELY_API_URL: orDefault(optionalUrl("IFRAMELY_API_URL", raw.IFRAMELY_API_URL), `${localOrigin}/oembed`),
+    IFRAMELY_API_URL: orDefault(
+      optionalUrl("IFRAMELY_API_URL", raw.IFRAMELY_API_URL),
+      `${localOrigin}/oembed`,
+    ),
     // Unset (""): the identity provider when its project id and key are configured, else the local stand-in;
     // "local" always the stand-in.
     IDENTITY_BACKEND: optional("IDENTITY_BACKEND", raw.IDENTITY_BACKEND)?.trim().toLowerCase() ?? "",
@@ -65,13 +72,18 @@ export function parseSettings(raw: RawSettings) {
     ALGOLIA_API_KEY: optional("ALGOLIA_API_KEY", raw.ALGOLIA_API_KEY) ?? "",
     ALGOLIA_INDEX_NAME: orDefault(optional("ALGOLIA_INDEX_NAME", raw.ALGOLIA_INDEX_NAME), "Pelu_master"),
     PELU_API_URL: optionalUrl("PELU_API_URL", raw.PELU_API_URL) ?? "",
-    APP_STORE_URL: orDefault(optionalUrl("APP_STORE_URL", raw.APP_STORE_URL), "https://apps.apple.com/app/pelu"),
+    APP_STORE_URL: orDefault(
+      optionalUrl("APP_STORE_URL", raw.APP_STORE_URL),
+      "https://apps.apple.com/app/pelu",
+    ),
     PLAY_STORE_URL: orDefault(
       optionalUrl("PLAY_STORE_URL", raw.PLAY_STORE_URL),
       "https://play.google.com/store/apps/details?id=nz.wenloch.pelu",
     ),
-    INTERSTITIAL_AD_UNIT_PATH: optional("INTERSTITIAL_AD_UNIT_PATH", raw.INTERSTITIAL_AD_UNIT_PATH) ?? "/0000000/pelu-interstitial",
-    VERCEL_AUTOMATION_BYPASS_SECRET: optional("VERCEL_AUTOMATION_BYPASS_SECRET", raw.VERCEL_AUTOMATION_BYPASS_SECRET) ?? "",
+    INTERSTITIAL_AD_UNIT_PATH:
+      optional("INTERSTITIAL_AD_UNIT_PATH", raw.INTERSTITIAL_AD_UNIT_PATH) ?? "/0000000/pelu-interstitial",
+    VERCEL_AUTOMATION_BYPASS_SECRET:
+      optional("VERCEL_AUTOMATION_BYPASS_SECRET", raw.VERCEL_AUTOMATION_BYPASS_SECRET) ?? "",
     NUMBER_8_API_KEY: optional("NUMBER_8_API_KEY", raw.NUMBER_8_API_KEY) ?? "",
     GOOGLE_MAPS_ANDROID_KEY: optional("GOOGLE_MAPS_ANDROID_KEY", raw.GOOGLE_MAPS_ANDROID_KEY) ?? "",
     GOOGLE_MAPS_IOS_KEY: optional("GOOGLE_MAPS_IOS_KEY", raw.GOOGLE_MAPS_IOS_KEY) ?? "",

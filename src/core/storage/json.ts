@@ -3,7 +3,11 @@ import { z } from "zod";
 import { InvalidStoredValueError } from "./errors";
 
 /** Reads a stored JSON text through a schema; a missing value is null, a damaged one an error. */
-export function decodeStoredJson<T>(key: string, raw: string | null | undefined, schema: z.ZodType<T>): T | null {
+export function decodeStoredJson<T>(
+  key: string,
+  raw: string | null | undefined,
+  schema: z.ZodType<T>,
+): T | null {
   if (raw === null || raw === undefined) return null;
   let parsed: unknown;
   try {
@@ -12,7 +16,8 @@ export function decodeStoredJson<T>(key: string, raw: string | null | undefined,
     throw new InvalidStoredValueError(key, "not JSON", { cause });
   }
   const result = schema.safeParse(parsed);
-  if (!result.success) throw new InvalidStoredValueError(key, z.prettifyError(result.error), { cause: result.error });
+  if (!result.success)
+    throw new InvalidStoredValueError(key, z.prettifyError(result.error), { cause: result.error });
   return result.data;
 }
 

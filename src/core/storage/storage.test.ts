@@ -48,7 +48,9 @@ describe("asyncStore", () => {
     ["JSON of another shape", JSON.stringify({ ep1: "forty" })],
   ])("%s is reported, not handed on", async (_label, raw) => {
     await asyncStore.setItem("podcast_positions", raw);
-    await expect(asyncStore.getJson("podcast_positions", positions)).rejects.toBeInstanceOf(InvalidStoredValueError);
+    await expect(asyncStore.getJson("podcast_positions", positions)).rejects.toBeInstanceOf(
+      InvalidStoredValueError,
+    );
   });
 
   test("a value JSON cannot hold is refused before it is stored", async () => {

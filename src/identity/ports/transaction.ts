@@ -1,4 +1,9 @@
-import type { DocumentSnapshot, DocumentTransaction, SetOptions, WriteData } from "@pelu/identity-contract/types";
+import type {
+  DocumentSnapshot,
+  DocumentTransaction,
+  SetOptions,
+  WriteData,
+} from "@pelu/identity-contract/types";
 import { PortError } from "@pelu/identity-contract/types";
 
 export type StagedWrite =

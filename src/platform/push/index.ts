@@ -13,7 +13,8 @@ export const pushService: PushService = {
     return null;
   },
   addNotificationResponseListener(listener) {
-    if (typeof window === "undefined" || typeof window.addEventListener !== "function") return { remove() {} };
+    if (typeof window === "undefined" || typeof window.addEventListener !== "function")
+      return { remove() {} };
     const handler = (event: Event) => {
       const detail = (event as CustomEvent<PushNotificationResponse>).detail;
       if (detail?.notification) listener(detail);

@@ -18,7 +18,6 @@ import {
 import { ErrorPanel } from "@pelu/ui-mobile/components/organisms/ErrorPanel";
 import { showSystemAlert } from "@pelu/ui-mobile/utils/systemAlert";
 
-
 export interface MailOpener {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;

@@ -21,7 +21,10 @@ describe("colour tables", () => {
 
 describe("test ids", () => {
   test.each([
-    [{ prefix: "pelu-bookmark", values: ["podcast", "Ep 1: The Start!"] }, "pelu-bookmark-podcast-ep-1-the-start"],
+    [
+      { prefix: "pelu-bookmark", values: ["podcast", "Ep 1: The Start!"] },
+      "pelu-bookmark-podcast-ep-1-the-start",
+    ],
     [{ prefix: "pelu-x", values: [null, "   "] }, "pelu-x-item"],
     [{ prefix: "pelu-x" }, "pelu-x-item"],
     [{ prefix: "pelu-x", value: "" }, "pelu-x-item"],
@@ -35,7 +38,9 @@ describe("test ids", () => {
   });
 
   test("appendTestId sanitises the added part", () => {
-    expect(appendTestId("pelu-event-date-card-2024-05-01", "CTA")).toBe("pelu-event-date-card-2024-05-01-cta");
+    expect(appendTestId("pelu-event-date-card-2024-05-01", "CTA")).toBe(
+      "pelu-event-date-card-2024-05-01-cta",
+    );
     expect(appendTestId("pelu-x", "")).toBe("pelu-x-item");
   });
 });

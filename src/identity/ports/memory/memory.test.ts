@@ -1,4 +1,8 @@
-import { runDocumentPortContract, runIdentityPortContract, type ContractHarness } from "@pelu/identity-contract/contract";
+import {
+  runDocumentPortContract,
+  runIdentityPortContract,
+  type ContractHarness,
+} from "@pelu/identity-contract/contract";
 import { MemoryBackend } from "./backend";
 
 async function memoryHarness(): Promise<ContractHarness> {

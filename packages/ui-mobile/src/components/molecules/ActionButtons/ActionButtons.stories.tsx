@@ -11,7 +11,10 @@ export const Default = {
   render: (args: ActionButtonsProps) => <ActionButtons {...args} />,
 };
 
-export const SavedAndLiked = { args: { ...Default.args, isSaved: true, isLiked: true }, render: Default.render };
+export const SavedAndLiked = {
+  args: { ...Default.args, isSaved: true, isLiked: true },
+  render: Default.render,
+};
 
 export const Saving = { args: { ...Default.args, saveLoading: true }, render: Default.render };
 

@@ -31,7 +31,8 @@ describe("ActionButtons", () => {
     fireEvent.press(save);
     expect(h.onSave).not.toHaveBeenCalled();
 
-    for (const id of ["share", "like", "more"]) fireEvent.press(screen.getByTestId(`pelu-action-buttons-${id}-button`));
+    for (const id of ["share", "like", "more"])
+      fireEvent.press(screen.getByTestId(`pelu-action-buttons-${id}-button`));
     expect([h.onShare, h.onLike, h.onMore].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
   });
 

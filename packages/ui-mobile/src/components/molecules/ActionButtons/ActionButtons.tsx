@@ -66,7 +66,11 @@ export function ActionButton({
         )}
       >
         {isLoading ? (
-          <ActivityIndicator size="small" color={themeColors.neutral[100]} testID={testID ? `${testID}-loading` : undefined} />
+          <ActivityIndicator
+            size="small"
+            color={themeColors.neutral[100]}
+            testID={testID ? `${testID}-loading` : undefined}
+          />
         ) : (
           <Icon faName={icon} size="xs" isSolid={isSolid} />
         )}
@@ -126,7 +130,12 @@ export function ActionButtons({
           onPress={onLike}
           testID="pelu-action-buttons-like-button"
         />
-        <ActionButton title="More" icon="ellipsis" onPress={onMore} testID="pelu-action-buttons-more-button" />
+        <ActionButton
+          title="More"
+          icon="ellipsis"
+          onPress={onMore}
+          testID="pelu-action-buttons-more-button"
+        />
       </View>
     </View>
   );

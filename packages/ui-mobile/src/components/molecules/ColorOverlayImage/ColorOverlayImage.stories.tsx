@@ -12,7 +12,12 @@ const render = (args: ColorOverlayImageProps) => (
 
 export const Tinted = {
   args: {
-    image: { url: "https://picsum.photos/seed/pelu-overlay/360/640", alt: "Stage lights", width: 360, height: 640 },
+    image: {
+      url: "https://picsum.photos/seed/pelu-overlay/360/640",
+      alt: "Stage lights",
+      width: 360,
+      height: 640,
+    },
     aspectRatio: "9:16",
   },
   render,

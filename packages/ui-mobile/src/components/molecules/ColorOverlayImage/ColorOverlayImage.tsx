@@ -28,7 +28,9 @@ export function hasPicture(image: ImageSet | ImageRecord | null | undefined): bo
   if (!image || typeof image !== "object") return false;
   if ("url" in image) return hasImageUrl(image);
   const set = image as ImageSet;
-  return [set.image, set.portraitVersionImage, set.squareVersionImage, set.landscapeVersionImage].some(hasImageUrl);
+  return [set.image, set.portraitVersionImage, set.squareVersionImage, set.landscapeVersionImage].some(
+    hasImageUrl,
+  );
 }
 
 /** An image under the shared dark gradient. */

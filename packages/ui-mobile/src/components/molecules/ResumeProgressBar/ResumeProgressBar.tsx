@@ -31,7 +31,10 @@ function drawnRatio({ position, duration }: ResumeProgressBarProps): number {
 const MIN_VISIBLE_CHANGE = 0.01;
 const FLOAT_SLACK = 1e-9;
 
-export function isSameResumeProgress(previous: ResumeProgressBarProps, next: ResumeProgressBarProps): boolean {
+export function isSameResumeProgress(
+  previous: ResumeProgressBarProps,
+  next: ResumeProgressBarProps,
+): boolean {
   return Math.abs(drawnRatio(next) - drawnRatio(previous)) + FLOAT_SLACK < MIN_VISIBLE_CHANGE;
 }
 

@@ -12,7 +12,12 @@ export interface SocialIconListProps {
 }
 
 function isDrawableLink(link: unknown): link is SocialLink {
-  return typeof link === "object" && link !== null && typeof (link as SocialLink).type === "string" && (link as SocialLink).type !== "";
+  return (
+    typeof link === "object" &&
+    link !== null &&
+    typeof (link as SocialLink).type === "string" &&
+    (link as SocialLink).type !== ""
+  );
 }
 
 /** A row of social link buttons; nothing at all for an empty list. */
@@ -21,7 +26,10 @@ export function SocialIconList({ items, intent = "wrapper", className, onPress }
   const links = Array.isArray(items) ? items.filter(isDrawableLink) : [];
   if (links.length === 0) return null;
   return (
-    <View testID="pelu-social-icon-list" className={cn("flex-row", intent === "wrapper" ? "gap-2" : "gap-4", className)}>
+    <View
+      testID="pelu-social-icon-list"
+      className={cn("flex-row", intent === "wrapper" ? "gap-2" : "gap-4", className)}
+    >
       {links.map((link, index) => (
         <SocialIcon
           key={`${link.type}-${index}`}

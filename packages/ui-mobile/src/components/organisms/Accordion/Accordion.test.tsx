@@ -178,5 +178,7 @@ test("the answer's paragraphs are justified at the base text size", () => {
   let node: ReactTestInstance | null = paragraph;
   while (node && !String(node.props.className ?? "").includes("text-justify")) node = node.parent;
   expect(node?.type).toBe("Text");
-  expect(String(node?.props.className).split(" ")).toEqual(expect.arrayContaining(["text-justify", "text-base"]));
+  expect(String(node?.props.className).split(" ")).toEqual(
+    expect.arrayContaining(["text-justify", "text-base"]),
+  );
 });

@@ -4,7 +4,14 @@ import { CategoryCard } from "./CategoryCard";
 export default { title: "Organisms/CategoryCard", component: CategoryCard, decorators: [withCardProviders] };
 
 export const Default = {
-  args: { id: "comedy", title: "Comedy", image: storyImage("comedy", 800, 450), href: "/podcasts/categories/comedy" },
+  args: {
+    id: "comedy",
+    title: "Comedy",
+    image: storyImage("comedy", 800, 450),
+    href: "/podcasts/categories/comedy",
+  },
 };
 
-export const WithoutImage = { args: { id: "true-crime", title: "True Crime", href: "/podcasts/categories/true-crime" } };
+export const WithoutImage = {
+  args: { id: "true-crime", title: "True Crime", href: "/podcasts/categories/true-crime" },
+};

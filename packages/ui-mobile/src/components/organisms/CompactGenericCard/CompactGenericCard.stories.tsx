@@ -1,7 +1,11 @@
 import { storyImage, wideCardProviders } from "../GenericCard/StoryCardProviders";
 import { CompactGenericCard, CompactGenericCardSkeleton } from "./CompactGenericCard";
 
-export default { title: "Organisms/CompactGenericCard", component: CompactGenericCard, decorators: [wideCardProviders] };
+export default {
+  title: "Organisms/CompactGenericCard",
+  component: CompactGenericCard,
+  decorators: [wideCardProviders],
+};
 
 export const Plain = {
   args: {

@@ -1,4 +1,9 @@
-import { formatRelativeDate, formatShortDuration, formatShortenRelativeDate, toEpochMs } from "./episodeDates";
+import {
+  formatRelativeDate,
+  formatShortDuration,
+  formatShortenRelativeDate,
+  toEpochMs,
+} from "./episodeDates";
 
 const NOW = Date.UTC(2025, 3, 6, 12, 0, 0);
 

@@ -1,7 +1,11 @@
 import { storyImage, wideCardProviders } from "../GenericCard/StoryCardProviders";
 import { EpisodeCardSkeleton, EpisodeLandscape } from "./EpisodeLandscape";
 
-export default { title: "Organisms/EpisodeLandscape", component: EpisodeLandscape, decorators: [wideCardProviders] };
+export default {
+  title: "Organisms/EpisodeLandscape",
+  component: EpisodeLandscape,
+  decorators: [wideCardProviders],
+};
 
 export const Default = {
   args: {

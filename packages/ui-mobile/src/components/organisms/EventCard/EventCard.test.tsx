@@ -9,9 +9,12 @@ const day = (month: number, date: number) => new Date(2025, month, date, 19).get
 
 test("the date chip spans the event's dates, and the bookmark saves it as an event", () => {
   const buildProps = jest.fn(() => ({ bookmarked: true, isLoading: false }));
-  renderCard(<EventCard id="ev-1" name="Summer Gig" description="Outdoors" dates={[day(0, 20), day(0, 18)]} />, {
-    bookmarks: { buildProps },
-  });
+  renderCard(
+    <EventCard id="ev-1" name="Summer Gig" description="Outdoors" dates={[day(0, 20), day(0, 18)]} />,
+    {
+      bookmarks: { buildProps },
+    },
+  );
   expect(screen.getByText("18 Jan - 20 Jan 2025")).toBeTruthy();
   expect(screen.getByText("Summer Gig")).toBeTruthy();
   expect(screen.getByText("Outdoors")).toBeTruthy();

@@ -4,7 +4,11 @@ import { buildTestId } from "../../../tokens/testIds";
 import type { CardProps } from "../../../types/cardProps";
 import type { ContentImage } from "../../../types/collectionItem";
 import { Callout, CalloutSkeleton } from "../../atoms/Callout/Callout";
-import { BookmarkSkeleton, FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
+import {
+  BookmarkSkeleton,
+  FunctionalBookmark,
+  type FunctionalBookmarkProps,
+} from "../../molecules/Bookmark/Bookmark";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";

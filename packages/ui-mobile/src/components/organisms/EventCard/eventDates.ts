@@ -38,7 +38,9 @@ export function formatDateRange(dates: readonly CardDateInput[] | null | undefin
 
 // Weekday and month names follow the device's language, so they come from the platform's date formatter.
 function zonedParts(ms: number, options: Intl.DateTimeFormatOptions) {
-  return new Intl.DateTimeFormat(undefined, { ...options, timeZone: EVENT_TIMEZONE }).formatToParts(new Date(ms));
+  return new Intl.DateTimeFormat(undefined, { ...options, timeZone: EVENT_TIMEZONE }).formatToParts(
+    new Date(ms),
+  );
 }
 
 /** The weekday's name in the device's language, in Auckland. */

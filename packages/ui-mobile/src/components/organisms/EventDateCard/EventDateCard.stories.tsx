@@ -3,11 +3,17 @@ import { View } from "react-native";
 import { wideCardProviders } from "../GenericCard/StoryCardProviders";
 import { EventDateCard } from "./EventDateCard";
 
-export default { title: "Organisms/EventDateCard", component: EventDateCard, decorators: [wideCardProviders] };
+export default {
+  title: "Organisms/EventDateCard",
+  component: EventDateCard,
+  decorators: [wideCardProviders],
+};
 
 const date = Date.now() + 7 * 86_400_000;
 
-export const Tickets = { args: { date, description: "Town Hall, Wellington", buyTicketsLink: "https://tickets.example/gig" } };
+export const Tickets = {
+  args: { date, description: "Town Hall, Wellington", buyTicketsLink: "https://tickets.example/gig" },
+};
 
 export const Online = { args: { date, description: "Town Hall", onlineUrl: "https://live.example/gig" } };
 

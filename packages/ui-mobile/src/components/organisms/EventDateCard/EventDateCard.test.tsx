@@ -21,9 +21,27 @@ const tickets = "https://tickets.example/gig";
 const online = "https://live.example/gig";
 
 test.each<[string, Partial<EventDateCardProps>, string, string | null, string | null]>([
-  ["a ticketed date", { description: "Town Hall", buyTicketsLink: tickets }, "Town Hall", "Buy tickets", tickets],
-  ["an online date", { description: "Town Hall", onlineUrl: online, buyTicketsLink: tickets }, "Online Event", "Read more", online],
-  ["an empty online address", { description: "Town Hall", onlineUrl: "", buyTicketsLink: tickets }, "Town Hall", "Buy tickets", tickets],
+  [
+    "a ticketed date",
+    { description: "Town Hall", buyTicketsLink: tickets },
+    "Town Hall",
+    "Buy tickets",
+    tickets,
+  ],
+  [
+    "an online date",
+    { description: "Town Hall", onlineUrl: online, buyTicketsLink: tickets },
+    "Online Event",
+    "Read more",
+    online,
+  ],
+  [
+    "an empty online address",
+    { description: "Town Hall", onlineUrl: "", buyTicketsLink: tickets },
+    "Town Hall",
+    "Buy tickets",
+    tickets,
+  ],
   ["a date without any address", { description: "Town Hall" }, "Town Hall", null, null],
 ])("%s", async (_case, props, secondLine, buttonText, url) => {
   const onCTAClick = jest.fn();

@@ -62,7 +62,11 @@ export function EventDateCard({
   const isOnline = typeof onlineUrl === "string" && onlineUrl !== "";
   const buttonUrl = (isOnline ? onlineUrl : buyTicketsLink) ?? "";
   const buttonText = isOnline ? EVENT_DATE_TEXTS.ONLINE_EVENT_CTA : EVENT_DATE_TEXTS.BUY_TICKETS;
-  const rowTestId = buildTestId({ explicit: testID, prefix: "pelu-event-date-card", value: date as string | number });
+  const rowTestId = buildTestId({
+    explicit: testID,
+    prefix: "pelu-event-date-card",
+    value: date as string | number,
+  });
   const ms = toEpochMs(date);
   const dayText = ms === undefined ? "" : `${formatWeekday(ms)} ${formatDateWithLongMonth(ms)}`;
 
@@ -83,7 +87,12 @@ export function EventDateCard({
         </Label>
       </View>
       {buttonUrl !== "" ? (
-        <Button intent="wrapper" disabled={soldOut} onPress={handlePress} testID={appendTestId(rowTestId, "cta")}>
+        <Button
+          intent="wrapper"
+          disabled={soldOut}
+          onPress={handlePress}
+          testID={appendTestId(rowTestId, "cta")}
+        >
           <Label size="md" className={soldOut ? "text-neutral-400" : "text-neutral-100"}>
             {soldOut ? EVENT_DATE_TEXTS.SOLD_OUT : buttonText}
           </Label>

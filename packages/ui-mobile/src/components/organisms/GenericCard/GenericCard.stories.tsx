@@ -16,7 +16,13 @@ export const Plain = {
 };
 
 export const TypedStory = {
-  args: { type: "story", id: "story-1", headline: "Festival line-up announced", image: storyImage("festival"), href: "/news/festival" },
+  args: {
+    type: "story",
+    id: "story-1",
+    headline: "Festival line-up announced",
+    image: storyImage("festival"),
+    href: "/news/festival",
+  },
 };
 
 export const RecentlyPlayedStation = {

@@ -81,7 +81,11 @@ export interface RoundPlayButtonProps {
 export function RoundPlayButton({ isPlaying, onPress, testID }: RoundPlayButtonProps) {
   return (
     // The layer covers the picture only to centre the button; touches beside it reach the card.
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} className="z-20 items-center justify-center">
+    <View
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      className="z-20 items-center justify-center"
+    >
       <Pressable
         onPress={onPress}
         className="h-[50px] w-[50px] items-center justify-center rounded-full bg-neutral-700/60"
@@ -187,9 +191,7 @@ export function GenericCard(props: GenericCardProps) {
                 <Callout {...(callout as CalloutProps)} />
               </View>
             ) : null}
-            {canPlay ? (
-              <RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} />
-            ) : null}
+            {canPlay ? <RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} /> : null}
           </View>
         ) : null}
         <GenericCardTexts
@@ -205,7 +207,11 @@ export function GenericCard(props: GenericCardProps) {
 }
 
 /** The explicit test id, else the prefix and the item id; none without either. */
-export function buildCardTestId(testID: string | undefined, prefix: string, id: string | undefined): string | undefined {
+export function buildCardTestId(
+  testID: string | undefined,
+  prefix: string,
+  id: string | undefined,
+): string | undefined {
   if (testID) return testID;
   return id ? buildTestId({ prefix, value: id }) : undefined;
 }

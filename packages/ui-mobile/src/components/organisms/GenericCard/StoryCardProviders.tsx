@@ -20,10 +20,15 @@ export function StoryCardProviders({ children, width = 220 }: { children?: React
     play: (source) => setMediaItem({ ...source, state: "playing" }),
     pause: (source) =>
       setMediaItem((current) =>
-        current && current.type === source.type && current.id === source.id ? { ...current, state: "paused" } : current,
+        current && current.type === source.type && current.id === source.id
+          ? { ...current, state: "paused" }
+          : current,
       ),
     isSourceActive: (source) =>
-      !!mediaItem && mediaItem.type === source.type && mediaItem.id === source.id && mediaItem.state === "playing",
+      !!mediaItem &&
+      mediaItem.type === source.type &&
+      mediaItem.id === source.id &&
+      mediaItem.state === "playing",
   };
   const bookmarks: BookmarkContextValue = {
     buildProps: (id, type) => ({

@@ -40,7 +40,11 @@ describe("cards given almost nothing", () => {
     // Content that is not what it claims to be still draws.
     ["EventCard with unreadable dates", EventCard as AnyCard, { id: "e", dates: ["soon", null] }],
     ["EpisodeCard with an unreadable date", EpisodeCard as AnyCard, { id: "e", publishedDate: "someday" }],
-    ["EpisodeLandscape with a text duration", EpisodeLandscape as AnyCard, { id: "e", duration: "12:30", position: -5 }],
+    [
+      "EpisodeLandscape with a text duration",
+      EpisodeLandscape as AnyCard,
+      { id: "e", duration: "12:30", position: -5 },
+    ],
   ];
 
   test.each(bare)("%s draws without crashing", (_name, Card, props) => {
@@ -60,9 +64,13 @@ describe("cards given almost nothing", () => {
 describe("the generic family's fields", () => {
   test("plain fields are drawn as given, callout included; a typed item's come from the mapping", () => {
     const callout = { text: "Exclusive" };
-    const { rerender } = renderCard(<GenericCard id="x" heading="Plain heading" image={image} callout={callout} />);
+    const { rerender } = renderCard(
+      <GenericCard id="x" heading="Plain heading" image={image} callout={callout} />,
+    );
     expect(screen.getByText("Exclusive")).toBeTruthy();
-    rerender(<GenericCard type="podcast" id="x" name="Pod" heading="Ignored" image={image} callout={callout} />);
+    rerender(
+      <GenericCard type="podcast" id="x" name="Pod" heading="Ignored" image={image} callout={callout} />,
+    );
     expect(screen.getByText("Pod")).toBeTruthy();
     expect(screen.getByText("Podcast")).toBeTruthy();
     expect(screen.queryByText("Ignored")).toBeNull();
@@ -77,7 +85,9 @@ describe("the generic family's fields", () => {
   });
 
   test("a win item shows the subheading Win and never a callout; plain fields show their callout", () => {
-    const { rerender } = renderCard(<WinCard type="win" id="w" heading="Win a car" callout={{ text: "Ends soon" }} />);
+    const { rerender } = renderCard(
+      <WinCard type="win" id="w" heading="Win a car" callout={{ text: "Ends soon" }} />,
+    );
     expect(screen.getByText("Win")).toBeTruthy();
     expect(screen.queryByText("Ends soon")).toBeNull();
     rerender(<WinCard id="w" heading="Win a car" image={image} callout={{ text: "Ends soon" }} />);

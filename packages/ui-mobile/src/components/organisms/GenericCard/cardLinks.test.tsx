@@ -31,7 +31,14 @@ const image = { image: { url: "https://img.example/pic.jpg", alt: "pic", width: 
 
 // Every linked card: its props with and without somewhere to go, the default test id and where a tap leads.
 const cards: [string, AnyCard, Record<string, unknown>, Record<string, unknown>, string, string][] = [
-  ["CategoryCard", CategoryCard as AnyCard, { id: "c1", title: "Rock", image, href: HREF }, { id: "c1", title: "Rock" }, "pelu-category-card-c1", HREF],
+  [
+    "CategoryCard",
+    CategoryCard as AnyCard,
+    { id: "c1", title: "Rock", image, href: HREF },
+    { id: "c1", title: "Rock" },
+    "pelu-category-card-c1",
+    HREF,
+  ],
   [
     "CompactGenericCard (typed)",
     CompactGenericCard as AnyCard,
@@ -48,10 +55,38 @@ const cards: [string, AnyCard, Record<string, unknown>, Record<string, unknown>,
     "pelu-win-card-w1",
     HREF,
   ],
-  ["EpisodeCard", EpisodeCard as AnyCard, { id: "e1", name: "Ep", href: HREF }, { id: "e1", name: "Ep" }, "pelu-podcast-episode-card-e1", HREF],
-  ["ShowEpisodeCard", ShowEpisodeCard as AnyCard, { id: "s1", name: "Ep", href: HREF }, { id: "s1", name: "Ep" }, "pelu-show-episode-card-s1", HREF],
-  ["EpisodeLandscape", EpisodeLandscape as AnyCard, { id: "p1", name: "Ep", href: HREF }, { id: "p1", name: "Ep" }, "pelu-podcast-episode-card-p1", HREF],
-  ["EventCard", EventCard as AnyCard, { id: "ev1", name: "Gig", href: HREF }, { id: "ev1", name: "Gig" }, "pelu-event-card-ev1", HREF],
+  [
+    "EpisodeCard",
+    EpisodeCard as AnyCard,
+    { id: "e1", name: "Ep", href: HREF },
+    { id: "e1", name: "Ep" },
+    "pelu-podcast-episode-card-e1",
+    HREF,
+  ],
+  [
+    "ShowEpisodeCard",
+    ShowEpisodeCard as AnyCard,
+    { id: "s1", name: "Ep", href: HREF },
+    { id: "s1", name: "Ep" },
+    "pelu-show-episode-card-s1",
+    HREF,
+  ],
+  [
+    "EpisodeLandscape",
+    EpisodeLandscape as AnyCard,
+    { id: "p1", name: "Ep", href: HREF },
+    { id: "p1", name: "Ep" },
+    "pelu-podcast-episode-card-p1",
+    HREF,
+  ],
+  [
+    "EventCard",
+    EventCard as AnyCard,
+    { id: "ev1", name: "Gig", href: HREF },
+    { id: "ev1", name: "Gig" },
+    "pelu-event-card-ev1",
+    HREF,
+  ],
   [
     "GenericCard (typed)",
     GenericCard as AnyCard,
@@ -76,30 +111,43 @@ const cards: [string, AnyCard, Record<string, unknown>, Record<string, unknown>,
     "pelu-live-playlist-card-aim-9",
     HREF,
   ],
-  ["LiveRadioTileCard", LiveRadioTileCard as AnyCard, { id: "sh1", name: "Breakfast", href: HREF }, { id: "sh1", name: "Breakfast" }, "pelu-live-radio-tile-card-sh1", HREF],
+  [
+    "LiveRadioTileCard",
+    LiveRadioTileCard as AnyCard,
+    { id: "sh1", name: "Breakfast", href: HREF },
+    { id: "sh1", name: "Breakfast" },
+    "pelu-live-radio-tile-card-sh1",
+    HREF,
+  ],
 ];
 
 describe("card links", () => {
-  test.each(cards)("%s: a tap reports first, then opens the link", (_name, Card, linked, _unlinked, testId, target) => {
-    const order: string[] = [];
-    mockRouter.push.mockImplementation(() => order.push("navigate"));
-    renderCard(<Card {...linked} onPress={() => order.push("press")} />);
-    fireEvent.press(screen.getByTestId(testId));
-    expect(order).toEqual(["press", "navigate"]);
-    expect(mockRouter.push).toHaveBeenCalledWith(`${target}?previousPath=%2Fhome`);
-  });
+  test.each(cards)(
+    "%s: a tap reports first, then opens the link",
+    (_name, Card, linked, _unlinked, testId, target) => {
+      const order: string[] = [];
+      mockRouter.push.mockImplementation(() => order.push("navigate"));
+      renderCard(<Card {...linked} onPress={() => order.push("press")} />);
+      fireEvent.press(screen.getByTestId(testId));
+      expect(order).toEqual(["press", "navigate"]);
+      expect(mockRouter.push).toHaveBeenCalledWith(`${target}?previousPath=%2Fhome`);
+    },
+  );
 
-  test.each(cards)("%s: without a link the card takes no taps", async (_name, Card, _linked, unlinked, testId) => {
-    const onPress = jest.fn();
-    renderCard(<Card {...unlinked} onPress={onPress} />);
-    const card = screen.getByTestId(testId);
-    expect(card.type).toBe("View");
-    expect(card.props.onPress).toBeUndefined();
-    // A real press, so only touchables that exist can answer it.
-    await userEvent.press(card);
-    expect(onPress).not.toHaveBeenCalled();
-    expect(mockRouter.push).not.toHaveBeenCalled();
-  });
+  test.each(cards)(
+    "%s: without a link the card takes no taps",
+    async (_name, Card, _linked, unlinked, testId) => {
+      const onPress = jest.fn();
+      renderCard(<Card {...unlinked} onPress={onPress} />);
+      const card = screen.getByTestId(testId);
+      expect(card.type).toBe("View");
+      expect(card.props.onPress).toBeUndefined();
+      // A real press, so only touchables that exist can answer it.
+      await userEvent.press(card);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(mockRouter.push).not.toHaveBeenCalled();
+    },
+  );
 
   test.each(cards)("%s: an explicit test id wins", (_name, Card, linked) => {
     renderCard(<Card {...linked} testID="given" />);

@@ -131,7 +131,9 @@ describe("recently played generic card", () => {
   });
 
   test("other item types have no source and play nothing", () => {
-    const { media } = renderCard(<GenericCard type="story" id="s1" headline="News" image={image} streamUrl="x" isRecentPlayed />);
+    const { media } = renderCard(
+      <GenericCard type="story" id="s1" headline="News" image={image} streamUrl="x" isRecentPlayed />,
+    );
     fireEvent.press(screen.getByLabelText("Play"));
     expect(media.play).not.toHaveBeenCalled();
   });
@@ -146,7 +148,12 @@ describe("live playlist card", () => {
     expect(buildProps).toHaveBeenCalledWith("aim-9", "livePlaylist");
     fireEvent.press(screen.getByLabelText("Play"));
     expect(media.play).toHaveBeenCalledWith(
-      expect.objectContaining({ type: "livePlaylist", id: "lp-1", headline: "Chill Mix", brand: "Chill Mix" }),
+      expect.objectContaining({
+        type: "livePlaylist",
+        id: "lp-1",
+        headline: "Chill Mix",
+        brand: "Chill Mix",
+      }),
     );
     expect(screen.getByLabelText("Pause")).toBeTruthy();
   });

@@ -1,7 +1,11 @@
 import { storyImage, withCardProviders } from "../GenericCard/StoryCardProviders";
 import { LivePlaylistCard, LivePlaylistCardSkeleton } from "./LivePlaylistCard";
 
-export default { title: "Organisms/LivePlaylistCard", component: LivePlaylistCard, decorators: [withCardProviders] };
+export default {
+  title: "Organisms/LivePlaylistCard",
+  component: LivePlaylistCard,
+  decorators: [withCardProviders],
+};
 
 const playlist = {
   id: "lp-1",

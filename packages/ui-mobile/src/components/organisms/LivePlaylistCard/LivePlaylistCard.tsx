@@ -6,7 +6,11 @@ import type { ContentImage } from "../../../types/collectionItem";
 import type { LivePlaylistSource } from "../../../types/mediaSource";
 import { asSourceImage } from "../../../utils/playSources";
 import { Heading } from "../../atoms/Heading/Heading";
-import { BookmarkSkeleton, FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
+import {
+  BookmarkSkeleton,
+  FunctionalBookmark,
+  type FunctionalBookmarkProps,
+} from "../../molecules/Bookmark/Bookmark";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
@@ -82,9 +86,15 @@ export function LivePlaylistCard({
     >
       <View className="w-full flex-col gap-[9px]">
         <View className="aspect-square w-full overflow-hidden">
-          {image ? <SingleImage {...image} aspectRatio="1:1" maxWidth={maxWidth} accessibilityLabel={name} /> : null}
+          {image ? (
+            <SingleImage {...image} aspectRatio="1:1" maxWidth={maxWidth} accessibilityLabel={name} />
+          ) : null}
           {showCardTitleInImage ? (
-            <LinearGradient pointerEvents="none" {...TITLE_SHADE} style={[StyleSheet.absoluteFill, styles.titleLayer]}>
+            <LinearGradient
+              pointerEvents="none"
+              {...TITLE_SHADE}
+              style={[StyleSheet.absoluteFill, styles.titleLayer]}
+            >
               <CardTitle variant="small" title={name} />
             </LinearGradient>
           ) : null}
@@ -108,7 +118,10 @@ export function LivePlaylistCard({
 
 export function LivePlaylistCardSkeleton() {
   return (
-    <View testID="live-playlist-card-skeleton" className="aspect-square w-full overflow-hidden bg-neutral-600">
+    <View
+      testID="live-playlist-card-skeleton"
+      className="aspect-square w-full overflow-hidden bg-neutral-600"
+    >
       <LinearGradient {...TITLE_SHADE} style={[StyleSheet.absoluteFill, styles.titleLayer]}>
         <CardTitleSkeleton variant="small" />
       </LinearGradient>

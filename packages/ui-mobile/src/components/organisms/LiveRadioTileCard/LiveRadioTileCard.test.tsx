@@ -16,7 +16,12 @@ test("the subtitle is the show's window from the app's schedule", () => {
   }));
   render(
     <ShowTimeWindowProvider useShowTimeWindow={useWindow}>
-      <LiveRadioTileCard id="breakfast" stationId="ridge-fm" name="Breakfast" href="/radio/the-ridge/shows/breakfast" />
+      <LiveRadioTileCard
+        id="breakfast"
+        stationId="ridge-fm"
+        name="Breakfast"
+        href="/radio/the-ridge/shows/breakfast"
+      />
     </ShowTimeWindowProvider>,
   );
   expect(useWindow).toHaveBeenCalledWith("ridge-fm", "breakfast");

@@ -36,7 +36,10 @@ export interface LiveRadioTileCardProps extends CardProps {
   /** The show's id. */
 }
 
-const TILE_SHADE = { colors: ["transparent", "rgba(18, 18, 18, 0.8)"] as const, locations: [0.5032, 1] as const };
+const TILE_SHADE = {
+  colors: ["transparent", "rgba(18, 18, 18, 0.8)"] as const,
+  locations: [0.5032, 1] as const,
+};
 
 /** A show on air or next on air, with its time window. It opens the show; it plays nothing itself. */
 export function LiveRadioTileCard({
@@ -64,7 +67,9 @@ export function LiveRadioTileCard({
     >
       <View className="w-full flex-col gap-[9px]">
         <View className="aspect-[16/9] w-full overflow-hidden">
-          {image ? <SingleImage {...image} aspectRatio="16:9" maxWidth={maxWidth} accessibilityLabel={name} /> : null}
+          {image ? (
+            <SingleImage {...image} aspectRatio="16:9" maxWidth={maxWidth} accessibilityLabel={name} />
+          ) : null}
           <LinearGradient pointerEvents="none" {...TILE_SHADE} style={StyleSheet.absoluteFill} />
           {logo?.url ? (
             <View className="absolute right-3 top-3 z-10 aspect-square w-full max-w-12">

@@ -29,7 +29,9 @@ export interface ShowTimeWindowProviderProps {
 
 /** The library holds no schedule: the app hands in its own look-up of a show's airing. */
 export function ShowTimeWindowProvider({ useShowTimeWindow, children }: ShowTimeWindowProviderProps) {
-  return <ShowTimeWindowContext.Provider value={useShowTimeWindow}>{children}</ShowTimeWindowContext.Provider>;
+  return (
+    <ShowTimeWindowContext.Provider value={useShowTimeWindow}>{children}</ShowTimeWindowContext.Provider>
+  );
 }
 
 export function useShowTimeWindow(stationId: string, showId: string): ShowTimeWindow {

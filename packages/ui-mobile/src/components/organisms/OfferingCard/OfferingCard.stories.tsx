@@ -20,7 +20,14 @@ export const Default = {
     id: "offering-1",
     name: "Morning Crew Live",
     href: "/offerings/morning-crew-live",
-    image: { image: { url: "https://picsum.photos/seed/pelu-offering/360/640", alt: "Crowd", width: 360, height: 640 } },
+    image: {
+      image: {
+        url: "https://picsum.photos/seed/pelu-offering/360/640",
+        alt: "Crowd",
+        width: 360,
+        height: 640,
+      },
+    },
   },
   render,
 };

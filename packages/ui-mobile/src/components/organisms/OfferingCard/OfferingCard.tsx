@@ -48,7 +48,12 @@ export function OfferingCard({ id, name, image, href, onPress, testID }: Offerin
       <View className="aspect-[9/16] w-full overflow-hidden">
         <LinearGradient {...BOTTOM_SHADE} style={[StyleSheet.absoluteFill, { zIndex: 10 }]}>
           {hasPicture(image) ? (
-            <ColorOverlayImage {...image} aspectRatio="9:16" tinted className="absolute inset-0 h-full w-full" />
+            <ColorOverlayImage
+              {...image}
+              aspectRatio="9:16"
+              tinted
+              className="absolute inset-0 h-full w-full"
+            />
           ) : null}
           <FunctionalBookmark id={id} type="offering" className="absolute right-3 top-3" />
           <View className="absolute bottom-3 left-3 right-3">

@@ -100,11 +100,25 @@ describe("parts with missing optional fields", () => {
   const parts: [string, ReactNode][] = [
     ["PersonCard without links", <PersonCard key="p" {...({} as { socialLinks: [] })} testID="person" />],
     ["SocialIconList without items", <SocialIconList key="s" {...({} as { items: [] })} />],
-    ["SocialIconList with malformed links", <SocialIconList key="m" items={[{} as never, { type: "instagram", href: "", title: "" }]} />],
+    [
+      "SocialIconList with malformed links",
+      <SocialIconList key="m" items={[{} as never, { type: "instagram", href: "", title: "" }]} />,
+    ],
     ["ColorOverlayImage without an image", <ColorOverlayImage key="c" />],
     ["ActionButtons without handlers", <ActionButtons key="a" />],
     ["ActionButton skeleton", <ActionButton key="b" title="" icon="" showSkeleton />],
-    ["skeletons", [OfferingCardSkeleton, PersonCardSkeleton, PodcastCardSkeleton, ShowCardSkeleton, StationCardSkeleton, StationBrandCardSkeleton, VideoCardSkeleton].map((Skeleton, index) => <Skeleton key={index} />)],
+    [
+      "skeletons",
+      [
+        OfferingCardSkeleton,
+        PersonCardSkeleton,
+        PodcastCardSkeleton,
+        ShowCardSkeleton,
+        StationCardSkeleton,
+        StationBrandCardSkeleton,
+        VideoCardSkeleton,
+      ].map((Skeleton, index) => <Skeleton key={index} />),
+    ],
   ];
 
   test.each(parts)("%s draws without crashing", async (_name, element) => {

@@ -6,7 +6,12 @@ export const Default = {
   args: {
     personName: "Mere Tane",
     personInfo: "Host of The Breakfast Run, weekdays 6–10am",
-    media: { url: "https://picsum.photos/seed/pelu-person/300/300", alt: "Mere Tane", width: 300, height: 300 },
+    media: {
+      url: "https://picsum.photos/seed/pelu-person/300/300",
+      alt: "Mere Tane",
+      width: 300,
+      height: 300,
+    },
     socialLinks: [
       { type: "facebook", href: "https://facebook.com/meretane", title: "Facebook" },
       { type: "instagram", href: "https://instagram.com/meretane", title: "Instagram" },

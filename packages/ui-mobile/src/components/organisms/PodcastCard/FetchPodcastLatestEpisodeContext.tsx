@@ -19,17 +19,25 @@ export interface FetchLatestEpisodeOptions {
 }
 
 export interface FetchPodcastLatestEpisodeValue {
-  fetchLatestEpisode: (podcastSlug: string, options?: FetchLatestEpisodeOptions) => Promise<PodcastLatestEpisode | null>;
+  fetchLatestEpisode: (
+    podcastSlug: string,
+    options?: FetchLatestEpisodeOptions,
+  ) => Promise<PodcastLatestEpisode | null>;
   /**
    * Where a failed fetch is reported; the app routes it into its own log. The default is the library's log.
    */
   logError?: (message: string, ...details: unknown[]) => void;
 }
 
-export const defaultLogError: NonNullable<FetchPodcastLatestEpisodeValue["logError"]> = (message, ...details) =>
-  libraryLog.error(message, ...details);
+export const defaultLogError: NonNullable<FetchPodcastLatestEpisodeValue["logError"]> = (
+  message,
+  ...details
+) => libraryLog.error(message, ...details);
 
-const noEpisode: FetchPodcastLatestEpisodeValue = { fetchLatestEpisode: async () => null, logError: defaultLogError };
+const noEpisode: FetchPodcastLatestEpisodeValue = {
+  fetchLatestEpisode: async () => null,
+  logError: defaultLogError,
+};
 
 /** The library fetches nothing itself: the app provides the fetch function. Without it, no podcast has one. */
 const FetchPodcastLatestEpisodeContext = createContext<FetchPodcastLatestEpisodeValue>(noEpisode);
@@ -41,7 +49,11 @@ export function FetchPodcastLatestEpisodeProvider({
   children,
 }: FetchPodcastLatestEpisodeValue & { children?: ReactNode }) {
   const value = useMemo(() => ({ fetchLatestEpisode, logError }), [fetchLatestEpisode, logError]);
-  return <FetchPodcastLatestEpisodeContext.Provider value={value}>{children}</FetchPodcastLatestEpisodeContext.Provider>;
+  return (
+    <FetchPodcastLatestEpisodeContext.Provider value={value}>
+      {children}
+    </FetchPodcastLatestEpisodeContext.Provider>
+  );
 }
 
 export function useFetchPodcastLatestEpisode(): FetchPodcastLatestEpisodeValue {

@@ -12,7 +12,14 @@ export default { title: "Organisms/PodcastCard", component: PodcastCard };
 
 const bookmarks = { buildProps: () => ({ bookmarked: false, isLoading: false, onPress: () => {} }) };
 
-const cover = { image: { url: "https://picsum.photos/seed/pelu-podcast/400/400", alt: "Podcast cover", width: 400, height: 400 } };
+const cover = {
+  image: {
+    url: "https://picsum.photos/seed/pelu-podcast/400/400",
+    alt: "Podcast cover",
+    width: 400,
+    height: 400,
+  },
+};
 
 const renderCard = (args: PodcastCardProps) => (
   <BookmarkContext.Provider value={bookmarks}>
@@ -36,7 +43,10 @@ export const Default = {
 
 export const TitleInImage = { args: { ...Default.args, showCardTitleInImage: true }, render: renderCard };
 
-export const OnlyImage = { args: { ...Default.args, showCardTitleInImage: true, onlyShowImage: true }, render: renderCard };
+export const OnlyImage = {
+  args: { ...Default.args, showCardTitleInImage: true, onlyShowImage: true },
+  render: renderCard,
+};
 
 export const Skeleton = {
   render: () => (
@@ -62,7 +72,10 @@ function LandscapeHarness(args: PodcastCardLandscapeProps) {
     play: (source: AudioSource) => setMediaItem({ ...source, state: "playing" }),
     pause: () => setMediaItem((item) => (item ? { ...item, state: "paused" } : item)),
     isSourceActive: (source: SourceKey) =>
-      !!mediaItem && mediaItem.type === source.type && mediaItem.id === source.id && mediaItem.state === "playing",
+      !!mediaItem &&
+      mediaItem.type === source.type &&
+      mediaItem.id === source.id &&
+      mediaItem.state === "playing",
   };
   return (
     <MediaControllerProvider controller={controller}>

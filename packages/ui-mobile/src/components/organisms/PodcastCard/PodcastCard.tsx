@@ -36,7 +36,9 @@ export interface PodcastCardProps extends CardProps {
 const TITLE_SHADE = { colors: ["transparent", "#000000"] as const, locations: [0.5771, 1] as const };
 
 export function toLineClamp(lines: number | undefined, fallback: LineClamp = 1): LineClamp {
-  return typeof lines === "number" && Number.isInteger(lines) && lines >= 1 && lines <= 6 ? (lines as LineClamp) : fallback;
+  return typeof lines === "number" && Number.isInteger(lines) && lines >= 1 && lines <= 6
+    ? (lines as LineClamp)
+    : fallback;
 }
 
 export function PodcastCardSkeleton() {
@@ -104,7 +106,13 @@ export function PodcastCard({
           {showOverlay ? (
             <View className={withImage ? "absolute bottom-0 left-0 right-0 z-10 gap-2 p-3" : "gap-2"}>
               {showCardTitleInImage ? (
-                <CardTitle variant="small" title={name} subtitle={subheading} subtitleClamp={1} headingClamp={clamp === "none" ? 1 : clamp} />
+                <CardTitle
+                  variant="small"
+                  title={name}
+                  subtitle={subheading}
+                  subtitleClamp={1}
+                  headingClamp={clamp === "none" ? 1 : clamp}
+                />
               ) : null}
               {hasCallout ? <Callout {...(callout as CalloutProps)} /> : null}
             </View>
@@ -112,7 +120,12 @@ export function PodcastCard({
         </View>
         {showCardTitleInImage ? null : (
           <View>
-            <Heading size="h6" weight="medium" clamp={clamp} numberOfLines={typeof clamp === "number" ? clamp : undefined}>
+            <Heading
+              size="h6"
+              weight="medium"
+              clamp={clamp}
+              numberOfLines={typeof clamp === "number" ? clamp : undefined}
+            >
               {name}
             </Heading>
             {subheading ? (

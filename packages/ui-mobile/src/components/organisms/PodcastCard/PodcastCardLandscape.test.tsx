@@ -39,13 +39,20 @@ function controllerWith(mediaItem: MediaItem | null = null) {
     play: jest.fn<void, [AudioSource]>(),
     pause: jest.fn<void, [SourceKey]>(),
     isSourceActive: (source: SourceKey) =>
-      !!mediaItem && mediaItem.type === source.type && mediaItem.id === source.id && mediaItem.state === "playing",
+      !!mediaItem &&
+      mediaItem.type === source.type &&
+      mediaItem.id === source.id &&
+      mediaItem.state === "playing",
   };
 }
 
 type Controller = ReturnType<typeof controllerWith>;
 
-const podcast: PodcastCardLandscapeProps = { id: "pod-1", name: "Night Shift", href: "/podcasts/night-shift" };
+const podcast: PodcastCardLandscapeProps = {
+  id: "pod-1",
+  name: "Night Shift",
+  href: "/podcasts/night-shift",
+};
 
 function tree(
   props: PodcastCardLandscapeProps,
@@ -55,7 +62,11 @@ function tree(
 ) {
   const card = <PodcastCardLandscape {...props} />;
   const wrap = (children: ReactNode) =>
-    provider ? <FetchPodcastLatestEpisodeProvider {...provider}>{children}</FetchPodcastLatestEpisodeProvider> : children;
+    provider ? (
+      <FetchPodcastLatestEpisodeProvider {...provider}>{children}</FetchPodcastLatestEpisodeProvider>
+    ) : (
+      children
+    );
   return (
     <MediaControllerProvider controller={controller} warn={warn}>
       {wrap(card)}
@@ -63,10 +74,19 @@ function tree(
   );
 }
 
-function draw(props: PodcastCardLandscapeProps, provider?: FetchPodcastLatestEpisodeValue, controller = controllerWith()) {
+function draw(
+  props: PodcastCardLandscapeProps,
+  provider?: FetchPodcastLatestEpisodeValue,
+  controller = controllerWith(),
+) {
   const warn = jest.fn();
   const view = render(tree(props, controller, warn, provider));
-  return { ...view, controller, warn, redraw: (next: PodcastCardLandscapeProps) => view.rerender(tree(next, controller, warn, provider)) };
+  return {
+    ...view,
+    controller,
+    warn,
+    redraw: (next: PodcastCardLandscapeProps) => view.rerender(tree(next, controller, warn, provider)),
+  };
 }
 
 const settle = () => act(async () => {});
@@ -92,14 +112,20 @@ describe("PodcastCardLandscape", () => {
     expect(fetchLatestEpisode).toHaveBeenCalledWith("night-shift", expect.anything());
     expect(screen.getByText("A storm and a radio.")).toBeTruthy();
     fireEvent.press(screen.getByTestId("pelu-podcast-card-pod-1"));
-    expect(mockRouter.push).toHaveBeenCalledWith("/podcasts/night-shift/episodes/the-keepers-night-chapter-2?previousPath=%2Fhome");
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      "/podcasts/night-shift/episodes/the-keepers-night-chapter-2?previousPath=%2Fhome",
+    );
   });
 
   test("play starts the trimmed episode stream, then reports the press", async () => {
     const order: string[] = [];
     const controller = controllerWith();
     controller.play.mockImplementation(() => order.push("play"));
-    draw({ ...podcast, onItemPlayPauseClick: () => order.push("reported") }, { fetchLatestEpisode: async () => episode() }, controller);
+    draw(
+      { ...podcast, onItemPlayPauseClick: () => order.push("reported") },
+      { fetchLatestEpisode: async () => episode() },
+      controller,
+    );
     await settle();
     fireEvent.press(screen.getByTestId("podcast-card-landscape-play"));
     expect(controller.play).toHaveBeenCalledWith(
@@ -158,13 +184,21 @@ describe("PodcastCardLandscape", () => {
     redraw({ ...podcast, id: "pod-2", name: "Day Shift", href: "/podcasts/day-shift" });
     expect(signals["night-shift"]?.aborted).toBe(true);
 
-    await act(async () => answers["day-shift"].resolve(episode({ id: "ep-day", title: "Sunrise", cleanDescription: "Day notes" })));
-    await act(async () => answers["night-shift"].resolve(episode({ id: "ep-night", cleanDescription: "Night notes" })));
+    await act(async () =>
+      answers["day-shift"].resolve(
+        episode({ id: "ep-day", title: "Sunrise", cleanDescription: "Day notes" }),
+      ),
+    );
+    await act(async () =>
+      answers["night-shift"].resolve(episode({ id: "ep-night", cleanDescription: "Night notes" })),
+    );
 
     expect(screen.getByText("Day notes")).toBeTruthy();
     expect(screen.queryByText("Night notes")).toBeNull();
     fireEvent.press(screen.getByTestId("podcast-card-landscape-play"));
-    expect(controller.play).toHaveBeenCalledWith(expect.objectContaining({ id: "ep-day", podcastId: "pod-2" }));
+    expect(controller.play).toHaveBeenCalledWith(
+      expect.objectContaining({ id: "ep-day", podcastId: "pod-2" }),
+    );
   });
 
   test("while a new podcast's answer is pending the row shows loading, not the old episode", async () => {

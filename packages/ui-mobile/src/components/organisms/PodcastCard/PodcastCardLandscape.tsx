@@ -8,7 +8,11 @@ import { hasPicture } from "../../molecules/ColorOverlayImage/ColorOverlayImage"
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { PlayPauseButton } from "../../molecules/PlaybackButtons/PlayPauseButton";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
-import { type LatestEpisodeProps, type PodcastItemProps, withPodcastLatestEpisode } from "./withPodcastLatestEpisode";
+import {
+  type LatestEpisodeProps,
+  type PodcastItemProps,
+  withPodcastLatestEpisode,
+} from "./withPodcastLatestEpisode";
 
 export interface PodcastCardLandscapeProps extends PodcastItemProps {
   onPress?: () => void;
@@ -55,7 +59,9 @@ export function PodcastLandscapeRow({
     >
       <View className="w-full flex-row gap-3">
         <View className="aspect-square w-[30%] overflow-hidden">
-          {hasPicture(image) ? <SingleImage {...(image as ImageSet)} aspectRatio="1:1" maxWidth={maxWidth} /> : null}
+          {hasPicture(image) ? (
+            <SingleImage {...(image as ImageSet)} aspectRatio="1:1" maxWidth={maxWidth} />
+          ) : null}
         </View>
         <View className="w-[45%] gap-1">
           <Heading size="h6" weight="medium" clamp={1} numberOfLines={1}>

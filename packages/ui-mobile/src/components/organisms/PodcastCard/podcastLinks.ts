@@ -8,7 +8,10 @@ export function lastPathSegment(href: string | null | undefined): string {
 }
 
 /** The page of an episode of the podcast at `href`, or the podcast's own page without an episode title. */
-export function latestEpisodeHref(href: string | undefined, episodeTitle: string | null | undefined): string | undefined {
+export function latestEpisodeHref(
+  href: string | undefined,
+  episodeTitle: string | null | undefined,
+): string | undefined {
   if (typeof href !== "string" || href === "") return href;
   if (typeof episodeTitle !== "string" || episodeTitle === "") return href;
   return `${href}/episodes/${slugify(episodeTitle)}`;

@@ -3,8 +3,15 @@ import { type ComponentType, useEffect, useMemo, useRef, useState } from "react"
 import type { PodcastSource } from "../../../types/mediaSource";
 import { asSourceImage } from "../../../utils/playSources";
 import type { ImageSet } from "../../atoms/Image/types";
-import { playStream, useMediaControllerContext } from "../../molecules/MediaController/MediaControllerContext";
-import { defaultLogError, type PodcastLatestEpisode, useFetchPodcastLatestEpisode } from "./FetchPodcastLatestEpisodeContext";
+import {
+  playStream,
+  useMediaControllerContext,
+} from "../../molecules/MediaController/MediaControllerContext";
+import {
+  defaultLogError,
+  type PodcastLatestEpisode,
+  useFetchPodcastLatestEpisode,
+} from "./FetchPodcastLatestEpisodeContext";
 import { lastPathSegment, latestEpisodeHref } from "./podcastLinks";
 
 export const LATEST_EPISODE_ERROR = "Error fetching latest episode:";
@@ -52,7 +59,10 @@ export function buildLatestEpisodeSource(
 }
 
 /** The newest episode of the podcast at `href`, fetched through the app's provider. */
-export function useLatestEpisode(href: string | undefined): { episode: PodcastLatestEpisode | null; isLoading: boolean } {
+export function useLatestEpisode(href: string | undefined): {
+  episode: PodcastLatestEpisode | null;
+  isLoading: boolean;
+} {
   const { fetchLatestEpisode, logError = defaultLogError } = useFetchPodcastLatestEpisode();
   // The provider's functions may change identity on every drawing; only a new podcast fetches again.
   const fetchRef = useRef(fetchLatestEpisode);

@@ -21,7 +21,12 @@ export const Default = {
     heading: "The Sunday Session: episode 12 in the studio",
     duration: 93.56,
     href: "/videos/sunday-session-12",
-    thumbnail: { url: "https://picsum.photos/seed/pelu-podvideo/400/600", alt: "Studio", width: 400, height: 600 },
+    thumbnail: {
+      url: "https://picsum.photos/seed/pelu-podvideo/400/600",
+      alt: "Studio",
+      width: 400,
+      height: 600,
+    },
   },
   render,
 };

@@ -344,19 +344,23 @@ test("an embedded embed entry carries the page's embed reference and has no sign
 test("a host's paragraph classes reach every paragraph, and a paragraph's own alignment still wins", () => {
   render(
     <RichText
-      node={doc(p(t("first")), { type: "ul", content: [{ type: "li", content: [p(t("listed"))] }] }, {
-        type: "p",
-        align: "center",
-        content: [t("centred")],
-      })}
+      node={doc(
+        p(t("first")),
+        { type: "ul", content: [{ type: "li", content: [p(t("listed"))] }] },
+        {
+          type: "p",
+          align: "center",
+          content: [t("centred")],
+        },
+      )}
       paragraphClassName="text-justify text-base"
     />,
   );
   // The base size replaces the paragraph's own, so the paragraph is the nearest text with the host's size.
   const classes = (text: string) =>
     String(
-      enclosing(screen.getByText(text), (node) => String(node.props.className ?? "").includes("text-base"))?.props
-        .className,
+      enclosing(screen.getByText(text), (node) => String(node.props.className ?? "").includes("text-base"))
+        ?.props.className,
     ).split(" ");
   expect(classes("first")).toEqual(expect.arrayContaining(["text-justify", "text-base"]));
   expect(classes("listed")).toEqual(expect.arrayContaining(["text-justify", "text-base"]));

@@ -21,8 +21,15 @@ export const Default = {
     name: "The Breakfast Run",
     subheading: "Weekdays 6–10am",
     href: "/shows/the-breakfast-run",
-    image: { image: { url: "https://picsum.photos/seed/pelu-show/360/640", alt: "Hosts", width: 360, height: 640 } },
-    logo: { url: "https://picsum.photos/seed/pelu-show-logo/200/100", alt: "Show logo", width: 200, height: 100 },
+    image: {
+      image: { url: "https://picsum.photos/seed/pelu-show/360/640", alt: "Hosts", width: 360, height: 640 },
+    },
+    logo: {
+      url: "https://picsum.photos/seed/pelu-show-logo/200/100",
+      alt: "Show logo",
+      width: 200,
+      height: 100,
+    },
   },
   render,
 };

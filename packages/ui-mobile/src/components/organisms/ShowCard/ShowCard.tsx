@@ -61,7 +61,12 @@ export function ShowCard({
             className="absolute inset-0 h-full w-full"
           />
         ) : null}
-        <FunctionalBookmark id={id} type="show" onBookmarkPress={onBookmarkPress} className="absolute right-3 top-3" />
+        <FunctionalBookmark
+          id={id}
+          type="show"
+          onBookmarkPress={onBookmarkPress}
+          className="absolute right-3 top-3"
+        />
         <View className="absolute bottom-3 left-3 right-3 z-10">
           <CardTitle variant="small" title={name} subtitle={subheading} subtitleClamp={1} />
         </View>

@@ -1,7 +1,11 @@
 import { withCardProviders } from "../GenericCard/StoryCardProviders";
 import { EpisodeCardSkeleton, ShowEpisodeCard } from "./ShowEpisodeCard";
 
-export default { title: "Organisms/ShowEpisodeCard", component: ShowEpisodeCard, decorators: [withCardProviders] };
+export default {
+  title: "Organisms/ShowEpisodeCard",
+  component: ShowEpisodeCard,
+  decorators: [withCardProviders],
+};
 
 export const Default = {
   args: {

@@ -20,7 +20,9 @@ export const Default = {
     id: "the-ridge",
     name: "The Ridge",
     mobileSubTitle: "Classic rock, all day",
-    mobileStationLogo: { url: "data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAxMDAgMTAwIj48Y2lyY2xlIGN4PSI1MCIgY3k9IjUwIiByPSI0MCIgZmlsbD0iI0ZBRkFGQSIvPjwvc3ZnPg==" },
+    mobileStationLogo: {
+      url: "data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAxMDAgMTAwIj48Y2lyY2xlIGN4PSI1MCIgY3k9IjUwIiByPSI0MCIgZmlsbD0iI0ZBRkFGQSIvPjwvc3ZnPg==",
+    },
     brandColor: "#C8102E",
     href: "/radio/the-ridge",
   },

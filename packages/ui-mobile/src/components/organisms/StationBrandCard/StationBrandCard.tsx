@@ -50,7 +50,8 @@ export function StationBrandCard({
   testID,
 }: StationBrandCardProps) {
   if (isLoading) return <StationBrandCardSkeleton />;
-  const logoUrl = mobileStationLogo && typeof mobileStationLogo === "object" ? mobileStationLogo.url : undefined;
+  const logoUrl =
+    mobileStationLogo && typeof mobileStationLogo === "object" ? mobileStationLogo.url : undefined;
   return (
     <MaybeLink
       href={href}

@@ -37,7 +37,16 @@ export function StationCardSkeleton() {
 }
 
 /** A grey tile with the station's logo and, when known, the show on air and its hosts. */
-export function StationCard({ id, name, logo, show, href, onPress, onBookmarkPress, testID }: StationCardProps) {
+export function StationCard({
+  id,
+  name,
+  logo,
+  show,
+  href,
+  onPress,
+  onBookmarkPress,
+  testID,
+}: StationCardProps) {
   const hasLogo = hasImageUrl(logo);
   const onAir = show && typeof show === "object" ? show : undefined;
   return (
@@ -60,7 +69,9 @@ export function StationCard({ id, name, logo, show, href, onPress, onBookmarkPre
               </View>
             ) : null}
           </View>
-          {onAir ? <CardTitle variant="base" title={onAir.name} subtitle={onAir.hosts} subtitleClamp={1} /> : null}
+          {onAir ? (
+            <CardTitle variant="base" title={onAir.name} subtitle={onAir.hosts} subtitleClamp={1} />
+          ) : null}
         </View>
       </MaybeLink>
       {/* Outside the link, so saving a station never opens it. */}

@@ -48,4 +48,7 @@ export const WithoutBrandColour = {
   render: (args: StationPlayCardProps) => <Harness {...args} />,
 };
 
-export const Loading = { args: { ...Default.args, isLoading: true }, render: (args: StationPlayCardProps) => <Harness {...args} /> };
+export const Loading = {
+  args: { ...Default.args, isLoading: true },
+  render: (args: StationPlayCardProps) => <Harness {...args} />,
+};

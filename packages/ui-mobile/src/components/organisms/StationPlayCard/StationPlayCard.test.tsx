@@ -95,7 +95,11 @@ describe("StationPlayCard", () => {
     ["another id, playing", { id: "peak:auckland", state: "playing" }, "Play The Ridge"],
   ] as const)("a current item of %s shows the matching button", (_case, item, label) => {
     // The kind of the current item does not matter, only its id and state.
-    const current = { type: "livePlaylist", streamUrl: "https://audio.test/x", ...item } as unknown as MediaItem;
+    const current = {
+      type: "livePlaylist",
+      streamUrl: "https://audio.test/x",
+      ...item,
+    } as unknown as MediaItem;
     draw(station, "auckland", current);
     expect(screen.getByLabelText(label)).toBeTruthy();
   });

@@ -17,7 +17,12 @@ export const Portrait = {
     heading: "Backstage at the harbour stage",
     duration: 185,
     href: "/videos/backstage-harbour",
-    thumbnail: { url: "https://picsum.photos/seed/pelu-short/360/640", alt: "Backstage", width: 360, height: 640 },
+    thumbnail: {
+      url: "https://picsum.photos/seed/pelu-short/360/640",
+      alt: "Backstage",
+      width: 360,
+      height: 640,
+    },
     stationObject: { brandColor: "#C8102E", logo: { url: logo } },
   },
   render: (args: VideoCardProps) => (
@@ -36,7 +41,12 @@ export const Landscape = {
     description: "Three songs recorded in studio two",
     duration: 3900,
     href: "/videos/live-session-tidelines",
-    thumbnail: { url: "https://picsum.photos/seed/pelu-video/640/360", alt: "Band in studio", width: 640, height: 360 },
+    thumbnail: {
+      url: "https://picsum.photos/seed/pelu-video/640/360",
+      alt: "Band in studio",
+      width: 640,
+      height: 360,
+    },
   },
   render: (args: VideoLandscapeCardProps) => (
     <BookmarkContext.Provider value={bookmarks}>

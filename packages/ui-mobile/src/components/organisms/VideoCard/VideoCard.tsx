@@ -66,7 +66,12 @@ export function VideoCard({
         <View className="overflow-hidden border border-neutral-500">
           <View className="aspect-[9/16] w-full">
             {hasThumbnail(thumbnail) ? (
-              <Image {...thumbnail} aspectRatio="9:16" maxWidth={maxWidth} className="absolute inset-0 h-full w-full" />
+              <Image
+                {...thumbnail}
+                aspectRatio="9:16"
+                maxWidth={maxWidth}
+                className="absolute inset-0 h-full w-full"
+              />
             ) : null}
             <FunctionalBookmark
               id={id}

@@ -46,7 +46,12 @@ export function VideoLandscapeCard({
       <View className="w-full flex-col gap-[9px]">
         <View className="aspect-[16/9] w-full overflow-hidden">
           {hasThumbnail(thumbnail) ? (
-            <Image {...thumbnail} aspectRatio="16:9" accessibilityLabel={label} className="absolute inset-0 h-full w-full" />
+            <Image
+              {...thumbnail}
+              aspectRatio="16:9"
+              accessibilityLabel={label}
+              className="absolute inset-0 h-full w-full"
+            />
           ) : null}
           <FunctionalBookmark id={id} type="video" className="absolute right-3 top-3" />
           <View

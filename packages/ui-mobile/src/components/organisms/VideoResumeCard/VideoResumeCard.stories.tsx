@@ -1,7 +1,11 @@
 import { storyImage, wideCardProviders } from "../GenericCard/StoryCardProviders";
 import { VideoResumeCard, VideoResumeCardSkeleton } from "./VideoResumeCard";
 
-export default { title: "Organisms/VideoResumeCard", component: VideoResumeCard, decorators: [wideCardProviders] };
+export default {
+  title: "Organisms/VideoResumeCard",
+  component: VideoResumeCard,
+  decorators: [wideCardProviders],
+};
 
 export const Default = {
   args: {

@@ -13,7 +13,11 @@ const video = { id: "vid-3", name: "Live session", subheading: "Video", duration
 
 test.each<[string, MediaItem | null, string]>([
   ["another item is current", { type: "video", id: "other", state: "playing", position: 1200 }, "25m"],
-  ["this video plays at 20 minutes", { type: "video", id: "vid-3", state: "playing", position: 1200.9 }, "10m"],
+  [
+    "this video plays at 20 minutes",
+    { type: "video", id: "vid-3", state: "playing", position: 1200.9 },
+    "10m",
+  ],
   // Just reopened at its start: the player says 0, the saved position still holds.
   ["this video has just opened", { type: "video", id: "vid-3", state: "playing", position: 0 }, "25m"],
   ["nothing is current", null, "25m"],

@@ -33,7 +33,16 @@ export function videoResumeHref(id: string | undefined): string | undefined {
 }
 
 /** A recently watched video with a chip that shows the time left and opens it again. */
-export function VideoResumeCard({ id, name, subheading, image, duration, position, onPress, testID }: VideoResumeCardProps) {
+export function VideoResumeCard({
+  id,
+  name,
+  subheading,
+  image,
+  duration,
+  position,
+  onPress,
+  testID,
+}: VideoResumeCardProps) {
   const router = useRouter();
   const { mediaItem } = useMediaControllerContext();
   const isThisVideo = !!mediaItem && id !== undefined && mediaItem.id === id;
@@ -60,7 +69,12 @@ export function VideoResumeCard({ id, name, subheading, image, duration, positio
       <View className="w-full overflow-hidden rounded-md">
         <View className="aspect-[16/9] w-full">
           {image ? (
-            <ColorOverlayImage {...image} tinted={false} aspectRatio="16:9" className="aspect-[16/9] w-full" />
+            <ColorOverlayImage
+              {...image}
+              tinted={false}
+              aspectRatio="16:9"
+              className="aspect-[16/9] w-full"
+            />
           ) : null}
           <View className="absolute bottom-4 left-3 z-20">
             <ResumeChip

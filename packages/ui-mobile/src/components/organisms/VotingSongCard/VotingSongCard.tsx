@@ -26,7 +26,12 @@ export interface VotingSongCardProps<S extends VotingSong = VotingSong> {
   testID?: string;
 }
 
-export function VotingSongCard<S extends VotingSong>({ song, onAdd, isAdded = false, testID }: VotingSongCardProps<S>) {
+export function VotingSongCard<S extends VotingSong>({
+  song,
+  onAdd,
+  isAdded = false,
+  testID,
+}: VotingSongCardProps<S>) {
   const title = song?.song;
   const artwork = typeof song?.artwork === "string" && song.artwork !== "" ? song.artwork : undefined;
 

@@ -4,7 +4,13 @@ import { WinCard, WinCardSkeleton } from "./WinCard";
 export default { title: "Organisms/WinCard", component: WinCard, decorators: [withCardProviders] };
 
 export const TypedWin = {
-  args: { type: "win", id: "win-1", heading: "Win tickets to the summer tour", image: storyImage("tour"), href: "/win/summer-tour" },
+  args: {
+    type: "win",
+    id: "win-1",
+    heading: "Win tickets to the summer tour",
+    image: storyImage("tour"),
+    href: "/win/summer-tour",
+  },
 };
 
 export const PlainWithCallout = {

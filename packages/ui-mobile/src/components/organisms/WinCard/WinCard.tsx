@@ -56,7 +56,12 @@ export function WinCard(props: WinCardProps) {
               <Callout {...(callout as CalloutProps)} />
             </View>
           ) : null}
-          <LinearGradient testID="win-card-shade" pointerEvents="none" {...TOP_SHADE} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            testID="win-card-shade"
+            pointerEvents="none"
+            {...TOP_SHADE}
+            style={StyleSheet.absoluteFill}
+          />
           {/* Without a picture the box has no height of its own, so the bookmark takes its place in the flow. */}
           <FunctionalBookmark
             id={id}

@@ -28,7 +28,8 @@ export function createMediaRecorder(initial: MediaItem | null = null): MediaReco
   };
 }
 
-const sameSource = (a: SourceKey | null | undefined, b: SourceKey) => !!a && a.type === b.type && a.id === b.id;
+const sameSource = (a: SourceKey | null | undefined, b: SourceKey) =>
+  !!a && a.type === b.type && a.id === b.id;
 
 /** Behaves like the app's controller as far as cards can see: play makes the source current and playing. */
 function FakeMediaController({
@@ -50,7 +51,11 @@ function FakeMediaController({
     isPlaying: mediaItem?.state === "playing",
     play: (source) => {
       recorder.play(source);
-      publish(sameSource(mediaItem, source) ? { ...(mediaItem as MediaItem), state: "playing" } : { ...source, state: "playing" });
+      publish(
+        sameSource(mediaItem, source)
+          ? { ...(mediaItem as MediaItem), state: "playing" }
+          : { ...source, state: "playing" },
+      );
     },
     pause: (source) => {
       recorder.pause(source);
@@ -79,7 +84,10 @@ export interface CardHarnessOptions {
  * Renders a card inside the contexts the app provides: media controller, listening region and bookmarks.
  * They wrap every rerender too, and the media state survives it.
  */
-export function renderCard(card: ReactElement, { media = null, regionId, bookmarks = bookmarkStub }: CardHarnessOptions = {}) {
+export function renderCard(
+  card: ReactElement,
+  { media = null, regionId, bookmarks = bookmarkStub }: CardHarnessOptions = {},
+) {
   const recorder = createMediaRecorder(media);
   function Providers({ children }: { children: ReactNode }) {
     return (
