@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage } from "node:http";
-import { randomUUID } from "node:crypto";
+import { randomBytes, randomUUID } from "node:crypto";
 
 import { BadRequestError, readJsonBody, sendJson, type Router } from "./router";
 
@@ -24,6 +24,11 @@ export interface ControlState {
   faults: Map<string, Fault>;
   deploymentOverride: string | null;
   requests: RequestLogEntry[];
+}
+
+/** A fresh secret for one test run's control routes: no other process on this machine can guess it. */
+export function newControlToken(): string {
+  return randomBytes(32).toString("base64url");
 }
 
 export const REQUEST_LOG_LIMIT = 2000;

@@ -3,13 +3,13 @@ import {
   marketingCloudConfigFromEnv,
   type MarketingCloudConfig,
 } from "../src/routes/communications";
-import { startServices, type RunningServices } from "../src/server";
-import { postJson } from "./helpers";
+import { type RunningServices } from "../src/server";
+import { controlFetch, postJson, startTestServices } from "./helpers";
 
 let services: RunningServices;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startTestServices();
 });
 
 afterAll(async () => {
@@ -40,7 +40,7 @@ describe("/api/communication-preferences", () => {
   });
 
   test("each account reads and writes only its own row; any id in the request is ignored", async () => {
-    await fetch(`${services.url}/__control/accounts/reset`, { method: "POST" });
+    await controlFetch(`${services.url}/__control/accounts/reset`, { method: "POST" });
     const a = await signUp("a@example.test");
     const b = await signUp("b@example.test");
     expect(await (await call("GET", a.idToken)).json()).toEqual({ row: null });

@@ -1,13 +1,14 @@
 import { request } from "node:http";
 
 import { createLocalPorts } from "../../src/identity/ports/local";
-import { startServices, type RunningServices } from "../src/server";
+import { type RunningServices } from "../src/server";
+import { controlFetch, startTestServices } from "./helpers";
 
 let services: RunningServices;
 let url: string;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startTestServices();
   url = services.url;
 });
 
@@ -196,7 +197,7 @@ describe("an open listener ends with its caller's session", () => {
       await listener.opened();
       const other = createLocalPorts({ baseUrl: url });
       await other.identity.sendPasswordResetEmail(email);
-      const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as {
+      const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as {
         to: string;
         oobCode: string;
       }[];

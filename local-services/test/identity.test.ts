@@ -7,8 +7,8 @@ import { Accounts } from "../src/accounts";
 import { ID_TOKEN_AUDIENCE, ISSUER, signJwt, verifyJwt } from "../src/credentials";
 import { accountState, databaseLocation, loadTokenKey } from "../src/db";
 import { createControlState } from "../src/control";
-import { startServices, type RunningServices } from "../src/server";
-import { postJson, rawRequest } from "./helpers";
+import { CONTROL_TOKEN_HEADER, type RunningServices } from "../src/server";
+import { CONTROL_TOKEN, controlFetch, postControl, rawRequest, startTestServices } from "./helpers";
 
 function memoryStorage(): KeyValueStorage & { map: Map<string, string> } {
   const map = new Map<string, string>();
@@ -124,7 +124,7 @@ describe("accounts kept on disk", () => {
   });
 
   test("survive a restart, with the same signing key kept private beside them", async () => {
-    let services = await startServices({ port: 0 });
+    let services = await startTestServices();
     const storage = memoryStorage();
     const first = createLocalPorts({ baseUrl: services.url, storage });
     const address = email();
@@ -137,7 +137,7 @@ describe("accounts kept on disk", () => {
     expect((await stat(keyFile)).mode & 0o777).toBe(0o600);
     expect((await readFile(keyFile, "utf8")).trim()).toHaveLength(64);
 
-    services = await startServices({ port: 0 });
+    services = await startTestServices();
     try {
       const res = await fetch(`${services.url}/documents/v1/docs/users/${user.uid}`, {
         headers: { Authorization: `Bearer ${token}` },
@@ -158,7 +158,7 @@ describe("the running service", () => {
   let url: string;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    services = await startTestServices();
     url = services.url;
   });
 
@@ -167,8 +167,8 @@ describe("the running service", () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${url}/__control/accounts/reset`, { method: "POST" });
-    await fetch(`${url}/__control/reset`, { method: "POST" });
+    await controlFetch(`${url}/__control/accounts/reset`, { method: "POST" });
+    await controlFetch(`${url}/__control/reset`, { method: "POST" });
   });
 
   async function signedIn() {
@@ -216,7 +216,7 @@ describe("the running service", () => {
       { event: "content_bookmarked", data: { contentId: "a1", contentType: "story" } },
     );
     expect(ok.status).toBe(200);
-    const events = (await (await fetch(`${url}/__control/rewards-events`)).json()) as unknown[];
+    const events = (await (await controlFetch(`${url}/__control/rewards-events`)).json()) as unknown[];
     expect(events).toEqual([
       {
         event: "content_bookmarked",
@@ -232,25 +232,27 @@ describe("the running service", () => {
     const { ports, user, token } = await signedIn();
     await ports.documents.set(`users/${user.uid}`, { a: 1 });
     await ports.identity.sendPasswordResetEmail(user.email!);
-    const log = JSON.stringify(await (await fetch(`${url}/__control/requests`)).json());
+    const log = JSON.stringify(await (await controlFetch(`${url}/__control/requests`)).json());
     expect(log).toContain("Bearer <redacted>");
     expect(log).not.toContain(token);
     expect(log).not.toContain("a-password");
-    const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
+    const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
     expect(log).not.toContain(mails[0].oobCode);
   });
 
   test("control routes refuse web pages and carry no CORS headers, so pages cannot read the outbox", async () => {
-    const res = await rawRequest(url, "/__control/outbox", { headers: { Origin: "http://evil.example" } });
+    const res = await rawRequest(url, "/__control/outbox", {
+      headers: { Origin: "http://evil.example", [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN },
+    });
     expect(res.status).toBe(403);
     expect(res.body).not.toContain("oobCode");
     expect(res.headers["access-control-allow-origin"]).toBeUndefined();
   });
 
   test("the clock only moves forward, by a sane amount", async () => {
-    expect((await postJson(url, "/__control/clock", { advanceMs: -1 })).status).toBe(400);
-    expect((await postJson(url, "/__control/clock", { advanceMs: "1" })).status).toBe(400);
-    expect((await postJson(url, "/__control/clock", { advanceMs: 1000 })).status).toBe(200);
+    expect((await postControl(url, "/__control/clock", { advanceMs: -1 })).status).toBe(400);
+    expect((await postControl(url, "/__control/clock", { advanceMs: "1" })).status).toBe(400);
+    expect((await postControl(url, "/__control/clock", { advanceMs: 1000 })).status).toBe(200);
   });
 
   test("a kept sign-in comes back at the next start, and a password reset ends it", async () => {
@@ -266,7 +268,7 @@ describe("the running service", () => {
 
     const other = createLocalPorts({ baseUrl: url });
     await other.identity.sendPasswordResetEmail(address);
-    const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
+    const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
     await other.identity.confirmPasswordReset(mails[0].oobCode, "new-password");
 
     // The device that was running finds out at its next call and is signed out.
