@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat } from "node:fs/promises";
+import { chmod, mkdtemp, readFile, rm, stat, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
@@ -131,6 +131,10 @@ describe("accounts kept on disk", () => {
     const user = await first.identity.createUserWithEmailAndPassword(address, "kept-password");
     await first.documents.set(`users/${user.uid}`, { kept: true });
     const token = await first.identity.getIdToken();
+    // The database and its journal files hold password hashes, whatever the user's umask.
+    for (const file of ["accounts.sqlite", "accounts.sqlite-wal", "accounts.sqlite-shm"]) {
+      expect([file, (await stat(path.join(dir, file))).mode & 0o777]).toEqual([file, 0o600]);
+    }
     await services.close();
 
     const keyFile = path.join(dir, "token-key");
@@ -150,6 +154,63 @@ describe("accounts kept on disk", () => {
     } finally {
       await services.close();
     }
+  });
+});
+
+describe("files beside the database", () => {
+  let dir: string;
+  let umask: number;
+
+  beforeEach(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), "pelu-key-"));
+    // A permissive umask, as on machines where new files are readable by all.
+    umask = process.umask(0o000);
+  });
+
+  afterEach(async () => {
+    process.umask(umask);
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const location = () => path.join(dir, "accounts.sqlite");
+
+  test.each([
+    ["0644", 0o644],
+    ["0640", 0o640],
+    ["0604", 0o604],
+    ["0660", 0o660],
+  ])("a token key file of mode %s is refused, not trusted", async (_label, mode) => {
+    const keyFile = path.join(dir, "token-key");
+    await writeFile(keyFile, `${"k".repeat(64)}\n`);
+    await chmod(keyFile, mode);
+    expect(() => loadTokenKey(location(), {})).toThrow(/readable by other users/);
+  });
+
+  test("a token key file that is a link is refused", async () => {
+    const elsewhere = path.join(dir, "elsewhere");
+    await writeFile(elsewhere, `${"k".repeat(64)}\n`, { mode: 0o600 });
+    await symlink(elsewhere, path.join(dir, "token-key"));
+    expect(() => loadTokenKey(location(), {})).toThrow(/link/);
+  });
+
+  test("a key made under a permissive umask is still for this user only, and read back as it is", async () => {
+    const key = loadTokenKey(location(), {});
+    expect((await stat(path.join(dir, "token-key"))).mode & 0o777).toBe(0o600);
+    expect(loadTokenKey(location(), {}).equals(key)).toBe(true);
+  });
+
+  test("a database file made earlier with looser rights is tightened when opened", async () => {
+    await writeFile(location(), "");
+    await chmod(location(), 0o644);
+    const saved = process.env.LOCAL_SERVICES_DB;
+    process.env.LOCAL_SERVICES_DB = location();
+    try {
+      accountState({ contentDir: dir, control: createControlState() }).db.close();
+    } finally {
+      if (saved === undefined) delete process.env.LOCAL_SERVICES_DB;
+      else process.env.LOCAL_SERVICES_DB = saved;
+    }
+    expect((await stat(location())).mode & 0o777).toBe(0o600);
   });
 });
 
