@@ -300,3 +300,23 @@ describe("an open listener ends with its caller's session", () => {
     }
   });
 });
+
+describe("transactions under contention", () => {
+  test("fifty toggles of one list at once all land", async () => {
+    const { uid, ports } = await signedIn();
+    const home = `users/${uid}`;
+    await ports.documents.set(home, { saved: [] });
+    const ids = Array.from({ length: 50 }, (_, i) => `item-${i}`);
+    const outcomes = await Promise.allSettled(
+      ids.map((id) =>
+        ports.documents.runTransaction(async (tx) => {
+          const list = ((await tx.get(home)).data?.saved ?? []) as string[];
+          tx.update(home, { saved: [...list, id] });
+        }),
+      ),
+    );
+    expect(outcomes.filter((o) => o.status === "rejected")).toEqual([]);
+    const saved = (await ports.documents.get(home)).data?.saved as string[];
+    expect([...saved].sort()).toEqual([...ids].sort());
+  }, 30_000);
+});

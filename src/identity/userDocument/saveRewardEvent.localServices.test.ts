@@ -153,3 +153,17 @@ test("removing a saved id sends nothing", async () => {
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(await recordedEvents()).toEqual([]);
 });
+
+test("fifty saves of different items at once all land, each answered with a document", async () => {
+  const user = await ports.identity.createUserWithEmailAndPassword(
+    `busy.${Date.now()}@example.test`,
+    "a-password",
+  );
+  await createUserDocument(user);
+  const ids = Array.from({ length: 50 }, (_, i) => `story-${i}`);
+  const docs = await Promise.all(
+    ids.map((id) => handleUserAction(id, user.uid, "save", "articles", "story")),
+  );
+  expect(docs.filter((doc) => doc === null)).toHaveLength(0);
+  expect([...((await getUserDoc(user.uid))?.articles as string[])].sort()).toEqual([...ids].sort());
+}, 30_000);
