@@ -8,7 +8,7 @@ import { ID_TOKEN_AUDIENCE, ISSUER, signJwt, verifyJwt } from "../src/credential
 import { accountState, databaseLocation, loadTokenKey } from "../src/db";
 import { createControlState } from "../src/control";
 import { CONTROL_TOKEN_HEADER, type RunningServices } from "../src/server";
-import { CONTROL_TOKEN, controlFetch, postControl, rawRequest, startTestServices } from "./helpers";
+import { CONTROL_TOKEN, controlFetch, postControl, postJson, rawRequest, startTestServices } from "./helpers";
 
 function memoryStorage(): KeyValueStorage & { map: Map<string, string> } {
   const map = new Map<string, string>();
@@ -237,6 +237,40 @@ describe("the running service", () => {
     const user = await ports.identity.createUserWithEmailAndPassword(email(), "a-password");
     return { ports, user, token: await ports.identity.getIdToken() };
   }
+
+  test("a sign-in takes as long whether or not the address has an account with a password", async () => {
+    const known = email();
+    await postJson(url, "/identity/v1/sign-up", { email: known, password: "a-password" });
+    const googleOnly = email();
+    const credential = (await (
+      await postControl(url, "/__control/google-credential", { email: googleOnly })
+    ).json()) as { idToken: string };
+    await postJson(url, "/identity/v1/sign-in-with-idp", {
+      providerId: "google.com",
+      idToken: credential.idToken,
+    });
+
+    const timeOf = async (address: string) => {
+      const started = process.hrtime.bigint();
+      const res = await postJson(url, "/identity/v1/sign-in", { email: address, password: "not-it" });
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      expect(((await res.json()) as { error: { code: string } }).error.code).toBe(
+        "auth/invalid-login-credentials",
+      );
+      return ms;
+    };
+    const median = async (addresses: () => string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) times.push(await timeOf(addresses()));
+      return times.sort((a, b) => a - b)[2];
+    };
+    const wrongPassword = await median(() => known);
+    const noAccount = await median(() => email());
+    const noPassword = await median(() => googleOnly);
+    // Without a record to hash against, an unknown address answers in a small fraction of the time.
+    expect(noAccount).toBeGreaterThan(wrongPassword * 0.5);
+    expect(noPassword).toBeGreaterThan(wrongPassword * 0.5);
+  });
 
   test("the site token route trades an ID token for a site token", async () => {
     const { token } = await signedIn();
