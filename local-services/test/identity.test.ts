@@ -272,6 +272,30 @@ describe("the running service", () => {
     expect(noPassword).toBeGreaterThan(wrongPassword * 0.5);
   });
 
+  test("a locked-out owner gets back in at once by resetting the password", async () => {
+    const address = email();
+    await postJson(url, "/identity/v1/sign-up", { email: address, password: "a-password" });
+    const signIn = async (password: string) =>
+      (
+        (await (await postJson(url, "/identity/v1/sign-in", { email: address, password })).json()) as {
+          error?: { code: string };
+        }
+      ).error?.code;
+    for (let i = 0; i < 10; i++) await signIn(`wrong-${i}`);
+    expect(await signIn("a-password")).toBe("auth/too-many-requests");
+    await postJson(url, "/identity/v1/send-password-reset", { email: address });
+    const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as {
+      to: string;
+      oobCode: string;
+    }[];
+    const code = mails.find((m) => m.to === address)!.oobCode;
+    expect(
+      (await postJson(url, "/identity/v1/reset-password", { oobCode: code, newPassword: "b-password" }))
+        .status,
+    ).toBe(200);
+    expect(await signIn("b-password")).toBeUndefined();
+  });
+
   test("the site token route trades an ID token for a site token", async () => {
     const { token } = await signedIn();
     const res = await fetch(`${url}/api/auth/token`, {
