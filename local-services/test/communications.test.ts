@@ -34,6 +34,15 @@ function call(method: string, token: string | null, body?: unknown) {
 describe("/api/communication-preferences", () => {
   test("needs a bearer ID token", async () => {
     expect((await call("GET", null)).status).toBe(401);
+    // A site token is signed by the same key but is no ID token.
+    const { idToken } = await signUp(`site${Date.now()}@example.test`);
+    const site = (await (
+      await fetch(`${services.url}/api/auth/token`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${idToken}` },
+      })
+    ).json()) as { data: { token: string } };
+    expect((await call("GET", site.data.token)).status).toBe(401);
     expect(
       (await call("PUT", "not-a-token", { fieldName: "opted_into_pelu", fieldValue: "True" })).status,
     ).toBe(401);
