@@ -165,10 +165,10 @@ export function createFirebaseIdentity(auth: Auth): IdentityPort {
         const operation = OPERATIONS[info.operation];
         if (!operation)
           throw new PortError("auth/invalid-action-code", `Unsupported action ${info.operation}`);
-        return {
-          operation,
-          data: { email: info.data.email ?? null, previousEmail: info.data.previousEmail ?? null },
-        };
+        // Only an e-mail change has a previous address; the SDK gives null for the others.
+        const email = info.data.email ?? null;
+        const previousEmail = info.data.previousEmail ?? null;
+        return { operation, data: previousEmail === null ? { email } : { email, previousEmail } };
       }),
     verifyPasswordResetCode: (code) => wrap(() => verifyPasswordResetCode(auth, code)),
     confirmPasswordReset: (code, newPassword) => wrap(() => confirmPasswordReset(auth, code, newPassword)),
