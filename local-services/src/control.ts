@@ -99,7 +99,8 @@ function redactHeaders(headers: IncomingHttpHeaders): Record<string, string> {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(", ") : value;
     if (name === "authorization") out[name] = "Bearer <redacted>";
-    else if (name === "cookie" || name === "x-vercel-protection-bypass") out[name] = "<redacted>";
+    else if (name === "cookie" || name === "x-vercel-protection-bypass" || name === "x-pelu-control-token")
+      out[name] = "<redacted>";
     else out[name] = text;
   }
   return out;

@@ -149,6 +149,7 @@ describe("request log", () => {
         "If-None-Match": '"abc"',
         "X-Vercel-Protection-Bypass": "shh",
         "X-Pelu-Session-Id": "session-1",
+        [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN,
       },
     });
     const log = await requests();
@@ -161,6 +162,9 @@ describe("request log", () => {
     });
     expect(entry.headers.authorization).toBe("Bearer <redacted>");
     expect(entry.headers["x-vercel-protection-bypass"]).toBe("<redacted>");
+    // The control token, sent by mistake to another route, stays out of the log that tests read.
+    expect(entry.headers[CONTROL_TOKEN_HEADER]).toBe("<redacted>");
+    expect(JSON.stringify(log)).not.toContain(CONTROL_TOKEN);
     expect(entry.headers["if-none-match"]).toBe('"abc"');
     expect(entry.headers["x-pelu-session-id"]).toBe("session-1");
     expect(JSON.stringify(log)).not.toContain("real-token");
