@@ -16,6 +16,8 @@ module.exports = {
       setupFiles: ["<rootDir>/jest/setup.js"],
       moduleNameMapper,
       testMatch: ["<rootDir>/src/**/*.test.{ts,tsx}", "<rootDir>/packages/**/*.test.{ts,tsx}"],
+      // Run in Node with the real SDKs, below.
+      testPathIgnorePatterns: ["/node_modules/", "\\.emulator\\.test\\.ts$"],
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|@shopify/.*|firebase|@firebase/.*|jotai|react-native-tab-view|react-native-toast-message|react-native-reanimated-carousel|standard-navigation))",
       ],
@@ -23,7 +25,11 @@ module.exports = {
     {
       displayName: "services",
       testEnvironment: "node",
-      testMatch: ["<rootDir>/local-services/**/*.test.ts", "<rootDir>/scripts/**/*.test.ts"],
+      testMatch: [
+        "<rootDir>/local-services/**/*.test.ts",
+        "<rootDir>/scripts/**/*.test.ts",
+        "<rootDir>/src/**/*.emulator.test.ts",
+      ],
       transform: { "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
       moduleNameMapper,
     },

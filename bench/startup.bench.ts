@@ -1,6 +1,7 @@
 import { chromium } from "playwright-core";
 
 import { ControlClient, findChromium } from "../e2e/harness";
+import { newControlToken } from "../local-services/src/control";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
 
@@ -19,9 +20,14 @@ const HOME_READY = "pelu-first-screen";
  * the cold run), in one browser profile, plus the content requests each start sent.
  */
 export async function measureStartup(dist: string, runs = 3): Promise<StartupFigures> {
-  const services = await startServices({ port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010) });
+  const controlToken = newControlToken();
   const web = await serveStatic(dist);
-  const control = new ControlClient(services.url);
+  const services = await startServices({
+    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
+    controlToken,
+    allowedOrigins: [web.url],
+  });
+  const control = new ControlClient(services.url, controlToken);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

@@ -4,7 +4,13 @@ import path from "node:path";
 
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
-import { portFromEnv, startServices, type RunningServices } from "../local-services/src/server";
+import { newControlToken } from "../local-services/src/control";
+import {
+  CONTROL_TOKEN_HEADER,
+  portFromEnv,
+  startServices,
+  type RunningServices,
+} from "../local-services/src/server";
 import { serveStatic, type StaticServer } from "../scripts/staticServer";
 
 export const ARTIFACTS = path.resolve(__dirname, "artifacts");
@@ -31,14 +37,20 @@ export function e2eTest(name: string, fn: RegisteredTest["fn"], timeoutMs = 60_0
   registered.push({ name, fn, timeoutMs });
 }
 
-/** Test-only switches of local-services (faults, deployment id, request log). */
+/** Test-only switches of local-services (faults, deployment id, request log), with the run's control token. */
 export class ControlClient {
-  constructor(private readonly base: string) {}
+  constructor(
+    private readonly base: string,
+    private readonly token: string,
+  ) {}
 
   async call(method: string, route: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${this.base}/__control/${route}`, {
       method,
-      headers: body === undefined ? undefined : { "Content-Type": "application/json" },
+      headers: {
+        [CONTROL_TOKEN_HEADER]: this.token,
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`control ${method} ${route} answered ${res.status}`);
@@ -101,8 +113,10 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
   // Accounts made by one run must not leak into the next.
   process.env.LOCAL_SERVICES_DB ??= ":memory:";
   try {
-    services = await startServices({ port: servicesPort });
+    const controlToken = newControlToken();
+    // The export's own origin is the only page allowed to call the services from a browser.
     web = await serveStatic(dist);
+    services = await startServices({ port: servicesPort, controlToken, allowedOrigins: [web.url] });
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -116,7 +130,7 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
         "--autoplay-policy=no-user-gesture-required",
       ],
     });
-    const control = new ControlClient(services.url);
+    const control = new ControlClient(services.url, controlToken);
     // A rejection nobody awaited (a route handler outliving its page, say) fails the test it came
     // from rather than ending the whole run without results.
     const stray: unknown[] = [];

@@ -54,6 +54,25 @@ export function sendFailure(res: ServerResponse, failure: ServiceFailure): void 
 const refuse = (code: PortErrorCode, status = 400, message?: string) =>
   new ServiceFailure(status, code, message);
 
+let dummyRecord: Promise<{ hash: string; salt: string }> | null = null;
+
+/**
+ * A password record of no account. A sign-in of an address without an account (or without a password) is
+ * hashed against it, so the answer takes as long as a wrong password and does not tell who has an account.
+ */
+export function passwordRecordOfNoOne(): Promise<{ hash: string; salt: string }> {
+  dummyRecord ??= hashPassword(randomToken());
+  return dummyRecord;
+}
+
+/** Whether the password is the row's, costing the same whether or not the row has one. */
+async function passwordMatches(row: UserRow | undefined, password: string): Promise<boolean> {
+  const own = row?.password_hash != null && row.password_salt != null;
+  const record = own ? { hash: row.password_hash!, salt: row.password_salt! } : await passwordRecordOfNoOne();
+  const matches = await verifyPassword(password, record.hash, record.salt);
+  return own && matches;
+}
+
 interface UserRow {
   uid: string;
   email: string;
@@ -270,10 +289,7 @@ export class Accounts {
     if (typeof passwordInput !== "string" || passwordInput === "") throw refuse("auth/missing-password");
     this.checkRate(email);
     const row = this.userByEmail(email);
-    const ok =
-      row?.password_hash != null &&
-      row.password_salt != null &&
-      (await verifyPassword(passwordInput, row.password_hash, row.password_salt));
+    const ok = await passwordMatches(row, passwordInput);
     if (!row || !ok) {
       this.noteFailure(email);
       throw refuse("auth/invalid-login-credentials");
@@ -339,10 +355,7 @@ export class Accounts {
     if (!row) throw refuse("auth/user-token-expired", 401);
     if (typeof password !== "string" || password === "") throw refuse("auth/missing-password");
     this.checkRate(row.email);
-    const ok =
-      row.password_hash !== null &&
-      row.password_salt !== null &&
-      (await verifyPassword(password, row.password_hash, row.password_salt));
+    const ok = await passwordMatches(row, password);
     if (!ok) {
       this.noteFailure(row.email);
       throw refuse("auth/invalid-login-credentials");

@@ -1,4 +1,4 @@
-import { randomUUID } from "node:crypto";
+import { randomBytes, randomUUID } from "node:crypto";
 import type { IncomingHttpHeaders, IncomingMessage } from "node:http";
 
 import { BadRequestError, readJsonBody, sendJson, type Router } from "./router";
@@ -24,6 +24,11 @@ export interface ControlState {
   faults: Map<string, Fault>;
   deploymentOverride: string | null;
   requests: RequestLogEntry[];
+}
+
+/** A fresh secret for one test run's control routes: no other process on this machine can guess it. */
+export function newControlToken(): string {
+  return randomBytes(32).toString("base64url");
 }
 
 export const REQUEST_LOG_LIMIT = 2000;
@@ -94,7 +99,8 @@ function redactHeaders(headers: IncomingHttpHeaders): Record<string, string> {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(", ") : value;
     if (name === "authorization") out[name] = "Bearer <redacted>";
-    else if (name === "cookie" || name === "x-vercel-protection-bypass") out[name] = "<redacted>";
+    else if (name === "cookie" || name === "x-vercel-protection-bypass" || name === "x-pelu-control-token")
+      out[name] = "<redacted>";
     else out[name] = text;
   }
   return out;

@@ -1,5 +1,14 @@
 import { randomBytes } from "node:crypto";
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import {
+  chmodSync,
+  closeSync,
+  constants,
+  fstatSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  writeFileSync,
+} from "node:fs";
 import path from "node:path";
 
 import Database from "better-sqlite3";
@@ -100,9 +109,41 @@ export function databaseLocation(env: NodeJS.ProcessEnv = process.env): string {
 const MIN_KEY_CHARS = 32;
 
 /**
+ * Reads the key file, refusing one that anyone but this user could have read or replaced: a key others can
+ * read lets them sign ID tokens for every account. Opened without following links and checked on the open
+ * file, so the file checked is the file read. Null when there is no such file.
+ */
+function readKeyFile(keyFile: string): string | null {
+  let fd: number;
+  try {
+    fd = openSync(keyFile, constants.O_RDONLY | constants.O_NOFOLLOW);
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code;
+    if (code === "ENOENT") return null;
+    if (code === "ELOOP") throw new Error(`The token key file ${keyFile} is a link; refusing to use it`);
+    throw err;
+  }
+  try {
+    const info = fstatSync(fd);
+    if (!info.isFile()) throw new Error(`The token key file ${keyFile} is not a plain file`);
+    if (typeof process.getuid === "function" && info.uid !== process.getuid()) {
+      throw new Error(`The token key file ${keyFile} belongs to another user; refusing to use it`);
+    }
+    if ((info.mode & 0o077) !== 0) {
+      throw new Error(
+        `The token key file ${keyFile} is readable by other users; refusing to use it (delete it to make a new one, or chmod 600 it)`,
+      );
+    }
+    return readFileSync(fd, "utf8").trim();
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
  * The signing key: `LOCAL_SERVICES_TOKEN_KEY` when set; otherwise, for a database kept on disk, a random
- * key made at first start and kept beside it (so sign-ins survive restarts); for a throw-away database, a
- * random key for this process only. The key is never written to any log.
+ * key made at first start and kept beside it, for this user only (so sign-ins survive restarts); for a
+ * throw-away database, a random key for this process only. The key is never written to any log.
  */
 export function loadTokenKey(location: string, env: NodeJS.ProcessEnv = process.env): Buffer {
   const configured = env.LOCAL_SERVICES_TOKEN_KEY;
@@ -114,26 +155,36 @@ export function loadTokenKey(location: string, env: NodeJS.ProcessEnv = process.
   }
   if (location === ":memory:") return randomBytes(32);
   const keyFile = path.join(path.dirname(location), "token-key");
-  if (existsSync(keyFile)) {
-    const text = readFileSync(keyFile, "utf8").trim();
-    if (text.length >= MIN_KEY_CHARS) return Buffer.from(text, "utf8");
-  }
+  const existing = readKeyFile(keyFile);
+  if (existing !== null && existing.length >= MIN_KEY_CHARS) return Buffer.from(existing, "utf8");
   const key = randomBytes(32).toString("hex");
   mkdirSync(path.dirname(keyFile), { recursive: true, mode: 0o700 });
   try {
     // "wx": when two starts race, the second keeps the first one's key instead of replacing it.
-    writeFileSync(keyFile, `${key}\n`, { mode: 0o600, flag: existsSync(keyFile) ? "w" : "wx" });
+    writeFileSync(keyFile, `${key}\n`, { mode: 0o600, flag: existing === null ? "wx" : "w" });
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code !== "EEXIST") throw err;
-    return Buffer.from(readFileSync(keyFile, "utf8").trim(), "utf8");
+    return Buffer.from(readKeyFile(keyFile) ?? "", "utf8");
   }
   chmodSync(keyFile, 0o600);
   return Buffer.from(key, "utf8");
 }
 
+/**
+ * The database file holds password hashes: made for this user only before SQLite opens it (SQLite gives its
+ * journal files the same mode), and an older file made with looser rights is tightened.
+ */
+function createPrivateFile(location: string): void {
+  closeSync(openSync(location, constants.O_CREAT | constants.O_WRONLY, 0o600));
+  chmodSync(location, 0o600);
+}
+
 function openDatabase(location: string): Database.Database {
   // The folder holds password hashes and the signing key: for this machine's user only.
-  if (location !== ":memory:") mkdirSync(path.dirname(location), { recursive: true, mode: 0o700 });
+  if (location !== ":memory:") {
+    mkdirSync(path.dirname(location), { recursive: true, mode: 0o700 });
+    createPrivateFile(location);
+  }
   const db = new Database(location);
   if (location !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");

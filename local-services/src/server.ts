@@ -1,3 +1,4 @@
+import { createHash, timingSafeEqual } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -67,6 +68,55 @@ export interface StartOptions {
   port?: number;
   host?: string;
   contentDir?: string;
+  /**
+   * Turns the /__control routes on, for test runs only: every control call must carry this token in the
+   * `X-Pelu-Control-Token` header. Without it the routes do not exist, since they can mint Google credentials,
+   * read the mail outbox and wipe accounts.
+   */
+  controlToken?: string;
+  /**
+   * Origins of web pages that may call the services from a browser; the web app's own (dev server and
+   * served export) by default. A request from any other page is refused outright.
+   */
+  allowedOrigins?: readonly string[];
+}
+
+const DEV_SERVER_PORT = "8081";
+const SERVED_EXPORT_PORT = "4020";
+
+/**
+ * The web app's own origins: `npm start`'s dev server and `npm run serve:web`, each on `WEB_PORT` when set,
+ * under every loopback name a developer may type.
+ */
+export function webAppOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  const configured = env.WEB_PORT?.trim();
+  const ports = configured ? [configured] : [DEV_SERVER_PORT, SERVED_EXPORT_PORT];
+  return ports.flatMap((port) => [
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+    `http://[::1]:${port}`,
+  ]);
+}
+
+/** An origin as a browser sends it ("scheme://host[:port]", lower case, default port left out). */
+function canonicalOrigin(origin: string): string | null {
+  try {
+    const url = new URL(origin);
+    return url.origin === "null" ? null : url.origin;
+  } catch {
+    return null;
+  }
+}
+
+export const CONTROL_TOKEN_HEADER = "x-pelu-control-token";
+const MIN_CONTROL_TOKEN_CHARS = 32;
+
+/** Compared as digests, so neither the length nor any prefix of the token leaks through timing. */
+function sameToken(given: string | string[] | undefined, expected: string): boolean {
+  if (typeof given !== "string") return false;
+  const a = createHash("sha256").update(given, "utf8").digest();
+  const b = createHash("sha256").update(expected, "utf8").digest();
+  return timingSafeEqual(a, b);
 }
 
 export interface RunningServices {
@@ -102,6 +152,17 @@ function publicOrigin(req: IncomingMessage, fallback: string): string {
 export async function startServices(opts: StartOptions = {}): Promise<RunningServices> {
   const host = opts.host ?? "127.0.0.1";
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`local-services binds to loopback only, not ${host}`);
+  const { controlToken } = opts;
+  const allowedOrigins = new Set(
+    (opts.allowedOrigins ?? webAppOrigins()).map((origin) => {
+      const canonical = canonicalOrigin(origin);
+      if (!canonical) throw new Error(`Not an origin: ${origin}`);
+      return canonical;
+    }),
+  );
+  if (controlToken !== undefined && controlToken.length < MIN_CONTROL_TOKEN_CHARS) {
+    throw new Error(`The control token must be at least ${MIN_CONTROL_TOKEN_CHARS} characters long`);
+  }
   const services: ServiceContext = {
     contentDir: path.resolve(opts.contentDir ?? DEFAULT_CONTENT_DIR),
     control: createControlState(),
@@ -110,10 +171,12 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router, services);
   const controlRouter = new Router();
-  registerControlRoutes(controlRouter, services.control, () =>
-    deploymentId(services.contentDir, services.control.deploymentOverride),
-  );
-  for (const register of CONTROL_ROUTE_MODULES) register(controlRouter, services);
+  if (controlToken !== undefined) {
+    registerControlRoutes(controlRouter, services.control, () =>
+      deploymentId(services.contentDir, services.control.deploymentOverride),
+    );
+    for (const register of CONTROL_ROUTE_MODULES) register(controlRouter, services);
+  }
 
   // Aborted on close, so injected latency never holds the process open.
   const closing = new AbortController();
@@ -130,10 +193,19 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
 
     // Control routes get no CORS headers: a web page must not be able to drive them.
     if (!isControl) {
-      res.setHeader("Access-Control-Allow-Origin", req.headers.origin ?? "*");
-      res.setHeader("Vary", "Origin");
-      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
       recordRequest(services.control, { method, path: rawPath, query, headers: req.headers });
+      res.setHeader("Vary", "Origin");
+      const origin = req.headers.origin;
+      if (origin !== undefined) {
+        // A browser names the calling page; only the web app's own pages may use the services. A form or a
+        // text/plain post from any other page runs without asking first, so it is refused, not just unread.
+        if (!allowedOrigins.has(origin)) {
+          sendError(res, 403, "Origin not allowed");
+          return;
+        }
+        res.setHeader("Access-Control-Allow-Origin", origin);
+        for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+      }
     }
 
     if (decoded === null) {
@@ -142,13 +214,24 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
     }
 
     if (isControl) {
+      // Off (a developer's own run): as if the routes were never there.
+      if (controlToken === undefined) {
+        sendError(res, 404, "Not found");
+        return;
+      }
       const refusal = controlRefusal(req);
       if (refusal) {
         sendError(res, refusal.status, refusal.message);
         return;
       }
+      if (!sameToken(req.headers[CONTROL_TOKEN_HEADER], controlToken)) {
+        sendError(res, 403, "Forbidden");
+        return;
+      }
     } else if (method === "OPTIONS") {
-      if (req.headers["access-control-request-private-network"]) {
+      // Only reached by an allowed page (or a caller with no page at all): the app's own pages may reach
+      // this machine's private address.
+      if (req.headers.origin !== undefined && req.headers["access-control-request-private-network"]) {
         res.setHeader("Access-Control-Allow-Private-Network", "true");
       }
       res.statusCode = 204;

@@ -3,13 +3,13 @@ import {
   marketingCloudConfigFromEnv,
   type MarketingCloudConfig,
 } from "../src/routes/communications";
-import { startServices, type RunningServices } from "../src/server";
-import { postJson } from "./helpers";
+import { type RunningServices } from "../src/server";
+import { controlFetch, postJson, startTestServices } from "./helpers";
 
 let services: RunningServices;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startTestServices();
 });
 
 afterAll(async () => {
@@ -34,13 +34,22 @@ function call(method: string, token: string | null, body?: unknown) {
 describe("/api/communication-preferences", () => {
   test("needs a bearer ID token", async () => {
     expect((await call("GET", null)).status).toBe(401);
+    // A site token is signed by the same key but is no ID token.
+    const { idToken } = await signUp(`site${Date.now()}@example.test`);
+    const site = (await (
+      await fetch(`${services.url}/api/auth/token`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${idToken}` },
+      })
+    ).json()) as { data: { token: string } };
+    expect((await call("GET", site.data.token)).status).toBe(401);
     expect(
       (await call("PUT", "not-a-token", { fieldName: "opted_into_pelu", fieldValue: "True" })).status,
     ).toBe(401);
   });
 
   test("each account reads and writes only its own row; any id in the request is ignored", async () => {
-    await fetch(`${services.url}/__control/accounts/reset`, { method: "POST" });
+    await controlFetch(`${services.url}/__control/accounts/reset`, { method: "POST" });
     const a = await signUp("a@example.test");
     const b = await signUp("b@example.test");
     expect(await (await call("GET", a.idToken)).json()).toEqual({ row: null });

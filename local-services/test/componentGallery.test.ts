@@ -10,7 +10,8 @@ import {
 import { parseListingPage } from "@/core/content/listing";
 import { getPageComponentType, PAGE_COMPONENT_TYPES } from "@/core/content/pageComponents";
 
-import { DEFAULT_CONTENT_DIR, startServices, type RunningServices } from "../src/server";
+import { DEFAULT_CONTENT_DIR, type RunningServices } from "../src/server";
+import { startTestServices } from "./helpers";
 
 // The gallery listing puts every card, rail and page block the app draws on one page, so it can be looked
 // at in the browser and driven end to end. These checks keep it complete and readable by the app's parsers.
@@ -86,7 +87,7 @@ describe("served by the content API", () => {
   let services: RunningServices;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    services = await startTestServices();
   });
 
   afterAll(async () => {

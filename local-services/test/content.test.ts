@@ -2,7 +2,7 @@ import { appendFile, symlink, writeFile } from "node:fs/promises";
 import path from "node:path";
 
 import { contentFilePath } from "../src/contentStore";
-import { postJson, rawRequest, startWithContentCopy } from "./helpers";
+import { controlFetch, postControl, rawRequest, startWithContentCopy } from "./helpers";
 
 const DEFAULT_PATHS = [
   "/api/mobile",
@@ -184,23 +184,23 @@ describe("deployment id", () => {
   test("follows an override until it is cleared", async () => {
     const computed = await buildId();
 
-    const set = await postJson(url, "/__control/deployment", { id: "release-42" });
+    const set = await postControl(url, "/__control/deployment", { id: "release-42" });
     expect(await set.json()).toEqual({ deploymentId: "release-42" });
     expect(await buildId()).toBe("release-42");
 
-    const random = (await (await postJson(url, "/__control/deployment", {})).json()) as {
+    const random = (await (await postControl(url, "/__control/deployment", {})).json()) as {
       deploymentId: string;
     };
     expect(random.deploymentId).not.toBe("release-42");
     expect(random.deploymentId.length).toBeGreaterThan(8);
     expect(await buildId()).toBe(random.deploymentId);
 
-    const cleared = await fetch(`${url}/__control/deployment`, { method: "DELETE" });
+    const cleared = await controlFetch(`${url}/__control/deployment`, { method: "DELETE" });
     expect(await cleared.json()).toEqual({ deploymentId: computed });
     expect(await buildId()).toBe(computed);
   });
 
   test.each([{ id: "" }, { id: 7 }, { id: "   " }])("refuses the override %j", async (body) => {
-    expect((await postJson(url, "/__control/deployment", body)).status).toBe(400);
+    expect((await postControl(url, "/__control/deployment", body)).status).toBe(400);
   });
 });

@@ -7,14 +7,14 @@ import {
   takeFault,
   type RequestLogEntry,
 } from "../src/control";
-import { startServices, type RunningServices } from "../src/server";
-import { postJson, rawRequest } from "./helpers";
+import { CONTROL_TOKEN_HEADER, type RunningServices } from "../src/server";
+import { CONTROL_TOKEN, controlFetch, postControl, rawRequest, startTestServices } from "./helpers";
 
 let services: RunningServices;
 let url: string;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startTestServices();
   url = services.url;
 });
 
@@ -23,11 +23,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${url}/__control/reset`, { method: "POST" });
+  await controlFetch(`${url}/__control/reset`, { method: "POST" });
 });
 
 async function requests(): Promise<RequestLogEntry[]> {
-  return (await (await fetch(`${url}/__control/requests`)).json()) as RequestLogEntry[];
+  return (await (await controlFetch(`${url}/__control/requests`)).json()) as RequestLogEntry[];
 }
 
 describe("loopback check", () => {
@@ -48,7 +48,7 @@ describe("loopback check", () => {
 
 describe("faults", () => {
   test("latency delays the answer, then the real content follows", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/stations", latencyMs: 300 });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/stations", latencyMs: 300 });
     const started = Date.now();
     const res = await fetch(`${url}/api/mobile/stations`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
@@ -57,14 +57,14 @@ describe("faults", () => {
   });
 
   test("status answers that status with the error body", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/stations", status: 503 });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/stations", status: 503 });
     const res = await fetch(`${url}/api/mobile/stations`);
     expect(res.status).toBe(503);
     expect(await res.json()).toMatchObject({ success: false, data: null, statusCode: 503 });
   });
 
   test("malformed answers 200 with a body that does not parse", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/stations", malformed: true });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/stations", malformed: true });
     const res = await fetch(`${url}/api/mobile/stations`);
     expect(res.status).toBe(200);
     const text = await res.text();
@@ -72,23 +72,23 @@ describe("faults", () => {
   });
 
   test("times limits the fault to that many requests", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/win", status: 500, times: 2 });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/win", status: 500, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await fetch(`${url}/api/mobile/win`)).status);
     expect(statuses).toEqual([500, 500, 200]);
-    expect(await (await fetch(`${url}/__control/faults`)).json()).toEqual([]);
+    expect(await (await controlFetch(`${url}/__control/faults`)).json()).toEqual([]);
   });
 
   test("a path fault matches that path only", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/stations", status: 500 });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/stations", status: 500 });
     expect((await fetch(`${url}/api/mobile/stations`)).status).toBe(500);
     expect((await fetch(`${url}/api/mobile/articles`)).status).toBe(200);
     expect((await fetch(`${url}/api/mobile`)).status).toBe(200);
   });
 
   test("a prefix fault covers the whole tree, and an exact fault wins over it", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/*", status: 502 });
-    await postJson(url, "/__control/faults", { path: "/api/mobile/build", status: 504 });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/*", status: 502 });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/build", status: 504 });
     expect((await fetch(`${url}/api/mobile`)).status).toBe(502);
     expect((await fetch(`${url}/api/mobile/custom/profile-account-content`)).status).toBe(502);
     expect((await fetch(`${url}/api/mobile/build`)).status).toBe(504);
@@ -96,15 +96,15 @@ describe("faults", () => {
   });
 
   test("preflight requests are never faulted", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/*", status: 500, times: 1 });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/*", status: 500, times: 1 });
     expect((await fetch(`${url}/api/mobile`, { method: "OPTIONS" })).status).toBe(204);
     expect((await fetch(`${url}/api/mobile`)).status).toBe(500);
   });
 
   test("DELETE clears every fault", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/*", status: 500 });
-    await postJson(url, "/__control/faults", { path: "/api/mobile/stations", latencyMs: 5000 });
-    await fetch(`${url}/__control/faults`, { method: "DELETE" });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/*", status: 500 });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/stations", latencyMs: 5000 });
+    await controlFetch(`${url}/__control/faults`, { method: "DELETE" });
     const started = Date.now();
     expect((await fetch(`${url}/api/mobile/stations`)).status).toBe(200);
     expect(Date.now() - started).toBeLessThan(2000);
@@ -121,11 +121,11 @@ describe("faults", () => {
     { path: "/x", malformed: "yes" },
   ])("refuses the fault %j", async (body) => {
     expect(() => parseFault(body)).toThrow();
-    expect((await postJson(url, "/__control/faults", body)).status).toBe(400);
+    expect((await postControl(url, "/__control/faults", body)).status).toBe(400);
   });
 
   test("a body that is not JSON is a 400", async () => {
-    const res = await fetch(`${url}/__control/faults`, {
+    const res = await controlFetch(`${url}/__control/faults`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: "{oops",
@@ -149,6 +149,7 @@ describe("request log", () => {
         "If-None-Match": '"abc"',
         "X-Vercel-Protection-Bypass": "shh",
         "X-Pelu-Session-Id": "session-1",
+        [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN,
       },
     });
     const log = await requests();
@@ -161,6 +162,9 @@ describe("request log", () => {
     });
     expect(entry.headers.authorization).toBe("Bearer <redacted>");
     expect(entry.headers["x-vercel-protection-bypass"]).toBe("<redacted>");
+    // The control token, sent by mistake to another route, stays out of the log that tests read.
+    expect(entry.headers[CONTROL_TOKEN_HEADER]).toBe("<redacted>");
+    expect(JSON.stringify(log)).not.toContain(CONTROL_TOKEN);
     expect(entry.headers["if-none-match"]).toBe('"abc"');
     expect(entry.headers["x-pelu-session-id"]).toBe("session-1");
     expect(JSON.stringify(log)).not.toContain("real-token");
@@ -169,9 +173,9 @@ describe("request log", () => {
 
   test("control calls are not logged, and DELETE clears the log", async () => {
     await fetch(`${url}/api/mobile`);
-    await fetch(`${url}/__control/faults`);
+    await controlFetch(`${url}/__control/faults`);
     expect((await requests()).map((r) => r.path)).toEqual(["/api/mobile"]);
-    await fetch(`${url}/__control/requests`, { method: "DELETE" });
+    await controlFetch(`${url}/__control/requests`, { method: "DELETE" });
     expect(await requests()).toEqual([]);
   });
 
@@ -187,12 +191,12 @@ describe("request log", () => {
 
 describe("control routes", () => {
   test("reset clears faults, the deployment override and the log", async () => {
-    await postJson(url, "/__control/faults", { path: "/api/mobile/*", status: 500 });
-    await postJson(url, "/__control/deployment", { id: "pinned" });
+    await postControl(url, "/__control/faults", { path: "/api/mobile/*", status: 500 });
+    await postControl(url, "/__control/deployment", { id: "pinned" });
     await fetch(`${url}/api/mobile`);
-    expect((await fetch(`${url}/__control/reset`, { method: "POST" })).status).toBe(200);
+    expect((await controlFetch(`${url}/__control/reset`, { method: "POST" })).status).toBe(200);
 
-    expect(await (await fetch(`${url}/__control/faults`)).json()).toEqual([]);
+    expect(await (await controlFetch(`${url}/__control/faults`)).json()).toEqual([]);
     expect(await requests()).toEqual([]);
     const build = (await (await fetch(`${url}/api/mobile/build`)).json()) as {
       data: { deploymentId: string };
@@ -202,7 +206,7 @@ describe("control routes", () => {
 
   test("carry no CORS headers, so a web page cannot drive them", async () => {
     const res = await rawRequest(url, "/__control/requests", {
-      headers: { Origin: "http://localhost:8081" },
+      headers: { Origin: "http://localhost:8081", [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN },
     });
     expect(res.status).toBe(403);
     expect(res.headers["access-control-allow-origin"]).toBeUndefined();
@@ -212,7 +216,7 @@ describe("control routes", () => {
   // Host values name the port as PORT: the server's port is known only once it listens.
   const withHost = (headers: Record<string, string>) => {
     const port = new URL(url).port;
-    const out: Record<string, string> = { Host: `127.0.0.1:${port}` };
+    const out: Record<string, string> = { Host: `127.0.0.1:${port}`, [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN };
     for (const [name, value] of Object.entries(headers)) out[name] = value.replace("PORT", port);
     return out;
   };
@@ -249,7 +253,7 @@ describe("control routes", () => {
     });
     expect(res.status).toBe(status);
     expect(res.headers["access-control-allow-origin"]).toBeUndefined();
-    expect(await (await fetch(`${url}/__control/faults`)).json()).toEqual([]);
+    expect(await (await controlFetch(`${url}/__control/faults`)).json()).toEqual([]);
     expect((await fetch(`${url}/api/mobile/stations`)).status).toBe(200);
   });
 
@@ -269,11 +273,37 @@ describe("control routes", () => {
   });
 
   test("a bodiless POST needs no content type", async () => {
-    expect((await fetch(`${url}/__control/reset`, { method: "POST" })).status).toBe(200);
-    expect((await rawRequest(url, "/__control/reset", { method: "POST" })).status).toBe(200);
+    expect((await controlFetch(`${url}/__control/reset`, { method: "POST" })).status).toBe(200);
+    expect(
+      (await rawRequest(url, "/__control/reset", { method: "POST", headers: withHost({}) })).status,
+    ).toBe(200);
+  });
+
+  test.each([
+    ["no token", {}],
+    ["another token", { [CONTROL_TOKEN_HEADER]: "x".repeat(CONTROL_TOKEN.length) }],
+    ["the token with a character more", { [CONTROL_TOKEN_HEADER]: `${CONTROL_TOKEN}x` }],
+    ["the token cut short", { [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN.slice(0, -1) }],
+    ["the token as a bearer", { Authorization: `Bearer ${CONTROL_TOKEN}` }],
+  ])("refuse a call with %s, and nothing changes", async (_label, headers) => {
+    const setFault = await fetch(`${url}/__control/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...headers },
+      body: fault,
+    });
+    expect(setFault.status).toBe(403);
+    const credential = await fetch(`${url}/__control/google-credential`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...headers },
+      body: JSON.stringify({ email: "victim@example.test" }),
+    });
+    expect(credential.status).toBe(403);
+    expect(await credential.text()).not.toContain("idToken");
+    expect((await fetch(`${url}/__control/outbox`, { headers })).status).toBe(403);
+    expect((await fetch(`${url}/api/mobile/stations`)).status).toBe(200);
   });
 
   test("an unknown control route is a 404", async () => {
-    expect((await fetch(`${url}/__control/nothing`)).status).toBe(404);
+    expect((await controlFetch(`${url}/__control/nothing`)).status).toBe(404);
   });
 });

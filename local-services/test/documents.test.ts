@@ -1,13 +1,14 @@
 import { request } from "node:http";
 
 import { createLocalPorts } from "../../src/identity/ports/local";
-import { startServices, type RunningServices } from "../src/server";
+import { type RunningServices } from "../src/server";
+import { controlFetch, startTestServices } from "./helpers";
 
 let services: RunningServices;
 let url: string;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startTestServices();
   url = services.url;
 });
 
@@ -94,6 +95,58 @@ test("too many writes in one commit are refused and none is applied", async () =
     query: { collection: `users/${uid}/recentlyPlayed` },
   });
   expect(((await q.json()) as { size: number }).size).toBe(0);
+});
+
+describe("field paths per write", () => {
+  const fields = (n: number, prefix = "f") =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, i]));
+  const nested = (n: number) => ({ outer: { inner: fields(n) } });
+
+  test.each([
+    ["an update of 501 paths", "PATCH", { fields: fields(501) }, 400],
+    ["an update of 501 dotted paths", "PATCH", { fields: fields(501, "m.f") }, 400],
+    ["a merge of 501 nested fields", "PUT", { data: nested(501), merge: true }, 400],
+    ["an update of 500 paths", "PATCH", { fields: fields(500) }, 200],
+    ["a merge of 500 nested fields", "PUT", { data: nested(500), merge: true }, 200],
+    ["a plain set of 2000 fields, which replaces the document whole", "PUT", { data: fields(2000) }, 200],
+  ])("%s", async (_label, method, body, status) => {
+    const { uid, token } = await signedIn();
+    const path = `/documents/v1/docs/users/${uid}`;
+    expect((await call(path, token, "PUT", { data: { kept: true } })).status).toBe(200);
+    const res = await call(path, token, method, body);
+    expect(res.status).toBe(status);
+    const after = (
+      (await (await call(path, token)).json()) as { snapshot: { data: Record<string, unknown> } }
+    ).snapshot.data;
+    if (status === 400) {
+      expect(await codeOf(res)).toBe("invalid-argument");
+      expect(after).toEqual({ kept: true });
+    } else {
+      expect(Object.keys(after).length).toBeGreaterThan(1);
+    }
+  });
+
+  test("an update naming 19,000 paths is refused at once and holds no one else up", async () => {
+    const { uid, token } = await signedIn();
+    const path = `/documents/v1/docs/users/${uid}`;
+    await call(path, token, "PUT", { data: { kept: true } });
+    const started = Date.now();
+    const [res, other] = await Promise.all([
+      // About 200 KB: under the body cap.
+      call(path, token, "PATCH", {
+        fields: Object.fromEntries(Array.from({ length: 19_000 }, (_, i) => [`f${i}`, 0])),
+      }),
+      (async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await fetch(`${url}/api/mobile/build`);
+        return Date.now() - started;
+      })(),
+    ]);
+    expect(res.status).toBe(400);
+    expect(await codeOf(res)).toBe("invalid-argument");
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(other).toBeLessThan(1000);
+  });
 });
 
 test("a commit whose read version is stale is refused with aborted", async () => {
@@ -196,7 +249,7 @@ describe("an open listener ends with its caller's session", () => {
       await listener.opened();
       const other = createLocalPorts({ baseUrl: url });
       await other.identity.sendPasswordResetEmail(email);
-      const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as {
+      const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as {
         to: string;
         oobCode: string;
       }[];
@@ -246,4 +299,24 @@ describe("an open listener ends with its caller's session", () => {
       listener.destroy();
     }
   });
+});
+
+describe("transactions under contention", () => {
+  test("fifty toggles of one list at once all land", async () => {
+    const { uid, ports } = await signedIn();
+    const home = `users/${uid}`;
+    await ports.documents.set(home, { saved: [] });
+    const ids = Array.from({ length: 50 }, (_, i) => `item-${i}`);
+    const outcomes = await Promise.allSettled(
+      ids.map((id) =>
+        ports.documents.runTransaction(async (tx) => {
+          const list = ((await tx.get(home)).data?.saved ?? []) as string[];
+          tx.update(home, { saved: [...list, id] });
+        }),
+      ),
+    );
+    expect(outcomes.filter((o) => o.status === "rejected")).toEqual([]);
+    const saved = (await ports.documents.get(home)).data?.saved as string[];
+    expect([...saved].sort()).toEqual([...ids].sort());
+  }, 30_000);
 });

@@ -3,7 +3,38 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { DEFAULT_CONTENT_DIR, startServices, type RunningServices } from "../src/server";
+import { newControlToken } from "../src/control";
+import {
+  CONTROL_TOKEN_HEADER,
+  DEFAULT_CONTENT_DIR,
+  startServices,
+  type RunningServices,
+  type StartOptions,
+} from "../src/server";
+
+/** This test file's control token; servers started through `startTestServices` accept it. */
+export const CONTROL_TOKEN = newControlToken();
+
+/** A server on an ephemeral port with its control routes on, as the test harness starts it. */
+export function startTestServices(opts: StartOptions = {}): Promise<RunningServices> {
+  return startServices({ port: 0, controlToken: CONTROL_TOKEN, ...opts });
+}
+
+/** fetch for a /__control route, with the token. */
+export function controlFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(url, {
+    ...init,
+    headers: { ...(init.headers as Record<string, string>), [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN },
+  });
+}
+
+export async function postControl(baseUrl: string, path: string, body: unknown): Promise<Response> {
+  return controlFetch(`${baseUrl}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
 
 export interface RawResponse {
   status: number;
@@ -52,7 +83,7 @@ export async function startWithContentCopy(): Promise<{
   const root = await mkdtemp(path.join(tmpdir(), "pelu-local-services-"));
   const contentDir = path.join(root, "content");
   await cp(DEFAULT_CONTENT_DIR, contentDir, { recursive: true });
-  const services = await startServices({ port: 0, contentDir });
+  const services = await startTestServices({ contentDir });
   return {
     services,
     root,

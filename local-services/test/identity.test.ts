@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat } from "node:fs/promises";
+import { chmod, mkdtemp, readFile, rm, stat, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
@@ -7,8 +7,8 @@ import { Accounts } from "../src/accounts";
 import { createControlState } from "../src/control";
 import { ID_TOKEN_AUDIENCE, ISSUER, signJwt, verifyJwt } from "../src/credentials";
 import { accountState, databaseLocation, loadTokenKey } from "../src/db";
-import { startServices, type RunningServices } from "../src/server";
-import { postJson, rawRequest } from "./helpers";
+import { CONTROL_TOKEN_HEADER, type RunningServices } from "../src/server";
+import { CONTROL_TOKEN, controlFetch, postControl, postJson, rawRequest, startTestServices } from "./helpers";
 
 function memoryStorage(): KeyValueStorage & { map: Map<string, string> } {
   const map = new Map<string, string>();
@@ -124,20 +124,24 @@ describe("accounts kept on disk", () => {
   });
 
   test("survive a restart, with the same signing key kept private beside them", async () => {
-    let services = await startServices({ port: 0 });
+    let services = await startTestServices();
     const storage = memoryStorage();
     const first = createLocalPorts({ baseUrl: services.url, storage });
     const address = email();
     const user = await first.identity.createUserWithEmailAndPassword(address, "kept-password");
     await first.documents.set(`users/${user.uid}`, { kept: true });
     const token = await first.identity.getIdToken();
+    // The database and its journal files hold password hashes, whatever the user's umask.
+    for (const file of ["accounts.sqlite", "accounts.sqlite-wal", "accounts.sqlite-shm"]) {
+      expect([file, (await stat(path.join(dir, file))).mode & 0o777]).toEqual([file, 0o600]);
+    }
     await services.close();
 
     const keyFile = path.join(dir, "token-key");
     expect((await stat(keyFile)).mode & 0o777).toBe(0o600);
     expect((await readFile(keyFile, "utf8")).trim()).toHaveLength(64);
 
-    services = await startServices({ port: 0 });
+    services = await startTestServices();
     try {
       const res = await fetch(`${services.url}/documents/v1/docs/users/${user.uid}`, {
         headers: { Authorization: `Bearer ${token}` },
@@ -153,12 +157,69 @@ describe("accounts kept on disk", () => {
   });
 });
 
+describe("files beside the database", () => {
+  let dir: string;
+  let umask: number;
+
+  beforeEach(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), "pelu-key-"));
+    // A permissive umask, as on machines where new files are readable by all.
+    umask = process.umask(0o000);
+  });
+
+  afterEach(async () => {
+    process.umask(umask);
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const location = () => path.join(dir, "accounts.sqlite");
+
+  test.each([
+    ["0644", 0o644],
+    ["0640", 0o640],
+    ["0604", 0o604],
+    ["0660", 0o660],
+  ])("a token key file of mode %s is refused, not trusted", async (_label, mode) => {
+    const keyFile = path.join(dir, "token-key");
+    await writeFile(keyFile, `${"k".repeat(64)}\n`);
+    await chmod(keyFile, mode);
+    expect(() => loadTokenKey(location(), {})).toThrow(/readable by other users/);
+  });
+
+  test("a token key file that is a link is refused", async () => {
+    const elsewhere = path.join(dir, "elsewhere");
+    await writeFile(elsewhere, `${"k".repeat(64)}\n`, { mode: 0o600 });
+    await symlink(elsewhere, path.join(dir, "token-key"));
+    expect(() => loadTokenKey(location(), {})).toThrow(/link/);
+  });
+
+  test("a key made under a permissive umask is still for this user only, and read back as it is", async () => {
+    const key = loadTokenKey(location(), {});
+    expect((await stat(path.join(dir, "token-key"))).mode & 0o777).toBe(0o600);
+    expect(loadTokenKey(location(), {}).equals(key)).toBe(true);
+  });
+
+  test("a database file made earlier with looser rights is tightened when opened", async () => {
+    await writeFile(location(), "");
+    await chmod(location(), 0o644);
+    const saved = process.env.LOCAL_SERVICES_DB;
+    process.env.LOCAL_SERVICES_DB = location();
+    try {
+      accountState({ contentDir: dir, control: createControlState() }).db.close();
+    } finally {
+      if (saved === undefined) delete process.env.LOCAL_SERVICES_DB;
+      else process.env.LOCAL_SERVICES_DB = saved;
+    }
+    expect((await stat(location())).mode & 0o777).toBe(0o600);
+  });
+});
+
 describe("the running service", () => {
   let services: RunningServices;
   let url: string;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    services = await startTestServices();
     url = services.url;
   });
 
@@ -167,8 +228,8 @@ describe("the running service", () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${url}/__control/accounts/reset`, { method: "POST" });
-    await fetch(`${url}/__control/reset`, { method: "POST" });
+    await controlFetch(`${url}/__control/accounts/reset`, { method: "POST" });
+    await controlFetch(`${url}/__control/reset`, { method: "POST" });
   });
 
   async function signedIn() {
@@ -176,6 +237,64 @@ describe("the running service", () => {
     const user = await ports.identity.createUserWithEmailAndPassword(email(), "a-password");
     return { ports, user, token: await ports.identity.getIdToken() };
   }
+
+  test("a sign-in takes as long whether or not the address has an account with a password", async () => {
+    const known = email();
+    await postJson(url, "/identity/v1/sign-up", { email: known, password: "a-password" });
+    const googleOnly = email();
+    const credential = (await (
+      await postControl(url, "/__control/google-credential", { email: googleOnly })
+    ).json()) as { idToken: string };
+    await postJson(url, "/identity/v1/sign-in-with-idp", {
+      providerId: "google.com",
+      idToken: credential.idToken,
+    });
+
+    const timeOf = async (address: string) => {
+      const started = process.hrtime.bigint();
+      const res = await postJson(url, "/identity/v1/sign-in", { email: address, password: "not-it" });
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      expect(((await res.json()) as { error: { code: string } }).error.code).toBe(
+        "auth/invalid-login-credentials",
+      );
+      return ms;
+    };
+    const median = async (addresses: () => string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) times.push(await timeOf(addresses()));
+      return times.sort((a, b) => a - b)[2];
+    };
+    const wrongPassword = await median(() => known);
+    const noAccount = await median(() => email());
+    const noPassword = await median(() => googleOnly);
+    // Without a record to hash against, an unknown address answers in a small fraction of the time.
+    expect(noAccount).toBeGreaterThan(wrongPassword * 0.5);
+    expect(noPassword).toBeGreaterThan(wrongPassword * 0.5);
+  });
+
+  test("a locked-out owner gets back in at once by resetting the password", async () => {
+    const address = email();
+    await postJson(url, "/identity/v1/sign-up", { email: address, password: "a-password" });
+    const signIn = async (password: string) =>
+      (
+        (await (await postJson(url, "/identity/v1/sign-in", { email: address, password })).json()) as {
+          error?: { code: string };
+        }
+      ).error?.code;
+    for (let i = 0; i < 10; i++) await signIn(`wrong-${i}`);
+    expect(await signIn("a-password")).toBe("auth/too-many-requests");
+    await postJson(url, "/identity/v1/send-password-reset", { email: address });
+    const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as {
+      to: string;
+      oobCode: string;
+    }[];
+    const code = mails.find((m) => m.to === address)!.oobCode;
+    expect(
+      (await postJson(url, "/identity/v1/reset-password", { oobCode: code, newPassword: "b-password" }))
+        .status,
+    ).toBe(200);
+    expect(await signIn("b-password")).toBeUndefined();
+  });
 
   test("the site token route trades an ID token for a site token", async () => {
     const { token } = await signedIn();
@@ -216,7 +335,7 @@ describe("the running service", () => {
       { event: "content_bookmarked", data: { contentId: "a1", contentType: "story" } },
     );
     expect(ok.status).toBe(200);
-    const events = (await (await fetch(`${url}/__control/rewards-events`)).json()) as unknown[];
+    const events = (await (await controlFetch(`${url}/__control/rewards-events`)).json()) as unknown[];
     expect(events).toEqual([
       {
         event: "content_bookmarked",
@@ -232,25 +351,27 @@ describe("the running service", () => {
     const { ports, user, token } = await signedIn();
     await ports.documents.set(`users/${user.uid}`, { a: 1 });
     await ports.identity.sendPasswordResetEmail(user.email!);
-    const log = JSON.stringify(await (await fetch(`${url}/__control/requests`)).json());
+    const log = JSON.stringify(await (await controlFetch(`${url}/__control/requests`)).json());
     expect(log).toContain("Bearer <redacted>");
     expect(log).not.toContain(token);
     expect(log).not.toContain("a-password");
-    const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
+    const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
     expect(log).not.toContain(mails[0].oobCode);
   });
 
   test("control routes refuse web pages and carry no CORS headers, so pages cannot read the outbox", async () => {
-    const res = await rawRequest(url, "/__control/outbox", { headers: { Origin: "http://evil.example" } });
+    const res = await rawRequest(url, "/__control/outbox", {
+      headers: { Origin: "http://evil.example", [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN },
+    });
     expect(res.status).toBe(403);
     expect(res.body).not.toContain("oobCode");
     expect(res.headers["access-control-allow-origin"]).toBeUndefined();
   });
 
   test("the clock only moves forward, by a sane amount", async () => {
-    expect((await postJson(url, "/__control/clock", { advanceMs: -1 })).status).toBe(400);
-    expect((await postJson(url, "/__control/clock", { advanceMs: "1" })).status).toBe(400);
-    expect((await postJson(url, "/__control/clock", { advanceMs: 1000 })).status).toBe(200);
+    expect((await postControl(url, "/__control/clock", { advanceMs: -1 })).status).toBe(400);
+    expect((await postControl(url, "/__control/clock", { advanceMs: "1" })).status).toBe(400);
+    expect((await postControl(url, "/__control/clock", { advanceMs: 1000 })).status).toBe(200);
   });
 
   test("a kept sign-in comes back at the next start, and a password reset ends it", async () => {
@@ -266,7 +387,7 @@ describe("the running service", () => {
 
     const other = createLocalPorts({ baseUrl: url });
     await other.identity.sendPasswordResetEmail(address);
-    const mails = (await (await fetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
+    const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as { oobCode: string }[];
     await other.identity.confirmPasswordReset(mails[0].oobCode, "new-password");
 
     // The device that was running finds out at its next call and is signed out.

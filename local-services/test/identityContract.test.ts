@@ -5,13 +5,13 @@ import {
   type ContractMail,
 } from "@pelu/identity-contract/contract";
 import { createLocalPorts } from "../../src/identity/ports/local";
-import { startServices, type RunningServices } from "../src/server";
-import { postJson } from "./helpers";
+import { type RunningServices } from "../src/server";
+import { controlFetch, postControl, startTestServices } from "./helpers";
 
 let services: RunningServices;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startTestServices();
 });
 
 afterAll(async () => {
@@ -20,7 +20,7 @@ afterAll(async () => {
 
 /** Clients of the one running server; each test starts from an empty account store and a true clock. */
 async function localHarness(): Promise<ContractHarness> {
-  await fetch(`${services.url}/__control/accounts/reset`, { method: "POST" });
+  await controlFetch(`${services.url}/__control/accounts/reset`, { method: "POST" });
   const closers: (() => Promise<void>)[] = [];
   return {
     newClient: async () => {
@@ -30,12 +30,13 @@ async function localHarness(): Promise<ContractHarness> {
       return ports;
     },
     advanceTime: async (ms) => {
-      const res = await postJson(services.url, "/__control/clock", { advanceMs: ms });
+      const res = await postControl(services.url, "/__control/clock", { advanceMs: ms });
       expect(res.status).toBe(200);
     },
-    outbox: async () => (await (await fetch(`${services.url}/__control/outbox`)).json()) as ContractMail[],
+    outbox: async () =>
+      (await (await controlFetch(`${services.url}/__control/outbox`)).json()) as ContractMail[],
     googleCredential: async (email, name) => {
-      const res = await postJson(services.url, "/__control/google-credential", { email, name });
+      const res = await postControl(services.url, "/__control/google-credential", { email, name });
       return ((await res.json()) as { idToken: string }).idToken;
     },
     close: async () => {

@@ -2,8 +2,14 @@ import { spawn } from "node:child_process";
 import path from "node:path";
 
 import { Router } from "../src/router";
-import { portFromEnv, startServices, type RunningServices } from "../src/server";
-import { postJson, rawRequest } from "./helpers";
+import {
+  CONTROL_TOKEN_HEADER,
+  portFromEnv,
+  startServices,
+  webAppOrigins,
+  type RunningServices,
+} from "../src/server";
+import { CONTROL_TOKEN, postControl, postJson, rawRequest, startTestServices } from "./helpers";
 
 describe("server", () => {
   let services: RunningServices;
@@ -47,10 +53,89 @@ describe("server", () => {
     expect(res.headers["access-control-expose-headers"]).toBe("ETag");
   });
 
-  test("allows any origin when none is sent, and exposes the ETag on answers", async () => {
-    const res = await rawRequest(services.url, "/api/mobile");
-    expect(res.headers["access-control-allow-origin"]).toBe("*");
+  test("exposes the ETag to the web app, and lets its pages reach this machine's private address", async () => {
+    const res = await rawRequest(services.url, "/api/mobile", {
+      headers: { Origin: "http://127.0.0.1:4020" },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:4020");
     expect(res.headers["access-control-expose-headers"]).toBe("ETag");
+    const preflight = await rawRequest(services.url, "/identity/v1/sign-in", {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://localhost:8081",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Private-Network": "true",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers["access-control-allow-private-network"]).toBe("true");
+  });
+
+  test("a caller that is no web page (the phone app, a script) gets its answer without CORS headers", async () => {
+    const res = await rawRequest(services.url, "/api/mobile");
+    expect(res.status).toBe(200);
+    expect(res.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  test.each([
+    "https://evil.example",
+    "null",
+    "http://localhost:9999",
+    "http://localhost:8081.evil.example",
+    "https://localhost:8081",
+    "http://LOCALHOST:8081/",
+  ])("a page of %s is refused, preflight and request alike, and granted nothing", async (origin) => {
+    const preflight = await rawRequest(services.url, "/identity/v1/sign-up", {
+      method: "OPTIONS",
+      headers: {
+        Origin: origin,
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Private-Network": "true",
+      },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers["access-control-allow-origin"]).toBeUndefined();
+    expect(preflight.headers["access-control-allow-private-network"]).toBeUndefined();
+    // A text/plain post goes out without a preflight: it must not create the account either.
+    const body = JSON.stringify({ email: "planted@example.test", password: "secret-pass" });
+    const post = await rawRequest(services.url, "/identity/v1/sign-up", {
+      method: "POST",
+      headers: { Origin: origin, "Content-Type": "text/plain", "Content-Length": String(body.length) },
+      body,
+    });
+    expect(post.status).toBe(403);
+    expect(post.headers["access-control-allow-origin"]).toBeUndefined();
+    const signIn = await postJson(services.url, "/identity/v1/sign-in", {
+      email: "planted@example.test",
+      password: "secret-pass",
+    });
+    expect(signIn.status).toBe(400);
+  });
+
+  test("the allowed origins are the ones it was started with", async () => {
+    const other = await startServices({ port: 0, allowedOrigins: ["http://127.0.0.1:4555"] });
+    try {
+      const from = async (origin: string) =>
+        (await rawRequest(other.url, "/api/mobile", { headers: { Origin: origin } })).status;
+      expect(await from("http://127.0.0.1:4555")).toBe(200);
+      expect(await from("http://localhost:8081")).toBe(403);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test.each([
+    [{}, ["8081", "4020"]],
+    [{ WEB_PORT: "4530" }, ["4530"]],
+  ])("the web app's own origins with %j are its dev server's and served export's", (env, ports) => {
+    expect(webAppOrigins(env)).toEqual(
+      ports.flatMap((port) => [
+        `http://localhost:${port}`,
+        `http://127.0.0.1:${port}`,
+        `http://[::1]:${port}`,
+      ]),
+    );
   });
 
   test("unknown routes are 404 and known routes with another method 405", async () => {
@@ -62,9 +147,30 @@ describe("server", () => {
     await expect(startServices({ port: 0, host })).rejects.toThrow(/loopback/);
   });
 
+  test.each([
+    ["GET", "/__control/outbox"],
+    ["POST", "/__control/google-credential"],
+    ["POST", "/__control/accounts/reset"],
+    ["POST", "/__control/faults"],
+    ["GET", "/__control/requests"],
+  ])("started without a control token, %s %s does not exist", async (method, route) => {
+    const res = await fetch(`${services.url}${route}`, {
+      method,
+      headers: { "Content-Type": "application/json", [CONTROL_TOKEN_HEADER]: CONTROL_TOKEN },
+      body:
+        method === "GET" ? undefined : JSON.stringify({ email: "victim@example.test", path: "/api/mobile" }),
+    });
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain("idToken");
+  });
+
+  test("a control token too short to be a secret stops start-up", async () => {
+    await expect(startServices({ port: 0, controlToken: "short" })).rejects.toThrow(/at least 32/);
+  });
+
   test("close() does not wait for an injected delay", async () => {
-    const other = await startServices({ port: 0 });
-    await postJson(other.url, "/__control/faults", { path: "/api/mobile", latencyMs: 60_000 });
+    const other = await startTestServices();
+    await postControl(other.url, "/__control/faults", { path: "/api/mobile", latencyMs: 60_000 });
     const pending = fetch(`${other.url}/api/mobile`).catch(() => "aborted");
     await new Promise((r) => setTimeout(r, 100));
     const started = Date.now();
@@ -78,7 +184,7 @@ describe("placeholder pictures", () => {
   let services: RunningServices;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    services = await startTestServices();
   });
 
   afterAll(async () => {
@@ -155,6 +261,8 @@ describe("main", () => {
     expect(line).toMatch(/^local-services listening on http:\/\/127\.0\.0\.1:\d+\n$/);
     const port = /:(\d+)\n/.exec(line)![1];
     expect((await fetch(`http://127.0.0.1:${port}/api/mobile/build`)).status).toBe(200);
+    // A developer's own run has no control routes at all.
+    expect((await fetch(`http://127.0.0.1:${port}/__control/outbox`)).status).toBe(404);
 
     const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
     child.kill("SIGTERM");

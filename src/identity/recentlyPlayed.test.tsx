@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 
+import * as log from "@/core/logging/log";
 import { store } from "@/core/state/store";
 import { setAccountPortsForTesting } from "@/identity/ports";
 
@@ -59,19 +60,54 @@ describe("setItem and deleteItem", () => {
     expect(backend.peek(`users/${user.uid}/recentlyPlayed/b`)).toBeUndefined();
   });
 
-  test('an id holding "/" is encoded into one path segment, never used as a path', async () => {
+  test.each([
+    ["a space", "episode 12"],
+    ["colons", "urn:pelu:episode:12"],
+    ["a percent sign", "50%-off"],
+    ["letters beyond ASCII", "kōrero-ā-iwi"],
+    ["dots inside", "a.b..c"],
+    ["the longest id there may be", "x".repeat(1500)],
+  ])("an id with %s is the document id as it stands, the one other clients write", async (_label, id) => {
     const { backend, ports } = setUpMemoryAccounts();
     const user = await ports.identity.createUserWithEmailAndPassword("s@example.test", "secret-pass");
+    const path = `users/${user.uid}/recentlyPlayed/${id}`;
+    // Another client of the account (the site, another device) wrote it first under the raw id.
+    await ports.documents.set(path, { id, title: "From elsewhere", lastPlayed: "2025-01-01T00:00:00.000Z" });
     const result = hooks();
-    await act(() => result.current.setItem({ id: "../../users/other", type: "podcastEpisode" }));
-    expect(recentlyPlayedPath(user.uid, "../../users/other")).toBe(
-      `users/${user.uid}/recentlyPlayed/..%2F..%2Fusers%2Fother`,
+    await act(() => result.current.setItem({ id, position: 7 }));
+    expect(recentlyPlayedPath(user.uid, id)).toBe(path);
+    expect(backend.peek(path)).toMatchObject({ id, title: "From elsewhere", position: 7 });
+    await act(() => result.current.deleteItem(id));
+    expect(backend.peek(path)).toBeUndefined();
+  });
+
+  test.each([
+    ['"/"', "../../users/other"],
+    ["a slash alone", "a/b"],
+    ['"."', "."],
+    ['".."', ".."],
+    ["a reserved name", "__name__"],
+    ["more than 1500 bytes", "é".repeat(751)],
+    ["more than 1500 characters", "x".repeat(1501)],
+  ])("an id with %s is no document id: refused with a warning, nothing written", async (_label, id) => {
+    const { backend, ports } = setUpMemoryAccounts();
+    const user = await ports.identity.createUserWithEmailAndPassword("s@example.test", "secret-pass");
+    const home = `users/${user.uid}`;
+    await ports.documents.set(home, { kept: true });
+    const warned = jest.spyOn(log, "warn").mockImplementation(() => {});
+    const result = hooks();
+    await act(() => result.current.setItem({ id, type: "podcastEpisode" }));
+    expect(warned).toHaveBeenCalledWith(
+      "Recently played: not a valid document id, item not stored:",
+      expect.any(String),
     );
-    expect(backend.peek(`users/${user.uid}/recentlyPlayed/..%2F..%2Fusers%2Fother`)?.id).toBe(
-      "../../users/other",
-    );
-    await act(() => result.current.deleteItem("../../users/other"));
-    expect(backend.peek(`users/${user.uid}/recentlyPlayed/..%2F..%2Fusers%2Fother`)).toBeUndefined();
+    expect(store.get(recentlyPlayedAtom)).toEqual([]);
+    expect((await ports.documents.query({ collection: `${home}/recentlyPlayed` })).size).toBe(0);
+    expect(backend.peek(home)).toEqual({ kept: true });
+    warned.mockClear();
+    await act(() => result.current.deleteItem(id));
+    expect(warned).toHaveBeenCalledTimes(1);
+    expect(backend.peek(home)).toEqual({ kept: true });
   });
 
   test("signed out, neither the database nor the list changes", async () => {

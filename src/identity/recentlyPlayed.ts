@@ -3,7 +3,7 @@ import { useCallback, useMemo } from "react";
 
 import { debug, warn } from "@/core/logging/log";
 import { logger } from "@/core/logging/logger";
-import { documentPath, getDocumentPort, getIdentityPort } from "@/identity/ports";
+import { documentPath, getDocumentPort, getIdentityPort, isValidSegment } from "@/identity/ports";
 
 import { RECENTLY_PLAYED_COLLECTION, USERS_COLLECTION } from "./constants";
 import { logError } from "./reporting";
@@ -44,17 +44,28 @@ export function stripUndefined<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
+/** The document store's limit on one id, counted in UTF-8 bytes. */
+const MAX_DOCUMENT_ID_BYTES = 1500;
+
 /**
- * The document id of an item. Ids come from content and other services; one holding "/" would otherwise
- * address another document, so every id is percent-encoded (`encodeURIComponent`), which leaves ordinary ids
- * as they are. The item's own `id` field keeps the id unencoded.
+ * The document id of an item: the item id as it stands, so that every client of the account (the site, other
+ * devices) finds the same document under it. Ids come from content and other services; one that is no valid
+ * document id (holding "/", "." or "..", reserved, empty or too long) would address another document or be
+ * refused, so it gives none.
  */
-export function recentlyPlayedDocId(id: string): string {
-  return encodeURIComponent(id);
+export function recentlyPlayedDocId(id: string): string | null {
+  if (!isValidSegment(id) || new TextEncoder().encode(id).length > MAX_DOCUMENT_ID_BYTES) return null;
+  return id;
 }
 
-export function recentlyPlayedPath(uid: string, id: string): string {
-  return documentPath(USERS_COLLECTION, uid, RECENTLY_PLAYED_COLLECTION, recentlyPlayedDocId(id));
+/** The item's document, or null (with a warning) for an id that cannot be a document id. */
+export function recentlyPlayedPath(uid: string, id: string): string | null {
+  const docId = recentlyPlayedDocId(id);
+  if (docId === null) {
+    warn("Recently played: not a valid document id, item not stored:", JSON.stringify(id).slice(0, 120));
+    return null;
+  }
+  return documentPath(USERS_COLLECTION, uid, RECENTLY_PLAYED_COLLECTION, docId);
 }
 
 export function recentlyPlayedCollection(uid: string): string {
@@ -125,8 +136,10 @@ export function useSetRecentlyPlayedItem() {
       try {
         if (typeof record?.id !== "string" || record.id === "")
           throw new TypeError("A recently played item needs an id");
+        const path = recentlyPlayedPath(uid, record.id);
+        if (path === null) return;
         const stored = stripUndefined({ ...record, lastPlayed: new Date().toISOString() });
-        await getDocumentPort().set(recentlyPlayedPath(uid, record.id), stored as never, { merge: true });
+        await getDocumentPort().set(path, stored as never, { merge: true });
         // The answer may belong to an account that signed out meanwhile; its list is no longer shown.
         if (getIdentityPort().currentUser?.uid !== uid) return;
         const list = jotaiStore.get(recentlyPlayedAtom);
@@ -160,7 +173,9 @@ export function useDeleteRecentlyPlayedItem() {
         return;
       }
       try {
-        await getDocumentPort().delete(recentlyPlayedPath(uid, id));
+        const path = recentlyPlayedPath(uid, id);
+        if (path === null) return;
+        await getDocumentPort().delete(path);
         jotaiStore.set(
           recentlyPlayedAtom,
           jotaiStore.get(recentlyPlayedAtom).filter((item) => item.id !== id),

@@ -23,6 +23,8 @@ import { guarded } from "./identity";
 export const DOCUMENTS_PREFIX = "/documents/v1";
 const HEARTBEAT_MS = 15_000;
 const MAX_WRITES = 500;
+/** Field paths one write may name, as in the production document store. */
+export const MAX_FIELD_PATHS_PER_WRITE = 500;
 
 const STATUS: Partial<Record<string, number>> = {
   "invalid-argument": 400,
@@ -106,6 +108,26 @@ function parseQuery(value: unknown): DocumentQuery {
   return query;
 }
 
+/**
+ * The field paths a write names: every key of an update, every leaf of a merge (a map of nothing counts as
+ * one). A plain set names none: it replaces the document whole. Counting stops past the cap, so a write
+ * far over it costs no more than one at it.
+ */
+function fieldPathCount(write: StoreWrite, cap: number): number {
+  if (write.kind === "delete") return 0;
+  if (write.kind === "update") return isRecord(write.fields) ? Object.keys(write.fields).length : 0;
+  if (!write.merge) return 0;
+  let count = 0;
+  const pending: unknown[] = [write.data];
+  while (pending.length > 0 && count <= cap) {
+    const value = pending.pop();
+    const entries = isRecord(value) && !("__fieldSentinel" in value) ? Object.values(value) : null;
+    if (entries === null || entries.length === 0) count += 1;
+    else pending.push(...entries);
+  }
+  return count;
+}
+
 /** Documents in SQLite with owner-only access; every write goes through `commit`, all or nothing. */
 export class DocumentStore {
   constructor(private readonly state: AccountState) {}
@@ -152,6 +174,15 @@ export class DocumentStore {
   commit(uid: string | null, writes: StoreWrite[], reads: { path: string; version: number }[] = []): void {
     if (writes.length > MAX_WRITES)
       throw new PortError("invalid-argument", `At most ${MAX_WRITES} writes at once`);
+    // Checked before any of the write is looked at: the paths of one write are compared pairwise.
+    for (const write of writes) {
+      if (fieldPathCount(write, MAX_FIELD_PATHS_PER_WRITE) > MAX_FIELD_PATHS_PER_WRITE) {
+        throw new PortError(
+          "invalid-argument",
+          `A write may name at most ${MAX_FIELD_PATHS_PER_WRITE} field paths: ${write.path}`,
+        );
+      }
+    }
     const touched: string[] = [];
     const db = this.state.db;
     db.transaction(() => {

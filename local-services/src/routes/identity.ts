@@ -1,4 +1,4 @@
-import { Accounts, ServiceFailure, sendFailure } from "../accounts";
+import { Accounts, ServiceFailure, passwordRecordOfNoOne, sendFailure } from "../accounts";
 import { SITE_TOKEN_AUDIENCE, ISSUER, signJwt } from "../credentials";
 import { accountState } from "../db";
 import {
@@ -38,6 +38,8 @@ export function guarded(fn: (ctx: RequestContext) => Promise<void> | void): Hand
 
 export const registerIdentityRoutes: RouteModule = (router, services) => {
   const state = accountState(services);
+  // Made now, so that not even the first sign-in of an unknown address answers sooner.
+  void passwordRecordOfNoOne();
   const accounts = (ctx: RequestContext) => new Accounts(state, () => ctx.origin);
   const post = (name: string, fn: (ctx: RequestContext, a: Accounts) => Promise<unknown> | unknown) =>
     router.post(

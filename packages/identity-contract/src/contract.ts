@@ -39,6 +39,33 @@ export interface ContractHarness {
 
 export type MakeHarness = () => Promise<ContractHarness>;
 
+/** What a backend cannot be made to do from a test; the tests that need it are skipped there. */
+export type ContractNeed =
+  /** Moving the backend's clock forward (code expiry, token lifetimes, the recent-login window, lock-outs). */
+  | "clock"
+  /** The temporary lock-out after repeated failed sign-ins. */
+  | "lockout"
+  /** Telling that an address has no account, when a reset mail is asked for it. */
+  | "addressDisclosure"
+  /** The document port of the same backend. */
+  | "documents"
+  /** Mail links in the site's form: its action page, and the address in a reset link. */
+  | "siteMailLinks"
+  /** Refusing a reset code given where an action code to apply belongs. */
+  | "resetCodeRefusedAsAction";
+
+export interface ContractOptions {
+  /** Each need this backend cannot meet, with the reason, shown in the skipped test's name. */
+  lacks?: Partial<Record<ContractNeed, string>>;
+}
+
+/** `test`, or `test.skip` naming why, when the backend lacks one of `needs`. */
+function testNeeding(options: ContractOptions, needs: ContractNeed[]) {
+  const missing = needs.find((need) => options.lacks?.[need] !== undefined);
+  return (name: string, fn: () => Promise<void>) =>
+    missing === undefined ? test(name, fn) : test.skip(`${name} (not here: ${options.lacks![missing]})`, fn);
+}
+
 const PASSWORD = "correct-horse-9";
 let seq = 0;
 function uniqueEmail(tag: string): string {
@@ -98,7 +125,12 @@ function mailFor(mails: ContractMail[], to: string, kind: ContractMail["kind"]):
   return found;
 }
 
-export function runIdentityPortContract(adapterName: string, makeHarness: MakeHarness): void {
+export function runIdentityPortContract(
+  adapterName: string,
+  makeHarness: MakeHarness,
+  options: ContractOptions = {},
+): void {
+  const needing = (...needs: ContractNeed[]) => testNeeding(options, needs);
   describe(`IdentityPort contract: ${adapterName}`, () => {
     let harness: ContractHarness;
     let client: ContractClient;
@@ -166,17 +198,20 @@ export function runIdentityPortContract(adapterName: string, makeHarness: MakeHa
       expect(again.uid).toBe(user.uid);
     });
 
-    test("repeated failed sign-ins are refused for a while, even with the right password", async () => {
-      const user = await signedUp(client);
-      await client.identity.signOut();
-      for (let i = 0; i < 10; i++)
-        await codeOf(client.identity.signInWithEmailAndPassword(user.email!, `wrong-${i}`));
-      expect(await codeOf(client.identity.signInWithEmailAndPassword(user.email!, PASSWORD))).toBe(
-        "auth/too-many-requests",
-      );
-      await harness.advanceTime(11 * 60_000);
-      expect((await client.identity.signInWithEmailAndPassword(user.email!, PASSWORD)).uid).toBe(user.uid);
-    });
+    needing("lockout", "clock")(
+      "repeated failed sign-ins are refused for a while, even with the right password",
+      async () => {
+        const user = await signedUp(client);
+        await client.identity.signOut();
+        for (let i = 0; i < 10; i++)
+          await codeOf(client.identity.signInWithEmailAndPassword(user.email!, `wrong-${i}`));
+        expect(await codeOf(client.identity.signInWithEmailAndPassword(user.email!, PASSWORD))).toBe(
+          "auth/too-many-requests",
+        );
+        await harness.advanceTime(11 * 60_000);
+        expect((await client.identity.signInWithEmailAndPassword(user.email!, PASSWORD)).uid).toBe(user.uid);
+      },
+    );
 
     test("the sign-in is kept per device: another device is not signed in", async () => {
       const user = await signedUp(client);
@@ -192,7 +227,6 @@ export function runIdentityPortContract(adapterName: string, makeHarness: MakeHa
       const user = await signedUp(client);
       await client.identity.sendEmailVerification();
       const mail = mailFor(await harness.outbox(), user.email!, "verifyEmail");
-      expect(mail.link).toContain("auth/verify-link");
       expect(new URL(mail.link).searchParams.get("mode")).toBe("verifyEmail");
       expect(new URL(mail.link).searchParams.get("oobCode")).toBe(mail.oobCode);
 
@@ -212,28 +246,52 @@ export function runIdentityPortContract(adapterName: string, makeHarness: MakeHa
       );
     });
 
+    needing("resetCodeRefusedAsAction")(
+      "a reset code applied as an action code is refused and stays usable",
+      async () => {
+        const user = await signedUp(client);
+        await client.identity.sendPasswordResetEmail(user.email!);
+        const mail = mailFor(await harness.outbox(), user.email!, "resetPassword");
+        expect(await codeOf(client.identity.applyActionCode(mail.oobCode))).toBe("auth/invalid-action-code");
+        expect(await client.identity.verifyPasswordResetCode(mail.oobCode)).toBe(user.email);
+      },
+    );
+
+    needing("siteMailLinks")(
+      "mail links open the site's action page; a reset link names the address",
+      async () => {
+        const user = await signedUp(client);
+        await client.identity.sendEmailVerification();
+        const verify = new URL(mailFor(await harness.outbox(), user.email!, "verifyEmail").link);
+        expect(verify.pathname).toContain("auth/verify-link");
+        await client.identity.sendPasswordResetEmail(user.email!);
+        const reset = new URL(mailFor(await harness.outbox(), user.email!, "resetPassword").link);
+        expect(reset.pathname).toContain("auth/verify-link");
+        expect(reset.searchParams.get("email")).toBe(user.email);
+      },
+    );
+
     test("sending a verification mail needs a signed-in user", async () => {
       expect(await codeOf(client.identity.sendEmailVerification())).toBe("auth/null-user");
+    });
+
+    needing("addressDisclosure")("a reset mail for an unknown or malformed address is refused", async () => {
+      expect(await codeOf(client.identity.sendPasswordResetEmail(uniqueEmail("unknown")))).toBe(
+        "auth/user-not-found",
+      );
+      expect(await codeOf(client.identity.sendPasswordResetEmail("bad address"))).toBe("auth/invalid-email");
     });
 
     test("a reset code is checked without being used, then sets the password once", async () => {
       const user = await signedUp(client);
       await client.identity.signOut();
-      expect(await codeOf(client.identity.sendPasswordResetEmail(uniqueEmail("unknown")))).toBe(
-        "auth/user-not-found",
-      );
-      expect(await codeOf(client.identity.sendPasswordResetEmail("bad address"))).toBe("auth/invalid-email");
 
       await client.identity.sendPasswordResetEmail(user.email!);
       const mail = mailFor(await harness.outbox(), user.email!, "resetPassword");
-      const link = new URL(mail.link);
-      expect(link.pathname).toContain("auth/verify-link");
-      expect(link.searchParams.get("mode")).toBe("resetPassword");
-      expect(link.searchParams.get("email")).toBe(user.email);
+      expect(new URL(mail.link).searchParams.get("mode")).toBe("resetPassword");
 
       expect(await client.identity.verifyPasswordResetCode(mail.oobCode)).toBe(user.email);
       expect(await client.identity.verifyPasswordResetCode(mail.oobCode)).toBe(user.email);
-      expect(await codeOf(client.identity.applyActionCode(mail.oobCode))).toBe("auth/invalid-action-code");
       expect(await codeOf(client.identity.confirmPasswordReset(mail.oobCode, "123"))).toBe(
         "auth/weak-password",
       );
@@ -253,7 +311,7 @@ export function runIdentityPortContract(adapterName: string, makeHarness: MakeHa
       );
     });
 
-    test("a reset code runs out after an hour", async () => {
+    needing("clock")("a reset code runs out after an hour", async () => {
       const user = await signedUp(client);
       await client.identity.sendPasswordResetEmail(user.email!);
       const mail = mailFor(await harness.outbox(), user.email!, "resetPassword");
@@ -266,25 +324,28 @@ export function runIdentityPortContract(adapterName: string, makeHarness: MakeHa
       );
     });
 
-    test("ID tokens carry the uid and the sign-in time; a forced refresh keeps the sign-in time", async () => {
-      const user = await signedUp(client);
-      const first = await client.identity.getIdTokenResult();
-      expect(first.claims.sub).toBe(user.uid);
-      expect(Math.abs((first.claims.auth_time ?? 0) * 1000 - Date.now())).toBeLessThan(60_000);
-      expect(typeof first.token).toBe("string");
+    needing("clock")(
+      "ID tokens carry the uid and the sign-in time; a forced refresh keeps the sign-in time",
+      async () => {
+        const user = await signedUp(client);
+        const first = await client.identity.getIdTokenResult();
+        expect(first.claims.sub).toBe(user.uid);
+        expect(Math.abs((first.claims.auth_time ?? 0) * 1000 - Date.now())).toBeLessThan(60_000);
+        expect(typeof first.token).toBe("string");
 
-      const seen = collector<IdentityUser | null>();
-      const stop = client.identity.onIdTokenChanged(seen.push);
-      await seen.until(() => seen.values.length === 1, "the first token state");
-      await harness.advanceTime(2000);
-      const refreshed = await client.identity.getIdTokenResult(true);
-      expect(refreshed.token).not.toBe(first.token);
-      expect(refreshed.claims.auth_time).toBe(first.claims.auth_time);
-      await seen.until(() => seen.values.length >= 2, "the refreshed token");
-      stop();
-    });
+        const seen = collector<IdentityUser | null>();
+        const stop = client.identity.onIdTokenChanged(seen.push);
+        await seen.until(() => seen.values.length === 1, "the first token state");
+        await harness.advanceTime(2000);
+        const refreshed = await client.identity.getIdTokenResult(true);
+        expect(refreshed.token).not.toBe(first.token);
+        expect(refreshed.claims.auth_time).toBe(first.claims.auth_time);
+        await seen.until(() => seen.values.length >= 2, "the refreshed token");
+        stop();
+      },
+    );
 
-    test("an expired ID token is replaced without the caller noticing", async () => {
+    needing("clock", "documents")("an expired ID token is replaced without the caller noticing", async () => {
       const user = await signedUp(client);
       await client.documents.set(`users/${user.uid}`, { a: 1 });
       await harness.advanceTime(2 * 60 * 60_000);
@@ -293,7 +354,7 @@ export function runIdentityPortContract(adapterName: string, makeHarness: MakeHa
       expect((await client.documents.get(`users/${user.uid}`)).data).toEqual({ a: 1 });
     });
 
-    test("sensitive changes need a sign-in of the last five minutes", async () => {
+    needing("clock")("sensitive changes need a sign-in of the last five minutes", async () => {
       const user = await signedUp(client);
       await client.identity.updatePassword("second-password");
       await harness.advanceTime(6 * 60_000);

@@ -19,6 +19,7 @@ export {
   deleteField,
   documentPath,
   isFieldSentinel,
+  isValidSegment,
   serverTimestamp,
 } from "@pelu/identity-contract/values";
 

@@ -53,20 +53,46 @@ export class StagedTransaction implements DocumentTransaction {
 
 export const DEFAULT_TRANSACTION_ATTEMPTS = 5;
 
+/** Waits between attempts: the ceiling doubles from the first to the last, and the wait is drawn below it. */
+export const TRANSACTION_BACKOFF_FIRST_MS = 200;
+export const TRANSACTION_BACKOFF_MAX_MS = 2_000;
+
+export interface TransactionBackoff {
+  /** A number in [0, 1): where below the ceiling the wait falls. */
+  random: () => number;
+  sleep: (ms: number) => Promise<void>;
+}
+
+const realBackoff: TransactionBackoff = {
+  random: Math.random,
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/**
+ * The wait before attempt `attempt` (1 for the first repeat). Writers that collided once would collide
+ * again if they all came back after the same wait, so each draws its own ("full jitter").
+ */
+export function transactionBackoffMs(attempt: number, random: () => number): number {
+  const ceiling = Math.min(TRANSACTION_BACKOFF_MAX_MS, TRANSACTION_BACKOFF_FIRST_MS * 2 ** (attempt - 1));
+  return Math.floor(random() * ceiling);
+}
+
 /**
  * Runs a transaction function until its commit holds: a commit refused with "aborted" (a read document
- * changed meanwhile) runs the function again on fresh reads; any other failure ends it at once. Nothing
- * is written unless a commit succeeds.
+ * changed meanwhile) runs the function again on fresh reads after a jittered, growing wait; any other
+ * failure ends it at once. Nothing is written unless a commit succeeds. When every attempt collided, it
+ * fails with "aborted" saying so, for the caller to report.
  */
 export async function runStagedTransaction<T>(
   fn: (tx: DocumentTransaction) => Promise<T>,
   read: (path: string) => Promise<{ snapshot: DocumentSnapshot; version: number }>,
   commit: (writes: StagedWrite[], reads: { path: string; version: number }[]) => Promise<void>,
   maxAttempts = DEFAULT_TRANSACTION_ATTEMPTS,
+  backoff: TransactionBackoff = realBackoff,
 ): Promise<T> {
   const attempts = Math.max(1, Math.floor(maxAttempts));
-  let lastError: unknown = new PortError("aborted");
   for (let attempt = 0; attempt < attempts; attempt++) {
+    if (attempt > 0) await backoff.sleep(transactionBackoffMs(attempt, backoff.random));
     const tx = new StagedTransaction(read);
     try {
       const result = await fn(tx);
@@ -74,8 +100,10 @@ export async function runStagedTransaction<T>(
       return result;
     } catch (err) {
       if (!(err instanceof PortError) || err.code !== "aborted") throw err;
-      lastError = err;
     }
   }
-  throw lastError;
+  throw new PortError(
+    "aborted",
+    `The transaction gave up after ${attempts} attempts: the documents it read kept changing.`,
+  );
 }

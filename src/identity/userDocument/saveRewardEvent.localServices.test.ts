@@ -9,7 +9,8 @@ import { createLocalPorts } from "@/identity/ports/local";
 import { connectServiceSinks } from "@/shell/serviceSinks";
 import { LAUNCH_SESSION_ID } from "@/tracking/rewards/sessionId";
 
-import { startServices, type RunningServices } from "../../../local-services/src/server";
+import { type RunningServices } from "../../../local-services/src/server";
+import { controlFetch, startTestServices } from "../../../local-services/test/helpers";
 import { createUserDocument, getUserDoc, handleUserAction } from "./operations";
 
 // The platform API of the services started below; settings are read when a request is made. The getter is
@@ -77,7 +78,7 @@ beforeAll(connectServiceSinks);
 
 beforeAll(async () => {
   globalThis.fetch = loopbackFetch as typeof fetch;
-  services = await startServices({ port: 0 });
+  services = await startTestServices();
   mockPeluApiUrl = `${services.url}/Prod`;
 });
 
@@ -87,7 +88,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${services.url}/__control/rewards-events`, { method: "DELETE" });
+  await controlFetch(`${services.url}/__control/rewards-events`, { method: "DELETE" });
   ports = createLocalPorts({ baseUrl: services.url });
   setAccountPortsForTesting(ports);
 });
@@ -98,7 +99,7 @@ afterEach(async () => {
 });
 
 async function recordedEvents(): Promise<RecordedEvent[]> {
-  return (await (await fetch(`${services.url}/__control/rewards-events`)).json()) as RecordedEvent[];
+  return (await (await controlFetch(`${services.url}/__control/rewards-events`)).json()) as RecordedEvent[];
 }
 
 /** The event goes out without being waited for; it has arrived once the services list it. */
@@ -132,7 +133,9 @@ test('a save sends "content_bookmarked" with the listener\'s verified token and 
     }),
   ]);
 
-  const requests = (await (await fetch(`${services.url}/__control/requests`)).json()) as RecordedRequest[];
+  const requests = (await (
+    await controlFetch(`${services.url}/__control/requests`)
+  ).json()) as RecordedRequest[];
   const post = requests.find((r) => r.method === "POST" && r.path === "/Prod/rewards/events");
   expect(post?.headers.authorization).toBe("Bearer <redacted>");
   expect(post?.headers["x-pelu-session-id"]).toBe(LAUNCH_SESSION_ID);
@@ -146,10 +149,24 @@ test("removing a saved id sends nothing", async () => {
   await createUserDocument(user);
   await handleUserAction("story-2", user.uid, "save", "articles", "story");
   await eventually(recordedEvents);
-  await fetch(`${services.url}/__control/rewards-events`, { method: "DELETE" });
+  await controlFetch(`${services.url}/__control/rewards-events`, { method: "DELETE" });
 
   const doc = await handleUserAction("story-2", user.uid, "save", "articles", "story");
   expect(doc?.articles).toEqual([]);
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(await recordedEvents()).toEqual([]);
 });
+
+test("fifty saves of different items at once all land, each answered with a document", async () => {
+  const user = await ports.identity.createUserWithEmailAndPassword(
+    `busy.${Date.now()}@example.test`,
+    "a-password",
+  );
+  await createUserDocument(user);
+  const ids = Array.from({ length: 50 }, (_, i) => `story-${i}`);
+  const docs = await Promise.all(
+    ids.map((id) => handleUserAction(id, user.uid, "save", "articles", "story")),
+  );
+  expect(docs.filter((doc) => doc === null)).toHaveLength(0);
+  expect([...((await getUserDoc(user.uid))?.articles as string[])].sort()).toEqual([...ids].sort());
+}, 30_000);

@@ -16,9 +16,12 @@ jest.mock("firebase/firestore", () => ({}));
 jest.mock("firebase/auth", () => ({
   signInWithEmailAndPassword: jest.fn(),
   getIdTokenResult: jest.fn(),
+  reauthenticateWithCredential: jest.fn(),
+  EmailAuthProvider: { credential: jest.fn(() => ({})) },
 }));
 
 const signIn = firebaseAuth.signInWithEmailAndPassword as jest.Mock;
+const reauthenticate = firebaseAuth.reauthenticateWithCredential as jest.Mock;
 const tokenResult = firebaseAuth.getIdTokenResult as jest.Mock;
 
 afterEach(() => {
@@ -92,6 +95,33 @@ describe("the Firebase identity adapter", () => {
     expect(await loginUser("a@example.test", "pw")).toEqual({
       success: false,
       message: AUTH_MESSAGES.tooManyRequests,
+    });
+  });
+
+  // With e-mail-enumeration protection on, a wrong password comes back as "auth/invalid-credential".
+  test.each([
+    ["auth/invalid-credential", "auth/invalid-login-credentials"],
+    ["auth/invalid-login-credentials", "auth/invalid-login-credentials"],
+    ["auth/wrong-password", "auth/wrong-password"],
+  ])("a password sign-in refused with %s is %s, shown as the wrong-password text", async (code, portCode) => {
+    signIn.mockRejectedValue({ code, message: "Firebase: Error." });
+    const identity = withFirebaseIdentity();
+    await expect(identity.signInWithEmailAndPassword("a@example.test", "pw")).rejects.toMatchObject({
+      code: portCode,
+    });
+    const spy = jest.spyOn(logger, "error").mockImplementation(() => {});
+    expect(await loginUser("a@example.test", "pw")).toEqual({
+      success: false,
+      message: AUTH_MESSAGES.userNotFound,
+    });
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  test("a re-authentication with a wrong password is the same refusal as a sign-in's", async () => {
+    reauthenticate.mockRejectedValue({ code: "auth/invalid-credential", message: "Firebase: Error." });
+    const identity = withFirebaseIdentity(signedInUser);
+    await expect(identity.reauthenticateWithPassword("pw")).rejects.toMatchObject({
+      code: "auth/invalid-login-credentials",
     });
   });
 

@@ -95,6 +95,22 @@ async function wrap<T>(fn: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * A password attempt. With e-mail-enumeration protection on, the SDK reports a wrong password and an
+ * unknown address alike as "auth/invalid-credential"; for a password that is what the other adapters, and
+ * every caller, know as "auth/invalid-login-credentials".
+ */
+async function passwordAttempt<T>(fn: () => Promise<T>): Promise<T> {
+  try {
+    return await wrap(fn);
+  } catch (err) {
+    if (err instanceof PortError && err.code === "auth/invalid-credential") {
+      throw new PortError("auth/invalid-login-credentials", err.message);
+    }
+    throw err;
+  }
+}
+
 function toIdentityUser(user: User): IdentityUser {
   return {
     uid: user.uid,
@@ -122,7 +138,8 @@ export function createFirebaseIdentity(auth: Auth): IdentityPort {
     if (!auth.currentUser) throw new PortError("auth/null-user", "No user is signed in.");
     return auth.currentUser;
   };
-  const signedIn = async (fn: () => Promise<{ user: User }>) => toIdentityUser((await wrap(fn)).user);
+  const signedIn = async (fn: () => Promise<{ user: User }>, attempt = wrap) =>
+    toIdentityUser((await attempt(fn)).user);
   return {
     get currentUser() {
       return auth.currentUser ? toIdentityUser(auth.currentUser) : null;
@@ -131,7 +148,7 @@ export function createFirebaseIdentity(auth: Auth): IdentityPort {
     createUserWithEmailAndPassword: (email, password) =>
       signedIn(() => createUserWithEmailAndPassword(auth, email, password)),
     signInWithEmailAndPassword: (email, password) =>
-      signedIn(() => signInWithEmailAndPassword(auth, email, password)),
+      signedIn(() => signInWithEmailAndPassword(auth, email, password), passwordAttempt),
     signInWithGoogleCredential: (idToken, accessToken) =>
       signedIn(() => signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken))),
     signInWithAppleCredential: (idToken, rawNonce) =>
@@ -148,10 +165,10 @@ export function createFirebaseIdentity(auth: Auth): IdentityPort {
         const operation = OPERATIONS[info.operation];
         if (!operation)
           throw new PortError("auth/invalid-action-code", `Unsupported action ${info.operation}`);
-        return {
-          operation,
-          data: { email: info.data.email ?? null, previousEmail: info.data.previousEmail ?? null },
-        };
+        // Only an e-mail change has a previous address; the SDK gives null for the others.
+        const email = info.data.email ?? null;
+        const previousEmail = info.data.previousEmail ?? null;
+        return { operation, data: previousEmail === null ? { email } : { email, previousEmail } };
       }),
     verifyPasswordResetCode: (code) => wrap(() => verifyPasswordResetCode(auth, code)),
     confirmPasswordReset: (code, newPassword) => wrap(() => confirmPasswordReset(auth, code, newPassword)),
@@ -183,7 +200,7 @@ export function createFirebaseIdentity(auth: Auth): IdentityPort {
         };
       }),
     reauthenticateWithPassword: (password) =>
-      wrap(async () => {
+      passwordAttempt(async () => {
         const user = current();
         const cred = await reauthenticateWithCredential(
           user,
