@@ -1,7 +1,18 @@
-import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { useQuery, useQueryClient, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 
-import { cacheKeyForUrl, fetchWithCache, getFromCache, isUsableData, storeInCache, takeDeviceRead } from "./cache";
+import {
+  cacheKeyForUrl,
+  fetchWithCache,
+  isConfirmed,
+  isUsableData,
+  markConfirmed,
+  readCachedContent,
+  storeInCache,
+  takeDeviceRead,
+  takeRevalidation,
+} from "./cache";
+import { nextReadSequence, readContent, readResponse } from "./network";
 import { redactForLog } from "./redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 import { ContentApiError, mobileApiResponseSchema, statusCodeOf } from "./types";
@@ -43,14 +54,21 @@ interface KeptResponse {
   etag: string | null;
 }
 
+// A screen's first content comes from the device without a request; the revalidation that follows waits this
+// long, so that the first frame of content is drawn before anything is asked of the network.
+const REVALIDATION_DELAY_MS = 0;
+
 /**
  * A content path through the query cache, revalidated with the ETag of the last answer this screen received.
+ * A launch draws from the 30-day device cache first and then asks the server once, conditionally, whether that
+ * content still holds: a 304 changes nothing, a 200 redraws.
  */
 export function useContentApi<T = unknown>(
   path: string,
   options: ContentApiOptions<T> = {},
 ): UseQueryResult<T, Error> {
   const { apiVersion = "", ...queryOptions } = options;
+  const queryClient = useQueryClient();
   const mobileApiPath = pathToMobileApiPath(path);
   const kept = useRef<KeptResponse | null>(null);
   const askedPath = useRef(mobileApiPath);
@@ -59,61 +77,97 @@ export function useContentApi<T = unknown>(
     askedPath.current = mobileApiPath;
   }, [mobileApiPath]);
 
-  return useQuery<T, Error, T, ContentQueryKey>({
-    queryKey: contentQueryKey(mobileApiPath),
+  // Versioned reads (station pages) differ from the plain ones under the same key, so only plain reads share
+  // the device cache. A path that cannot be sent has no key; its read fails below.
+  const cacheKey = useMemo(() => {
+    if (apiVersion) return null;
+    try {
+      return cacheKeyForUrl(siteUrl(mobileApiPath));
+    } catch {
+      return null;
+    }
+  }, [apiVersion, mobileApiPath]);
+  const queryKey = contentQueryKey(mobileApiPath);
+
+  const result = useQuery<T, Error, T, ContentQueryKey>({
+    queryKey,
     queryFn: async ({ signal }) => {
       const url = siteUrl(mobileApiPath);
-      const held = kept.current?.path === mobileApiPath ? kept.current : null;
-      // Versioned reads (station pages) differ from the plain ones under the same key, so only plain reads
-      // share the device cache.
-      const cacheKey = apiVersion ? null : cacheKeyForUrl(url);
-      // A warm start draws from the device without asking the network: the first read of a path in this process
-      // takes a live 30-day entry. Every later read goes to the network, so a screen opened later in the session
-      // never shows an entry as old as the cache allows.
-      if (!held && cacheKey && takeDeviceRead(cacheKey)) {
-        const cached = await getFromCache<T>(cacheKey);
+      let held = kept.current?.path === mobileApiPath ? kept.current : null;
+      const keep = (response: KeptResponse) => {
+        if (askedPath.current === mobileApiPath) kept.current = response;
+      };
+      if (!held && cacheKey) {
+        const cached = await readCachedContent<T>(cacheKey);
         if (cached.fromCache && isUsableData(cached.data)) {
-          if (askedPath.current === mobileApiPath)
-            kept.current = { path: mobileApiPath, data: cached.data, etag: null };
-          return cached.data as T;
+          const fromDevice = { path: mobileApiPath, data: cached.data, etag: cached.etag };
+          // A warm start draws from the device without asking the network: the first read of a path in this
+          // process takes a live 30-day entry, and the revalidation below follows once it is drawn.
+          if (queryClient.getQueryData(queryKey) === undefined && takeDeviceRead(cacheKey)) {
+            keep(fromDevice);
+            return cached.data as T;
+          }
+          // Content already shown (seeded at start, or drawn before): the entry's ETag asks whether it holds.
+          if (fromDevice.etag) held = fromDevice;
         }
       }
       const headers: Record<string, string> = {};
       if (apiVersion) headers["api-version"] = apiVersion;
       if (held?.etag) headers["If-None-Match"] = held.etag;
 
-      const response = await fetchWithTimeout(url, { headers, signal }, DEFAULT_REQUEST_TIMEOUT_MS);
+      // Plain unconditional reads share one request with every other reader of the URL at the same time.
+      const read =
+        Object.keys(headers).length === 0
+          ? await readContent(url)
+          : await readResponse(
+              await fetchWithTimeout(url, { headers, signal }, DEFAULT_REQUEST_TIMEOUT_MS),
+              nextReadSequence(),
+            );
 
-      if (response.status === 304) {
-        if (held) return held.data as T;
+      if (read.status === 304) {
+        if (held) {
+          if (cacheKey) markConfirmed(cacheKey);
+          keep(held);
+          return held.data as T;
+        }
         throw new ContentApiError(
           `Received 304 but no cached data available for: ${redactForLog(mobileApiPath)}`,
         );
       }
       const failed = () => `Failed to fetch content from: ${redactForLog(mobileApiPath)}`;
-      if (!response.ok) throw new ContentApiError(failed(), response.status);
-
-      let body: unknown;
-      try {
-        body = await response.json();
-      } catch (cause) {
-        throw new ContentApiError(failed(), undefined, { cause });
-      }
-      const parsed = mobileApiResponseSchema.safeParse(body);
+      if (!read.ok) throw new ContentApiError(failed(), read.status);
+      if (!read.json.ok) throw new ContentApiError(failed(), undefined, { cause: read.json.error });
+      const parsed = mobileApiResponseSchema.safeParse(read.json.value);
       if (!parsed.success) throw new ContentApiError(failed(), undefined, { cause: parsed.error });
       // A 200 can still carry a failure; treating its `data` as content would show an empty page as if loaded.
       if (!parsed.data.success) throw new ContentApiError(failed(), parsed.data.statusCode);
 
       const data = parsed.data.data as T;
       // An answer for a path this screen has moved away from must not become what a later 304 hands back.
-      if (askedPath.current === mobileApiPath) {
-        kept.current = { path: mobileApiPath, data, etag: response.headers.get("ETag") };
+      keep({ path: mobileApiPath, data, etag: read.etag });
+      if (cacheKey) {
+        markConfirmed(cacheKey);
+        if (isUsableData(data)) await storeInCache(cacheKey, data, read.etag);
       }
-      if (cacheKey && isUsableData(data)) await storeInCache(cacheKey, data);
       return data;
     },
     ...queryOptions,
   });
+
+  const { refetch } = result;
+  const hasData = result.data !== undefined;
+  const enabled = queryOptions.enabled !== false;
+  useEffect(() => {
+    if (!cacheKey || !hasData || !enabled || isConfirmed(cacheKey)) return;
+    const timer = setTimeout(() => {
+      // Once per path and process, whichever screen draws it first; the server's answer confirms it.
+      if (isConfirmed(cacheKey) || !takeRevalidation(cacheKey)) return;
+      void refetch({ cancelRefetch: false });
+    }, REVALIDATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [cacheKey, hasData, enabled, refetch]);
+
+  return result;
 }
 
 /**
