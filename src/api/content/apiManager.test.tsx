@@ -16,6 +16,7 @@ import {
 import { forgetDeviceReads } from "./cache";
 import { useApiFetch, useContentApi } from "./client";
 import { useDeploymentPoller } from "./deploymentPoller";
+import { markContentDrawn } from "./firstContent";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
 const NOW = Date.UTC(2025, 5, 1);
@@ -59,6 +60,7 @@ function serveAllDefaults(version: string) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  markContentDrawn();
   jest.spyOn(Date, "now").mockReturnValue(NOW);
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   api = fakeContentApi();

@@ -233,7 +233,9 @@ export async function replaceApiCache(
       ] as const,
   );
   await cacheWrite(() => asyncStore.multiSet(pairs));
-  forgetDeviceReads();
+  // The entries may be served from the device once more. What the server confirmed earlier in this process stays
+  // confirmed: a screen that holds it revalidates when its query goes stale, as any screen does.
+  deviceReadsTaken.clear();
   // Read from the network just now: a screen drawing them has nothing to revalidate.
   for (const [key] of pairs) markConfirmed(key);
   const kept = new Set([...pairs.map(([key]) => key), ...keepUrls.map(cacheKeyForUrl)]);

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 
 import { forgetDeviceReads, replaceApiCache } from "./cache";
 import { apiFetch, pathToMobileApiPath, useApiFetch, useContentApi } from "./client";
+import { forgetContentDrawn, markContentDrawn } from "./firstContent";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
 let api: ReturnType<typeof fakeContentApi>;
@@ -17,6 +18,8 @@ function wrapper({ children }: { children: ReactNode }) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   forgetDeviceReads();
+  // Each case runs as a launch whose first screen has drawn already.
+  markContentDrawn();
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   api = fakeContentApi();
   api.install();
@@ -97,6 +100,23 @@ describe("useContentApi", () => {
       expect(drawn).toEqual([{ heading: "Cached" }, { heading: "Edited" }]);
       expect(stored).toMatchObject({ data: { heading: "Edited" }, etag: '"v2"' });
     }
+  });
+
+  test("the revalidation waits until a screen has drawn the launch's first content", async () => {
+    forgetContentDrawn();
+    await AsyncStorage.setItem(
+      "api-cache:/api/mobile/stations",
+      JSON.stringify({ data: ["cached"], timestamp: Date.now(), etag: '"v1"' }),
+    );
+    api.serve("/api/mobile/stations", ["cached"], '"v1"');
+    const { result } = renderHook(() => useContentApi("stations"), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(["cached"]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requests).toHaveLength(0);
+
+    act(() => markContentDrawn());
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(api.requests[0].headers.get("If-None-Match")).toBe('"v1"');
   });
 
   test("a path is revalidated once per process, however many screens draw it", async () => {

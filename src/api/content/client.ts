@@ -12,6 +12,7 @@ import {
   takeDeviceRead,
   takeRevalidation,
 } from "./cache";
+import { afterFirstContent } from "./firstContent";
 import { nextReadSequence, readContent, readResponse } from "./network";
 import { redactForLog } from "./redact";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
@@ -53,10 +54,6 @@ interface KeptResponse {
   data: unknown;
   etag: string | null;
 }
-
-// A screen's first content comes from the device without a request; the revalidation that follows waits this
-// long, so that the first frame of content is drawn before anything is asked of the network.
-const REVALIDATION_DELAY_MS = 0;
 
 /**
  * A content path through the query cache, revalidated with the ETag of the last answer this screen received.
@@ -159,12 +156,11 @@ export function useContentApi<T = unknown>(
   const enabled = queryOptions.enabled !== false;
   useEffect(() => {
     if (!cacheKey || !hasData || !enabled || isConfirmed(cacheKey)) return;
-    const timer = setTimeout(() => {
+    return afterFirstContent(() => {
       // Once per path and process, whichever screen draws it first; the server's answer confirms it.
       if (isConfirmed(cacheKey) || !takeRevalidation(cacheKey)) return;
       void refetch({ cancelRefetch: false });
-    }, REVALIDATION_DELAY_MS);
-    return () => clearTimeout(timer);
+    });
   }, [cacheKey, hasData, enabled, refetch]);
 
   return result;

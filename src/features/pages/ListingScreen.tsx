@@ -1,9 +1,9 @@
 import { useAtomValue } from "jotai";
-import { memo, useCallback, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo } from "react";
 import { FlatList, View, type ListRenderItemInfo } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { statusCodeOf, useContentApi } from "@/api/content";
+import { markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
 import { parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { useHandleErrorRedirect, type ContentFailure } from "@/core/shell/error";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
@@ -89,6 +89,11 @@ export function ListingScreen({ path }: ListingScreenProps) {
 
   const listing = useMemo(() => (query.data === undefined ? undefined : parseListingPage(query.data)), [query.data]);
   const rows = useMemo(() => (listing ? buildListingRows(listing) : []), [listing]);
+
+  // The launch's first content is on screen: cached content may now be revalidated in the background.
+  useEffect(() => {
+    if (listing) markContentDrawn();
+  }, [listing]);
 
   const heading = listing?.heading;
   const header = useMemo(
