@@ -4,7 +4,9 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { forgetDeviceReads, replaceApiCache } from "./cache";
-import { apiFetch, pathToMobileApiPath, useApiFetch, useContentApi } from "./client";
+import { apiFetch, pathToMobileApiPath, retryContentRead, useApiFetch, useContentApi } from "./client";
+import { RequestTimeoutError } from "./timeout";
+import { ContentApiError } from "./types";
 import { forgetContentDrawn, markContentDrawn } from "./firstContent";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
@@ -43,6 +45,18 @@ test.each([
   ["//a//", "/api/mobile//a/"],
 ])("pathToMobileApiPath(%p) is %p", (path, expected) => {
   expect(pathToMobileApiPath(path)).toBe(expected);
+});
+
+test.each([
+  ["a refusal (4xx)", new ContentApiError("Failed to fetch content from: /x", 400), false],
+  ["a missing page", new ContentApiError("Failed to fetch content from: /x", 404), false],
+  ["a path the client will not send", new ContentApiError("Refused content path: /x/.."), false],
+  ["a time-out", new RequestTimeoutError(15_000), false],
+  ["a server error", new ContentApiError("Failed to fetch content from: /x", 503), true],
+  ["a network failure", new TypeError("Network request failed"), true],
+])("retryContentRead: %s is retried: %s", (_label, error, retried) => {
+  expect(retryContentRead(0, error)).toBe(retried);
+  expect(retryContentRead(3, error)).toBe(false);
 });
 
 describe("useContentApi", () => {

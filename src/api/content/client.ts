@@ -15,7 +15,7 @@ import {
 import { afterFirstContent } from "./firstContent";
 import { nextReadSequence, readContent, readResponse } from "./network";
 import { redactForLog } from "./redact";
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError } from "./timeout";
 import { ContentApiError, mobileApiResponseSchema, statusCodeOf } from "./types";
 import { MOBILE_API_PREFIX, pathToMobileApiPath, siteUrl } from "./url";
 
@@ -55,6 +55,22 @@ interface KeptResponse {
   etag: string | null;
 }
 
+const MAX_CONTENT_RETRIES = 3;
+
+/**
+ * Whether a failed content read is worth another go. A refusal (the server's 4xx, a path the client will not send,
+ * a body that reports failure) and a time-out (which has already waited as long as a read may) are final, so the screen reaches its error
+ * screen within the request time-out instead of showing its skeleton through several more.
+ */
+export function retryContentRead(failureCount: number, error: unknown): boolean {
+  if (failureCount >= MAX_CONTENT_RETRIES) return false;
+  if (error instanceof RequestTimeoutError) return false;
+  // A content error without a server error code (a refused path, an unreadable or failed body) will read the same
+  // again; offline and server errors may not.
+  if (error instanceof ContentApiError) return (statusCodeOf(error) ?? 0) >= 500;
+  return true;
+}
+
 /**
  * A content path through the query cache, revalidated with the ETag of the last answer this screen received.
  * A launch draws from the 30-day device cache first and then asks the server once, conditionally, whether that
@@ -85,9 +101,17 @@ export function useContentApi<T = unknown>(
     }
   }, [apiVersion, mobileApiPath]);
   const queryKey = contentQueryKey(mobileApiPath);
+  // The app's own retry setting still bounds a read worth retrying.
+  const clientRetry = queryClient.getDefaultOptions().queries?.retry;
+  const clientRetries = (failureCount: number, error: Error): boolean => {
+    if (typeof clientRetry === "function") return clientRetry(failureCount, error);
+    if (typeof clientRetry === "boolean") return clientRetry;
+    return failureCount < (clientRetry ?? MAX_CONTENT_RETRIES);
+  };
 
   const result = useQuery<T, Error, T, ContentQueryKey>({
     queryKey,
+    retry: (failureCount, error) => retryContentRead(failureCount, error) && clientRetries(failureCount, error),
     queryFn: async ({ signal }) => {
       const url = siteUrl(mobileApiPath);
       let held = kept.current?.path === mobileApiPath ? kept.current : null;
