@@ -17,7 +17,7 @@ const DEFAULT_PATHS = [
   "/api/mobile/custom/profile-account-content",
 ];
 
-e2eTest("a first launch fetches each default path once", async ({ page, web, control }) => {
+e2eTest("a first launch fetches the default paths, each content path once", async ({ page, web, control }) => {
   await page.goto(web);
   await eventually(async () => {
     const seen = new Set(await contentRequests(control));
@@ -25,8 +25,9 @@ e2eTest("a first launch fetches each default path once", async ({ page, web, con
     assert.deepEqual(missing, [], `not fetched yet: ${missing.join(", ")}`);
   });
   await settle(page);
+  // One request per path per start: the prefetch, the deployment check, its refresh and the screens share them.
   const requests = await contentRequests(control);
-  const repeated = DEFAULT_PATHS.filter((p) => requests.filter((r) => r === p).length > 1);
+  const repeated = [...new Set(requests.filter((r, i) => requests.indexOf(r) !== i))];
   assert.deepEqual(repeated, [], `fetched more than once: ${repeated.join(", ")}`);
 });
 
@@ -100,4 +101,40 @@ e2eTest("after the deployment id changes, the next check refetches the default p
   });
   const stored = await page.evaluate(`localStorage.getItem("current-deployment-id")`);
   assert.equal(stored, "deployment-two");
+});
+
+e2eTest("a CMS edit that keeps the deployment id shows on the next launch, once revalidated", async ({ page, web, services }) => {
+  const galleryUrl = `${services}/api/mobile/custom/component-gallery`;
+  const firstAnswer = page.waitForResponse((response) => response.url() === galleryUrl && response.status() === 200);
+  await page.goto(`${web}/custom/component-gallery`);
+  const original = (await (await firstAnswer).json()) as { data: { heading: string } };
+  const heading = page.getByTestId("pelu-listing-heading");
+  await heading.waitFor();
+  const before = await heading.textContent();
+  await settle(page);
+
+  // The CMS changes the page; the deployment id stays as it was.
+  const edited = { ...original, data: { ...original.data, heading: "Edited in the CMS" } };
+  await page.route(galleryUrl, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { etag: '"edited"', "access-control-allow-origin": "*", "access-control-expose-headers": "ETag" },
+      body: JSON.stringify(edited),
+    }),
+  );
+  await page.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      const drawn = document.querySelector('[data-testid="pelu-listing-heading"]');
+      if (drawn && window.__firstHeading === undefined) {
+        window.__firstHeading = drawn.textContent;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })()`);
+  await page.reload();
+  await eventually(async () => assert.equal(await heading.textContent(), "Edited in the CMS"));
+  assert.equal(await page.evaluate("window.__firstHeading"), before, "the launch drew the cached page first");
+  await page.unrouteAll({ behavior: "wait" });
 });
