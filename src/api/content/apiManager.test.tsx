@@ -120,6 +120,26 @@ describe("a start", () => {
   });
 });
 
+test("the managed copy of a default path follows what a screen's revalidation receives", async () => {
+  forgetDeviceReads();
+  await AsyncStorage.setItem(
+    "api-cache:/api/mobile/custom/profile-account-content",
+    JSON.stringify({ data: { hideSkipButtonOnSignInScreen: false }, timestamp: NOW, etag: '"p1"' }),
+  );
+  api.serve("/api/mobile/custom/profile-account-content", { hideSkipButtonOnSignInScreen: true }, '"p2"');
+  const { result } = renderHook(
+    () => {
+      useContentApi("custom/profile-account-content");
+      return useApiManager().useManagedApiFetch<{ hideSkipButtonOnSignInScreen: boolean }>(
+        "custom/profile-account-content",
+      );
+    },
+    { wrapper: withProvider },
+  );
+  await waitFor(() => expect(result.current[1]).toEqual({ hideSkipButtonOnSignInScreen: true }));
+  expect(api.requestsTo("/api/mobile/custom/profile-account-content")[0].headers.get("If-None-Match")).toBe('"p1"');
+});
+
 test("fetchDefaultEndpoints gives the readable default paths in list order", async () => {
   api.serve("/api/mobile/win", ["w"]);
   api.serve("/api/mobile", { heading: "Home" });
@@ -313,6 +333,24 @@ describe("performDeploymentCheck", () => {
     expect(queryClient.getQueryData(["path", "/api/mobile/podcasts"])).toMatchObject({ version: "new" });
 
     // Read at last: the checks after that are plain ones again.
+    api.requests.length = 0;
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
+    expect(api.requests.map((r) => r.path)).toEqual(["/api/mobile/build"]);
+  });
+
+  test("a default path still to read that the server then reports missing loses its old entry and is not read again", async () => {
+    await AsyncStorage.setItem("api-cache:/api/mobile/podcasts", entry({ version: "old" }));
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    serveDeployment("d2");
+    serveAllDefaults("new");
+    api.answer("/api/mobile/podcasts", () => jsonResponse(mobileBody(null, false, 503), { status: 503 }));
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(true);
+
+    api.answer("/api/mobile/podcasts", () => jsonResponse(mobileBody(null, false, 404), { status: 404 }));
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/podcasts")).toBeNull();
+
     api.requests.length = 0;
     await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
     expect(api.requests.map((r) => r.path)).toEqual(["/api/mobile/build"]);

@@ -9,6 +9,7 @@ import { STORAGE_KEYS } from "@/core/storage/keys";
 
 import {
   cacheKeyForUrl,
+  clearCache,
   fetchWithCache,
   isUsableData,
   markConfirmed,
@@ -35,6 +36,8 @@ export const DEFAULT_API_ENDPOINTS = [
   "/api/mobile/custom/bottom-card-component",
   "/api/mobile/custom/profile-account-content",
 ] as const;
+
+const DEFAULT_PATHS: ReadonlySet<string> = new Set(DEFAULT_API_ENDPOINTS);
 
 export const CURRENT_DEPLOYMENT_ID_KEY = STORAGE_KEYS.currentDeploymentId;
 export const PENDING_CONTENT_PATHS_KEY = STORAGE_KEYS.pendingContentPaths;
@@ -125,8 +128,9 @@ export async function readPendingPaths(): Promise<string[]> {
   try {
     const raw = await asyncStore.getItem(PENDING_CONTENT_PATHS_KEY);
     const parsed: unknown = raw === null ? [] : JSON.parse(raw);
-    const known = new Set<string>(DEFAULT_API_ENDPOINTS);
-    return Array.isArray(parsed) ? parsed.filter((path): path is string => typeof path === "string" && known.has(path)) : [];
+    return Array.isArray(parsed)
+      ? parsed.filter((path): path is string => typeof path === "string" && DEFAULT_PATHS.has(path))
+      : [];
   } catch (err) {
     logger.warn("Failed to read the content paths still to refresh:", err);
     return [];
@@ -223,6 +227,19 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
     [queryClient],
   );
 
+  // Screens revalidate what the prefetch seeded; the managed copies follow what they receive.
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== "updated" || event.action.type !== "success") return;
+        const [scope, path] = event.query.queryKey;
+        const data: unknown = event.query.state.data;
+        if (scope !== "path" || typeof path !== "string" || !DEFAULT_PATHS.has(path) || !isUsableData(data)) return;
+        setStore((previous) => (previous.get(path) === data ? previous : new Map(previous).set(path, data)));
+      }),
+    [queryClient],
+  );
+
   useEffect(() => {
     if (prefetched.current) return;
     prefetched.current = true;
@@ -290,7 +307,10 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
           if (isUsableData(outcome.data)) await storeInCache(cacheKeyForUrl(url), outcome.data, outcome.etag);
           markConfirmed(cacheKeyForUrl(url));
           read.push({ endpoint, data: outcome.data });
-        } else if (outcome.status !== "missing") {
+        } else if (outcome.status === "missing") {
+          // Gone from the new deployment: the old entry is no content of it either.
+          await clearCache(cacheKeyForUrl(url));
+        } else {
           stillPending.push(endpoint);
         }
       }),
