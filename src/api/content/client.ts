@@ -58,9 +58,10 @@ interface KeptResponse {
 const MAX_CONTENT_RETRIES = 3;
 
 /**
- * Whether a failed content read is worth another go. A refusal (the server's 4xx, a path the client will not send,
- * a body that reports failure) and a time-out (which has already waited as long as a read may) are final, so the screen reaches its error
- * screen within the request time-out instead of showing its skeleton through several more.
+ * Whether a failed content read is worth another go. A refusal (the server's 4xx, a path the client will not
+ * send, a body that reports failure) and a time-out (which has already waited as long as a read may) are final,
+ * so the screen reaches its error screen within the request time-out instead of showing its skeleton through
+ * several more.
  */
 export function retryContentRead(failureCount: number, error: unknown): boolean {
   if (failureCount >= MAX_CONTENT_RETRIES) return false;
