@@ -62,11 +62,13 @@ export class ControlClient {
     return this.call("POST", "reset");
   }
 
-  async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+  /** What local-services was asked for, in order; `at` is when each request arrived (ISO time). */
+  async requests(): Promise<{ method: string; path: string; headers: Record<string, string>; at: string }[]> {
     return (await this.call("GET", "requests")) as {
       method: string;
       path: string;
       headers: Record<string, string>;
+      at: string;
     }[];
   }
 }

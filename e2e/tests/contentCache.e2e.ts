@@ -18,7 +18,7 @@ const DEFAULT_PATHS = [
 ];
 
 e2eTest(
-  "a first launch fetches the default paths; a warm launch sends only the build check",
+  "a first launch fetches the default paths, each content path once",
   async ({ page, web, control }) => {
     await page.goto(web);
     await eventually(async () => {
@@ -27,12 +27,76 @@ e2eTest(
       assert.deepEqual(missing, [], `not fetched yet: ${missing.join(", ")}`);
     });
     await settle(page);
+    // One request per path per start: the prefetch, the deployment check, its refresh and the screens share them.
+    const requests = await contentRequests(control);
+    const repeated = [...new Set(requests.filter((r, i) => requests.indexOf(r) !== i))];
+    assert.deepEqual(repeated, [], `fetched more than once: ${repeated.join(", ")}`);
+  },
+);
+
+/** Marks, in the page, the moment the first listing heading or card is drawn. */
+const WATCH_FIRST_CONTENT = `(() => {
+  const seen = () => document.querySelector('[data-testid="pelu-listing-heading"], [data-testid*="-card-"]');
+  const observer = new MutationObserver(() => {
+    if (window.__firstContentAt === undefined && seen()) {
+      window.__firstContentAt = Date.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+e2eTest(
+  "a warm launch draws cached content before any content request, then only revalidates it",
+  async ({ page, web, control }) => {
+    await page.goto(`${web}/custom/component-gallery`);
+    await eventually(async () => {
+      const seen = new Set(await contentRequests(control));
+      assert.deepEqual(
+        DEFAULT_PATHS.filter((p) => !seen.has(p)),
+        [],
+      );
+    });
+    await page.getByTestId("pelu-listing-heading").waitFor();
+    await settle(page);
 
     await control.call("DELETE", "requests");
+    const statuses = new Map<string, number>();
+    page.on("response", (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.startsWith("/api/mobile") && response.request().method() === "GET") {
+        statuses.set(url.pathname, response.status());
+      }
+    });
+    await page.addInitScript(WATCH_FIRST_CONTENT);
     await page.reload();
-    await page.getByTestId("pelu-root").waitFor();
+    await page.getByTestId("pelu-listing-heading").waitFor();
     await settle(page, 3_000);
-    assert.deepEqual(await contentRequests(control), ["/api/mobile/build"]);
+
+    const firstContentAt = (await page.evaluate("window.__firstContentAt")) as number;
+    assert.equal(typeof firstContentAt, "number", "no content was drawn");
+    const requests = (await control.requests()).filter(
+      (r) => r.path.startsWith("/api/mobile") && r.method === "GET",
+    );
+    const content = requests.filter((r) => r.path !== "/api/mobile/build");
+    assert.deepEqual(
+      requests.filter((r) => r.path === "/api/mobile/build").length,
+      1,
+      "one deployment check",
+    );
+    assert.ok(content.length > 0, "the content drawn was never revalidated");
+    for (const request of content) {
+      assert.ok(
+        Date.parse(request.at) >= firstContentAt,
+        `${request.path} was asked for before the first content showed`,
+      );
+      assert.ok(request.headers["if-none-match"], `${request.path} was not a conditional request`);
+      assert.equal(statuses.get(request.path), 304, `${request.path} was not answered 304`);
+    }
+    const repeated = content
+      .filter((r, i) => content.findIndex((o) => o.path === r.path) !== i)
+      .map((r) => r.path);
+    assert.deepEqual(repeated, [], "a path was revalidated more than once");
   },
 );
 
@@ -61,5 +125,54 @@ e2eTest(
     });
     const stored = await page.evaluate(`localStorage.getItem("current-deployment-id")`);
     assert.equal(stored, "deployment-two");
+  },
+);
+
+e2eTest(
+  "a CMS edit that keeps the deployment id shows on the next launch, once revalidated",
+  async ({ page, web, services }) => {
+    const galleryUrl = `${services}/api/mobile/custom/component-gallery`;
+    const firstAnswer = page.waitForResponse(
+      (response) => response.url() === galleryUrl && response.status() === 200,
+    );
+    await page.goto(`${web}/custom/component-gallery`);
+    const original = (await (await firstAnswer).json()) as { data: { heading: string } };
+    const heading = page.getByTestId("pelu-listing-heading");
+    await heading.waitFor();
+    const before = await heading.textContent();
+    await settle(page);
+
+    // The CMS changes the page; the deployment id stays as it was.
+    const edited = { ...original, data: { ...original.data, heading: "Edited in the CMS" } };
+    await page.route(galleryUrl, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        headers: {
+          etag: '"edited"',
+          "access-control-allow-origin": "*",
+          "access-control-expose-headers": "ETag",
+        },
+        body: JSON.stringify(edited),
+      }),
+    );
+    await page.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      const drawn = document.querySelector('[data-testid="pelu-listing-heading"]');
+      if (drawn && window.__firstHeading === undefined) {
+        window.__firstHeading = drawn.textContent;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })()`);
+    await page.reload();
+    await eventually(async () => assert.equal(await heading.textContent(), "Edited in the CMS"));
+    assert.equal(
+      await page.evaluate("window.__firstHeading"),
+      before,
+      "the launch drew the cached page first",
+    );
+    await page.unrouteAll({ behavior: "wait" });
   },
 );

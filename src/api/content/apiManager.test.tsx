@@ -13,6 +13,10 @@ import {
   useApiManager,
   useApiPrefetch,
 } from "./apiManager";
+import { forgetDeviceReads } from "./cache";
+import { useApiFetch, useContentApi } from "./client";
+import { useDeploymentPoller } from "./deploymentPoller";
+import { markContentDrawn } from "./firstContent";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
 const NOW = Date.UTC(2025, 5, 1);
@@ -50,12 +54,13 @@ function serveDeployment(id: string) {
 
 function serveAllDefaults(version: string) {
   for (const endpoint of DEFAULT_API_ENDPOINTS) {
-    if (endpoint !== "/api/mobile/build") api.serve(endpoint, { version, endpoint });
+    if (endpoint !== "/api/mobile/build") api.serve(endpoint, { version, endpoint }, `"${version}"`);
   }
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  markContentDrawn();
   jest.spyOn(Date, "now").mockReturnValue(NOW);
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   api = fakeContentApi();
@@ -67,6 +72,78 @@ beforeEach(async () => {
 afterEach(() => {
   queryClient.clear();
   jest.restoreAllMocks();
+});
+
+describe("a start", () => {
+  /** What the app mounts at start: the poller, the layout's settings readers and a screen of the home feed. */
+  function useStartUp() {
+    useDeploymentPoller();
+    useContentApi("custom/profile-account-content");
+    useContentApi("custom/profile-account-content");
+    useApiFetch("custom/profile-account-content");
+    return useContentApi("");
+  }
+
+  test("a cold start sends one request per default path", async () => {
+    forgetDeviceReads();
+    serveDeployment("d1");
+    serveAllDefaults("v1");
+    const { result } = renderHook(() => useStartUp(), { wrapper: withProvider });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    await waitFor(async () => expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1"));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    const paths = api.requests.map((r) => r.path).sort();
+    expect(paths).toEqual([...DEFAULT_API_ENDPOINTS].sort());
+  });
+
+  test("a warm start draws from the device and then sends only the build check and conditional reads", async () => {
+    forgetDeviceReads();
+    serveDeployment("d1");
+    serveAllDefaults("v1");
+    const cold = renderHook(() => useStartUp(), { wrapper: withProvider });
+    await waitFor(async () => expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1"));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    cold.unmount();
+
+    // A new process: nothing in memory, everything on the device.
+    forgetDeviceReads();
+    queryClient.clear();
+    api.requests.length = 0;
+    const { result } = renderHook(() => useStartUp(), { wrapper: withProvider });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    const content = api.requests.filter((r) => r.path !== "/api/mobile/build");
+    expect(api.requestsTo("/api/mobile/build")).toHaveLength(1);
+    expect(content.map((r) => r.path).sort()).toEqual([
+      "/api/mobile",
+      "/api/mobile/custom/profile-account-content",
+    ]);
+    for (const request of content) expect(request.headers.get("If-None-Match")).toBeTruthy();
+  });
+});
+
+test("the managed copy of a default path follows what a screen's revalidation receives", async () => {
+  forgetDeviceReads();
+  await AsyncStorage.setItem(
+    "api-cache:/api/mobile/custom/profile-account-content",
+    JSON.stringify({ data: { hideSkipButtonOnSignInScreen: false }, timestamp: NOW, etag: '"p1"' }),
+  );
+  api.serve("/api/mobile/custom/profile-account-content", { hideSkipButtonOnSignInScreen: true }, '"p2"');
+  const { result } = renderHook(
+    () => {
+      useContentApi("custom/profile-account-content");
+      return useApiManager().useManagedApiFetch<{ hideSkipButtonOnSignInScreen: boolean }>(
+        "custom/profile-account-content",
+      );
+    },
+    { wrapper: withProvider },
+  );
+  await waitFor(() => expect(result.current[1]).toEqual({ hideSkipButtonOnSignInScreen: true }));
+  expect(api.requestsTo("/api/mobile/custom/profile-account-content")[0].headers.get("If-None-Match")).toBe(
+    '"p1"',
+  );
 });
 
 test("fetchDefaultEndpoints gives the readable default paths in list order", async () => {
@@ -113,7 +190,7 @@ describe("the provider's start-up prefetch", () => {
 describe("checkDeploymentChanges", () => {
   test("a fresh install reports a change from no stored id, and stores nothing itself", async () => {
     serveDeployment("d1");
-    await expect(checkDeploymentChanges()).resolves.toEqual({
+    await expect(checkDeploymentChanges()).resolves.toMatchObject({
       changed: true,
       deploymentId: "d1",
       previousId: null,
@@ -234,30 +311,85 @@ describe("performDeploymentCheck", () => {
     expect(queryClient.getQueryData(["path", "/api/mobile/videos"])).toMatchObject({ version: "new" });
     expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d2");
 
-    // The id is stored: the next tick is a plain check again, not another round of eleven reads.
+    // The id is stored: the next tick is a plain check again, not another round of eleven reads; only the path
+    // that failed is read again.
+    api.requests.length = 0;
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
+    expect(api.requests.map((r) => r.path)).toEqual(["/api/mobile/build", "/api/mobile/articles"]);
+  });
+
+  test.each([
+    ["times out", () => Promise.reject(new DOMException("The operation was aborted.", "TimeoutError"))],
+    ["cannot be reached", () => Promise.reject(new TypeError("Network request failed"))],
+    ["answers a body that is not JSON", () => new Response("<html>maintenance</html>", { status: 200 })],
+    ["answers a failure without a code", () => jsonResponse({ success: false, data: null })],
+    ["answers a server error", () => jsonResponse(mobileBody(null, false, 503), { status: 503 })],
+  ])(
+    "a default path that %s keeps its old entry, the rest is swapped in and the id stored; the next check reads it again",
+    async (_label, failure) => {
+      await AsyncStorage.setItem("api-cache:/api/mobile/podcasts", entry({ version: "old" }));
+      serveDeployment("d1");
+      const { result } = await mountedManager();
+      serveDeployment("d2");
+      serveAllDefaults("new");
+      api.answer("/api/mobile/podcasts", failure);
+
+      await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(true);
+
+      expect(await storedData("api-cache:/api/mobile/podcasts")).toEqual({ version: "old" });
+      expect(await storedData("api-cache:/api/mobile/articles")).toMatchObject({ version: "new" });
+      expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).toBeNull();
+      expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d2");
+
+      // Unchanged deployment: the check reads the one path that failed, and nothing else.
+      api.answer("/api/mobile/podcasts");
+      api.requests.length = 0;
+      await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
+      expect(api.requests.map((r) => r.path)).toEqual(["/api/mobile/build", "/api/mobile/podcasts"]);
+      expect(await storedData("api-cache:/api/mobile/podcasts")).toMatchObject({ version: "new" });
+      expect(queryClient.getQueryData(["path", "/api/mobile/podcasts"])).toMatchObject({ version: "new" });
+
+      // Read at last: the checks after that are plain ones again.
+      api.requests.length = 0;
+      await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
+      expect(api.requests.map((r) => r.path)).toEqual(["/api/mobile/build"]);
+    },
+  );
+
+  test("a default path still to read that the server then reports missing loses its old entry and is not read again", async () => {
+    await AsyncStorage.setItem("api-cache:/api/mobile/podcasts", entry({ version: "old" }));
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    serveDeployment("d2");
+    serveAllDefaults("new");
+    api.answer("/api/mobile/podcasts", () => jsonResponse(mobileBody(null, false, 503), { status: 503 }));
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(true);
+
+    api.answer("/api/mobile/podcasts", () => jsonResponse(mobileBody(null, false, 404), { status: 404 }));
+    await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/podcasts")).toBeNull();
+
     api.requests.length = 0;
     await expect(settled(() => result.current.performDeploymentCheck())).resolves.toBe(false);
     expect(api.requests.map((r) => r.path)).toEqual(["/api/mobile/build"]);
   });
 
   test.each([
-    ["a path the network cannot reach", () => Promise.reject(new TypeError("Network request failed"))],
+    ["no content path answered at all", "all-unreachable" as const],
     ["every content path the server answered failing or missing", "all-server-errors" as const],
   ])("%s keeps the whole cache and the old id", async (_label, failure) => {
     serveDeployment("d1");
     const { result } = await mountedManager();
     serveDeployment("d2");
-    if (failure === "all-server-errors") {
-      for (const endpoint of DEFAULT_API_ENDPOINTS) {
-        if (endpoint !== "/api/mobile/build") {
-          api.answer(endpoint, () => jsonResponse(mobileBody(null, false, 500), { status: 500 }));
-        }
-      }
-      api.answer("/api/mobile/win", jsonResponse(mobileBody(null, false, 404), { status: 404 }));
-    } else {
-      serveAllDefaults("new");
-      api.answer("/api/mobile/podcasts", failure);
+    for (const endpoint of DEFAULT_API_ENDPOINTS) {
+      if (endpoint === "/api/mobile/build") continue;
+      api.answer(endpoint, () =>
+        failure === "all-server-errors"
+          ? jsonResponse(mobileBody(null, false, 500), { status: 500 })
+          : Promise.reject(new TypeError("Network request failed")),
+      );
     }
+    api.answer("/api/mobile/win", jsonResponse(mobileBody(null, false, 404), { status: 404 }));
 
     await expect(settled(() => result.current.performDeploymentCheck())).rejects.toThrow(
       "Content refresh failed",

@@ -17,9 +17,18 @@ import { SITE_ORIGIN } from "@/core/settings";
 import { asyncStore } from "@/core/storage";
 import { STORAGE_KEYS } from "@/core/storage/keys";
 
-import { fetchWithCache, isUsableData, readFromNetwork, replaceApiCache } from "./cache";
+import {
+  cacheKeyForUrl,
+  clearCache,
+  fetchWithCache,
+  isUsableData,
+  markConfirmed,
+  readFromNetwork,
+  replaceApiCache,
+  storeInCache,
+} from "./cache";
 import { contentQueryKey } from "./client";
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
+import { readContent } from "./network";
 import { mobileApiResponseSchema } from "./types";
 import { pathToMobileApiPath } from "./url";
 
@@ -37,7 +46,10 @@ export const DEFAULT_API_ENDPOINTS = [
   "/api/mobile/custom/profile-account-content",
 ] as const;
 
+const DEFAULT_PATHS: ReadonlySet<string> = new Set(DEFAULT_API_ENDPOINTS);
+
 export const CURRENT_DEPLOYMENT_ID_KEY = STORAGE_KEYS.currentDeploymentId;
+export const PENDING_CONTENT_PATHS_KEY = STORAGE_KEYS.pendingContentPaths;
 
 const BUILD_PATH = "/api/mobile/build";
 
@@ -61,48 +73,49 @@ export async function fetchDefaultEndpoints(): Promise<EndpointResult[]> {
 }
 
 export interface RefreshedEndpoints {
-  /**
-   * False when the refresh must not replace anything: some default path could not be reached at all (offline,
-   * time-out), or the server answered every path it did not report missing with an error.
-   */
+  /** False when the refresh must not replace anything: no content path could be read at all. */
   complete: boolean;
-  entries: { endpoint: string; data: unknown }[];
-  /** Default paths the server answered with an error: their cached content stays until a later refresh. */
+  entries: { endpoint: string; data: unknown; etag: string | null }[];
+  /** Default paths that could not be read: their cached content stays, and the next check reads them again. */
   failed: string[];
 }
 
-/** Reads every default path from the network, bypassing and leaving alone the 30-day cache. */
-export async function refreshDefaultEndpoints(): Promise<RefreshedEndpoints> {
+/**
+ * Reads every default path from the network, bypassing and leaving alone the 30-day cache. `sentSince` lets it
+ * take reads already sent since that deployment's id was read (a cold start has just fetched them all).
+ */
+export async function refreshDefaultEndpoints(sentSince?: number): Promise<RefreshedEndpoints> {
   const outcomes = await Promise.all(
     DEFAULT_API_ENDPOINTS.map(async (endpoint) => ({
       endpoint,
-      outcome: await readFromNetwork(originUrl(endpoint)),
+      outcome: await readFromNetwork(originUrl(endpoint), { sentSince }),
     })),
   );
   const entries = outcomes.flatMap(({ endpoint, outcome }) =>
-    outcome.status === "ok" ? [{ endpoint, data: outcome.data }] : [],
+    outcome.status === "ok" ? [{ endpoint, data: outcome.data, etag: outcome.etag }] : [],
   );
   const failed = outcomes.flatMap(({ endpoint, outcome }) =>
-    outcome.status === "serverError" ? [endpoint] : [],
+    outcome.status === "serverError" || outcome.status === "unavailable" ? [endpoint] : [],
   );
-  // One path the server keeps failing must not hold every other update back for good; a device that cannot
-  // reach the server at all keeps what it has and tries again at the next check. The build path answers whenever
-  // a deployment check got this far, so it is no sign that any content is served.
-  const reachable = outcomes.every(({ outcome }) => outcome.status !== "unavailable");
+  // One path that times out or answers garbage must not hold every other update back: it keeps its old entry and
+  // is read again at the next check. Only when no content at all came back is there nothing to swap in. The build
+  // path answers whenever a deployment check got this far, so it is no sign that any content is served.
   const someContent = entries.some(({ endpoint }) => endpoint !== BUILD_PATH);
-  return { complete: reachable && (failed.length === 0 || someContent), entries, failed };
+  return { complete: someContent, entries, failed };
 }
 
 const buildResponseSchema = z.object({
   deploymentId: z.union([z.string(), z.number().transform(String)]).optional(),
 });
 
-async function fetchDeploymentId(): Promise<string> {
-  const response = await fetchWithTimeout(originUrl(BUILD_PATH), {}, DEFAULT_REQUEST_TIMEOUT_MS);
-  const body = mobileApiResponseSchema.parse(await response.json());
+async function fetchDeploymentId(): Promise<{ deploymentId: string; sequence: number }> {
+  // Shared with the start-up prefetch of the same path, so a cold start asks for it once.
+  const read = await readContent(originUrl(BUILD_PATH));
+  if (!read.json.ok) throw read.json.error;
+  const body = mobileApiResponseSchema.parse(read.json.value);
   if (!body.success) throw new Error("Failed to fetch deployment data");
   const parsed = buildResponseSchema.safeParse(body.data ?? {});
-  return parsed.success ? (parsed.data.deploymentId ?? "") : "";
+  return { deploymentId: parsed.success ? (parsed.data.deploymentId ?? "") : "", sequence: read.sequence };
 }
 
 async function readStoredDeploymentId(): Promise<string | null> {
@@ -122,10 +135,35 @@ export async function storeDeploymentId(deploymentId: string): Promise<void> {
   }
 }
 
+/** Default paths a refresh could not read; each check reads them again until they answer. */
+export async function readPendingPaths(): Promise<string[]> {
+  try {
+    const raw = await asyncStore.getItem(PENDING_CONTENT_PATHS_KEY);
+    const parsed: unknown = raw === null ? [] : JSON.parse(raw);
+    return Array.isArray(parsed)
+      ? parsed.filter((path): path is string => typeof path === "string" && DEFAULT_PATHS.has(path))
+      : [];
+  } catch (err) {
+    logger.warn("Failed to read the content paths still to refresh:", err);
+    return [];
+  }
+}
+
+async function storePendingPaths(paths: readonly string[]): Promise<void> {
+  try {
+    if (paths.length === 0) await asyncStore.removeItem(PENDING_CONTENT_PATHS_KEY);
+    else await asyncStore.setItem(PENDING_CONTENT_PATHS_KEY, JSON.stringify(paths));
+  } catch (err) {
+    logger.warn("Failed to store the content paths still to refresh:", err);
+  }
+}
+
 export interface DeploymentStatus {
   changed: boolean;
   deploymentId: string;
   previousId: string | null;
+  /** The sequence of the read that gave the id: reads sent since then are of this deployment or a later one. */
+  sequence: number;
 }
 
 /**
@@ -135,12 +173,15 @@ export interface DeploymentStatus {
  */
 export async function checkDeploymentChanges(): Promise<DeploymentStatus | null> {
   try {
-    const [deploymentId, previousId] = await Promise.all([fetchDeploymentId(), readStoredDeploymentId()]);
+    const [{ deploymentId, sequence }, previousId] = await Promise.all([
+      fetchDeploymentId(),
+      readStoredDeploymentId(),
+    ]);
     if (!deploymentId) {
       logger.warn("Failed to get deployment ID from API");
       return null;
     }
-    return { changed: deploymentId !== previousId, deploymentId, previousId };
+    return { changed: deploymentId !== previousId, deploymentId, previousId, sequence };
   } catch (err) {
     logger.error("❌ Error in checkDeploymentId:", err);
     return null;
@@ -201,6 +242,20 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
     [queryClient],
   );
 
+  // Screens revalidate what the prefetch seeded; the managed copies follow what they receive.
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== "updated" || event.action.type !== "success") return;
+        const [scope, path] = event.query.queryKey;
+        const data: unknown = event.query.state.data;
+        if (scope !== "path" || typeof path !== "string" || !DEFAULT_PATHS.has(path) || !isUsableData(data))
+          return;
+        setStore((previous) => (previous.get(path) === data ? previous : new Map(previous).set(path, data)));
+      }),
+    [queryClient],
+  );
+
   useEffect(() => {
     if (prefetched.current) return;
     prefetched.current = true;
@@ -210,50 +265,89 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
     });
   }, [applyContent]);
 
-  const runRefresh = useCallback(async (): Promise<boolean> => {
-    // What screens store from now on comes from the new deployment and survives the swap.
-    const startedAt = Date.now();
-    const { complete, entries, failed } = await refreshDefaultEndpoints();
-    if (!complete) {
-      logger.warn("⚠️ Content refresh incomplete; keeping the cached content");
-      return false;
-    }
-    if (failed.length > 0) {
-      logger.warn("⚠️ Content refresh kept the cached content of:", failed.join(", "));
-    }
-    try {
-      await replaceApiCache(
-        entries.map(({ endpoint, data }) => ({ url: originUrl(endpoint), data })),
-        startedAt,
-        failed.map(originUrl),
-      );
-    } catch (err) {
-      logger.error("❌ Error replacing the content cache:", err);
-      return false;
-    }
-    contentGeneration.current += 1;
-    applyContent(entries);
-    return true;
-  }, [applyContent]);
+  const runRefresh = useCallback(
+    async (sentSince?: number): Promise<boolean> => {
+      // What screens store from now on comes from the new deployment and survives the swap.
+      const startedAt = Date.now();
+      const { complete, entries, failed } = await refreshDefaultEndpoints(sentSince);
+      if (!complete) {
+        logger.warn("⚠️ Content refresh incomplete; keeping the cached content");
+        return false;
+      }
+      if (failed.length > 0) {
+        logger.warn("⚠️ Content refresh kept the cached content of:", failed.join(", "));
+      }
+      try {
+        await replaceApiCache(
+          entries.map(({ endpoint, data, etag }) => ({ url: originUrl(endpoint), data, etag })),
+          startedAt,
+          failed.map(originUrl),
+        );
+      } catch (err) {
+        logger.error("❌ Error replacing the content cache:", err);
+        return false;
+      }
+      await storePendingPaths(failed);
+      contentGeneration.current += 1;
+      applyContent(entries);
+      return true;
+    },
+    [applyContent],
+  );
 
-  const performCacheRefresh = useCallback((): Promise<boolean> => {
-    if (refreshInFlight.current) return refreshInFlight.current;
-    const run = runRefresh().finally(() => {
-      refreshInFlight.current = null;
-    });
-    refreshInFlight.current = run;
-    return run;
-  }, [runRefresh]);
+  const refreshFrom = useCallback(
+    (sentSince?: number): Promise<boolean> => {
+      if (refreshInFlight.current) return refreshInFlight.current;
+      const run = runRefresh(sentSince).finally(() => {
+        refreshInFlight.current = null;
+      });
+      refreshInFlight.current = run;
+      return run;
+    },
+    [runRefresh],
+  );
+
+  const performCacheRefresh = useCallback((): Promise<boolean> => refreshFrom(), [refreshFrom]);
+
+  /** Reads again the default paths the last refresh could not; each that answers takes its new content. */
+  const retryPendingPaths = useCallback(async () => {
+    const pending = await readPendingPaths();
+    if (pending.length === 0) return;
+    const stillPending: string[] = [];
+    const read: { endpoint: string; data: unknown }[] = [];
+    await Promise.all(
+      pending.map(async (endpoint) => {
+        const url = originUrl(endpoint);
+        const outcome = await readFromNetwork(url);
+        if (outcome.status === "ok") {
+          if (isUsableData(outcome.data)) await storeInCache(cacheKeyForUrl(url), outcome.data, outcome.etag);
+          markConfirmed(cacheKeyForUrl(url));
+          read.push({ endpoint, data: outcome.data });
+        } else if (outcome.status === "missing") {
+          // Gone from the new deployment: the old entry is no content of it either.
+          await clearCache(cacheKeyForUrl(url));
+        } else {
+          stillPending.push(endpoint);
+        }
+      }),
+    );
+    await storePendingPaths(stillPending);
+    applyContent(read);
+  }, [applyContent]);
 
   const performDeploymentCheck = useCallback((): Promise<boolean> => {
     if (checkInFlight.current) return checkInFlight.current;
     const run = (async () => {
       const status = await checkDeploymentChanges();
-      if (!status?.changed) return false;
+      if (!status) return false;
+      if (!status.changed) {
+        await retryPendingPaths();
+        return false;
+      }
       // A refresh already running may have read the content of the deployment before this one: let it end, then
       // read again.
       await refreshInFlight.current?.catch(() => false);
-      if (!(await performCacheRefresh())) {
+      if (!(await refreshFrom(status.sequence))) {
         throw new Error("Content refresh failed; the cached content and deployment ID were kept");
       }
       await storeDeploymentId(status.deploymentId);
@@ -268,7 +362,7 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
     });
     checkInFlight.current = run;
     return run;
-  }, [performCacheRefresh]);
+  }, [refreshFrom, retryPendingPaths]);
 
   const value = useMemo<ApiManagerContextValue>(
     () => ({ useManagedApiFetch, performCacheRefresh, performDeploymentCheck }),

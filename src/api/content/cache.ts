@@ -3,7 +3,7 @@ import { redactForLog } from "@/core/logging/redact";
 import { asyncStore } from "@/core/storage";
 import { STORAGE_KEYS } from "@/core/storage/keys";
 
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
+import { readContent, type ContentRead } from "./network";
 import { apiCacheEntrySchema, ContentApiError, mobileApiResponseSchema, type ApiCacheEntry } from "./types";
 import { pathAndQueryOf } from "./url";
 
@@ -17,8 +17,15 @@ export interface CacheReadResult<T = unknown> {
   fromCache: boolean;
 }
 
+/** A device entry's content with the ETag it came with (null when the server sent none). */
+export interface CachedContent<T = unknown> extends CacheReadResult<T> {
+  etag: string | null;
+}
+
 export interface CacheFetchOptions {
   timeoutMilliseconds?: number;
+  /** See `SharedReadOptions.sentSince`. */
+  sentSince?: number;
 }
 
 export function cacheKeyForUrl(url: string): string {
@@ -37,9 +44,32 @@ export function takeDeviceRead(key: string): boolean {
   return true;
 }
 
+// Keys whose content the server has confirmed in this process (a 200 or a 304): nothing left to revalidate.
+const confirmedKeys = new Set<string>();
+
+export function markConfirmed(key: string): void {
+  confirmedKeys.add(key);
+}
+
+export function isConfirmed(key: string): boolean {
+  return confirmedKeys.has(key);
+}
+
+// Keys whose revalidation has been sent in this process, so that two screens of one path ask only once.
+const revalidationsTaken = new Set<string>();
+
+/** True the first time `key`'s revalidation is asked for in this process (or since the cache was cleared). */
+export function takeRevalidation(key: string): boolean {
+  if (revalidationsTaken.has(key)) return false;
+  revalidationsTaken.add(key);
+  return true;
+}
+
 /** The cache now holds other content: each key may be served from the device once more. */
 export function forgetDeviceReads(): void {
   deviceReadsTaken.clear();
+  confirmedKeys.clear();
+  revalidationsTaken.clear();
 }
 
 // The start-up prune runs beside the start-up prefetch. Writes wait while a prune is under way, and a prune waits
@@ -75,7 +105,13 @@ function parseEntry(raw: string): ApiCacheEntry {
 }
 
 export async function getFromCache<T = unknown>(key: string): Promise<CacheReadResult<T | null>> {
-  const miss = { data: null, fromCache: false };
+  const { data, fromCache } = await readCachedContent<T>(key);
+  return { data, fromCache };
+}
+
+/** As `getFromCache`, with the entry's ETag. */
+export async function readCachedContent<T = unknown>(key: string): Promise<CachedContent<T | null>> {
+  const miss = { data: null, fromCache: false, etag: null };
   try {
     const raw = await asyncStore.getItem(key);
     if (raw === null) return miss;
@@ -86,16 +122,16 @@ export async function getFromCache<T = unknown>(key: string): Promise<CacheReadR
       return miss;
     }
     debug("🔍 Cache hit:", redactForLog(key));
-    return { data: entry.data as T, fromCache: true };
+    return { data: entry.data as T, fromCache: true, etag: entry.etag ?? null };
   } catch (err) {
     logError("Error getting from cache:", err);
     return miss;
   }
 }
 
-export async function storeInCache(key: string, data: unknown): Promise<void> {
+export async function storeInCache(key: string, data: unknown, etag?: string | null): Promise<void> {
   try {
-    const entry: ApiCacheEntry = { data, timestamp: Date.now() };
+    const entry: ApiCacheEntry = { data, timestamp: Date.now(), ...(etag ? { etag } : {}) };
     await cacheWrite(() => asyncStore.setItem(key, JSON.stringify(entry)));
     debug("🔍 Stored in cache:", redactForLog(key));
   } catch (err) {
@@ -119,21 +155,22 @@ export async function fetchWithCache<T = unknown>(
   const cached = await getFromCache<T>(key);
   if (cached.fromCache && isUsableData(cached.data)) return cached as CacheReadResult<T>;
 
-  const response = await fetchWithTimeout(url, {}, options.timeoutMilliseconds ?? DEFAULT_REQUEST_TIMEOUT_MS);
-  const body: unknown = await response.json();
-  const parsed = mobileApiResponseSchema.safeParse(body);
-  if (!parsed.success) throw failure(url, response.ok ? undefined : response.status);
-  if (!parsed.data.success)
-    throw failure(url, parsed.data.statusCode ?? (response.ok ? undefined : response.status));
+  // Readers of the same URL at the same time (the start-up prefetch, the poller, a screen) share one request.
+  const read = await readContent(url, options);
+  if (!read.json.ok) throw read.json.error;
+  const parsed = mobileApiResponseSchema.safeParse(read.json.value);
+  if (!parsed.success) throw failure(url, read.ok ? undefined : read.status);
+  if (!parsed.data.success) throw failure(url, parsed.data.statusCode ?? (read.ok ? undefined : read.status));
 
   const data = parsed.data.data as T;
-  await storeInCache(key, data);
+  await storeInCache(key, data, read.etag);
+  markConfirmed(key);
   return { data, fromCache: false };
 }
 
 /** What a network-only read of a content URL came to, for a refresh that must not touch the cache until done. */
 export type NetworkReadOutcome =
-  | { status: "ok"; data: unknown }
+  | { status: "ok"; data: unknown; etag: string | null }
   /** The server answered that the content is not there (4xx): nothing to keep, nothing to retry. */
   | { status: "missing"; statusCode: number }
   /** The server answered with an error of its own (5xx): the network is fine, this path is not. */
@@ -145,9 +182,9 @@ export async function readFromNetwork(
   url: string,
   options: CacheFetchOptions = {},
 ): Promise<NetworkReadOutcome> {
-  let response: Response;
+  let read: ContentRead;
   try {
-    response = await fetchWithTimeout(url, {}, options.timeoutMilliseconds ?? DEFAULT_REQUEST_TIMEOUT_MS);
+    read = await readContent(url, options);
   } catch (err) {
     return { status: "unavailable", error: err };
   }
@@ -156,21 +193,18 @@ export async function readFromNetwork(
     statusCode,
     error: failure(url, statusCode),
   });
-  let body: unknown;
-  try {
-    body = await response.json();
-  } catch (err) {
+  if (!read.json.ok) {
     // An error page in place of the content is the server's answer; a success that cannot be read is not.
-    return response.status >= 500 ? serverError(response.status) : { status: "unavailable", error: err };
+    return read.status >= 500 ? serverError(read.status) : { status: "unavailable", error: read.json.error };
   }
-  const parsed = mobileApiResponseSchema.safeParse(body);
+  const parsed = mobileApiResponseSchema.safeParse(read.json.value);
   if (!parsed.success) {
-    return response.status >= 500
-      ? serverError(response.status)
-      : { status: "unavailable", error: failure(url, response.status) };
+    return read.status >= 500
+      ? serverError(read.status)
+      : { status: "unavailable", error: failure(url, read.status) };
   }
-  if (parsed.data.success) return { status: "ok", data: parsed.data.data };
-  const statusCode = parsed.data.statusCode ?? response.status;
+  if (parsed.data.success) return { status: "ok", data: parsed.data.data, etag: read.etag };
+  const statusCode = parsed.data.statusCode ?? read.status;
   if (statusCode >= 400 && statusCode < 500) return { status: "missing", statusCode };
   if (statusCode >= 500) return serverError(statusCode);
   return { status: "unavailable", error: failure(url, statusCode) };
@@ -188,17 +222,24 @@ async function apiCacheKeys(): Promise<string[]> {
  * (paths the refresh could not read again, whose old content is better than none).
  */
 export async function replaceApiCache(
-  entries: readonly { url: string; data: unknown }[],
+  entries: readonly { url: string; data: unknown; etag?: string | null }[],
   since: number = Number.POSITIVE_INFINITY,
   keepUrls: readonly string[] = [],
 ): Promise<void> {
   const timestamp = Date.now();
   const pairs = entries.map(
-    ({ url, data }) =>
-      [cacheKeyForUrl(url), JSON.stringify({ data, timestamp } satisfies ApiCacheEntry)] as const,
+    ({ url, data, etag }) =>
+      [
+        cacheKeyForUrl(url),
+        JSON.stringify({ data, timestamp, ...(etag ? { etag } : {}) } satisfies ApiCacheEntry),
+      ] as const,
   );
   await cacheWrite(() => asyncStore.multiSet(pairs));
-  forgetDeviceReads();
+  // The entries may be served from the device once more. What the server confirmed earlier in this process stays
+  // confirmed: a screen that holds it revalidates when its query goes stale, as any screen does.
+  deviceReadsTaken.clear();
+  // Read from the network just now: a screen drawing them has nothing to revalidate.
+  for (const [key] of pairs) markConfirmed(key);
   const kept = new Set([...pairs.map(([key]) => key), ...keepUrls.map(cacheKeyForUrl)]);
   const others = await asyncStore.multiGet((await apiCacheKeys()).filter((key) => !kept.has(key)));
   const stale = others

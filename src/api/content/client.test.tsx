@@ -4,8 +4,11 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { forgetDeviceReads, replaceApiCache } from "./cache";
-import { apiFetch, pathToMobileApiPath, useApiFetch, useContentApi } from "./client";
+import { apiFetch, pathToMobileApiPath, retryContentRead, useApiFetch, useContentApi } from "./client";
+import { forgetContentDrawn, markContentDrawn } from "./firstContent";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
+import { RequestTimeoutError } from "./timeout";
+import { ContentApiError } from "./types";
 
 let api: ReturnType<typeof fakeContentApi>;
 let queryClient: QueryClient;
@@ -17,6 +20,8 @@ function wrapper({ children }: { children: ReactNode }) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   forgetDeviceReads();
+  // Each case runs as a launch whose first screen has drawn already.
+  markContentDrawn();
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   api = fakeContentApi();
   api.install();
@@ -42,6 +47,18 @@ test.each([
   expect(pathToMobileApiPath(path)).toBe(expected);
 });
 
+test.each([
+  ["a refusal (4xx)", new ContentApiError("Failed to fetch content from: /x", 400), false],
+  ["a missing page", new ContentApiError("Failed to fetch content from: /x", 404), false],
+  ["a path the client will not send", new ContentApiError("Refused content path: /x/.."), false],
+  ["a time-out", new RequestTimeoutError(15_000), false],
+  ["a server error", new ContentApiError("Failed to fetch content from: /x", 503), true],
+  ["a network failure", new TypeError("Network request failed"), true],
+])("retryContentRead: %s is retried: %s", (_label, error, retried) => {
+  expect(retryContentRead(0, error)).toBe(retried);
+  expect(retryContentRead(3, error)).toBe(false);
+});
+
 describe("useContentApi", () => {
   test("revalidates with the ETag it received and keeps its data on 304", async () => {
     api.serve("/api/mobile/articles", { heading: "Articles" }, '"v1"');
@@ -58,23 +75,114 @@ describe("useContentApi", () => {
     expect(result.current.isError).toBe(false);
   });
 
-  test("a first read takes a live device-cache entry without a request, and a 200 is written through", async () => {
+  test.each([
+    ["a 304 changes nothing", "unchanged" as const],
+    ["a 200 redraws and is written through", "edited" as const],
+  ])(
+    "a first read draws the device entry before any request, then revalidates it with its ETag: %s",
+    async (_label, server) => {
+      await AsyncStorage.setItem(
+        "api-cache:/api/mobile/podcasts",
+        JSON.stringify({ data: { heading: "Cached" }, timestamp: Date.now() - 86_400_000, etag: '"v1"' }),
+      );
+      if (server === "unchanged") api.serve("/api/mobile/podcasts", { heading: "Cached" }, '"v1"');
+      else api.serve("/api/mobile/podcasts", { heading: "Edited" }, '"v2"');
+
+      const requestsWhenDrawn: number[] = [];
+      const drawn: unknown[] = [];
+      const { result } = renderHook(
+        () => {
+          const query = useContentApi("podcasts");
+          if (query.data !== undefined && drawn.at(-1) !== query.data) {
+            drawn.push(query.data);
+            requestsWhenDrawn.push(api.requests.length);
+          }
+          return query;
+        },
+        { wrapper },
+      );
+      await waitFor(() => expect(api.requests).toHaveLength(1));
+      await waitFor(() => expect(result.current.isFetching).toBe(false));
+
+      // The cached content was on screen before anything was asked of the network.
+      expect(drawn[0]).toEqual({ heading: "Cached" });
+      expect(requestsWhenDrawn[0]).toBe(0);
+      expect(api.requests[0].headers.get("If-None-Match")).toBe('"v1"');
+      const stored = JSON.parse((await AsyncStorage.getItem("api-cache:/api/mobile/podcasts")) ?? "null");
+      if (server === "unchanged") {
+        expect(drawn).toHaveLength(1);
+        expect(stored.data).toEqual({ heading: "Cached" });
+      } else {
+        expect(drawn).toEqual([{ heading: "Cached" }, { heading: "Edited" }]);
+        expect(stored).toMatchObject({ data: { heading: "Edited" }, etag: '"v2"' });
+      }
+    },
+  );
+
+  test("the revalidation waits until a screen has drawn the launch's first content", async () => {
+    forgetContentDrawn();
     await AsyncStorage.setItem(
-      "api-cache:/api/mobile/podcasts",
-      JSON.stringify({ data: { heading: "Cached" }, timestamp: Date.now() }),
+      "api-cache:/api/mobile/stations",
+      JSON.stringify({ data: ["cached"], timestamp: Date.now(), etag: '"v1"' }),
     );
-    const cached = renderHook(() => useContentApi("podcasts"), { wrapper });
-    await waitFor(() => expect(cached.result.current.data).toEqual({ heading: "Cached" }));
+    api.serve("/api/mobile/stations", ["cached"], '"v1"');
+    const { result } = renderHook(() => useContentApi("stations"), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(["cached"]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.requests).toHaveLength(0);
 
+    act(() => markContentDrawn());
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(api.requests[0].headers.get("If-None-Match")).toBe('"v1"');
+  });
+
+  test("a path is revalidated once per process, however many screens draw it", async () => {
+    await AsyncStorage.setItem(
+      "api-cache:/api/mobile/podcasts",
+      JSON.stringify({ data: { heading: "Cached" }, timestamp: Date.now(), etag: '"v1"' }),
+    );
+    api.serve("/api/mobile/podcasts", { heading: "Cached" }, '"v1"');
+    // The app's stale time: what the server just confirmed is not asked for again by a screen opened now.
+    const options = { staleTime: 300_000 };
+    const first = renderHook(() => useContentApi("podcasts", options), { wrapper });
+    const second = renderHook(() => useContentApi("podcasts", options), { wrapper });
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(api.requests[0].headers.get("If-None-Match")).toBe('"v1"');
+    first.unmount();
+    second.unmount();
+
+    const later = renderHook(() => useContentApi("podcasts", options), { wrapper });
+    await waitFor(() => expect(later.result.current.data).toEqual({ heading: "Cached" }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(api.requests).toHaveLength(1);
+  });
+
+  test("data seeded at start is revalidated with the device entry's ETag once it is drawn", async () => {
+    await AsyncStorage.setItem(
+      "api-cache:/api/mobile/articles",
+      JSON.stringify({ data: { heading: "Seeded" }, timestamp: Date.now(), etag: '"s1"' }),
+    );
+    queryClient.setQueryData(["path", "/api/mobile/articles"], { heading: "Seeded" });
+    api.serve("/api/mobile/articles", { heading: "Edited" }, '"s2"');
+
+    const { result } = renderHook(() => useContentApi("articles", { staleTime: 300_000 }), { wrapper });
+    expect(result.current.data).toEqual({ heading: "Seeded" });
+    await waitFor(() => expect(result.current.data).toEqual({ heading: "Edited" }));
+    expect(api.requests).toHaveLength(1);
+    expect(api.requests[0].headers.get("If-None-Match")).toBe('"s1"');
+  });
+
+  test("content the server confirmed in this process is not revalidated again", async () => {
     api.serve("/api/mobile/videos", { heading: "Videos" }, '"v1"');
     const fetched = renderHook(() => useContentApi("videos"), { wrapper });
     await waitFor(() => expect(fetched.result.current.data).toEqual({ heading: "Videos" }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(api.requests).toHaveLength(1);
     const stored = JSON.parse((await AsyncStorage.getItem("api-cache:/api/mobile/videos")) ?? "null");
-    expect(stored.data).toEqual({ heading: "Videos" });
+    expect(stored).toMatchObject({ data: { heading: "Videos" }, etag: '"v1"' });
   });
 
-  test("the device cache serves a path once per process; a screen opened later asks the network", async () => {
+  test("a screen opened later in the session asks the network, conditionally, instead of the device", async () => {
     await AsyncStorage.setItem(
       "api-cache:/api/mobile/podcasts",
       JSON.stringify({ data: { heading: "Week-old" }, timestamp: Date.now() - 7 * 86_400_000 }),
@@ -82,19 +190,15 @@ describe("useContentApi", () => {
     api.serve("/api/mobile/podcasts", { heading: "Current" }, '"v2"');
 
     const first = renderHook(() => useContentApi("podcasts"), { wrapper });
-    await waitFor(() => expect(first.result.current.data).toEqual({ heading: "Week-old" }));
-    expect(api.requests).toHaveLength(0);
+    await waitFor(() => expect(first.result.current.data).toEqual({ heading: "Current" }));
     first.unmount();
 
     // The query stale time has passed: the next screen's read runs the fetch again.
     queryClient.clear();
     const later = renderHook(() => useContentApi("podcasts"), { wrapper });
     await waitFor(() => expect(later.result.current.data).toEqual({ heading: "Current" }));
-    expect(api.requestsTo("/api/mobile/podcasts")).toHaveLength(1);
-
-    await act(() => later.result.current.refetch());
+    expect(api.requestsTo("/api/mobile/podcasts")).toHaveLength(2);
     expect(api.requests[1].headers.get("If-None-Match")).toBe('"v2"');
-    expect(later.result.current.data).toEqual({ heading: "Current" });
   });
 
   test("a swapped-in cache may serve each path from the device once more", async () => {
@@ -102,14 +206,18 @@ describe("useContentApi", () => {
       "api-cache:/api/mobile/events",
       JSON.stringify({ data: ["old"], timestamp: Date.now() }),
     );
+    api.serve("/api/mobile/events", ["old"]);
     const first = renderHook(() => useContentApi("events"), { wrapper });
     await waitFor(() => expect(first.result.current.data).toEqual(["old"]));
+    await waitFor(() => expect(api.requests).toHaveLength(1));
     first.unmount();
     queryClient.clear();
 
+    api.requests.length = 0;
     await replaceApiCache([{ url: `${api.origin}/api/mobile/events`, data: ["new deployment"] }]);
     const later = renderHook(() => useContentApi("events"), { wrapper });
     await waitFor(() => expect(later.result.current.data).toEqual(["new deployment"]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(api.requests).toHaveLength(0);
   });
 

@@ -1,16 +1,21 @@
-import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { useQuery, useQueryClient, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 
 import { redactForLog } from "@/core/logging/redact";
 import {
   cacheKeyForUrl,
   fetchWithCache,
-  getFromCache,
+  isConfirmed,
   isUsableData,
+  markConfirmed,
+  readCachedContent,
   storeInCache,
   takeDeviceRead,
+  takeRevalidation,
 } from "./cache";
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
+import { afterFirstContent } from "./firstContent";
+import { nextReadSequence, readContent, readResponse } from "./network";
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError } from "./timeout";
 import { ContentApiError, mobileApiResponseSchema, statusCodeOf } from "./types";
 import { MOBILE_API_PREFIX, pathToMobileApiPath, siteUrl } from "./url";
 
@@ -50,14 +55,34 @@ interface KeptResponse {
   etag: string | null;
 }
 
+const MAX_CONTENT_RETRIES = 3;
+
+/**
+ * Whether a failed content read is worth another go. A refusal (the server's 4xx, a path the client will not
+ * send, a body that reports failure) and a time-out (which has already waited as long as a read may) are final,
+ * so the screen reaches its error screen within the request time-out instead of showing its skeleton through
+ * several more.
+ */
+export function retryContentRead(failureCount: number, error: unknown): boolean {
+  if (failureCount >= MAX_CONTENT_RETRIES) return false;
+  if (error instanceof RequestTimeoutError) return false;
+  // A content error without a server error code (a refused path, an unreadable or failed body) will read the same
+  // again; offline and server errors may not.
+  if (error instanceof ContentApiError) return (statusCodeOf(error) ?? 0) >= 500;
+  return true;
+}
+
 /**
  * A content path through the query cache, revalidated with the ETag of the last answer this screen received.
+ * A launch draws from the 30-day device cache first and then asks the server once, conditionally, whether that
+ * content still holds: a 304 changes nothing, a 200 redraws.
  */
 export function useContentApi<T = unknown>(
   path: string,
   options: ContentApiOptions<T> = {},
 ): UseQueryResult<T, Error> {
   const { apiVersion = "", ...queryOptions } = options;
+  const queryClient = useQueryClient();
   const mobileApiPath = pathToMobileApiPath(path);
   const kept = useRef<KeptResponse | null>(null);
   const askedPath = useRef(mobileApiPath);
@@ -66,61 +91,105 @@ export function useContentApi<T = unknown>(
     askedPath.current = mobileApiPath;
   }, [mobileApiPath]);
 
-  return useQuery<T, Error, T, ContentQueryKey>({
-    queryKey: contentQueryKey(mobileApiPath),
+  // Versioned reads (station pages) differ from the plain ones under the same key, so only plain reads share
+  // the device cache. A path that cannot be sent has no key; its read fails below.
+  const cacheKey = useMemo(() => {
+    if (apiVersion) return null;
+    try {
+      return cacheKeyForUrl(siteUrl(mobileApiPath));
+    } catch {
+      return null;
+    }
+  }, [apiVersion, mobileApiPath]);
+  const queryKey = contentQueryKey(mobileApiPath);
+  // The app's own retry setting still bounds a read worth retrying.
+  const clientRetry = queryClient.getDefaultOptions().queries?.retry;
+  const clientRetries = (failureCount: number, error: Error): boolean => {
+    if (typeof clientRetry === "function") return clientRetry(failureCount, error);
+    if (typeof clientRetry === "boolean") return clientRetry;
+    return failureCount < (clientRetry ?? MAX_CONTENT_RETRIES);
+  };
+
+  const result = useQuery<T, Error, T, ContentQueryKey>({
+    queryKey,
+    retry: (failureCount, error) =>
+      retryContentRead(failureCount, error) && clientRetries(failureCount, error),
     queryFn: async ({ signal }) => {
       const url = siteUrl(mobileApiPath);
-      const held = kept.current?.path === mobileApiPath ? kept.current : null;
-      // Versioned reads (station pages) differ from the plain ones under the same key, so only plain reads
-      // share the device cache.
-      const cacheKey = apiVersion ? null : cacheKeyForUrl(url);
-      // A warm start draws from the device without asking the network: the first read of a path in this process
-      // takes a live 30-day entry. Every later read goes to the network, so a screen opened later in the session
-      // never shows an entry as old as the cache allows.
-      if (!held && cacheKey && takeDeviceRead(cacheKey)) {
-        const cached = await getFromCache<T>(cacheKey);
+      let held = kept.current?.path === mobileApiPath ? kept.current : null;
+      const keep = (response: KeptResponse) => {
+        if (askedPath.current === mobileApiPath) kept.current = response;
+      };
+      if (!held && cacheKey) {
+        const cached = await readCachedContent<T>(cacheKey);
         if (cached.fromCache && isUsableData(cached.data)) {
-          if (askedPath.current === mobileApiPath)
-            kept.current = { path: mobileApiPath, data: cached.data, etag: null };
-          return cached.data as T;
+          const fromDevice = { path: mobileApiPath, data: cached.data, etag: cached.etag };
+          // A warm start draws from the device without asking the network: the first read of a path in this
+          // process takes a live 30-day entry, and the revalidation below follows once it is drawn.
+          if (queryClient.getQueryData(queryKey) === undefined && takeDeviceRead(cacheKey)) {
+            keep(fromDevice);
+            return cached.data as T;
+          }
+          // Content already shown (seeded at start, or drawn before): the entry's ETag asks whether it holds.
+          if (fromDevice.etag) held = fromDevice;
         }
       }
       const headers: Record<string, string> = {};
       if (apiVersion) headers["api-version"] = apiVersion;
       if (held?.etag) headers["If-None-Match"] = held.etag;
 
-      const response = await fetchWithTimeout(url, { headers, signal }, DEFAULT_REQUEST_TIMEOUT_MS);
+      // Plain unconditional reads share one request with every other reader of the URL at the same time.
+      const read =
+        Object.keys(headers).length === 0
+          ? await readContent(url)
+          : await readResponse(
+              await fetchWithTimeout(url, { headers, signal }, DEFAULT_REQUEST_TIMEOUT_MS),
+              nextReadSequence(),
+            );
 
-      if (response.status === 304) {
-        if (held) return held.data as T;
+      if (read.status === 304) {
+        if (held) {
+          if (cacheKey) markConfirmed(cacheKey);
+          keep(held);
+          return held.data as T;
+        }
         throw new ContentApiError(
           `Received 304 but no cached data available for: ${redactForLog(mobileApiPath)}`,
         );
       }
       const failed = () => `Failed to fetch content from: ${redactForLog(mobileApiPath)}`;
-      if (!response.ok) throw new ContentApiError(failed(), response.status);
-
-      let body: unknown;
-      try {
-        body = await response.json();
-      } catch (cause) {
-        throw new ContentApiError(failed(), undefined, { cause });
-      }
-      const parsed = mobileApiResponseSchema.safeParse(body);
+      if (!read.ok) throw new ContentApiError(failed(), read.status);
+      if (!read.json.ok) throw new ContentApiError(failed(), undefined, { cause: read.json.error });
+      const parsed = mobileApiResponseSchema.safeParse(read.json.value);
       if (!parsed.success) throw new ContentApiError(failed(), undefined, { cause: parsed.error });
       // A 200 can still carry a failure; treating its `data` as content would show an empty page as if loaded.
       if (!parsed.data.success) throw new ContentApiError(failed(), parsed.data.statusCode);
 
       const data = parsed.data.data as T;
       // An answer for a path this screen has moved away from must not become what a later 304 hands back.
-      if (askedPath.current === mobileApiPath) {
-        kept.current = { path: mobileApiPath, data, etag: response.headers.get("ETag") };
+      keep({ path: mobileApiPath, data, etag: read.etag });
+      if (cacheKey) {
+        markConfirmed(cacheKey);
+        if (isUsableData(data)) await storeInCache(cacheKey, data, read.etag);
       }
-      if (cacheKey && isUsableData(data)) await storeInCache(cacheKey, data);
       return data;
     },
     ...queryOptions,
   });
+
+  const { refetch } = result;
+  const hasData = result.data !== undefined;
+  const enabled = queryOptions.enabled !== false;
+  useEffect(() => {
+    if (!cacheKey || !hasData || !enabled || isConfirmed(cacheKey)) return;
+    return afterFirstContent(() => {
+      // Once per path and process, whichever screen draws it first; the server's answer confirms it.
+      if (isConfirmed(cacheKey) || !takeRevalidation(cacheKey)) return;
+      void refetch({ cancelRefetch: false });
+    });
+  }, [cacheKey, hasData, enabled, refetch]);
+
+  return result;
 }
 
 /**

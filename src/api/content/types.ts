@@ -21,10 +21,16 @@ export interface ApiCacheEntry<T = unknown> {
   data: T;
   /** Milliseconds since the epoch when stored; an entry without it counts as expired. */
   timestamp?: number;
+  /** The response's ETag, so that the entry can be revalidated instead of downloaded again. */
+  etag?: string;
 }
 
 export const apiCacheEntrySchema: z.ZodType<ApiCacheEntry> = z
-  .looseObject({ data: z.unknown(), timestamp: z.number().optional() })
+  .looseObject({
+    data: z.unknown(),
+    timestamp: z.number().optional(),
+    etag: z.string().optional().catch(undefined),
+  })
   .transform((entry) => ({ ...entry, data: entry.data ?? null }));
 
 /**

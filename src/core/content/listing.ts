@@ -41,3 +41,14 @@ export type ListingPage = z.output<typeof listingPageSchema>;
 export function parseListingPage(data: unknown): ListingPage {
   return listingPageSchema.parse(isRecord(data) ? data : {});
 }
+
+/**
+ * Whether a body is a page at all: a record with a heading or a list of components. Other content (the
+ * deployment id, the station list, a settings document) read at a page's route is no page to draw.
+ */
+export function isListingBody(data: unknown): boolean {
+  if (!isRecord(data)) return false;
+  return (
+    typeof data.heading === "string" || Array.isArray(data.mobileComponents) || Array.isArray(data.components)
+  );
+}

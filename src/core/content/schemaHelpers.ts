@@ -7,6 +7,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The entries of a list that are records, for input that may not have been read through its schema: a null or a
+ * number among a list's entries is dropped rather than handed on to what draws each entry. Not a list: none.
+ */
+export function recordsOnly<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : [];
+}
+
 /** The field when it fits the schema, else absent. */
 export function optional<S extends z.ZodType>(schema: S) {
   return schema.optional().catch(undefined);

@@ -11,10 +11,12 @@ import {
   WIN_PAGE_SLUG,
 } from "./slugs";
 
-// Slugs arrive from the CMS, the search index and push payloads. Each one is a single path segment: it is
-// percent-encoded so that a blank, "?" or "/" inside it cannot change which route the link opens, and the
-// dot segments are refused so that a slug can never climb out of its section. A link with a refused
-// segment opens the section itself instead. An empty slug stays empty (the link then ends in, or holds, "//").
+// Slugs arrive from the CMS, the search index and push payloads. Each segment is percent-encoded so that a
+// blank or "?" inside it cannot change which route the link opens, and the dot segments are refused so that a
+// slug can never climb out of its section. A link with a refused segment opens the section itself instead. An
+// empty slug stays empty (the link then ends in, or holds, "//"). Sections whose route takes a path of any depth
+// ("2024/my-story" under the articles) keep the slug's "/" between its segments; elsewhere a slug is one segment
+// and a "/" inside it is encoded with the rest.
 
 type Part = string | null | undefined;
 
@@ -48,14 +50,20 @@ function build(fallback: string, parts: Part[], layout: (segments: string[]) => 
 
 const under = (section: string) => (slug: Part) => build(section, [slug], ([s]) => `${section}/${s}`);
 
-export const getArticleHref = under(ARTICLES_PAGE_SLUG);
-export const getEventHref = under(EVENTS_PAGE_SLUG);
-export const getWinHref = under(WIN_PAGE_SLUG);
+/** A slug of one or more segments under `section`, for the sections whose route is a catch-all. */
+const underPath = (section: string) => (slug: Part) => {
+  const trimmed = (slug ?? "").replace(/^\/+|\/+$/g, "");
+  return build(section, trimmed.split("/"), (segments) => `${section}/${segments.join("/")}`);
+};
+
+export const getArticleHref = underPath(ARTICLES_PAGE_SLUG);
+export const getEventHref = underPath(EVENTS_PAGE_SLUG);
+export const getWinHref = underPath(WIN_PAGE_SLUG);
 export const getCountdownHref = under(COUNTDOWN_PAGE_SLUG);
 export const getInsightsHref = under(INSIGHTS_PAGE_SLUG);
-export const getLivePlaylistHref = under(LIVE_PLAYLIST_PAGE_SLUG);
-export const getPodcastHref = under(PODCAST_PAGE_SLUG);
-export const getStationHref = under(RADIO_PAGE_SLUG);
+export const getLivePlaylistHref = underPath(LIVE_PLAYLIST_PAGE_SLUG);
+export const getPodcastHref = underPath(PODCAST_PAGE_SLUG);
+export const getStationHref = underPath(RADIO_PAGE_SLUG);
 export const getVideoHref = under(VIDEO_PAGE_SLUG);
 export const getLibrarySlug = under(LIBRARY_PAGE_SLUG);
 

@@ -22,24 +22,47 @@ import {
   slugify,
 } from "./index";
 
+// Sections whose route is a catch-all take slugs of several segments; the others take exactly one.
+const pathBuilders: [string, (slug: string) => string, string][] = [
+  ["getArticleHref", getArticleHref, "/articles"],
+  ["getEventHref", getEventHref, "/events"],
+  ["getWinHref", getWinHref, "/win"],
+  ["getLivePlaylistHref", getLivePlaylistHref, "/playlists"],
+  ["getPodcastHref", getPodcastHref, "/podcasts"],
+  ["getStationHref", getStationHref, "/radio"],
+];
+const segmentBuilders: [string, (slug: string) => string, string][] = [
+  ["getCountdownHref", getCountdownHref, "/countdowns"],
+  ["getInsightsHref", getInsightsHref, "/insights"],
+  ["getVideoHref", getVideoHref, "/videos"],
+  ["getLibrarySlug", getLibrarySlug, "/your-library"],
+];
+
+describe.each(pathBuilders)("%s with a slug of several segments", (_name, builder, section) => {
+  test.each([
+    ["two segments", "2024/my-story", "/2024/my-story"],
+    ["each segment encoded", "2024 news/a?b", "/2024%20news/a%3Fb"],
+    ["an encoded slash stays inside its segment", "2024%2Fmy-story", "/2024%2Fmy-story"],
+    ["slashes at the edges", "/2024/my-story/", "/2024/my-story"],
+    ["a dot-dot segment", "2024/../admin", ""],
+    ["an encoded dot segment", "2024/%2e", ""],
+  ])("%s", (_case, slug, expected) => {
+    expect(builder(slug)).toBe(`${section}${expected}`);
+  });
+});
+
+describe.each(segmentBuilders)("%s with a slash in the slug", (_name, builder, section) => {
+  test("the slash is encoded into the one segment", () => {
+    expect(builder("x/y")).toBe(`${section}/x%2Fy`);
+  });
+});
+
 describe("single-slug href builders", () => {
-  const builders: [string, (slug: string) => string, string][] = [
-    ["getArticleHref", getArticleHref, "/articles"],
-    ["getEventHref", getEventHref, "/events"],
-    ["getWinHref", getWinHref, "/win"],
-    ["getCountdownHref", getCountdownHref, "/countdowns"],
-    ["getInsightsHref", getInsightsHref, "/insights"],
-    ["getLivePlaylistHref", getLivePlaylistHref, "/playlists"],
-    ["getPodcastHref", getPodcastHref, "/podcasts"],
-    ["getStationHref", getStationHref, "/radio"],
-    ["getVideoHref", getVideoHref, "/videos"],
-    ["getLibrarySlug", getLibrarySlug, "/your-library"],
-  ];
+  const builders = [...pathBuilders, ...segmentBuilders];
 
   const slugs: [string, string, (section: string) => string][] = [
     ["ordinary", "kia-ora-2024", (s) => `${s}/kia-ora-2024`],
     ["with a blank", "a b", (s) => `${s}/a%20b`],
-    ["with a slash", "x/y", (s) => `${s}/x%2Fy`],
     ["with a query mark", "a?b=1", (s) => `${s}/a%3Fb%3D1`],
     ["already encoded", "a%20b", (s) => `${s}/a%20b`],
     ["empty", "", (s) => `${s}/`],

@@ -5,6 +5,8 @@ export const STORAGE_KEYS = {
   /** Prefix of the 30-day content responses; the URL's path and query follow it. */
   apiCachePrefix: "api-cache:",
   currentDeploymentId: "current-deployment-id",
+  /** Default content paths the last refresh could not read, as a JSON list. */
+  pendingContentPaths: "pending-content-paths",
   isReturningUser: "is_returning_user",
   userDoc: "userDoc",
   preferences: "preferences",

@@ -146,6 +146,57 @@ describe("Dynamic", () => {
     expect(toJSON()).toBeNull();
   });
 
+  test.each<[string, unknown, string[]]>([
+    [
+      "a collection",
+      {
+        collection: {
+          layout: "Rail",
+          heading: "Latest",
+          cardType: "story",
+          items: [null, ...stories(2), 7, "x", []],
+        },
+      },
+      ["pelu-article-card-story-0", "pelu-article-card-story-1"],
+    ],
+    [
+      "a card grid",
+      {
+        collection: {
+          layout: "Card Grid",
+          cardGridNumOfColumns: 2,
+          cardType: "story",
+          items: [...stories(2), null],
+        },
+      },
+      ["pelu-article-card-story-0", "pelu-article-card-story-1"],
+    ],
+    [
+      "featured three tiles",
+      {
+        featuredThreeTiles: {
+          heading: "Featured",
+          cardType: "story",
+          items: [undefined, ...stories(1), false],
+        },
+      },
+      ["pelu-article-card-story-0"],
+    ],
+    [
+      "an accordion",
+      { accordion: { heading: "Questions", items: [null, { heading: "Why?" }, "How?"] } },
+      ["accordion-item-0"],
+    ],
+  ])(
+    "entries of %s that are not records are dropped and the rest drawn, even unread",
+    (_name, raw, testIds) => {
+      jest.spyOn(console, "error").mockImplementation(() => {});
+      render(<Dynamic components={[raw as PageComponent]} />);
+      for (const id of testIds) expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
+      expect(jest.requireMock("@/core/logging/log").warn).not.toHaveBeenCalled();
+    },
+  );
+
   test("a component that draws nothing leaves its neighbours in place", () => {
     render(
       <Dynamic components={[{ adSlot: {} } as PageComponent, ...cms(richText("After", "still here"))]} />,

@@ -2,6 +2,9 @@
  * The page renderer: the one place where the CMS's page components become screen content. Pages hand it
  * their components; it draws each with the library component of its kind, in list order, and fetches nothing.
  *
+ * Components may arrive as the response held them, unread: list entries that are not records are dropped here, at
+ * the renderer's input, so one null among a collection's items never takes the collection's cards down with it.
+ *
  * Kinds whose features have not landed yet (video, ad slots, competitions, entry forms, the countdown tracker)
  * draw nothing for now; each gets its row in `KIND_RENDERERS` when its component exists.
  */
@@ -9,6 +12,7 @@ import { memo, type ReactElement } from "react";
 
 import type { PageComponent, PageComponentType, PageComponentValues } from "@/core/content/pageComponents";
 import { getPageComponentType, getPageComponentValue } from "@/core/content/pageComponents";
+import { recordsOnly } from "@/core/content/schemaHelpers";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
@@ -85,7 +89,7 @@ const KIND_RENDERERS: KindRenderers = {
   image: (value) => <SingleImage {...value} aspectRatio={aspectRatioOf(value.aspectRatio)} withDetails />,
   imageGallery: (value) => (
     <ImageCarousel
-      items={value.items}
+      items={recordsOnly(value.items)}
       aspectRatio={aspectRatioOf(value.aspectRatio)}
       withDetails={value.withDetails}
     />
@@ -94,13 +98,14 @@ const KIND_RENDERERS: KindRenderers = {
   accordion: (value) => (
     <Accordion
       heading={value.heading}
-      items={value.items as AccordionItem[]}
+      items={recordsOnly(value.items) as AccordionItem[]}
       defaultExpanded={value.defaultExpanded}
     />
   ),
   collection: (value, context) => (
     <Collection
       {...value}
+      items={recordsOnly(value.items)}
       {...headingsFor(value, context)}
       onPress={context.onRailPress}
       fullWidth={context.fullWidth}
@@ -113,6 +118,7 @@ const KIND_RENDERERS: KindRenderers = {
     <Collection
       layout="Rail"
       {...value}
+      items={recordsOnly(value.items)}
       {...headingsFor(value, context)}
       onPress={context.onRailPress}
       fullWidth={context.fullWidth}

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { fakeContentApi } from "@/api/content/testing";
+import { fakeContentApi, jsonResponse, mobileBody } from "@/api/content/testing";
 import {
   BookmarkContext,
   UNSAVED_BOOKMARK,
@@ -108,6 +108,36 @@ describe("SlugScreen", () => {
       }),
     );
     expect(screen.getByTestId("pelu-listing-skeleton")).toBeTruthy();
+  });
+
+  test.each([
+    ["the deployment id", { deploymentId: "d1" }],
+    ["the station list", [{ id: "s1", name: "The Hits" }]],
+    ["a settings document", { navbarBottomFixed: [], hideSkipButtonOnSignInScreen: true }],
+    ["a text", "ok"],
+  ])("a route whose content is %s shows the not-found screen, not an empty listing", async (_label, body) => {
+    api.serve("/api/mobile/build", body);
+    render(<SlugScreen slug={["build"]} />, { wrapper: Providers });
+    await waitFor(() =>
+      expect(router.push).toHaveBeenCalledWith({
+        pathname: "/api-error",
+        params: { errorType: "api404Error", fromPath: "/custom/page" },
+      }),
+    );
+    expect(screen.queryByTestId("pelu-listing-screen")).toBeNull();
+    expect(screen.queryByTestId("pelu-listing-skeleton")).toBeNull();
+  });
+
+  test("a path the content API refuses goes to the error screen at its first answer, without retries", async () => {
+    // The app's client: retries left at their default.
+    queryClient = new QueryClient();
+    api.answer("/api/mobile/custom/a%2Fb", jsonResponse(mobileBody(null, false, 400), { status: 400 }));
+    render(<SlugScreen slug={["custom", "a/b"]} />, { wrapper: Providers });
+    await waitFor(() => expect(router.push).toHaveBeenCalled(), { timeout: 500 });
+    expect(jest.mocked(router.push).mock.calls[0][0]).toMatchObject({
+      params: { errorType: "generalError" },
+    });
+    expect(api.requests).toHaveLength(1);
   });
 
   test("a path that climbs out of the content API asks for nothing and goes to the error screen", async () => {

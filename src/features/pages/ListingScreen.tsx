@@ -1,10 +1,10 @@
 import { useAtomValue } from "jotai";
-import { memo, useCallback, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo } from "react";
 import { FlatList, View, type ListRenderItemInfo } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { statusCodeOf, useContentApi } from "@/api/content";
-import { parseListingPage, type ListingCategory } from "@/core/content/listing";
+import { markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
+import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -14,6 +14,9 @@ import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 
 import { Dynamic } from "./Dynamic";
 import { buildListingRows, mapCategoryCardItem, rowKey, rowName, type ListingRow } from "./listingRows";
+
+// Outside the component so the redirect's effect sees one failure, not a new one on every render.
+const NOT_A_PAGE: ContentFailure = { message: "Not a page", statusCode: 404 };
 
 /** Room under the last row for the tab bar, which floats over the screen's bottom edge. */
 const FOOTER_HEIGHT = 100;
@@ -92,22 +95,22 @@ export function ListingScreen({ path }: ListingScreenProps) {
   const query = useContentApi(path);
 
   // A refetch that fails keeps the listing already read on screen; only a listing never read goes to the
-  // error screen.
+  // error screen. A body that is no page (a route that names other content) is a page not found.
   const hasData = query.data !== undefined;
-  const failure = useMemo<ContentFailure | null>(
-    () =>
-      query.error && !hasData
-        ? { message: query.error.message, statusCode: statusCodeOf(query.error) }
-        : null,
-    [query.error, hasData],
-  );
+  const isPage = hasData && isListingBody(query.data);
+  const failure = useMemo<ContentFailure | null>(() => {
+    if (hasData) return isPage ? null : NOT_A_PAGE;
+    return query.error ? { message: query.error.message, statusCode: statusCodeOf(query.error) } : null;
+  }, [query.error, hasData, isPage]);
   useHandleErrorRedirect(failure);
 
-  const listing = useMemo(
-    () => (query.data === undefined ? undefined : parseListingPage(query.data)),
-    [query.data],
-  );
+  const listing = useMemo(() => (isPage ? parseListingPage(query.data) : undefined), [isPage, query.data]);
   const rows = useMemo(() => (listing ? buildListingRows(listing) : []), [listing]);
+
+  // The launch's first content is on screen: cached content may now be revalidated in the background.
+  useEffect(() => {
+    if (listing) markContentDrawn();
+  }, [listing]);
 
   const heading = listing?.heading;
   const header = useMemo(
@@ -123,6 +126,7 @@ export function ListingScreen({ path }: ListingScreenProps) {
   const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
   const keyExtractor = useCallback((row: ListingRow, index: number) => rowKey(row, index), []);
 
+  if (hasData && !isPage) return <View testID="pelu-not-a-page" className="flex-1 bg-utility-background" />;
   if (!listing) return <ListingSkeleton paddingTop={insets.top} />;
 
   return (
