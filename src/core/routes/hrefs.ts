@@ -15,6 +15,8 @@ import {
 // percent-encoded so that a blank, "?" or "/" inside it cannot change which route the link opens, and the
 // dot segments are refused so that a slug can never climb out of its section. A link with a refused
 // segment opens the section itself instead. An empty slug stays empty (the link then ends in, or holds, "//").
+// A missing slug (null or undefined) gives no link at all: the router would otherwise fill the route's
+// dynamic segments with "undefined", and the item that carries the link is then not pressable.
 
 type Part = string | null | undefined;
 
@@ -36,7 +38,8 @@ function encodeSegment(part: Part): string | undefined {
   return DOT_SEGMENTS.has(text) ? undefined : encodeURIComponent(text);
 }
 
-function build(fallback: string, parts: Part[], layout: (segments: string[]) => string): string {
+function build(fallback: string, parts: Part[], layout: (segments: string[]) => string): string | undefined {
+  if (parts.some((part) => part === null || part === undefined)) return undefined;
   const segments: string[] = [];
   for (const part of parts) {
     const segment = encodeSegment(part);
@@ -60,15 +63,21 @@ export const getVideoHref = under(VIDEO_PAGE_SLUG);
 export const getLibrarySlug = under(LIBRARY_PAGE_SLUG);
 
 /** A category path relative to its section: "categories/" and the slug. */
-export function getCategorySlug(slug: Part): string {
+export function getCategorySlug(slug: Part): string | undefined {
   return build("categories", [slug], ([s]) => `categories/${s}`);
 }
 
-export function getArticleCategoryHref(slug: Part): string {
+export function getArticleCategoryHref(slug: Part): string | undefined {
   return build(ARTICLES_PAGE_SLUG, [slug], ([s]) => `${ARTICLES_PAGE_SLUG}/categories/${s}`);
 }
 
-export function getPodcastEpisodeHref({ podcastSlug, slug }: { podcastSlug: Part; slug: Part }): string {
+export function getPodcastEpisodeHref({
+  podcastSlug,
+  slug,
+}: {
+  podcastSlug: Part;
+  slug: Part;
+}): string | undefined {
   return build(
     PODCAST_PAGE_SLUG,
     [podcastSlug, slug],
@@ -76,7 +85,7 @@ export function getPodcastEpisodeHref({ podcastSlug, slug }: { podcastSlug: Part
   );
 }
 
-export function getShowHref({ stationSlug, slug }: { stationSlug: Part; slug: Part }): string {
+export function getShowHref({ stationSlug, slug }: { stationSlug: Part; slug: Part }): string | undefined {
   return build(
     RADIO_PAGE_SLUG,
     [stationSlug, slug],
@@ -92,7 +101,7 @@ export function getShowEpisodeHref({
   stationSlug: Part;
   showSlug: Part;
   slug: Part;
-}): string {
+}): string | undefined {
   return build(
     RADIO_PAGE_SLUG,
     [stationSlug, showSlug, slug],
@@ -100,7 +109,7 @@ export function getShowEpisodeHref({
   );
 }
 
-export function getLandscapeVideoHref(id: Part): string {
+export function getLandscapeVideoHref(id: Part): string | undefined {
   return build(VIDEO_PAGE_SLUG, [id], ([s]) => `${VIDEO_PAGE_SLUG}/video/${s}`);
 }
 
@@ -111,7 +120,7 @@ export function getLandscapeVideoHref(id: Part): string {
 export function getRawHref(path: Part): string {
   const trimmed = (path ?? "").replace(/^\/+|\/+$/g, "");
   if (trimmed === "") return "/";
-  return build("/", trimmed.split("/"), (segments) => `/${segments.join("/")}`);
+  return build("/", trimmed.split("/"), (segments) => `/${segments.join("/")}`) ?? "/";
 }
 
 /**

@@ -23,7 +23,7 @@ import {
 } from "./index";
 
 describe("single-slug href builders", () => {
-  const builders: [string, (slug: string) => string, string][] = [
+  const builders: [string, (slug: string | null | undefined) => string | undefined, string][] = [
     ["getArticleHref", getArticleHref, "/articles"],
     ["getEventHref", getEventHref, "/events"],
     ["getWinHref", getWinHref, "/win"],
@@ -52,6 +52,10 @@ describe("single-slug href builders", () => {
   describe.each(builders)("%s", (_name, builder, section) => {
     test.each(slugs)("%s slug", (_case, slug, expected) => {
       expect(builder(slug)).toBe(expected(section));
+    });
+
+    test.each([null, undefined])("a %s slug builds no link", (slug) => {
+      expect(builder(slug)).toBeUndefined();
     });
   });
 });
@@ -103,13 +107,33 @@ describe("multi-part href builders", () => {
     ["category slug", getCategorySlug("music"), "categories/music"],
     ["empty category slug", getCategorySlug(""), "categories/"],
     ["dot-dot category slug", getCategorySlug(".."), "categories"],
+    // A missing part anywhere builds no link, so nothing opens a route with "undefined" in its segments.
+    [
+      "podcast episode without its series",
+      getPodcastEpisodeHref({ podcastSlug: undefined, slug: "ep-1" }),
+      undefined,
+    ],
+    [
+      "podcast episode without its slug",
+      getPodcastEpisodeHref({ podcastSlug: "the-drive", slug: null }),
+      undefined,
+    ],
+    ["show without its station", getShowHref({ stationSlug: undefined, slug: "breakfast" }), undefined],
+    [
+      "show episode without its show",
+      getShowEpisodeHref({ stationSlug: "the-hits", showSlug: undefined, slug: "monday" }),
+      undefined,
+    ],
+    ["landscape video without an id", getLandscapeVideoHref(undefined), undefined],
+    ["article category without a slug", getArticleCategoryHref(null), undefined],
+    ["category slug without a slug", getCategorySlug(undefined), undefined],
   ])("%s", (_case, actual, expected) => {
     expect(actual).toBe(expected);
   });
 
   test("a show episode's href begins with the radio path", () => {
     expect(
-      getShowEpisodeHref({ stationSlug: "s", showSlug: "sh", slug: "e" }).startsWith(RADIO_PAGE_SLUG),
+      getShowEpisodeHref({ stationSlug: "s", showSlug: "sh", slug: "e" })?.startsWith(RADIO_PAGE_SLUG),
     ).toBe(true);
   });
 });
