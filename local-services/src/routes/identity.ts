@@ -38,7 +38,8 @@ export function guarded(fn: (ctx: RequestContext) => Promise<void> | void): Hand
 
 export const registerIdentityRoutes: RouteModule = (router, services) => {
   const state = accountState(services);
-  const accounts = (ctx: RequestContext) => new Accounts(state, () => ctx.origin);
+  // E-mail links open the app, not these services.
+  const accounts = (_ctx: RequestContext) => new Accounts(state);
   const post = (name: string, fn: (ctx: RequestContext, a: Accounts) => Promise<unknown> | unknown) =>
     router.post(
       `${IDENTITY_PREFIX}/${name}`,
