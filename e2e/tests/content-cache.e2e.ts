@@ -25,6 +25,12 @@ e2eTest("a first launch fetches the default paths; a warm launch sends only the 
     assert.deepEqual(missing, [], `not fetched yet: ${missing.join(", ")}`);
   });
   await settle(page);
+  // The first deployment check on a device clears the device cache and reads the default paths again, so what
+  // another part of the app had stored before it (the stations, say) is read again on the next launch, or not,
+  // depending on which came first. After that launch the cache holds everything.
+  await page.reload();
+  await page.getByTestId("pelu-root").waitFor();
+  await settle(page);
 
   await control.call("DELETE", "requests");
   await page.reload();

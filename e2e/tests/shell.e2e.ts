@@ -58,7 +58,7 @@ e2eTest("the More button opens the More sheet with its items, and a tap on one n
   await page.getByTestId("pelu-more-tab-button").click();
   await page.getByTestId("pelu-more-sheet").waitFor();
   // The fixed rows, then the CMS document's own.
-  for (const item of ["account", "countdowns", "events", "videos"]) {
+  for (const item of ["account", "ridge-top-500", "events", "videos"]) {
     await page.getByTestId(`more-menu-item-${item}`).first().waitFor();
   }
   await page.getByTestId("more-menu-item-events").first().click();
