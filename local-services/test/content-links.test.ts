@@ -315,6 +315,27 @@ describe("the outbox's e-mail links", () => {
   );
 
   test.each([
+    ["1", 1],
+    [undefined, 0],
+  ])("with LOCAL_SERVICES_PRINT_MAIL=%s the mail's link is printed %i time(s)", async (print, times) => {
+    const saved = process.env.LOCAL_SERVICES_PRINT_MAIL;
+    if (print === undefined) delete process.env.LOCAL_SERVICES_PRINT_MAIL;
+    else process.env.LOCAL_SERVICES_PRINT_MAIL = print;
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const accounts = new Accounts(accountState({ contentDir: "", control: createControlState() }));
+      const session = await accounts.signUp(`print.${Date.now()}@example.test`, "a-password");
+      accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
+      const printed = log.mock.calls.map((args) => args.join(" "));
+      expect(printed.filter((line) => line.includes(accounts.outbox()[0].link))).toHaveLength(times);
+    } finally {
+      log.mockRestore();
+      if (saved === undefined) delete process.env.LOCAL_SERVICES_PRINT_MAIL;
+      else process.env.LOCAL_SERVICES_PRINT_MAIL = saved;
+    }
+  });
+
+  test.each([
     "javascript:alert(1)",
     "http://localhost:8381/somewhere",
     "ftp://localhost",
