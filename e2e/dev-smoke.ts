@@ -136,5 +136,8 @@ async function main() {
 
 main().catch((err) => {
   console.error(err);
+  // Counted in the run's totals even when the check could not start.
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(path.join(ARTIFACTS, "dev-smoke.json"), JSON.stringify({ passed: 0, failed: 1 }));
   process.exit(1);
 });
