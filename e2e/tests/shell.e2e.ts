@@ -65,6 +65,15 @@ e2eTest("the More button opens the More sheet with its items, and a tap on one n
   await page.waitForURL((url) => pathOf(url.toString()) === "/events");
 });
 
+e2eTest("the More sheet's Countdowns row opens its countdown, with no missing segment in the path", async ({ page, web }) => {
+  await page.goto(`${web}/home`);
+  await page.getByTestId("pelu-more-tab-button").click();
+  await page.getByTestId("pelu-more-sheet").waitFor();
+  await page.getByTestId("more-menu-item-ridge-top-500").first().click();
+  await page.waitForURL((url) => pathOf(url.toString()) === "/countdowns/ridge-top-500");
+  assert.ok(!page.url().includes("undefined"), page.url());
+});
+
 e2eTest("a toast shows and goes by itself after 5000 ms", async ({ page, web }) => {
   await page.goto(`${web}/home`);
   // The toast host is drawn with the app's frame, beside the tabs.
