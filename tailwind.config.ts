@@ -27,6 +27,10 @@ const config: Config = {
   content: ["./src/**/*.{ts,tsx}", "./packages/ui-mobile/src/**/*.{ts,tsx}"],
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   presets: [require("nativewind/preset")],
+  // The app draws its one dark look and never follows the system scheme. On the web, NativeWind's runtime sets
+  // the colour scheme itself once the stylesheet arrives after the bundle (as it does under the dev server), and
+  // it refuses to under the default "media" strategy, so the scheme is a class it owns.
+  darkMode: "class",
   theme: {
     colors,
     extend: {

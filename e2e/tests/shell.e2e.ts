@@ -80,11 +80,23 @@ e2eTest(
     await page.getByTestId("pelu-more-tab-button").click();
     await page.getByTestId("pelu-more-sheet").waitFor();
     // The fixed rows, then the CMS document's own.
-    for (const item of ["account", "countdowns", "events", "videos"]) {
+    for (const item of ["account", "ridge-top-500", "events", "videos"]) {
       await page.getByTestId(`more-menu-item-${item}`).first().waitFor();
     }
     await page.getByTestId("more-menu-item-events").first().click();
     await page.waitForURL((url) => pathOf(url.toString()) === "/events");
+  },
+);
+
+e2eTest(
+  "the More sheet's Countdowns row opens its countdown, with no missing segment in the path",
+  async ({ page, web }) => {
+    await page.goto(`${web}/home`);
+    await page.getByTestId("pelu-more-tab-button").click();
+    await page.getByTestId("pelu-more-sheet").waitFor();
+    await page.getByTestId("more-menu-item-ridge-top-500").first().click();
+    await page.waitForURL((url) => pathOf(url.toString()) === "/countdowns/ridge-top-500");
+    assert.ok(!page.url().includes("undefined"), page.url());
   },
 );
 

@@ -129,10 +129,39 @@ function text(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
+/** Where `npm start` serves the app unless WEB_PORT moves it. */
+export const DEFAULT_APP_ORIGIN = "http://localhost:8081";
+
+/**
+ * The app's own origin, which e-mail links open: the app handles "/auth/verify-link" itself. It is a setting,
+ * never taken from a request, so no caller can have a code mailed to a site of its choosing.
+ */
+export function appOriginFromEnv(value: string | undefined = process.env.LOCAL_SERVICES_APP_ORIGIN): string {
+  if (value === undefined || value.trim() === "") return DEFAULT_APP_ORIGIN;
+  let url: URL | null = null;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    // reported below
+  }
+  if (
+    !url ||
+    !/^https?:$/.test(url.protocol) ||
+    url.username ||
+    url.password ||
+    url.origin !== value.trim().replace(/\/$/, "")
+  ) {
+    throw new Error(
+      `LOCAL_SERVICES_APP_ORIGIN must be an http(s) origin such as ${DEFAULT_APP_ORIGIN}, got "${value}"`,
+    );
+  }
+  return url.origin;
+}
+
 export class Accounts {
   constructor(
     private readonly state: AccountState,
-    private readonly linkOrigin: () => string = () => "http://127.0.0.1:4010",
+    private readonly linkOrigin: () => string = () => appOriginFromEnv(),
   ) {}
 
   private get db() {
@@ -377,6 +406,9 @@ export class Accounts {
     this.db
       .prepare("INSERT INTO outbox (kind, to_email, oob_code, link, at) VALUES (?, ?, ?, ?, ?)")
       .run(kind, to, code, link, new Date(this.state.now()).toISOString());
+    // `npm start` turns this on: a developer signing up locally follows the link from the terminal.
+    if (process.env.LOCAL_SERVICES_PRINT_MAIL === "1")
+      console.log(`local-services mail (${kind}) to ${to}: ${link}`);
   }
 
   private newCode(

@@ -350,12 +350,14 @@ describe("consistent with the rest of the sample site", () => {
     const picture = /^\{\{origin\}\}\/images\/[a-z0-9-]+\.svg\?w=\d+&h=\d+$/;
     const media = /^\{\{origin\}\}\/media\/[a-z0-9/.-]+$/;
     const appPath = /^\/[a-z0-9/-]*$/;
+    // Ticket shops and social profiles live elsewhere: reserved ".example" hosts, which reach no real site.
+    const reservedOutside = /^https:\/\/[a-z0-9.-]+\.example\/[a-z0-9/@.-]*$/;
     for (const [, key, value] of text.matchAll(
-      /"(url|imageSrc|artwork|href|streamUrl|metadataUrl)": "([^"]*)"/g,
+      /"(url|imageSrc|artwork|href|streamUrl|metadataUrl|buyTicketsLink)": "([^"]*)"/g,
     )) {
-      const ok = [picture, media, appPath].some((pattern) => pattern.test(value));
+      const ok = [picture, media, appPath, reservedOutside].some((pattern) => pattern.test(value));
       expect(`${key}: ${value} ${ok ? "ok" : "is not local"}`).toBe(`${key}: ${value} ok`);
     }
-    expect(text).not.toMatch(/https?:\/\//);
+    expect(text).not.toMatch(/https?:\/\/(?![a-z0-9.-]+\.example\/)/);
   });
 });

@@ -73,7 +73,8 @@ test("every address is an app path or a placeholder picture of this server", () 
     for (const [, url] of text.matchAll(/"(?:url|imageSrc)": "([^"]*)"/g)) {
       expect(url).toMatch(/^(\/[a-z0-9/-]*|\{\{origin\}\}\/images\/[a-z0-9-]+\.svg\?w=\d+&h=\d+)$/);
     }
-    expect(text).not.toMatch(/https?:\/\/(?!contact\.wenloch\.example)/);
+    // Outside addresses (contact, tickets, social profiles) use reserved ".example" hosts, which reach no real site.
+    expect(text).not.toMatch(/https?:\/\/(?![a-z0-9.-]+\.example\/)/);
   }
 });
 

@@ -10,6 +10,7 @@ import RootLayout from "./RootLayout";
 
 jest.mock("expo-router", () => ({ Slot: () => null, useNavigationContainerRef: jest.fn() }));
 jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
   debug: jest.fn(),
   info: jest.fn(),
   warn: jest.fn(),

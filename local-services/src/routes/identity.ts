@@ -40,7 +40,8 @@ export const registerIdentityRoutes: RouteModule = (router, services) => {
   const state = accountState(services);
   // Made now, so that not even the first sign-in of an unknown address answers sooner.
   void passwordRecordOfNoOne();
-  const accounts = (ctx: RequestContext) => new Accounts(state, () => ctx.origin);
+  // E-mail links open the app, not these services.
+  const accounts = (_ctx: RequestContext) => new Accounts(state);
   const post = (name: string, fn: (ctx: RequestContext, a: Accounts) => Promise<unknown> | unknown) =>
     router.post(
       `${IDENTITY_PREFIX}/${name}`,

@@ -21,9 +21,11 @@ describe("levelled log", () => {
   test.each([
     ["error", ["error:e"]],
     ["warn", ["warn:w", "error:e"]],
-    ["debug", ["debug:d", "info:i", "warn:w", "error:e"]],
+    ["info", ["log:l", "info:i", "warn:w", "error:e"]],
+    ["debug", ["log:l", "debug:d", "info:i", "warn:w", "error:e"]],
   ] as const)("threshold %s writes only at and above it", (threshold, expected) => {
     const log = createLevelledLog(threshold);
+    log.log("l");
     log.debug("d");
     log.info("i");
     log.warn("w");
@@ -66,7 +68,7 @@ describe("start-up order", () => {
     Object.assign(console, originals);
   });
 
-  test("once the logger has loaded, plain console calls are silent while warn and logger write; restore undoes it", () => {
+  test("once the logger has loaded, plain console calls are silent while warn and logger write at the level; restore undoes it", () => {
     const calls: string[] = [];
     const recording = Object.fromEntries(
       (["log", "debug", "info", "warn", "error"] as const).map((level) => [
@@ -86,9 +88,13 @@ describe("start-up order", () => {
       console.log("same text");
       log.warn("same text");
       logger.warn("same text");
+      // The default level holds for the logger too: nothing below "warn" reaches the console.
       log.info("below the level");
-      logger.info("whatever the level");
-      expect(calls).toEqual(["warn:same text", "warn:same text", "info:whatever the level"]);
+      logger.info("below the level");
+      logger.debug("below the level");
+      logger.log("below the level");
+      logger.error("at the level");
+      expect(calls).toEqual(["warn:same text", "warn:same text", "error:at the level"]);
 
       // The console writes through the functions it had before again.
       logger.restore();

@@ -16,7 +16,9 @@ import {
 // slug can never climb out of its section. A link with a refused segment opens the section itself instead. An
 // empty slug stays empty (the link then ends in, or holds, "//"). Sections whose route takes a path of any depth
 // ("2024/my-story" under the articles) keep the slug's "/" between its segments; elsewhere a slug is one segment
-// and a "/" inside it is encoded with the rest.
+// and a "/" inside it is encoded with the rest. A missing slug (null or undefined) gives no link at all: the
+// router would otherwise fill the route's dynamic segments with "undefined", and the item that carries the link
+// is then not pressable.
 
 type Part = string | null | undefined;
 
@@ -38,7 +40,8 @@ function encodeSegment(part: Part): string | undefined {
   return DOT_SEGMENTS.has(text) ? undefined : encodeURIComponent(text);
 }
 
-function build(fallback: string, parts: Part[], layout: (segments: string[]) => string): string {
+function build(fallback: string, parts: Part[], layout: (segments: string[]) => string): string | undefined {
+  if (parts.some((part) => part === null || part === undefined)) return undefined;
   const segments: string[] = [];
   for (const part of parts) {
     const segment = encodeSegment(part);
@@ -52,6 +55,7 @@ const under = (section: string) => (slug: Part) => build(section, [slug], ([s]) 
 
 /** A slug of one or more segments under `section`, for the sections whose route is a catch-all. */
 const underPath = (section: string) => (slug: Part) => {
+  if (slug === null || slug === undefined) return undefined;
   const trimmed = (slug ?? "").replace(/^\/+|\/+$/g, "");
   return build(section, trimmed.split("/"), (segments) => `${section}/${segments.join("/")}`);
 };
@@ -68,15 +72,21 @@ export const getVideoHref = under(VIDEO_PAGE_SLUG);
 export const getLibrarySlug = under(LIBRARY_PAGE_SLUG);
 
 /** A category path relative to its section: "categories/" and the slug. */
-export function getCategorySlug(slug: Part): string {
+export function getCategorySlug(slug: Part): string | undefined {
   return build("categories", [slug], ([s]) => `categories/${s}`);
 }
 
-export function getArticleCategoryHref(slug: Part): string {
+export function getArticleCategoryHref(slug: Part): string | undefined {
   return build(ARTICLES_PAGE_SLUG, [slug], ([s]) => `${ARTICLES_PAGE_SLUG}/categories/${s}`);
 }
 
-export function getPodcastEpisodeHref({ podcastSlug, slug }: { podcastSlug: Part; slug: Part }): string {
+export function getPodcastEpisodeHref({
+  podcastSlug,
+  slug,
+}: {
+  podcastSlug: Part;
+  slug: Part;
+}): string | undefined {
   return build(
     PODCAST_PAGE_SLUG,
     [podcastSlug, slug],
@@ -84,7 +94,7 @@ export function getPodcastEpisodeHref({ podcastSlug, slug }: { podcastSlug: Part
   );
 }
 
-export function getShowHref({ stationSlug, slug }: { stationSlug: Part; slug: Part }): string {
+export function getShowHref({ stationSlug, slug }: { stationSlug: Part; slug: Part }): string | undefined {
   return build(
     RADIO_PAGE_SLUG,
     [stationSlug, slug],
@@ -100,7 +110,7 @@ export function getShowEpisodeHref({
   stationSlug: Part;
   showSlug: Part;
   slug: Part;
-}): string {
+}): string | undefined {
   return build(
     RADIO_PAGE_SLUG,
     [stationSlug, showSlug, slug],
@@ -108,7 +118,7 @@ export function getShowEpisodeHref({
   );
 }
 
-export function getLandscapeVideoHref(id: Part): string {
+export function getLandscapeVideoHref(id: Part): string | undefined {
   return build(VIDEO_PAGE_SLUG, [id], ([s]) => `${VIDEO_PAGE_SLUG}/video/${s}`);
 }
 
@@ -119,7 +129,7 @@ export function getLandscapeVideoHref(id: Part): string {
 export function getRawHref(path: Part): string {
   const trimmed = (path ?? "").replace(/^\/+|\/+$/g, "");
   if (trimmed === "") return "/";
-  return build("/", trimmed.split("/"), (segments) => `/${segments.join("/")}`);
+  return build("/", trimmed.split("/"), (segments) => `/${segments.join("/")}`) ?? "/";
 }
 
 // The component library holds the one slug rule; its episode links and the app's routes must agree on it.

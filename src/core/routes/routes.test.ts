@@ -23,7 +23,7 @@ import {
 } from "./index";
 
 // Sections whose route is a catch-all take slugs of several segments; the others take exactly one.
-const pathBuilders: [string, (slug: string) => string, string][] = [
+const pathBuilders: [string, (slug: string | null | undefined) => string | undefined, string][] = [
   ["getArticleHref", getArticleHref, "/articles"],
   ["getEventHref", getEventHref, "/events"],
   ["getWinHref", getWinHref, "/win"],
@@ -31,7 +31,7 @@ const pathBuilders: [string, (slug: string) => string, string][] = [
   ["getPodcastHref", getPodcastHref, "/podcasts"],
   ["getStationHref", getStationHref, "/radio"],
 ];
-const segmentBuilders: [string, (slug: string) => string, string][] = [
+const segmentBuilders: [string, (slug: string | null | undefined) => string | undefined, string][] = [
   ["getCountdownHref", getCountdownHref, "/countdowns"],
   ["getInsightsHref", getInsightsHref, "/insights"],
   ["getVideoHref", getVideoHref, "/videos"],
@@ -75,6 +75,10 @@ describe("single-slug href builders", () => {
   describe.each(builders)("%s", (_name, builder, section) => {
     test.each(slugs)("%s slug", (_case, slug, expected) => {
       expect(builder(slug)).toBe(expected(section));
+    });
+
+    test.each([null, undefined])("a %s slug builds no link", (slug) => {
+      expect(builder(slug)).toBeUndefined();
     });
   });
 });
@@ -126,13 +130,33 @@ describe("multi-part href builders", () => {
     ["category slug", getCategorySlug("music"), "categories/music"],
     ["empty category slug", getCategorySlug(""), "categories/"],
     ["dot-dot category slug", getCategorySlug(".."), "categories"],
+    // A missing part anywhere builds no link, so nothing opens a route with "undefined" in its segments.
+    [
+      "podcast episode without its series",
+      getPodcastEpisodeHref({ podcastSlug: undefined, slug: "ep-1" }),
+      undefined,
+    ],
+    [
+      "podcast episode without its slug",
+      getPodcastEpisodeHref({ podcastSlug: "the-drive", slug: null }),
+      undefined,
+    ],
+    ["show without its station", getShowHref({ stationSlug: undefined, slug: "breakfast" }), undefined],
+    [
+      "show episode without its show",
+      getShowEpisodeHref({ stationSlug: "the-hits", showSlug: undefined, slug: "monday" }),
+      undefined,
+    ],
+    ["landscape video without an id", getLandscapeVideoHref(undefined), undefined],
+    ["article category without a slug", getArticleCategoryHref(null), undefined],
+    ["category slug without a slug", getCategorySlug(undefined), undefined],
   ])("%s", (_case, actual, expected) => {
     expect(actual).toBe(expected);
   });
 
   test("a show episode's href begins with the radio path", () => {
     expect(
-      getShowEpisodeHref({ stationSlug: "s", showSlug: "sh", slug: "e" }).startsWith(RADIO_PAGE_SLUG),
+      getShowEpisodeHref({ stationSlug: "s", showSlug: "sh", slug: "e" })?.startsWith(RADIO_PAGE_SLUG),
     ).toBe(true);
   });
 });

@@ -49,6 +49,14 @@ test("a press hands the entry's address to the owner", () => {
   expect(onPress).toHaveBeenCalledWith("/win");
 });
 
+test("a row whose path names no page takes no taps", () => {
+  const { onPress } = renderSheet({ data: [{ title: "Countdowns", href: "/countdowns", icon: "list-ol" }] });
+  const row = screen.getByTestId("more-menu-item-countdowns");
+  fireEvent.press(row);
+  expect(onPress).not.toHaveBeenCalled();
+  expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+});
+
 test("the Profile row shows the initials when there is an avatar, the icon otherwise", () => {
   renderSheet({ avatar: { text: "AN" } });
   expect(screen.getByText("AN")).toBeTruthy();

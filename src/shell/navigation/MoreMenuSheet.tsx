@@ -7,7 +7,7 @@ import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { BottomSheet, Header, type BottomSheetHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BrowseItem } from "@pelu/ui-mobile/components/atoms/BrowseItem";
 
-import { isMoreEntrySelected, moreMenuTestId, type MoreMenuEntry } from "./moreMenu";
+import { isMoreEntryPressable, isMoreEntrySelected, moreMenuTestId, type MoreMenuEntry } from "./moreMenu";
 
 export interface MoreMenuSheetHandle {
   close(): void;
@@ -81,7 +81,7 @@ export function MoreMenuSheet({ ref, data, currentPath = "", avatar, onPress }: 
             }
             testID={moreMenuTestId(item.href)}
             isSelected={isMoreEntrySelected(item.href, currentPath)}
-            onPress={() => onPress(item.href)}
+            onPress={isMoreEntryPressable(item.href) ? () => onPress(item.href) : undefined}
           />
         )}
       />

@@ -1,6 +1,7 @@
 import {
   cmsTabTarget,
   followMoreEntry,
+  isMoreEntryPressable,
   isMoreEntrySelected,
   moreMenuTestId,
   resolveMoreEntryTarget,
@@ -78,6 +79,19 @@ describe("More rows", () => {
     const stay = follow("/win", "/win");
     expect(stay.close).toHaveBeenCalledTimes(1);
     expect(stay.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["the countdowns section alone", "/countdowns", false],
+    ["with a trailing slash", "/countdowns/", false],
+    ["with a query", "/countdowns?from=menu", false],
+    ["a countdown", "/countdowns/ridge-top-500", true],
+  ])("%s (%s) reaches the router: %s", (_label, href, routed) => {
+    // The section has no page of its own: following it would open a route with "undefined" segments.
+    const effects = follow(href);
+    expect(effects.navigate).toHaveBeenCalledTimes(routed ? 1 : 0);
+    expect(effects.refuse).toHaveBeenCalledTimes(routed ? 0 : 1);
+    expect(isMoreEntryPressable(href)).toBe(routed);
   });
 });
 

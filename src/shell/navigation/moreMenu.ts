@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 
+import { COUNTDOWN_PAGE_SLUG } from "@/core/routes/slugs";
 import { PRODUCTION_SITE_ORIGIN } from "@/core/settings";
 import { isAppPath } from "@pelu/ui-mobile/utils/url";
 
@@ -45,14 +46,32 @@ export type MoreEntryTarget =
   | { kind: "refused" };
 
 /**
+ * Sections whose every route needs a further segment (a countdown's slug): the section path alone names no
+ * page, and the router would fill the missing segments with "undefined".
+ */
+const SECTIONS_WITHOUT_A_PAGE = new Set([COUNTDOWN_PAGE_SLUG]);
+
+function namesNoPage(href: string): boolean {
+  const path = href.split(/[?#]/, 1)[0].replace(/\/+$/, "");
+  return SECTIONS_WITHOUT_A_PAGE.has(path);
+}
+
+/**
  * The entries come from the CMS, so only the app's own paths reach the router (under the hidden sections'
- * group). A web address opens outside the app through the guarded URL opener; anything else is refused.
+ * group), and only those that name a page. A web address opens outside the app through the guarded URL
+ * opener; anything else is refused.
  */
 export function resolveMoreEntryTarget(href: string, currentPath: string): MoreEntryTarget {
+  if (isAppPath(href) && namesNoPage(href)) return { kind: "refused" };
   if (href !== "" && currentPath.startsWith(href)) return { kind: "stay" };
   if (isAppPath(href)) return { kind: "route", href: `/(more)${href}` };
   if (/^https?:\/\//i.test(href)) return { kind: "external", url: href };
   return { kind: "refused" };
+}
+
+/** Whether a row can be followed at all; a row that cannot is drawn without a tap target. */
+export function isMoreEntryPressable(href: string): boolean {
+  return resolveMoreEntryTarget(href, "").kind !== "refused";
 }
 
 /** Where the CMS tab forwards to when the CMS names no usable path. */

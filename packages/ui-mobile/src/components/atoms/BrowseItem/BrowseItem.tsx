@@ -11,6 +11,7 @@ export interface BrowseItemProps {
   /** An icon name, or an element (such as a letter avatar) drawn unchanged. */
   icon?: string | ReactElement;
   isSelected?: boolean;
+  /** Without it the row is drawn dimmed and takes no taps. */
   onPress?: () => void;
   testID?: string;
 }
@@ -23,12 +24,17 @@ export function BrowseItem({ title, icon, isSelected = false, onPress, testID }:
     <Pressable
       testID={testID}
       onPress={onPress}
+      disabled={!onPress}
       accessible
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityHint={`${AccessibilityHint.TAP_TO_NAVIGATE_TO} ${title}`}
-      accessibilityState={{ selected: isSelected }}
-      className="min-h-16 flex-row items-center gap-4 active:opacity-50"
+      accessibilityHint={onPress ? `${AccessibilityHint.TAP_TO_NAVIGATE_TO} ${title}` : undefined}
+      accessibilityState={{ selected: isSelected, disabled: !onPress }}
+      className={
+        onPress
+          ? "min-h-16 flex-row items-center gap-4 active:opacity-50"
+          : "min-h-16 flex-row items-center gap-4 opacity-50"
+      }
     >
       <View className="h-8 w-8 items-center justify-center">
         {typeof icon === "string" ? (

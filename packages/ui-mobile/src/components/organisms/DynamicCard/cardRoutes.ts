@@ -3,7 +3,8 @@
  * the app). The app hands its own builders over at start; the defaults follow the default slugs.
  */
 export interface CardRoutes {
-  landscapeVideoHref: (videoId: string) => string;
+  /** Nothing when no page can be built for the id: the card then takes no taps. */
+  landscapeVideoHref: (videoId: string) => string | undefined;
 }
 
 const defaults: CardRoutes = {
