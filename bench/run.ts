@@ -7,7 +7,8 @@ import { measureStartup, type LoadFigures, type StartupTarget } from "./startup.
 
 /** A listing with a heading and cards, drawn from local-services. */
 const PELU_ROUTE = "/custom/component-gallery";
-const PELU_FIRST_CONTENT = '[data-testid="pelu-listing-heading"], [data-testid^="pelu-listing-row-"] [data-testid$="-card"]';
+const PELU_FIRST_CONTENT =
+  '[data-testid="pelu-listing-heading"], [data-testid^="pelu-listing-row-"] [data-testid$="-card"]';
 
 const min = (xs: number[]) => Math.min(...xs);
 const median = (xs: number[]) => {
@@ -32,7 +33,8 @@ function summary(loads: LoadFigures[]) {
 async function main() {
   const root = path.resolve(__dirname, "..");
   const dist = path.join(root, "dist");
-  if (!existsSync(path.join(dist, "index.html"))) throw new Error("No web export in dist/: run `npm run export:web`");
+  if (!existsSync(path.join(dist, "index.html")))
+    throw new Error("No web export in dist/: run `npm run export:web`");
   const rounds = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 
   console.error("Building the hello-world baseline…");

@@ -103,7 +103,12 @@ export async function measureStartup(
 ): Promise<Record<string, TargetFigures>> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
   });
   const figures: Record<string, TargetFigures> = {};
   for (const t of targets) figures[t.name] = { cold: [], warm: [] };
