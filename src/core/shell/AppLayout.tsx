@@ -157,7 +157,8 @@ export function MainLayout() {
  */
 export function FontGate({ children }: { children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (Platform.OS !== "web" && !fontsLoaded && !fontError) return <View className="flex-1 bg-utility-background" />;
+  if (Platform.OS !== "web" && !fontsLoaded && !fontError)
+    return <View className="flex-1 bg-utility-background" />;
   return children;
 }
 
