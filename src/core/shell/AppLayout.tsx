@@ -5,7 +5,6 @@ import {
   Lexend_600SemiBold,
   Lexend_700Bold,
 } from "@expo-google-fonts/lexend";
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { FontDisplay, useFonts, type FontSource } from "expo-font";
 import { Stack } from "expo-router";
@@ -13,7 +12,7 @@ import { StatusBar } from "expo-status-bar";
 import { Provider as AtomProvider } from "jotai";
 import { useMemo, useState, type ReactNode } from "react";
 import { Platform, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { GestureRoot } from "./GestureRoot";
 
 import { ApiManagerContextProvider, pruneExpiredApiCache, useDeploymentPoller } from "@/api/content";
 import { getHideSkipButtonOnSignInScreen, useProfileAccountContent } from "@/core/cms";
@@ -121,31 +120,29 @@ export function MainLayout() {
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <StatusBar style="light" />
       <ExpandingSplashOverlay />
       <ImageContextProvider imageAdapter={imageAdapter}>
-        <BottomSheetModalProvider>
-          <LibraryProviders>
-            <StationsHydrator />
-            <SessionContext.Provider value={session}>
-              <UpdateEnforcementWrapper>
-                <CarModuleListener setCarConnected={setCarConnected} />
-                {carConnected ? (
-                  <CarPlayConnectedScreen />
-                ) : (
-                  <>
-                    <HandleEmailLink />
-                    <RootStack />
-                  </>
-                )}
-                <Toast />
-              </UpdateEnforcementWrapper>
-            </SessionContext.Provider>
-          </LibraryProviders>
-        </BottomSheetModalProvider>
+        <LibraryProviders>
+          <StationsHydrator />
+          <SessionContext.Provider value={session}>
+            <UpdateEnforcementWrapper>
+              <CarModuleListener setCarConnected={setCarConnected} />
+              {carConnected ? (
+                <CarPlayConnectedScreen />
+              ) : (
+                <>
+                  <HandleEmailLink />
+                  <RootStack />
+                </>
+              )}
+              <Toast />
+            </UpdateEnforcementWrapper>
+          </SessionContext.Provider>
+        </LibraryProviders>
       </ImageContextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
