@@ -12,7 +12,6 @@ import { StatusBar } from "expo-status-bar";
 import { Provider as AtomProvider } from "jotai";
 import { useMemo, useState, type ReactNode } from "react";
 import { Platform, View } from "react-native";
-import { GestureRoot } from "./GestureRoot";
 
 import { ApiManagerContextProvider, pruneExpiredApiCache, useDeploymentPoller } from "@/api/content";
 import { getHideSkipButtonOnSignInScreen, useProfileAccountContent } from "@/core/cms";
@@ -41,6 +40,7 @@ import { configureUrlHelpers } from "@pelu/ui-mobile/utils/url";
 import { imageAdapter } from "../app/imageAdapter";
 import { setupVercelBypassFetch } from "../app/previewBypass";
 import { CarModuleListener } from "./CarModuleListener";
+import { GestureRoot } from "./GestureRoot";
 import { installDevHooks } from "./devHooks";
 import { LibraryProviders } from "./providers/LibraryProviders";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";

@@ -10,7 +10,7 @@ import { LoadingIndicator } from "../components/atoms/LoadingIndicator/LoadingIn
 import { AccordionPanel } from "../components/organisms/Accordion/AccordionPanel";
 import { ChevronVertical } from "../components/organisms/Accordion/ChevronVertical";
 import { BashfulTabBar } from "../components/organisms/TabBar/BashfulTabBar";
-import { loadMotionParts, resetMotionPartsForTesting, useMotionParts } from "./load";
+import { loadMotionParts, MOTION_PARTS_DELAY_MS, resetMotionPartsForTesting, useMotionParts } from "./load";
 
 // The real loader; the parts arrive a turn later, as a fetched chunk does.
 jest.unmock("./load");
@@ -103,4 +103,57 @@ test("a modal sheet asked for before the sheet control arrives is presented once
   render(<BottomSheetModal ref={ref} data={[]} renderItem={() => null} />);
   act(() => ref.current?.toggle());
   await waitFor(() => expect(screen.getByTestId("sheet").props.accessibilityValue).toEqual({ now: 0 }));
+});
+
+describe("in a browser", () => {
+  const listeners = new Map<string, () => void>();
+  const fetched = jest.fn();
+
+  beforeEach(() => {
+    listeners.clear();
+    fetched.mockClear();
+    jest.useFakeTimers();
+    const page = {
+      addEventListener: (type: string, fn: () => void) => listeners.set(type, fn),
+      removeEventListener: (type: string) => listeners.delete(type),
+    };
+    Object.assign(globalThis, { document: { readyState: "complete" } });
+    jest.replaceProperty(globalThis as unknown as { window: unknown }, "window", { ...globalThis, ...page });
+    jest
+      .spyOn(
+        jest.requireMock<{ fetchMotionParts: () => Promise<unknown> }>("./fetchParts"),
+        "fetchMotionParts",
+      )
+      .mockImplementation(() => {
+        fetched();
+        return new Promise(() => undefined);
+      });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  function Probe() {
+    useMotionParts();
+    return null;
+  }
+
+  test.each([
+    ["a first touch", () => listeners.get("pointerdown")?.(), 0],
+    ["a wheel turn", () => listeners.get("wheel")?.(), 0],
+    ["nobody acting", () => undefined, MOTION_PARTS_DELAY_MS],
+  ])("the parts are fetched after %s, not while the first screen draws", (_name, act_, wait) => {
+    render(<Probe />);
+    render(<Probe />);
+    act(() => jest.advanceTimersByTime(MOTION_PARTS_DELAY_MS - 1));
+    if (wait === 0) {
+      expect(fetched).not.toHaveBeenCalled();
+      act(act_);
+    } else {
+      expect(fetched).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
 });

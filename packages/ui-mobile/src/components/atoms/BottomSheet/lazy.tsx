@@ -1,7 +1,7 @@
 import { type ComponentProps, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { type FlatListProps, StyleSheet } from "react-native";
 
-import { type MotionParts, useMotionParts } from "../../../motion";
+import { loadMotionParts, type MotionParts, useMotionParts } from "../../../motion";
 import type { BottomSheetHandle, BottomSheetProps } from "./BottomSheet";
 import type { BottomSheetModalHandle, BottomSheetModalProps } from "./BottomSheetModal";
 
@@ -19,7 +19,11 @@ export function BottomSheet({ ref, isOpen = false, ...props }: BottomSheetProps)
   useImperativeHandle(
     ref,
     () => ({
-      toggle: () => (inner.current ? inner.current.toggle() : setOpenOnArrival((open) => !open)),
+      toggle: () => {
+        if (inner.current) return inner.current.toggle();
+        setOpenOnArrival((open) => !open);
+        void loadMotionParts().catch(() => undefined);
+      },
       close: () => (inner.current ? inner.current.close() : setOpenOnArrival(false)),
       isOpen: () => inner.current?.isOpen() ?? false,
     }),
@@ -44,7 +48,10 @@ export function BottomSheetModal<T>({ ref, ...props }: BottomSheetModalProps<T>)
     () => ({
       toggle: () => {
         if (inner.current) inner.current.toggle();
-        else presentOnArrival.current = true;
+        else {
+          presentOnArrival.current = true;
+          void loadMotionParts().catch(() => undefined);
+        }
       },
       close: () => {
         if (inner.current) inner.current.close();
