@@ -39,3 +39,8 @@ jest.mock("../packages/ui-mobile/src/motion/load", () => {
     useMotionParts: () => require("../packages/ui-mobile/src/motion/parts"),
   };
 });
+
+// The XML parser is fetched on demand in the app; tests have it at once.
+jest.mock("../src/api/content/xmlParser", () => ({
+  loadXmlParser: async () => jest.requireActual("fast-xml-parser"),
+}));
