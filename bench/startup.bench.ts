@@ -1,33 +1,109 @@
-import { chromium } from "playwright-core";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
 
-import { ControlClient, findChromium } from "../e2e/harness";
-import { newControlToken } from "../local-services/src/control";
-import { startServices } from "../local-services/src/server";
+import { chromium, type Browser } from "playwright-core";
+
+import { findChromium } from "../e2e/harness";
 import { serveStatic } from "../scripts/staticServer";
 
-export interface StartupFigures {
-  coldMs: number;
-  warmMs: number;
-  coldRequests: number;
-  warmRequests: number;
-  warmContentRequests: string[];
+/** One app under test: its export, the page to open and what counts as its first content. */
+export interface StartupTarget {
+  name: string;
+  dist: string;
+  route: string;
+  /** CSS selector of the first content element. */
+  firstContent: string;
 }
 
-const HOME_READY = "pelu-first-screen";
+export interface LoadFigures {
+  /** Milliseconds from the navigation's start to the first frame that shows the first content. */
+  firstContentMs: number;
+  /** Every request the page started before that frame, the document included. */
+  requests: string[];
+  /** Gzip bytes of the JavaScript fetched before that frame (from the export, at the default gzip level). */
+  jsGzip: number;
+}
+
+export interface TargetFigures {
+  cold: LoadFigures[];
+  warm: LoadFigures[];
+}
+
+// Set before any page script runs: notes the first animation frame after the first content appears, so the
+// figure is what the screen shows, not when the test runner notices it.
+const OBSERVER = `(() => {
+  const selector = __SELECTOR__;
+  const check = () => {
+    if (window.__firstContentAt !== undefined || !document.querySelector(selector)) return;
+    window.__firstContentAt = -1;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__firstContentAt = performance.now(); });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+interface PageTiming {
+  at: number;
+  resources: { name: string; startTime: number }[];
+}
+
+function jsGzipOf(dist: string, origin: string, urls: string[]): number {
+  let total = 0;
+  for (const url of urls) {
+    if (!url.startsWith(origin)) continue;
+    const { pathname } = new URL(url);
+    if (!pathname.endsWith(".js")) continue;
+    total += gzipSync(readFileSync(path.join(dist, decodeURIComponent(pathname)))).length;
+  }
+  return total;
+}
+
+/** Every target is served on this one port, so local-services can let exactly that origin call it. */
+export const BENCH_WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4030);
+
+async function measure(browser: Browser, target: StartupTarget, timeoutMs: number): Promise<TargetFigures> {
+  const web = await serveStatic(target.dist, BENCH_WEB_PORT);
+  const context = await browser.newContext();
+  await context.addInitScript(OBSERVER.replace("__SELECTOR__", JSON.stringify(target.firstContent)));
+  const page = await context.newPage();
+  const load = async (): Promise<LoadFigures> => {
+    const url = `${web.url}${target.route}`;
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction("window.__firstContentAt > 0", undefined, { timeout: timeoutMs, polling: 50 });
+    const timing = (await page.evaluate(`({
+      at: window.__firstContentAt,
+      resources: performance.getEntriesByType("resource").map((e) => ({ name: e.name, startTime: e.startTime })),
+    })`)) as PageTiming;
+    const before = timing.resources.filter((r) => r.startTime < timing.at).map((r) => r.name);
+    return {
+      firstContentMs: timing.at,
+      requests: [url, ...before],
+      jsGzip: jsGzipOf(target.dist, web.url, before),
+    };
+  };
+  try {
+    // A fresh profile: empty HTTP cache and empty device storage. Then the same profile again: what a
+    // returning listener's browser holds.
+    const cold = await load();
+    const warm = await load();
+    return { cold: [cold], warm: [warm] };
+  } finally {
+    await context.close();
+    await web.close();
+  }
+}
 
 /**
- * Start-up to the first screen's content, cold (empty device cache) against warm (the 30-day cache filled by
- * the cold run), in one browser profile, plus the content requests each start sent.
+ * Cold and warm start of each target, `rounds` times, the targets interleaved (and their order alternated)
+ * so that a machine that slows down or speeds up during the run weighs on both alike.
  */
-export async function measureStartup(dist: string, runs = 3): Promise<StartupFigures> {
-  const controlToken = newControlToken();
-  const web = await serveStatic(dist);
-  const services = await startServices({
-    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
-    controlToken,
-    allowedOrigins: [web.url],
-  });
-  const control = new ControlClient(services.url, controlToken);
+export async function measureStartup(
+  targets: readonly StartupTarget[],
+  rounds: number,
+  timeoutMs = 30_000,
+): Promise<Record<string, TargetFigures>> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -37,40 +113,19 @@ export async function measureStartup(dist: string, runs = 3): Promise<StartupFig
       "--no-first-run",
     ],
   });
-  const cold: number[] = [];
-  const warm: number[] = [];
-  let coldRequests = 0;
-  let warmRequests = 0;
-  let warmContentRequests: string[] = [];
+  const figures: Record<string, TargetFigures> = {};
+  for (const t of targets) figures[t.name] = { cold: [], warm: [] };
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const load = async () => {
-        await control.call("DELETE", "requests");
-        const started = Date.now();
-        await page.goto(web.url);
-        await page.getByTestId(HOME_READY).waitFor();
-        // Give the start-up prefetch time to settle so its requests are counted.
-        await page.waitForLoadState("networkidle");
-        const elapsed = Date.now() - started;
-        const seen = (await control.requests()).filter((r) => r.path.startsWith("/api/"));
-        return { elapsed, seen };
-      };
-      const first = await load();
-      cold.push(first.elapsed);
-      coldRequests = first.seen.length;
-      const second = await load();
-      warm.push(second.elapsed);
-      warmRequests = second.seen.length;
-      warmContentRequests = second.seen.map((r) => r.path);
-      await context.close();
+    for (let round = 0; round < rounds; round += 1) {
+      const order = round % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        const one = await measure(browser, target, timeoutMs);
+        figures[target.name].cold.push(...one.cold);
+        figures[target.name].warm.push(...one.warm);
+      }
     }
   } finally {
     await browser.close();
-    await web.close();
-    await services.close();
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  return { coldMs: median(cold), warmMs: median(warm), coldRequests, warmRequests, warmContentRequests };
+  return figures;
 }

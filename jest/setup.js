@@ -29,3 +29,18 @@ jest.mock("expo-font", () => ({
   loadAsync: async () => {},
   useFonts: () => [true, null],
 }));
+
+// The animated parts are fetched on demand in the app; tests draw them at once, as if already fetched. The
+// module is required on first use, so that a test's own mocks of the packages behind it apply.
+jest.mock("../packages/ui-mobile/src/motion/load", () => {
+  const actual = jest.requireActual("../packages/ui-mobile/src/motion/load");
+  return {
+    ...actual,
+    useMotionParts: () => require("../packages/ui-mobile/src/motion/parts"),
+  };
+});
+
+// The XML parser is fetched on demand in the app; tests have it at once.
+jest.mock("../src/api/content/xmlParser", () => ({
+  loadXmlParser: async () => jest.requireActual("fast-xml-parser"),
+}));

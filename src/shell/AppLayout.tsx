@@ -5,15 +5,13 @@ import {
   Lexend_600SemiBold,
   Lexend_700Bold,
 } from "@expo-google-fonts/lexend";
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { useFonts } from "expo-font";
+import { FontDisplay, useFonts, type FontSource } from "expo-font";
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Provider as AtomProvider } from "jotai";
-import { useMemo, useState } from "react";
-import { View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { useMemo, useState, type ReactNode } from "react";
+import { Platform, View } from "react-native";
 
 import { ApiManagerContextProvider, pruneExpiredApiCache, useDeploymentPoller } from "@/api/content";
 import { useProfileAccountContent } from "@/api/content/useProfileAccountContent";
@@ -47,6 +45,7 @@ import { configureUrlHelpers } from "@pelu/ui-mobile/utils/url";
 
 import { CarModuleListener } from "./CarModuleListener";
 import { installDevHooks } from "./devHooks";
+import { GestureRoot } from "./GestureRoot";
 import { LibraryProviders } from "./providers/LibraryProviders";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
 import { useNotificationObserver } from "./useNotificationObserver";
@@ -67,13 +66,16 @@ installDevHooks();
 const queryClient = createAppQueryClient();
 void pruneExpiredApiCache();
 
-export const APP_FONTS = {
+/** In a browser, text shows at once in a fallback face and takes the brand face when it has loaded. */
+const swapIn = (font: number): FontSource => ({ uri: font, display: FontDisplay.SWAP });
+
+export const APP_FONTS: Record<string, FontSource> = {
   ...iconFonts,
-  Lexend_300Light,
-  Lexend_400Regular,
-  Lexend_500Medium,
-  Lexend_600SemiBold,
-  Lexend_700Bold,
+  Lexend_300Light: swapIn(Lexend_300Light),
+  Lexend_400Regular: swapIn(Lexend_400Regular),
+  Lexend_500Medium: swapIn(Lexend_500Medium),
+  Lexend_600SemiBold: swapIn(Lexend_600SemiBold),
+  Lexend_700Bold: swapIn(Lexend_700Bold),
 };
 
 const STACK_OPTIONS = {
@@ -123,50 +125,59 @@ export function MainLayout() {
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <StatusBar style="light" />
       <ExpandingSplashOverlay />
       <ImageContextProvider imageAdapter={imageAdapter}>
-        <BottomSheetModalProvider>
-          <LibraryProviders>
-            <StationsHydrator />
-            <SessionContext.Provider value={session}>
-              <UpdateEnforcementWrapper>
-                <CarModuleListener setCarConnected={setCarConnected} />
-                {carConnected ? (
-                  <CarPlayConnectedScreen />
-                ) : (
-                  <>
-                    <HandleEmailLink />
-                    <RootStack />
-                  </>
-                )}
-                <Toast />
-              </UpdateEnforcementWrapper>
-            </SessionContext.Provider>
-          </LibraryProviders>
-        </BottomSheetModalProvider>
+        <LibraryProviders>
+          <StationsHydrator />
+          <SessionContext.Provider value={session}>
+            <UpdateEnforcementWrapper>
+              <CarModuleListener setCarConnected={setCarConnected} />
+              {carConnected ? (
+                <CarPlayConnectedScreen />
+              ) : (
+                <>
+                  <HandleEmailLink />
+                  <RootStack />
+                </>
+              )}
+              <Toast />
+            </UpdateEnforcementWrapper>
+          </SessionContext.Provider>
+        </LibraryProviders>
       </ImageContextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+/**
+ * Holds its children back until the fonts have settled, on the phone only: the phone build waits behind its
+ * splash screen, while a browser draws at once in its fallback face and swaps to the brand face when it
+ * arrives, so that a megabyte of fonts never stands before the first screen. A font that fails to load never
+ * holds the app back.
+ */
+export function FontGate({ children }: { children: ReactNode }) {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  if (Platform.OS !== "web" && !fontsLoaded && !fontError)
+    return <View className="flex-1 bg-utility-background" />;
+  return children;
 }
 
 /** The app layout: the app-wide services, then the shared layers. */
 export function Layout() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-
   if (SHOWCASE_ENABLED) return <ComponentShowcaseRoot />;
-  // Icons and text wait for their fonts; a font that fails to load does not hold the app back.
-  if (!fontsLoaded && !fontError) return <View className="flex-1 bg-utility-background" />;
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <ApiManagerContextProvider>
-        <AtomProvider store={store}>
-          <MainLayout />
-        </AtomProvider>
-      </ApiManagerContextProvider>
-    </QueryClientProvider>
+    <FontGate>
+      <QueryClientProvider client={queryClient}>
+        <ApiManagerContextProvider>
+          <AtomProvider store={store}>
+            <MainLayout />
+          </AtomProvider>
+        </ApiManagerContextProvider>
+      </QueryClientProvider>
+    </FontGate>
   );
 }
 

@@ -1,10 +1,11 @@
-import { XMLParser, type X2jOptions } from "fast-xml-parser";
+import type { X2jOptions } from "fast-xml-parser";
 import { z } from "zod";
 
 import { warn } from "@/core/logging/log";
 
 import { redactForLog } from "@/core/logging/redact";
 import { combineSignals, createRequestTimeout } from "./timeout";
+import { loadXmlParser } from "./xmlParser";
 
 export { createRequestTimeout, RequestTimeoutError, type RequestTimeout } from "./timeout";
 
@@ -108,8 +109,9 @@ function hasDoctype(xml: string): boolean {
  * resources, so documents that have one are refused and no entity is ever expanded. The five predefined
  * references stay as written ("&amp;"); `decodeXmlEntities` turns them into text where a caller shows it.
  */
-function parseXml(xml: string, parserOptions: Partial<X2jOptions> | undefined): unknown {
+async function parseXml(xml: string, parserOptions: Partial<X2jOptions> | undefined): Promise<unknown> {
   if (hasDoctype(xml)) throw new Error("XML documents with a DOCTYPE declaration are not accepted");
+  const { XMLParser } = await loadXmlParser();
   const parser = new XMLParser({ ...parserOptions, processEntities: false, htmlEntities: false });
   return parser.parse(xml, true);
 }
@@ -127,7 +129,7 @@ export async function fetchXml<T>(
   const text = await response.text();
   let parsed: unknown;
   try {
-    parsed = parseXml(text, parserOptions);
+    parsed = await parseXml(text, parserOptions);
   } catch (cause) {
     throw new Error(`${label} XML parsing failed`, { cause });
   }

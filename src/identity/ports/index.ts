@@ -10,6 +10,7 @@ import {
 } from "@/core/settings";
 
 import type { AccountPorts, DocumentPort, IdentityPort } from "@pelu/identity-contract/types";
+import { createDeferredPorts } from "./deferred";
 import { createLocalPorts } from "./local";
 
 export * from "@pelu/identity-contract/types";
@@ -47,14 +48,16 @@ let ports: AccountPorts | null = null;
 function createPorts(): AccountPorts {
   const backend = chooseAccountBackend({ FIREBASE_PROJECT_ID, FIREBASE_API_KEY, IDENTITY_BACKEND });
   if (backend === "firebase") {
-    // Loaded on demand: the Firebase SDK is large, and a local build should not pay for its start-up.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createFirebasePorts } = require("./firebase") as typeof import("./firebase");
-    return createFirebasePorts({
+    // Fetched beside the first screen, never before it: the Firebase SDK is large, and a build that talks to
+    // the local services never downloads it at all.
+    const config = {
       apiKey: FIREBASE_API_KEY,
       projectId: FIREBASE_PROJECT_ID,
       authDomain: FIREBASE_AUTH_DOMAIN || `${FIREBASE_PROJECT_ID}.firebaseapp.com`,
-    });
+    };
+    return createDeferredPorts(() =>
+      import("./firebase").then(({ createFirebasePorts }) => createFirebasePorts(config)),
+    );
   }
   return createLocalPorts({
     baseUrl: LOCAL_SERVICES_ORIGIN,

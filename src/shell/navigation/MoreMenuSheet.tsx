@@ -1,10 +1,14 @@
-import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
-import { BottomSheet, Header, type BottomSheetHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import {
+  BottomSheet,
+  BottomSheetList,
+  Header,
+  type BottomSheetHandle,
+} from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BrowseItem } from "@pelu/ui-mobile/components/atoms/BrowseItem";
 
 import { isMoreEntryPressable, isMoreEntrySelected, moreMenuTestId, type MoreMenuEntry } from "./moreMenu";
@@ -62,7 +66,7 @@ export function MoreMenuSheet({ ref, data, currentPath = "", avatar, onPress }: 
 
   return (
     <BottomSheet ref={sheetRef} snapPoints={[snapPoint]}>
-      <BottomSheetFlatList
+      <BottomSheetList
         testID="pelu-more-sheet"
         data={data as MoreMenuEntry[]}
         keyExtractor={(entry: MoreMenuEntry, index: number) => `${entry.href}-${index}`}

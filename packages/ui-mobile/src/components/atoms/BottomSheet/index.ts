@@ -1,6 +1,10 @@
-export { BottomSheet } from "./BottomSheet";
+export {
+  BottomSheet,
+  BottomSheetList,
+  BottomSheetModal,
+  BottomSheetModal as BottomSheetModalComponent,
+} from "./lazy";
 export type { BottomSheetHandle, BottomSheetProps } from "./BottomSheet";
-export { BottomSheetModal, BottomSheetModalComponent } from "./BottomSheetModal";
 export type { BottomSheetModalHandle, BottomSheetModalProps } from "./BottomSheetModal";
 export { Header } from "./Header";
 export type { HeaderProps } from "./Header";

@@ -1,19 +1,12 @@
-import { useEffect } from "react";
 import { View } from "react-native";
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from "react-native-reanimated";
 import Svg, { Circle, Path } from "react-native-svg";
 
+import { useMotionParts } from "../../../motion";
 import themeColors from "../../../tokens/colors";
 import { cn } from "../../../utils/cn";
 
 export const SPIN_DURATION_MS = 800;
+const TURN_STYLE = { width: "100%", height: "100%" } as const;
 
 export interface LoadingIndicatorProps {
   /** Placement classes; they come after the spinner's own box. */
@@ -22,19 +15,9 @@ export interface LoadingIndicatorProps {
 }
 
 export function LoadingIndicator({ className, testID }: LoadingIndicatorProps) {
-  // One value for the spinner's whole life: a parent's redraw must not restart the turn from 0°.
-  const rotation = useSharedValue(0);
-
-  useEffect(() => {
-    rotation.value = withRepeat(
-      withTiming(360, { duration: SPIN_DURATION_MS, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(rotation);
-  }, [rotation]);
-
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
+  // Still until the animation code has arrived, then turning.
+  const motion = useMotionParts();
+  const Turn = motion ? motion.Spinning : View;
 
   return (
     <View
@@ -42,7 +25,7 @@ export function LoadingIndicator({ className, testID }: LoadingIndicatorProps) {
       accessibilityRole="progressbar"
       className={cn("aspect-square h-[40px] w-[40px]", className)}
     >
-      <Animated.View testID="loading-indicator-turn" style={[{ width: "100%", height: "100%" }, turning]}>
+      <Turn testID="loading-indicator-turn" durationMs={SPIN_DURATION_MS} style={TURN_STYLE}>
         <Svg width="100%" height="100%" viewBox="0 0 24 24">
           <Circle cx={12} cy={12} r={10} stroke={themeColors.neutral[500]} strokeWidth={4} fill="none" />
           <Path
@@ -53,7 +36,7 @@ export function LoadingIndicator({ className, testID }: LoadingIndicatorProps) {
             fill="none"
           />
         </Svg>
-      </Animated.View>
+      </Turn>
     </View>
   );
 }

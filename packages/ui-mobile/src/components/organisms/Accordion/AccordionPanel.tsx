@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { type LayoutChangeEvent, Pressable, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
+import { useMotionParts } from "../../../motion";
 import { AccessibilityHint } from "../../../tokens/accessibilityHints";
 import { Heading } from "../../atoms/Heading/Heading";
 import { RichText } from "../RichText/RichText";
@@ -22,6 +22,44 @@ export interface AccordionPanelProps {
   testID?: string;
 }
 
+interface ClipProps {
+  testID: string;
+  isExpanded: boolean;
+  height: number;
+  Collapsing?: NonNullable<ReturnType<typeof useMotionParts>>["Collapsing"];
+  children: ReactNode;
+}
+
+/** The answer's clip: it opens at once until the animation code has arrived, then grows and fades. */
+function Clip({ testID, isExpanded, height, Collapsing, children }: ClipProps) {
+  const shared = {
+    testID,
+    pointerEvents: isExpanded ? ("auto" as const) : ("none" as const),
+    "aria-hidden": !isExpanded,
+    importantForAccessibility: isExpanded ? ("auto" as const) : ("no-hide-descendants" as const),
+  };
+  if (!Collapsing)
+    return (
+      <View
+        {...shared}
+        style={{ overflow: "hidden", height: isExpanded ? height : 0, opacity: isExpanded ? 1 : 0 }}
+      >
+        {children}
+      </View>
+    );
+  return (
+    <Collapsing
+      {...shared}
+      style={{ overflow: "hidden" }}
+      open={isExpanded}
+      height={height}
+      durationMs={ACCORDION_ANIMATION_MS}
+    >
+      {children}
+    </Collapsing>
+  );
+}
+
 /**
  * One question and its answer. The answer is mounted once: it lies absolutely positioned inside the clipping
  * view, so its own layout reports its full height whatever height the clip has, and the clip animates between
@@ -34,18 +72,10 @@ export function AccordionPanel({
 }: AccordionPanelProps) {
   const [isExpanded, setIsExpanded] = useState(defaultExpanded);
   const [measuredHeight, setMeasuredHeight] = useState(0);
-  const height = useSharedValue(0);
-  const opacity = useSharedValue(defaultExpanded ? 1 : 0);
   const hasBody = item?.body !== undefined && item?.body !== null;
+  const motion = useMotionParts();
 
   const toggleAccordionItem = () => setIsExpanded((expanded) => !expanded);
-
-  useEffect(() => {
-    height.value = withTiming(isExpanded ? measuredHeight : 0, { duration: ACCORDION_ANIMATION_MS });
-    opacity.value = withTiming(isExpanded ? 1 : 0, { duration: ACCORDION_ANIMATION_MS });
-  }, [isExpanded, measuredHeight, height, opacity]);
-
-  const bodyStyle = useAnimatedStyle(() => ({ height: height.value, opacity: opacity.value }));
 
   const measure = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
@@ -69,12 +99,11 @@ export function AccordionPanel({
         <ChevronVertical expanded={isExpanded} />
       </Pressable>
       {hasBody ? (
-        <Animated.View
+        <Clip
           testID={`${testID}-body`}
-          style={[{ overflow: "hidden" }, bodyStyle]}
-          pointerEvents={isExpanded ? "auto" : "none"}
-          aria-hidden={!isExpanded}
-          importantForAccessibility={isExpanded ? "auto" : "no-hide-descendants"}
+          isExpanded={isExpanded}
+          height={measuredHeight}
+          Collapsing={motion?.Collapsing}
         >
           <View
             testID={`${testID}-content`}
@@ -85,7 +114,7 @@ export function AccordionPanel({
             {/* Text classes do nothing on a view in React Native; the paragraphs themselves must carry them. */}
             <RichText node={item.body} paragraphClassName={BODY_TEXT} />
           </View>
-        </Animated.View>
+        </Clip>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
-import { useEffect } from "react";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
+import { View } from "react-native";
+
+import { useMotionParts } from "../../../motion";
 
 import { Icon } from "../../atoms/Icon/Icon";
 
@@ -14,18 +15,20 @@ export interface ChevronVerticalProps {
 
 /** A chevron that turns over when its panel opens. */
 export function ChevronVertical({ expanded, className, testID = "chevron-vertical" }: ChevronVerticalProps) {
-  const rotation = useSharedValue(expanded ? 180 : 0);
-
-  useEffect(() => {
-    rotation.value = withSpring(expanded ? 180 : 0, CHEVRON_SPRING);
-  }, [expanded, rotation]);
-
-  const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
-
+  const motion = useMotionParts();
+  const degrees = expanded ? 180 : 0;
+  const icon = <Icon faName="chevron-down" className={className} />;
+  // Turned at once until the animation code has arrived, then by a spring.
+  if (!motion)
+    return (
+      <View testID={testID} style={{ transform: [{ rotate: `${degrees}deg` }] }}>
+        {icon}
+      </View>
+    );
   return (
-    <Animated.View testID={testID} style={turned}>
-      <Icon faName="chevron-down" className={className} />
-    </Animated.View>
+    <motion.Turning testID={testID} degrees={degrees} spring={CHEVRON_SPRING}>
+      {icon}
+    </motion.Turning>
   );
 }
 

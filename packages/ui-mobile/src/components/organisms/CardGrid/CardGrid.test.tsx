@@ -145,3 +145,20 @@ describe("FlatListCardGrid", () => {
     expect(screen.toJSON()).toBeNull();
   });
 });
+
+describe("a long grid inside a scrolling list", () => {
+  // The page's own list, as a listing draws it: the grid is one of its rows.
+  const inPageList = (grid: React.ReactElement) => (
+    <FlatList data={["grid"]} renderItem={() => grid} keyExtractor={(key) => key} />
+  );
+
+  test.each([
+    ["FlatListCardGrid", (list: CollectionItem[]) => <FlatListCardGrid items={list} numOfColumns={2} />],
+    ["CardGrid", (list: CollectionItem[]) => <CardGrid items={list} numOfColumns={2} />],
+  ])("%s draws the first rows of 500 items, not every card", (_name, grid) => {
+    render(inPageList(grid(items(500))));
+    const drawn = screen.getAllByTestId(/^card-story/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+  });
+});

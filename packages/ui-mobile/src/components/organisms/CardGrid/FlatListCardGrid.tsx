@@ -1,8 +1,9 @@
-import { memo } from "react";
-import { View } from "react-native";
+import { memo, useCallback, useMemo } from "react";
+import { FlatList, View, type ListRenderItemInfo } from "react-native";
 
 import { getDynamicCardType } from "../../../types/cardMapping";
 import type { CardTypeName, CollectionItem, ItemPressHandler } from "../../../types/collectionItem";
+import { FLATLIST_OPTIMISATION } from "../../molecules/Carousel/listPresets";
 import { DynamicCard } from "../DynamicCard/DynamicCard";
 import { calculateMaxWidth } from "./calculateMaxWidth";
 import { chunkRows, normaliseColumnCount } from "./gridEntries";
@@ -18,46 +19,66 @@ export interface FlatListCardGridProps {
   usePodcastCardLandscape?: boolean;
 }
 
-/** Plain rows of cards, for a grid that sits inside a list which already scrolls and recycles its rows. */
+const NO_ITEMS: readonly CollectionItem[] = [];
+const RowGap = () => <View style={{ height: 16 }} />;
+const rowKey = (_row: readonly CollectionItem[], index: number) => `row-${index}`;
+
+/**
+ * Plain rows of cards, for a grid that sits inside a list which already scrolls and recycles its rows. The
+ * rows are themselves a list nested in that one, so only the rows near the screen are drawn: a grid of
+ * hundreds of cards costs what its visible rows cost.
+ */
 function FlatListCardGridImpl({
   heading,
   subheading,
-  items = [],
+  items = NO_ITEMS,
   numOfColumns = 2,
   onItemClick,
   cardType,
   usePodcastCardLandscape,
 }: FlatListCardGridProps) {
-  const list = Array.isArray(items) ? items : [];
-  if (list.length === 0) return null;
+  const list = Array.isArray(items) ? items : NO_ITEMS;
   const columns = normaliseColumnCount(numOfColumns);
   const maxWidth = calculateMaxWidth(columns);
   const effectiveCardType = cardType ?? getDynamicCardType(list);
-  const rows = chunkRows(list, columns);
+  const rows = useMemo(() => chunkRows(list, columns), [list, columns]);
+
+  const renderRow = useCallback(
+    ({ item: row, index: rowIndex }: ListRenderItemInfo<CollectionItem[]>) => (
+      <View testID={`card-grid-row-${rowIndex}`} className="flex-row gap-4">
+        {row.map((item, place) => (
+          <View key={item.id} className="min-w-0 flex-1">
+            <DynamicCard
+              item={item}
+              cardType={effectiveCardType}
+              usePodcastCardLandscape={usePodcastCardLandscape}
+              maxWidth={maxWidth}
+              onPress={() => onItemClick?.(item, rowIndex * columns + place, list, effectiveCardType)}
+            />
+          </View>
+        ))}
+        {Array.from({ length: columns - row.length }, (_, index) => (
+          <View key={`empty-${index}`} testID={`card-grid-empty-${index}`} className="min-w-0 flex-1" />
+        ))}
+      </View>
+    ),
+    [columns, effectiveCardType, list, maxWidth, onItemClick, usePodcastCardLandscape],
+  );
+
+  if (list.length === 0) return null;
 
   return (
     <View className="flex-col gap-3">
       <GridHeader heading={heading} subheading={subheading} />
-      <View className="flex-col gap-4">
-        {rows.map((row, rowIndex) => (
-          <View key={`row-${rowIndex}`} testID={`card-grid-row-${rowIndex}`} className="flex-row gap-4">
-            {row.map((item, place) => (
-              <View key={item.id} className="min-w-0 flex-1">
-                <DynamicCard
-                  item={item}
-                  cardType={effectiveCardType}
-                  usePodcastCardLandscape={usePodcastCardLandscape}
-                  maxWidth={maxWidth}
-                  onPress={() => onItemClick?.(item, rowIndex * columns + place, list, effectiveCardType)}
-                />
-              </View>
-            ))}
-            {Array.from({ length: columns - row.length }, (_, index) => (
-              <View key={`empty-${index}`} testID={`card-grid-empty-${index}`} className="min-w-0 flex-1" />
-            ))}
-          </View>
-        ))}
-      </View>
+      <FlatList
+        testID="flat-list-card-grid"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        ItemSeparatorComponent={RowGap}
+        scrollEnabled={false}
+        {...FLATLIST_OPTIMISATION}
+      />
     </View>
   );
 }

@@ -2,7 +2,8 @@ import { type Ref, useCallback } from "react";
 import { ActivityIndicator, type ListRenderItem, View } from "react-native";
 
 import themeColors from "../../../tokens/colors";
-import { BottomSheetModal, type BottomSheetModalHandle } from "../../atoms/BottomSheet/BottomSheetModal";
+import type { BottomSheetModalHandle } from "../../atoms/BottomSheet/BottomSheetModal";
+import { BottomSheetModal } from "../../atoms/BottomSheet/lazy";
 import type { SnapPoint } from "../../atoms/BottomSheet/snapPoints";
 import { Cell } from "../../atoms/Cell/Cell";
 import { Heading } from "../../atoms/Heading/Heading";

@@ -1,11 +1,11 @@
-import { useEffect } from "react";
-import { StyleSheet } from "react-native";
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { StyleSheet, View } from "react-native";
+
+import { useMotionParts } from "../../../motion";
 
 import { TabBar, type TabBarProps, usePaddedBottomInset } from "./TabBar";
 
 export const TAB_BAR_SLIDE_MS = 333;
-const SLIDE_EASING = Easing.bezier(0.5, 0.01, 0, 1);
+const SLIDE_CURVE = [0.5, 0.01, 0, 1] as const;
 /** The bar's own height above the padded inset. */
 const TAB_BAR_HEIGHT = 78;
 
@@ -22,18 +22,26 @@ export function hideOffset(scrollBy: number, paddedInset: number): number {
 export function BashfulTabBar({ scrollBy = 0, ...tabBarProps }: BashfulTabBarProps) {
   const paddedInset = usePaddedBottomInset();
   const target = hideOffset(scrollBy, paddedInset);
-  const bottom = useSharedValue(0);
+  const motion = useMotionParts();
+  const bar = <TabBar {...tabBarProps} />;
 
-  useEffect(() => {
-    bottom.value = withTiming(target, { duration: TAB_BAR_SLIDE_MS, easing: SLIDE_EASING });
-  }, [bottom, target]);
-
-  const slide = useAnimatedStyle(() => ({ bottom: bottom.value }));
-
+  // Moved at once until the animation code has arrived, then slid.
+  if (!motion)
+    return (
+      <View testID="pelu-bashful-tab-bar" style={[styles.pinned, { bottom: target }]}>
+        {bar}
+      </View>
+    );
   return (
-    <Animated.View testID="pelu-bashful-tab-bar" style={[styles.pinned, slide]}>
-      <TabBar {...tabBarProps} />
-    </Animated.View>
+    <motion.Sliding
+      testID="pelu-bashful-tab-bar"
+      style={styles.pinned}
+      bottom={target}
+      durationMs={TAB_BAR_SLIDE_MS}
+      curve={SLIDE_CURVE}
+    >
+      {bar}
+    </motion.Sliding>
   );
 }
 

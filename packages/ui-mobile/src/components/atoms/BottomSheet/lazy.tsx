@@ -1,0 +1,88 @@
+import { type ComponentProps, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { type FlatListProps, StyleSheet } from "react-native";
+
+import { loadMotionParts, type MotionParts, useMotionParts } from "../../../motion";
+import type { BottomSheetHandle, BottomSheetProps } from "./BottomSheet";
+import type { BottomSheetModalHandle, BottomSheetModalProps } from "./BottomSheetModal";
+
+const OVERLAY = StyleSheet.absoluteFill;
+
+/**
+ * The sheets as screens use them. The sheet control (with its animation and gesture packages) arrives after
+ * the first screen; a sheet asked to open before then opens as soon as it is there.
+ */
+export function BottomSheet({ ref, isOpen = false, ...props }: BottomSheetProps) {
+  const motion = useMotionParts();
+  const inner = useRef<BottomSheetHandle>(null);
+  const [openOnArrival, setOpenOnArrival] = useState(isOpen);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      toggle: () => {
+        if (inner.current) return inner.current.toggle();
+        setOpenOnArrival((open) => !open);
+        void loadMotionParts().catch(() => undefined);
+      },
+      close: () => (inner.current ? inner.current.close() : setOpenOnArrival(false)),
+      isOpen: () => inner.current?.isOpen() ?? false,
+    }),
+    [],
+  );
+
+  if (!motion) return null;
+  return (
+    <motion.GestureHandlerRootView style={OVERLAY} pointerEvents="box-none">
+      <motion.BottomSheet ref={inner} isOpen={openOnArrival} {...props} />
+    </motion.GestureHandlerRootView>
+  );
+}
+
+export function BottomSheetModal<T>({ ref, ...props }: BottomSheetModalProps<T>): ReactNode {
+  const motion = useMotionParts();
+  const inner = useRef<BottomSheetModalHandle>(null);
+  const presentOnArrival = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      toggle: () => {
+        if (inner.current) inner.current.toggle();
+        else {
+          presentOnArrival.current = true;
+          void loadMotionParts().catch(() => undefined);
+        }
+      },
+      close: () => {
+        if (inner.current) inner.current.close();
+        else presentOnArrival.current = false;
+      },
+    }),
+    [],
+  );
+
+  // A sheet asked for before the control arrived is presented once it has mounted.
+  useEffect(() => {
+    if (!motion || !presentOnArrival.current) return;
+    presentOnArrival.current = false;
+    inner.current?.toggle();
+  }, [motion]);
+
+  if (!motion) return null;
+  // Each modal sheet brings its own host, over the screen it belongs to: a host around the whole app would
+  // make the first screen wait for the sheet control.
+  return (
+    <motion.GestureHandlerRootView style={OVERLAY} pointerEvents="box-none">
+      <motion.BottomSheetModalProvider>
+        <motion.BottomSheetModal<T> ref={inner} {...props} />
+      </motion.BottomSheetModalProvider>
+    </motion.GestureHandlerRootView>
+  );
+}
+
+/** The windowed list inside a sheet; drawn with the sheet, so never before the sheet control is there. */
+export function BottomSheetList<T>(props: FlatListProps<T>) {
+  const motion = useMotionParts();
+  if (!motion) return null;
+  return <motion.BottomSheetFlatList {...(props as ComponentProps<MotionParts["BottomSheetFlatList"]>)} />;
+}

@@ -1,0 +1,2 @@
+export { loadMotionParts, resetMotionPartsForTesting, useMotionParts } from "./load";
+export type { MotionParts } from "./load";

@@ -1,0 +1,91 @@
+import { useEffect, useState } from "react";
+
+import { libraryLog } from "../utils/log";
+import { fetchMotionParts } from "./fetchParts";
+
+/**
+ * Everything of the library that animates, drags or slides in a sheet, with the animation, gesture and sheet
+ * packages behind it. It is fetched on its own after the first screen has been drawn, not before: a screen
+ * draws its still form first and takes up the moving one when this arrives. All of it sits behind this one
+ * import so the bundler keeps those packages out of the code every screen loads up front.
+ */
+export type MotionParts = typeof import("./parts");
+
+let parts: MotionParts | null = null;
+let loading: Promise<MotionParts> | null = null;
+/** Components still drawing their still forms, told when the parts arrive (whoever asked for them). */
+const waiting = new Set<() => void>();
+let scheduled = false;
+
+/** Fetches the parts once; after a failed fetch the next component that asks tries again. */
+export function loadMotionParts(): Promise<MotionParts> {
+  loading ??= fetchMotionParts().then(
+    (loaded) => {
+      parts = loaded;
+      waiting.forEach((arrived) => arrived());
+      return loaded;
+    },
+    (err: unknown) => {
+      loading = null;
+      scheduled = false;
+      libraryLog.warn("The animated parts could not be loaded:", err);
+      throw err;
+    },
+  );
+  return loading;
+}
+
+/** How long after the page has loaded a browser fetches the parts when nobody has touched the page yet. */
+export const MOTION_PARTS_DELAY_MS = 3000;
+const FIRST_INPUT = ["pointerdown", "keydown", "wheel", "touchstart"] as const;
+
+/**
+ * In a browser the parts are fetched at the first touch, key or wheel turn, or a few seconds after the page
+ * has loaded, whichever comes first: nothing on a first screen moves before someone acts on it, and the
+ * first screen's own code and content never share the network and the main thread with them. Elsewhere
+ * they are fetched at once.
+ */
+function scheduleMotionParts(): void {
+  if (scheduled || loading) return;
+  scheduled = true;
+  const run = () => void loadMotionParts().catch(() => undefined);
+  if (typeof document === "undefined" || typeof window === "undefined") return run();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const start = () => {
+    clearTimeout(timer);
+    window.removeEventListener("load", arm);
+    FIRST_INPUT.forEach((type) => window.removeEventListener(type, start, true));
+    run();
+  };
+  const arm = () => {
+    timer = setTimeout(start, MOTION_PARTS_DELAY_MS);
+  };
+  FIRST_INPUT.forEach((type) => window.addEventListener(type, start, { capture: true, passive: true }));
+  if (document.readyState === "complete") arm();
+  else window.addEventListener("load", arm, { once: true });
+}
+
+/** The parts once they are there (then at once on every later mount); null until then. */
+export function useMotionParts(): MotionParts | null {
+  const [, setArrived] = useState(parts !== null);
+  useEffect(() => {
+    if (parts) return;
+    const arrived = () => setArrived(true);
+    waiting.add(arrived);
+    // They may have come between this component's drawing and now.
+    if (parts) arrived();
+    scheduleMotionParts();
+    return () => {
+      waiting.delete(arrived);
+    };
+  }, []);
+  return parts;
+}
+
+/** Tests: forget the loaded parts, so that the still forms can be seen. */
+export function resetMotionPartsForTesting(): void {
+  parts = null;
+  loading = null;
+  scheduled = false;
+  waiting.clear();
+}

@@ -1,0 +1,92 @@
+import {
+  runDocumentPortContract,
+  runIdentityPortContract,
+  type ContractHarness,
+} from "@pelu/identity-contract/contract";
+import { PortError, type AccountPorts } from "@pelu/identity-contract/types";
+import { createDeferredPorts } from "./deferred";
+import { MemoryBackend } from "./memory";
+
+/** The adapter arrives a few turns of the event loop later, as a fetched chunk would. */
+function later<T>(value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), 5));
+}
+
+async function deferredHarness(): Promise<ContractHarness> {
+  const backend = new MemoryBackend();
+  return {
+    newClient: async () => createDeferredPorts(() => later(backend.createClient())),
+    advanceTime: async (ms) => backend.advanceTime(ms),
+    outbox: async () => backend.outbox,
+    googleCredential: async (email, name) => backend.issueGoogleCredential(email, name ?? null),
+    close: async () => undefined,
+  };
+}
+
+// Behind the loading adapter the ports keep every promise the adapter itself makes.
+runIdentityPortContract("deferred memory", deferredHarness);
+runDocumentPortContract("deferred memory", deferredHarness);
+
+describe("createDeferredPorts", () => {
+  test("forwards every call of both ports", () => {
+    const real = new MemoryBackend().createClient();
+    const deferred = createDeferredPorts(() => later(real));
+    const names = (port: object) =>
+      Object.getOwnPropertyNames(
+        Object.getPrototypeOf(port) === Object.prototype ? port : Object.getPrototypeOf(port),
+      )
+        .concat(Object.keys(port))
+        .filter((name) => name !== "constructor" && name !== "currentUser")
+        .sort();
+    for (const key of ["identity", "documents"] as const) {
+      for (const name of names(real[key])) {
+        expect([key, name, typeof (deferred[key] as unknown as Record<string, unknown>)[name]]).toEqual([
+          key,
+          name,
+          "function",
+        ]);
+      }
+    }
+  });
+
+  test("nobody is signed in until the adapter arrives; then its user shows", async () => {
+    const backend = new MemoryBackend();
+    const first = backend.createClient();
+    await first.identity.createUserWithEmailAndPassword("kept@example.test", "correct-horse-9");
+    let arrive!: (ports: AccountPorts) => void;
+    const deferred = createDeferredPorts(() => new Promise((resolve) => (arrive = resolve)));
+    expect(deferred.identity.currentUser).toBeNull();
+    arrive(first);
+    await deferred.identity.authStateReady();
+    expect(deferred.identity.currentUser?.email).toBe("kept@example.test");
+  });
+
+  test("a listener dropped before the adapter arrives is never attached", async () => {
+    const real = new MemoryBackend().createClient();
+    let arrive!: (ports: AccountPorts) => void;
+    const deferred = createDeferredPorts(() => new Promise((resolve) => (arrive = resolve)));
+    const attach = jest.spyOn(real.identity, "onAuthStateChanged");
+    const heard = jest.fn();
+    const stop = deferred.identity.onAuthStateChanged(heard);
+    stop();
+    arrive(real);
+    await deferred.identity.authStateReady();
+    expect(attach).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["identity", "auth/network-request-failed"],
+    ["documents", "unavailable"],
+  ] as const)("an adapter that cannot be loaded fails %s calls and listeners with %s", async (port, code) => {
+    const deferred = createDeferredPorts(() => Promise.reject(new Error("chunk failed")));
+    const call = port === "identity" ? deferred.identity.getIdToken() : deferred.documents.get("users/u1");
+    await expect(call).rejects.toEqual(expect.objectContaining({ code }));
+    const failed = await new Promise<unknown>((resolve) => {
+      if (port === "identity") deferred.identity.onAuthStateChanged(() => undefined, resolve);
+      else deferred.documents.onDocument("users/u1", () => undefined, resolve);
+    });
+    expect(failed).toBeInstanceOf(PortError);
+    expect(failed).toEqual(expect.objectContaining({ code }));
+  });
+});
