@@ -10,7 +10,7 @@ import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitl
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
-import { buildCardTestId, isMediaPlaying, RoundPlayButton } from "../GenericCard/GenericCard";
+import { buildCardTestId, isMediaPlaying, RoundPlayButton, TileControls } from "../GenericCard/GenericCard";
 
 export interface LivePlaylistCardProps {
   id?: string;
@@ -93,12 +93,9 @@ export function LivePlaylistCard({
               <CardTitle variant="small" title={name} />
             </LinearGradient>
           ) : null}
-          {isRecentPlayed ? <RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} /> : null}
-          <FunctionalBookmark
-            id={savedId}
-            type="livePlaylist"
-            onBookmarkPress={onBookmarkPress}
-            className="absolute right-3 top-3 z-30"
+          <TileControls
+            bookmark={<FunctionalBookmark id={savedId} type="livePlaylist" onBookmarkPress={onBookmarkPress} />}
+            play={isRecentPlayed ? <RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} /> : undefined}
           />
         </View>
         {showCardTitleInImage ? null : (
