@@ -7,7 +7,12 @@
  */
 import { memo, type ReactElement } from "react";
 
-import type { PageComponent, PageComponentType, PageComponentValues } from "@/core/content/pageComponents";
+import type {
+  EmbedValue,
+  PageComponent,
+  PageComponentType,
+  PageComponentValues,
+} from "@/core/content/pageComponents";
 import { getPageComponentType, getPageComponentValue } from "@/core/content/pageComponents";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
@@ -18,6 +23,7 @@ import { FeatureBlock, type FeatureBlockContent } from "@pelu/ui-mobile/componen
 import { ImageCarousel } from "@pelu/ui-mobile/components/organisms/ImageCarousel";
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
+import { useEmbedAuth } from "@/identity";
 
 import { ComponentBoundary } from "./ComponentBoundary";
 
@@ -63,15 +69,22 @@ function headingsFor(value: { heading?: string; subheading?: string }, { isFirst
   return isFirstInList ? { heading: "", subheading: "" } : { heading: value.heading, subheading: value.subheading };
 }
 
-const KIND_RENDERERS: KindRenderers = {
-  embed: (value) => (
+/** A web embed told who is signed in, so an own-site page that asks for the ID token gets it. */
+function SignedInEmbed({ value }: { value: EmbedValue }) {
+  const auth = useEmbedAuth();
+  return (
     <Embed
       {...value}
       url={value.url ?? ""}
       height={heightOf(value.height)}
       isAuthenticationRequired={value.isAuthenticationRequired}
+      auth={auth}
     />
-  ),
+  );
+}
+
+const KIND_RENDERERS: KindRenderers = {
+  embed: (value) => <SignedInEmbed value={value} />,
   featureBlock: (value) => (
     <FeatureBlock id={value.id} heading={value.heading} content={value.content as FeatureBlockContent | undefined} />
   ),
