@@ -43,6 +43,7 @@ import { imageAdapter } from "../app/imageAdapter";
 import { setupVercelBypassFetch } from "../app/previewBypass";
 import { CarModuleListener } from "./CarModuleListener";
 import { installDevHooks } from "./devHooks";
+import { frameScreenLayout } from "./frame/ScreenBoundary";
 import { LibraryProviders } from "./providers/LibraryProviders";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
 
@@ -78,7 +79,7 @@ const STACK_OPTIONS = {
 
 function RootStack() {
   return (
-    <Stack screenOptions={STACK_OPTIONS}>
+    <Stack screenOptions={STACK_OPTIONS} screenLayout={frameScreenLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="delete-confirmation" />
       <Stack.Screen name="(tabs)" />

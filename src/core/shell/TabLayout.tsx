@@ -40,6 +40,7 @@ import {
 } from "@pelu/ui-mobile/components/organisms/TabBar";
 import { openExternalUrl } from "@pelu/ui-mobile/utils/url";
 
+import { frameScreenLayout } from "./frame/ScreenBoundary";
 import { VerificationModal } from "./frame/VerificationModal";
 import { FIXED_MORE_MENU_ENTRIES, followMoreEntry, type MoreMenuEntry } from "./navigation/moreMenu";
 import { MoreMenuSheet, type MoreMenuSheetHandle } from "./navigation/MoreMenuSheet";
@@ -248,7 +249,7 @@ function TabLayoutContent() {
     <PodcastEpisodeProviderWrapper>
       <ScrollContext.Provider value={scrollContext}>
         <BookmarkContextProvider>
-          <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS}>
+          <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS} screenLayout={frameScreenLayout}>
             {siteNavigation.dockLinks.map((link) => (
               <Tabs.Screen
                 key={link.href}
