@@ -82,7 +82,17 @@ export function useContentApi<T = unknown>(
       if (apiVersion) headers["api-version"] = apiVersion;
       if (held?.etag) headers["If-None-Match"] = held.etag;
 
-      const response = await fetchWithTimeout(url, { headers, signal }, DEFAULT_REQUEST_TIMEOUT_MS);
+      let response: Response;
+      try {
+        response = await fetchWithTimeout(url, { headers, signal }, DEFAULT_REQUEST_TIMEOUT_MS);
+      } catch (cause) {
+        // A read the screen itself called off is no failure of the network.
+        if (signal?.aborted) throw cause;
+        throw new ContentApiError(`Could not reach the content service for: ${redactForLog(mobileApiPath)}`, undefined, {
+          cause,
+          unreachable: true,
+        });
+      }
 
       if (response.status === 304) {
         if (held) return held.data as T;

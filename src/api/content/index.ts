@@ -59,6 +59,7 @@ export { redactForLog } from "./redact";
 export {
   ContentApiError,
   mobileApiResponseSchema,
+  isUnreachableError,
   statusCodeOf,
   type ApiCacheEntry,
   type MobileApiResponse,

@@ -43,6 +43,7 @@ import { imageAdapter } from "../app/imageAdapter";
 import { setupVercelBypassFetch } from "../app/previewBypass";
 import { CarModuleListener } from "./CarModuleListener";
 import { installDevHooks } from "./devHooks";
+import { configureNetworkCheck } from "./error/contentService";
 import { frameScreenLayout } from "./frame/ScreenBoundary";
 import { LibraryProviders } from "./providers/LibraryProviders";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
@@ -57,6 +58,7 @@ export function createAppQueryClient(): QueryClient {
 setupVercelBypassFetch(SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET);
 configureLibraryLog({ debug, info, warn, error });
 configureUrlHelpers({ siteOrigin: SITE_ORIGIN, warn, error });
+configureNetworkCheck(SITE_ORIGIN);
 configureHaptics((strength) => haptics.impact(strength));
 setIconWarningHandler(warn);
 installDevHooks();

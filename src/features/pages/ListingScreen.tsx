@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from "react";
 import { FlatList, View, type ListRenderItemInfo } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { statusCodeOf, useContentApi } from "@/api/content";
+import { isUnreachableError, statusCodeOf, useContentApi } from "@/api/content";
 import { parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { useHandleErrorRedirect, type ContentFailure } from "@/core/shell/error";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
@@ -82,7 +82,13 @@ export function ListingScreen({ path }: ListingScreenProps) {
   const hasData = query.data !== undefined;
   const failure = useMemo<ContentFailure | null>(
     () =>
-      query.error && !hasData ? { message: query.error.message, statusCode: statusCodeOf(query.error) } : null,
+      query.error && !hasData
+        ? {
+            message: query.error.message,
+            statusCode: statusCodeOf(query.error),
+            unreachable: isUnreachableError(query.error),
+          }
+        : null,
     [query.error, hasData],
   );
   useHandleErrorRedirect(failure);
