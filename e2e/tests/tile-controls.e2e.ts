@@ -55,5 +55,14 @@ e2eTest("on a small station tile the play button and the bookmark each take thei
   assert.ok(box, "the play button has no box");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByRole("button", { name: "Pause The Ridge", exact: true }).first().waitFor({ timeout: 15_000 });
-  await eventually(async () => assert.equal(await page.getByTestId("pelu-sign-in-prompt").count(), 0));
+  const signInToast = page.getByTestId("pelu-toast-text1").filter({ hasText: "Sign in to save" });
+  assert.equal(await signInToast.count(), 0, "the play tap reached the bookmark");
+
+  // The bookmark's own tap, signed out, says why nothing was saved.
+  const bookmark = page.getByRole("button", { name: "Bookmark The Ridge radio station", exact: true }).first();
+  const mark = await bookmark.boundingBox();
+  assert.ok(mark, "the bookmark has no box");
+  await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+  await eventually(async () => assert.ok(await signInToast.isVisible(), "no sign-in prompt after a signed-out save"));
+  await page.getByRole("button", { name: "Pause The Ridge", exact: true }).first().waitFor();
 });
