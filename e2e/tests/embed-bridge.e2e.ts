@@ -8,8 +8,6 @@ import { e2eTest } from "../harness";
 import { eventually, signedUpDevice, tokenClaims, withPageComponents } from "../helpers";
 
 const SITE_PAGES = path.resolve(__dirname, "../../local-services/embeds");
-/** Another loopback port is another origin: the same page served there must count as a stranger. */
-const FOREIGN_PORT = 4421;
 const PAGE = "/custom/component-gallery";
 
 async function frameAt(page: Page, url: string): Promise<Frame> {
@@ -26,7 +24,8 @@ e2eTest(
   "an own-site page framed in a CMS page gets the listener's ID token, and a page of another origin does not",
   async ({ page, context, web, services }) => {
     const account = await signedUpDevice(context, services);
-    const foreign = await serveStatic(SITE_PAGES, FOREIGN_PORT);
+    // Another loopback port is another origin: the same page served there must count as a stranger.
+    const foreign = await serveStatic(SITE_PAGES);
     try {
       const ownUrl = `${services}/embeds/sign-in-check.html`;
       const foreignUrl = `${foreign.url}/sign-in-check.html`;
