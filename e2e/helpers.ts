@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import type { ControlClient } from "./harness";
 
@@ -42,4 +42,70 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
     })()`);
     await page.waitForTimeout(200);
   }
+}
+
+/** The device-storage key under which the app keeps a local sign-in. */
+const LOCAL_SESSION_KEY = "pelu.localIdentity.session";
+
+export interface SignedUpAccount {
+  uid: string;
+  email: string;
+  idToken: string;
+}
+
+/**
+ * Makes an account with local-services and keeps its sign-in on the device before the app starts, as if the
+ * listener had signed in on an earlier visit.
+ */
+export async function signedUpDevice(
+  context: BrowserContext,
+  services: string,
+  email = `listener-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`,
+): Promise<SignedUpAccount> {
+  const res = await fetch(`${services}/identity/v1/sign-up`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password: "Correct-Horse-42" }),
+  });
+  if (!res.ok) throw new Error(`sign-up answered ${res.status}: ${await res.text()}`);
+  const session = (await res.json()) as { idToken: string; refreshToken: string; user: { uid: string } };
+  const kept = JSON.stringify({ refreshToken: session.refreshToken, user: session.user });
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    LOCAL_SESSION_KEY,
+    kept,
+  ] as const);
+  return { uid: session.user.uid, email, idToken: session.idToken };
+}
+
+/** The claims of a JSON web token, unchecked. */
+export function tokenClaims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8")) as Record<
+    string,
+    unknown
+  >;
+}
+
+/**
+ * Serves the page at `path` with its page components replaced, so a test can draw the blocks it needs
+ * with the app's real page route and renderer.
+ */
+export async function withPageComponents(
+  page: Page,
+  services: string,
+  path: string,
+  components: unknown[],
+): Promise<void> {
+  await page.route(`${services}/api/mobile${path}`, async (route) => {
+    // Always the whole answer: a 304 to the app's own tag would carry no body to change.
+    const headers = { ...route.request().headers() };
+    delete headers["if-none-match"];
+    const response = await route.fetch({ headers });
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    body.data = { ...body.data, mobileComponents: components };
+    await route.fulfill({
+      response,
+      json: body,
+      headers: { ...response.headers(), etag: '"replaced-components"' },
+    });
+  });
 }

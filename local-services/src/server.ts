@@ -23,6 +23,7 @@ import {
 import { registerCommunicationRoutes } from "./routes/communications";
 import { deploymentId, registerContentRoutes } from "./routes/content";
 import { registerDocumentRoutes } from "./routes/documents";
+import { registerEmbedRoutes } from "./routes/embeds";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
@@ -31,6 +32,7 @@ import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/re
 const ROUTE_MODULES: RouteModule[] = [
   registerContentRoutes,
   registerImageRoutes,
+  registerEmbedRoutes,
   registerIdentityRoutes,
   registerDocumentRoutes,
   registerRewardsRoutes,

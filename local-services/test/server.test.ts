@@ -213,6 +213,41 @@ describe("placeholder pictures", () => {
   );
 });
 
+describe("framed site pages and the embed look-up", () => {
+  let services: RunningServices;
+
+  beforeAll(async () => {
+    services = await startServices({ port: 0 });
+  });
+
+  afterAll(async () => {
+    await services.close();
+  });
+
+  test("a site page answers as HTML", async () => {
+    const res = await fetch(`${services.url}/embeds/sign-in-check.html`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("text/html; charset=utf-8");
+    expect(await res.text()).toContain("fb-jwt-request");
+  });
+
+  test.each([
+    "/embeds/missing.html",
+    "/embeds/sign-in-check",
+    "/embeds/../content/index.json",
+    "/embeds/%2e%2e%2fsrc%2fserver.ts",
+    "/embeds/a/b.html",
+  ])("%s is no page", async (p) => {
+    expect((await rawRequest(services.url, p)).status).toBeGreaterThanOrEqual(400);
+  });
+
+  test("the look-up knows no embed code, so the app frames the page itself", async () => {
+    const res = await fetch(`${services.url}/oembed?url=${encodeURIComponent("https://example.com/")}`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({});
+  });
+});
+
 describe("router", () => {
   const noop = () => undefined;
 

@@ -16,6 +16,7 @@ export {
 export { setAppleSignInProvider, type AppleSignInProvider } from "./auth/apple";
 export { SITE_TOKEN_PATH, fetchSiteToken, useAuthToken } from "./auth/useAuthToken";
 export * from "./communications";
+export { currentIdToken, useEmbedAuth, type EmbedAuth } from "./embedAuth";
 export { ACTIVE_PLAYBACK_COLLECTION, RECENTLY_PLAYED_COLLECTION, USERS_COLLECTION } from "./constants";
 export {
   OPTION_ICONS,

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 
+import { promptSignInToSave } from "@/core/session/signInPrompt";
 import { store } from "@/core/state/store";
 import { setAccountPortsForTesting } from "@/identity/ports";
 
@@ -12,6 +13,7 @@ import { userAtom, userDocAtom } from "./state/atoms";
 import { flush, mockFetch, resetIdentityState, setUpMemoryAccounts } from "./testing/harness";
 import { createUserDocument } from "./userDocument/operations";
 
+jest.mock("@/core/session/signInPrompt", () => ({ promptSignInToSave: jest.fn() }));
 jest.mock("@/platform/braze", () => ({
   braze: jest
     .requireActual<typeof import("@/platform/braze/fake")>("@/platform/braze/fake")
@@ -176,6 +178,8 @@ describe("useUserInteractions", () => {
       likeLoading: false,
       saveLoading: false,
     });
+    // The save says why it did nothing.
+    expect(promptSignInToSave).toHaveBeenCalledTimes(1);
   });
 
   test("a number equal in digits to the saved id does not count as saved", async () => {

@@ -2,10 +2,11 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { Share } from "react-native";
 
 import { warn } from "@/core/logging/log";
+import { promptSignInToSave } from "@/core/session/signInPrompt";
 
 import { getIdentityPort } from "./ports";
 import { logError } from "./reporting";
-import { useUserDoc } from "./state/accessors";
+import { useUserDoc, useUser } from "./state/accessors";
 import { handleUserAction } from "./userDocument/operations";
 
 export const OPTION_TITLES = Object.freeze({
@@ -60,6 +61,8 @@ export function useUserInteractions({
   contentType,
   likePageSource,
 }: UserInteractionsOptions) {
+  const { user } = useUser();
+  const signedIn = !!user;
   const { userDoc, setUserDoc } = useUserDoc();
   const [likeLoading, setLikeLoading] = useState(false);
   const [saveLoading, setSaveLoading] = useState(false);
@@ -81,6 +84,10 @@ export function useUserInteractions({
   const uid = userDoc?.uid;
 
   const handleSave = useCallback(async () => {
+    if (!signedIn) {
+      promptSignInToSave();
+      return;
+    }
     if (!uid || !savedId || !itemTypeToSave || saveRunning.current) return;
     saveRunning.current = true;
     setSaveLoading(true);
@@ -93,7 +100,7 @@ export function useUserInteractions({
       saveRunning.current = false;
       setSaveLoading(false);
     }
-  }, [uid, savedId, itemTypeToSave, contentType, setUserDoc]);
+  }, [signedIn, uid, savedId, itemTypeToSave, contentType, setUserDoc]);
 
   const handleLike = useCallback(async () => {
     if (!uid || !itemId || likeRunning.current) return;

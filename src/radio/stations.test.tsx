@@ -27,6 +27,7 @@ jest.mock("@/identity/state", () => {
 });
 
 jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
   debug: jest.fn(),
   info: jest.fn(),
   warn: jest.fn(),

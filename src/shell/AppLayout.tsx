@@ -35,6 +35,7 @@ import {
 } from "@/notYetBuilt";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
 import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
@@ -45,6 +46,7 @@ import { configureUrlHelpers } from "@pelu/ui-mobile/utils/url";
 
 import { CarModuleListener } from "./CarModuleListener";
 import { installDevHooks } from "./devHooks";
+import { configureNetworkCheck } from "./error/contentService";
 import { GestureRoot } from "./GestureRoot";
 import { LibraryProviders } from "./providers/LibraryProviders";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
@@ -60,6 +62,7 @@ export function createAppQueryClient(): QueryClient {
 setupVercelBypassFetch(SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET);
 configureLibraryLog({ debug, info, warn, error });
 configureUrlHelpers({ siteOrigin: SITE_ORIGIN, warn, error });
+configureNetworkCheck(SITE_ORIGIN);
 configureHaptics((strength) => haptics.impact(strength));
 setIconWarningHandler(warn);
 installDevHooks();
@@ -85,7 +88,7 @@ const STACK_OPTIONS = {
 
 function RootStack() {
   return (
-    <Stack screenOptions={STACK_OPTIONS}>
+    <Stack screenOptions={STACK_OPTIONS} screenLayout={frameScreenLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="delete-confirmation" />
       <Stack.Screen name="(tabs)" />

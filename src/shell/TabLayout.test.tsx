@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
+import { Text } from "react-native";
 
 import { parseProfileAccountContent, type ProfileAccountContent } from "@/core/cms";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
@@ -13,12 +14,25 @@ import { themeColors } from "@pelu/ui-mobile/tokens";
 import { TabLayout } from "./TabLayout";
 
 const mockPath = { current: "/home" };
+/** What the focused tab screen draws. */
+const mockScreen: { current: () => ReactNode } = { current: () => null };
 jest.mock("expo-router", () => {
   const { Text, View } = jest.requireActual("react-native");
-  function Tabs({ children, tabBar }: { children: ReactNode; tabBar: (props: unknown) => ReactNode }) {
+  function Tabs({
+    children,
+    tabBar,
+    screenLayout,
+  }: {
+    children: ReactNode;
+    tabBar: (props: unknown) => ReactNode;
+    screenLayout?: (props: { children: ReactNode; route: { key: string; name: string } }) => ReactNode;
+  }) {
+    const Focused = () => <>{mockScreen.current()}</>;
+    const focused = <Focused />;
     return (
       <View testID="tabs">
         {children}
+        {screenLayout ? screenLayout({ children: focused, route: { key: "home-1", name: "home" } }) : focused}
         {tabBar({
           state: { routes: [{ key: "home-1", name: "home" }], index: 0 },
           descriptors: { "home-1": { options: { title: "Home" } } },
@@ -148,6 +162,7 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   mockPath.current = "/home";
+  mockScreen.current = () => null;
   mockCms.content = undefined;
   mockIdentity.user = null;
   mockIdentity.userDoc = null;
@@ -321,4 +336,21 @@ test("the More sheet's Profile row shows the listener's initials", () => {
   mockIdentity.userDoc = completeDoc;
   renderTabs();
   expect(screen.getAllByText("AN").length).toBeGreaterThan(0);
+});
+
+test("a tab screen that fails to draw shows the screen's error in its place, and the tab bar stays", () => {
+  const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
+  mockScreen.current = () => {
+    throw new Error("a component blew up");
+  };
+  renderTabs();
+  expect(screen.getByTestId("pelu-screen-error")).toBeTruthy();
+  expect(screen.getByTestId("pelu-more-tab-button")).toBeTruthy();
+
+  // Going home from the error leaves it behind.
+  mockScreen.current = () => <Text testID="home-screen">home</Text>;
+  fireEvent.press(screen.getByText("Go to Home"));
+  expect(router.replace).toHaveBeenCalledWith("/home");
+  expect(screen.getByTestId("home-screen")).toBeTruthy();
+  quiet.mockRestore();
 });

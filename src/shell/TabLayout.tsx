@@ -29,6 +29,7 @@ import { initDeviceId } from "@/platform/device-id/heldId";
 import { hardwareBack } from "@/platform/hardware-back";
 import { useLatestPlayedSource } from "@/player/useLatestPlayedSource";
 import { installRewardEventForwarder } from "@/tracking/rewards";
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { VerificationModal } from "@/ui/VerificationModal";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { ToggleLogo } from "@pelu/ui-mobile/components/atoms/ToggleLogo";
@@ -247,7 +248,7 @@ function TabLayoutContent() {
     <PodcastEpisodeProviderWrapper>
       <ScrollContext.Provider value={scrollContext}>
         <BookmarkContextProvider>
-          <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS}>
+          <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS} screenLayout={frameScreenLayout}>
             {siteNavigation.dockLinks.map((link) => (
               <Tabs.Screen
                 key={link.href}

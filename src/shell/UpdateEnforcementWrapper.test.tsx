@@ -8,6 +8,7 @@ import { createFakeRuntimeVersion } from "@/platform/runtime-version/fake";
 import { checkRuntimeVersion, UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
 
 jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
   debug: jest.fn(),
   info: jest.fn(),
   warn: jest.fn(),

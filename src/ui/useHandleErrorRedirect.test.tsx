@@ -31,6 +31,13 @@ describe("classifyContentFailure", () => {
     ["500 offline", { statusCode: 500 }, offline, "networkError"],
     ["404 with an undecided connection", { statusCode: 404 }, undecided, "api404Error"],
     ["a failing network check", { statusCode: 404 }, () => Promise.reject(new Error("x")), "api404Error"],
+    [
+      "no answer from the service while the device is online",
+      { message: "x", unreachable: true },
+      online,
+      "networkError",
+    ],
+    ["no answer with an undecided connection", { unreachable: true }, undecided, "networkError"],
   ])("%s -> %s", async (_label, failure, check, expected) => {
     await expect(classifyContentFailure(failure as ContentFailure, check)).resolves.toBe(expected);
   });

@@ -10,17 +10,23 @@ import { ERROR_SCREEN_PATH, type ErrorType } from "./errorTypes";
 export interface ContentFailure {
   message?: string;
   statusCode?: number;
+  /** No answer came from the content service at all. */
+  unreachable?: boolean;
 }
 
 export type ConnectionCheck = () => Promise<{ isConnected: boolean | null }>;
 
 const netInfoCheck: ConnectionCheck = () => NetInfo.fetch();
 
-/** Offline wins over any status code; an undecided connection counts as connected. */
+/**
+ * Offline wins over any status code; an undecided connection counts as connected. A request that got no answer
+ * is a network failure whatever the device says: the phone may be online while the service is out of reach.
+ */
 export async function classifyContentFailure(
   failure: ContentFailure,
   isConnected: ConnectionCheck = netInfoCheck,
 ): Promise<ErrorType> {
+  if (failure.unreachable) return "networkError";
   let connected: boolean | null = null;
   try {
     connected = (await isConnected()).isConnected;

@@ -6,9 +6,8 @@ import type { ReactNode } from "react";
 import { forgetDeviceReads, replaceApiCache } from "./cache";
 import { apiFetch, pathToMobileApiPath, retryContentRead, useApiFetch, useContentApi } from "./client";
 import { forgetContentDrawn, markContentDrawn } from "./firstContent";
+import { ContentApiError, isUnreachableError, RequestTimeoutError, statusCodeOf } from "./index";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
-import { RequestTimeoutError } from "./timeout";
-import { ContentApiError } from "./types";
 
 let api: ReturnType<typeof fakeContentApi>;
 let queryClient: QueryClient;
@@ -261,6 +260,15 @@ describe("useContentApi", () => {
     );
   });
 
+  test("a read that gets no answer is an unreachable service, not missing content", async () => {
+    api.setOffline(true);
+    const { result } = renderHook(() => useContentApi("videos"), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe("Could not reach the content service for: /api/mobile/videos");
+    expect(isUnreachableError(result.current.error)).toBe(true);
+    expect(statusCodeOf(result.current.error)).toBeUndefined();
+  });
+
   test("a 304 without data of its own fails", async () => {
     api.answer("/api/mobile/win", new Response(null, { status: 304 }));
     const { result } = renderHook(() => useContentApi("win"), { wrapper });
@@ -417,5 +425,29 @@ describe("apiFetch", () => {
       `[API FETCH UNHANDLED ERROR] GET ${api.origin}/api/listing/video`,
       expect.any(TypeError),
     );
+  });
+});
+
+describe("isUnreachableError", () => {
+  test.each([
+    ["a failed connection", new TypeError("Failed to fetch"), true],
+    ["a failed connection in React Native", new TypeError("Network request failed"), true],
+    ["a time-out", new RequestTimeoutError(15_000), true],
+    ["a content error marked unreachable", new ContentApiError("x", undefined, { unreachable: true }), true],
+    [
+      "a content error caused by a failed connection",
+      new ContentApiError("x", undefined, { cause: new TypeError("Load failed") }),
+      true,
+    ],
+    ["a server's answer", new ContentApiError("x", 503), false],
+    ["a bug that happens to be a TypeError", new TypeError("Cannot read properties of undefined"), false],
+    [
+      "a body that is not JSON",
+      new ContentApiError("x", undefined, { cause: new SyntaxError("Unexpected token") }),
+      false,
+    ],
+    ["nothing", undefined, false],
+  ])("%s: %p", (_label, error, expected) => {
+    expect(isUnreachableError(error)).toBe(expected);
   });
 });

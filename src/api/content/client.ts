@@ -14,7 +14,7 @@ import {
   takeRevalidation,
 } from "./cache";
 import { afterFirstContent } from "./firstContent";
-import { nextReadSequence, readContent, readResponse } from "./network";
+import { type ContentRead, nextReadSequence, readContent, readResponse } from "./network";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError } from "./timeout";
 import { ContentApiError, mobileApiResponseSchema, statusCodeOf } from "./types";
 import { MOBILE_API_PREFIX, pathToMobileApiPath, siteUrl } from "./url";
@@ -139,13 +139,24 @@ export function useContentApi<T = unknown>(
       if (held?.etag) headers["If-None-Match"] = held.etag;
 
       // Plain unconditional reads share one request with every other reader of the URL at the same time.
-      const read =
-        Object.keys(headers).length === 0
-          ? await readContent(url)
-          : await readResponse(
-              await fetchWithTimeout(url, { headers, signal }, DEFAULT_REQUEST_TIMEOUT_MS),
-              nextReadSequence(),
-            );
+      let read: ContentRead;
+      try {
+        read =
+          Object.keys(headers).length === 0
+            ? await readContent(url)
+            : await readResponse(
+                await fetchWithTimeout(url, { headers, signal }, DEFAULT_REQUEST_TIMEOUT_MS),
+                nextReadSequence(),
+              );
+      } catch (cause) {
+        // A read the screen itself called off is no failure of the network.
+        if (signal?.aborted) throw cause;
+        throw new ContentApiError(
+          `Could not reach the content service for: ${redactForLog(mobileApiPath)}`,
+          undefined,
+          { cause, unreachable: true },
+        );
+      }
 
       if (read.status === 304) {
         if (held) {

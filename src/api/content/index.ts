@@ -60,6 +60,7 @@ export { redactForLog } from "@/core/logging/redact";
 export {
   ContentApiError,
   mobileApiResponseSchema,
+  isUnreachableError,
   statusCodeOf,
   type ApiCacheEntry,
   type MobileApiResponse,

@@ -39,11 +39,14 @@ export const apiCacheEntrySchema: z.ZodType<ApiCacheEntry> = z
  */
 export class ContentApiError extends Error {
   readonly statusCode?: number;
+  /** No answer came: the service could not be reached or did not answer in time. */
+  readonly unreachable?: boolean;
 
-  constructor(message: string, statusCode?: number, options?: { cause?: unknown }) {
+  constructor(message: string, statusCode?: number, options?: { cause?: unknown; unreachable?: boolean }) {
     super(message, options);
     this.name = "ContentApiError";
     if (statusCode !== undefined) this.statusCode = statusCode;
+    if (options?.unreachable) this.unreachable = true;
   }
 }
 
@@ -52,4 +55,29 @@ export function statusCodeOf(error: unknown): number | undefined {
   if (typeof error !== "object" || error === null) return undefined;
   const code = (error as { statusCode?: unknown }).statusCode;
   return typeof code === "number" ? code : undefined;
+}
+
+// What fetch rejects with when no answer came, in Chrome, Firefox, Safari and React Native.
+const FETCH_FAILURES = [
+  /^Failed to fetch/,
+  /^NetworkError when attempting/,
+  /^Load failed$/,
+  /^Network request failed$/,
+];
+
+/**
+ * True when a request never got an answer from the service: the connection failed or the request ran out of
+ * time. Such a failure is the network's, not the content's, whatever else went wrong.
+ */
+export function isUnreachableError(error: unknown): boolean {
+  for (let current = error, hops = 0; current && typeof current === "object" && hops < 5; hops += 1) {
+    if (current instanceof ContentApiError && current.unreachable) return true;
+    if (statusCodeOf(current) !== undefined) return false;
+    const { name, message } = current as { name?: unknown; message?: unknown };
+    if (name === "RequestTimeoutError" || name === "TimeoutError") return true;
+    if (current instanceof TypeError && FETCH_FAILURES.some((pattern) => pattern.test(String(message))))
+      return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
 }

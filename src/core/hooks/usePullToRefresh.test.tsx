@@ -5,6 +5,7 @@ import { error } from "@/core/logging/log";
 import { usePullToRefresh } from "./usePullToRefresh";
 
 jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
   debug: jest.fn(),
   info: jest.fn(),
   warn: jest.fn(),

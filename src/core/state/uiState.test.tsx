@@ -8,6 +8,7 @@ import { warn } from "@/core/logging/log";
 import { expandingSplashOverlayAtom, PLAYER_MINIMISED_STORAGE_KEY, useUiState } from "./uiState";
 
 jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
   debug: jest.fn(),
   info: jest.fn(),
   warn: jest.fn(),

@@ -1,14 +1,17 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { handleUserAction, useUserDoc } from "@/identity";
+import { promptSignInToSave } from "@/core/session/signInPrompt";
+import { handleUserAction, useUser, useUserDoc } from "@/identity";
 
 import { bookmarkListFor, useBookmark } from "./useBookmark";
 
-jest.mock("@/identity", () => ({ useUserDoc: jest.fn(), handleUserAction: jest.fn() }));
+jest.mock("@/identity", () => ({ useUser: jest.fn(), useUserDoc: jest.fn(), handleUserAction: jest.fn() }));
+jest.mock("@/core/session/signInPrompt", () => ({ promptSignInToSave: jest.fn() }));
 jest.mock("@/identity/reporting", () => ({ recordError: jest.fn() }));
 
 const setUserDoc = jest.fn();
 function signIn(doc: Record<string, unknown> | null) {
+  jest.mocked(useUser).mockReturnValue({ user: doc ? { uid: doc.uid } : null, setUser: jest.fn() } as never);
   jest.mocked(useUserDoc).mockReturnValue({ userDoc: doc, setUserDoc, isReady: true } as never);
 }
 
@@ -52,3 +55,20 @@ test.each([
   expect(handleUserAction).not.toHaveBeenCalled();
   expect(result.current.isBookmarked).toBe(false);
 });
+
+test.each([
+  ["signed out", null, true],
+  ["signed in, the document still on its way", undefined, false],
+])(
+  "%s: a press sends nothing, and only a signed-out listener is told to sign in",
+  (_label, doc, prompted) => {
+    jest
+      .mocked(useUser)
+      .mockReturnValue({ user: doc === null ? null : { uid: "u1" }, setUser: jest.fn() } as never);
+    jest.mocked(useUserDoc).mockReturnValue({ userDoc: null, setUserDoc, isReady: false } as never);
+    const { result } = renderHook(() => useBookmark("p1", "podcast"));
+    act(() => result.current.toggleBookmark());
+    expect(handleUserAction).not.toHaveBeenCalled();
+    expect(promptSignInToSave).toHaveBeenCalledTimes(prompted ? 1 : 0);
+  },
+);

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 
-import { handleUserAction, useUserDoc } from "@/identity";
+import { promptSignInToSave } from "@/core/session/signInPrompt";
+import { handleUserAction, useUser, useUserDoc } from "@/identity";
 import { recordError } from "@/identity/reporting";
 
 export interface BookmarkState {
@@ -29,9 +30,11 @@ export function bookmarkListFor(contentType: string): string | undefined {
 
 /**
  * Whether an item is in its saved list, and the toggle a card's bookmark button calls. Only a signed-in
- * listener with an item of a known type and id can toggle; a second press while one runs is ignored.
+ * listener with an item of a known type and id can toggle; a second press while one runs is ignored. A
+ * listener who is not signed in is told to sign in.
  */
 export function useBookmark(contentId: string, contentType: string): BookmarkState {
+  const { user } = useUser();
   const { userDoc, setUserDoc } = useUserDoc();
   const [isLoading, setLoading] = useState(false);
   const running = useRef(false);
@@ -44,7 +47,13 @@ export function useBookmark(contentId: string, contentType: string): BookmarkSta
     return Array.isArray(list) && list.includes(contentId);
   }, [userDoc, listField, contentId]);
 
+  const signedOut = !user;
   const toggleBookmark = useCallback(() => {
+    if (signedOut) {
+      // Nothing is sent for nobody; the listener is told why and how to sign in.
+      promptSignInToSave();
+      return;
+    }
     if (!uid || !listField || !contentId || running.current) return;
     running.current = true;
     setLoading(true);
@@ -57,7 +66,7 @@ export function useBookmark(contentId: string, contentType: string): BookmarkSta
         running.current = false;
         setLoading(false);
       });
-  }, [uid, listField, contentId, contentType, setUserDoc]);
+  }, [signedOut, uid, listField, contentId, contentType, setUserDoc]);
 
   return { isBookmarked, isLoading, toggleBookmark };
 }

@@ -1,6 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import type { ErrorInfo, ReactNode } from "react";
 
 import { warn } from "@/core/logging/log";
+import { FailureBoundary } from "@/ui/FailureBoundary";
 
 interface ComponentBoundaryProps {
   /** The kind of the component inside, for the log line. */
@@ -10,43 +11,18 @@ interface ComponentBoundaryProps {
   children?: ReactNode;
 }
 
-interface ComponentBoundaryState {
-  failed: boolean;
-  failedFor: unknown;
-}
+const drawNothing = () => null;
 
 /**
  * Keeps one page component's failure inside its own place on the page: a CMS block whose data trips its
  * component draws nothing, and every other block of the page still draws.
  */
-export class ComponentBoundary extends Component<ComponentBoundaryProps, ComponentBoundaryState> {
-  state: ComponentBoundaryState = { failed: false, failedFor: undefined };
-
-  static getDerivedStateFromError(): Partial<ComponentBoundaryState> {
-    return { failed: true };
-  }
-
-  static getDerivedStateFromProps(
-    props: ComponentBoundaryProps,
-    state: ComponentBoundaryState,
-  ): Partial<ComponentBoundaryState> | null {
-    if (state.failed && state.failedFor !== undefined && state.failedFor !== props.resetKey) {
-      return { failed: false, failedFor: undefined };
-    }
-    return null;
-  }
-
-  componentDidCatch(err: Error, info: ErrorInfo): void {
-    this.setState({ failedFor: this.props.resetKey });
-    warn(
-      "[Dynamic] A page component failed to draw:",
-      this.props.kind,
-      err.message,
-      info.componentStack ?? "",
-    );
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
+export function ComponentBoundary({ kind, resetKey, children }: ComponentBoundaryProps) {
+  const onFailure = (err: Error, info: ErrorInfo) =>
+    warn("[Dynamic] A page component failed to draw:", kind, err.message, info.componentStack ?? "");
+  return (
+    <FailureBoundary resetKey={resetKey} onFailure={onFailure} fallback={drawNothing}>
+      {children}
+    </FailureBoundary>
+  );
 }

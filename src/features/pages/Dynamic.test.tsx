@@ -24,6 +24,7 @@ jest.mock("@pelu/ui-mobile/components/organisms/RichTextSection", () => {
 });
 
 jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
   debug: jest.fn(),
   info: jest.fn(),
   warn: jest.fn(),

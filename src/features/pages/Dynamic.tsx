@@ -10,9 +10,15 @@
  */
 import { memo, type ReactElement } from "react";
 
-import type { PageComponent, PageComponentType, PageComponentValues } from "@/core/content/pageComponents";
+import type {
+  EmbedValue,
+  PageComponent,
+  PageComponentType,
+  PageComponentValues,
+} from "@/core/content/pageComponents";
 import { getPageComponentType, getPageComponentValue } from "@/core/content/pageComponents";
 import { recordsOnly } from "@/core/content/schemaHelpers";
+import { useEmbedAuth } from "@/identity";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
@@ -69,15 +75,22 @@ function headingsFor(value: { heading?: string; subheading?: string }, { isFirst
     : { heading: value.heading, subheading: value.subheading };
 }
 
-const KIND_RENDERERS: KindRenderers = {
-  embed: (value) => (
+/** A web embed told who is signed in, so an own-site page that asks for the ID token gets it. */
+function SignedInEmbed({ value }: { value: EmbedValue }) {
+  const auth = useEmbedAuth();
+  return (
     <Embed
       {...value}
       url={value.url ?? ""}
       height={heightOf(value.height)}
       isAuthenticationRequired={value.isAuthenticationRequired}
+      auth={auth}
     />
-  ),
+  );
+}
+
+const KIND_RENDERERS: KindRenderers = {
+  embed: (value) => <SignedInEmbed value={value} />,
   featureBlock: (value) => (
     <FeatureBlock
       id={value.id}

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo } from "react";
 import { FlatList, View, type ListRenderItemInfo } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
+import { isUnreachableError, markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
 import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
@@ -100,7 +100,13 @@ export function ListingScreen({ path }: ListingScreenProps) {
   const isPage = hasData && isListingBody(query.data);
   const failure = useMemo<ContentFailure | null>(() => {
     if (hasData) return isPage ? null : NOT_A_PAGE;
-    return query.error ? { message: query.error.message, statusCode: statusCodeOf(query.error) } : null;
+    return query.error
+      ? {
+          message: query.error.message,
+          statusCode: statusCodeOf(query.error),
+          unreachable: isUnreachableError(query.error),
+        }
+      : null;
   }, [query.error, hasData, isPage]);
   useHandleErrorRedirect(failure);
 

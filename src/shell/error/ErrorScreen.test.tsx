@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 import { Alert } from "react-native";
@@ -8,6 +9,7 @@ import { createFakeWifiSettings } from "@/platform/wifi-settings/fake";
 
 import { SUPPORT_EMAIL } from "@/ui/errorTypes";
 import { NotFound, type MailOpener } from "./ErrorScreen";
+import { createFakeRecovery } from "./testing";
 
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() }, useLocalSearchParams: jest.fn() }));
 jest.mock(
@@ -15,7 +17,11 @@ jest.mock(
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
 
-function renderScreen(params: Record<string, string | string[] | undefined>, mail?: MailOpener) {
+function renderScreen(
+  params: Record<string, string | string[] | undefined>,
+  mail?: MailOpener,
+  queryClient?: QueryClient,
+) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params as never);
   const wifiSettings = createFakeWifiSettings();
   const appRestart = createFakeAppRestart();
@@ -23,8 +29,23 @@ function renderScreen(params: Record<string, string | string[] | undefined>, mai
     canOpenURL: jest.fn(async () => true),
     openURL: jest.fn(async () => true),
   };
-  render(<NotFound wifiSettings={wifiSettings} appRestart={appRestart} mail={opener} />);
-  return { wifiSettings, appRestart, opener };
+  const recovery = createFakeRecovery();
+  const screenElement = (
+    <NotFound
+      wifiSettings={wifiSettings}
+      appRestart={appRestart}
+      mail={opener}
+      recovery={recovery.services}
+    />
+  );
+  render(
+    queryClient ? (
+      <QueryClientProvider client={queryClient}>{screenElement}</QueryClientProvider>
+    ) : (
+      screenElement
+    ),
+  );
+  return { wifiSettings, appRestart, opener, recovery };
 }
 
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
@@ -102,6 +123,55 @@ test("a general error restarts the app", async () => {
   const { appRestart } = renderScreen({ errorType: "generalError" });
   await press("kick it in the guts");
   expect(appRestart.restartCount()).toBe(1);
+});
+
+test.each([
+  ["/custom/component-gallery?tab=2", "/custom/component-gallery?tab=2"],
+  [undefined, "/home"],
+  ["//evil.example/x", "/home"],
+])("the restarted app opens the failed page %p as %p, not the first screen", async (fromPath, resumed) => {
+  const { appRestart } = renderScreen({ errorType: "generalError", fromPath });
+  await press("kick it in the guts");
+  expect(appRestart.resumePaths()).toEqual([resumed]);
+});
+
+describe("going back by itself", () => {
+  test.each(["networkError", "generalError"])(
+    "%s: once the service answers again when the connection returns, it goes back to the failed page",
+    async (errorType) => {
+      const { recovery } = renderScreen({ errorType, fromPath: "/radio/the-ridge" });
+      recovery.networkReturns();
+      await act(async () => {});
+      expect(router.replace).not.toHaveBeenCalled();
+
+      recovery.setHealthy(true);
+      recovery.comesToForeground();
+      await act(async () => {});
+      expect(recovery.state.checks).toEqual(["/radio/the-ridge", "/radio/the-ridge"]);
+      expect(router.replace).toHaveBeenCalledWith("/radio/the-ridge");
+    },
+  );
+
+  test("going back forgets the failed reads, so the page does not find its old error and return here", async () => {
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    await queryClient
+      .fetchQuery({
+        queryKey: ["path", "/api/mobile/radio"],
+        queryFn: () => Promise.reject(new Error("unreachable")),
+      })
+      .catch(() => undefined);
+    queryClient.setQueryData(["path", "/api/mobile/home"], { heading: "Home" });
+    renderScreen({ errorType: "networkError", fromPath: "/radio" }, undefined, queryClient);
+    await press("Retry");
+    expect(router.replace).toHaveBeenCalledWith("/radio");
+    expect(queryClient.getQueryState(["path", "/api/mobile/radio"])?.status).not.toBe("error");
+    expect(queryClient.getQueryData(["path", "/api/mobile/home"])).toEqual({ heading: "Home" });
+  });
+
+  test("a page that does not exist does not come back by waiting", async () => {
+    const { recovery } = renderScreen({ errorType: "api404Error", fromPath: "/radio/gone" });
+    expect(recovery.listenerCount()).toBe(0);
+  });
 });
 
 test("report issue opens a mail to support", async () => {

@@ -1,6 +1,7 @@
+import { QueryClientContext } from "@tanstack/react-query";
 import * as Linking from "expo-linking";
 import { router, useLocalSearchParams } from "expo-router";
-import { useCallback } from "react";
+import { useCallback, useContext } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -17,6 +18,7 @@ import {
 } from "@/ui/errorTypes";
 import { ErrorPanel } from "@pelu/ui-mobile/components/organisms/ErrorPanel";
 import { showSystemAlert } from "@pelu/ui-mobile/utils/systemAlert";
+import { forgetRecoveryTries, type RecoveryServices, useErrorRecovery } from "./useErrorRecovery";
 
 export interface MailOpener {
   canOpenURL(url: string): Promise<boolean>;
@@ -27,6 +29,7 @@ export interface ErrorScreenServices {
   wifiSettings?: WifiSettingsService;
   appRestart?: AppRestartService;
   mail?: MailOpener;
+  recovery?: RecoveryServices;
 }
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -49,12 +52,23 @@ export function NotFound({
   wifiSettings = defaultWifiSettings,
   appRestart = defaultAppRestart,
   mail = Linking,
+  recovery,
 }: ErrorScreenServices = {}) {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ errorType?: string | string[]; fromPath?: string | string[] }>();
   const errorType = toErrorType(first(params.errorType));
   const fromPath = first(params.fromPath);
   const row = ERROR_SCREEN_ROWS[errorType];
+  const page = retryPath(fromPath);
+
+  const queryClient = useContext(QueryClientContext);
+  const goBack = useCallback(() => {
+    // The failed reads are forgotten first: the page would otherwise find its old error and come straight back.
+    void queryClient?.resetQueries({ predicate: (query) => query.state.status === "error" });
+    router.replace(page as never);
+  }, [page, queryClient]);
+  // A page that does not exist will not start existing by waiting; every other failure may pass by itself.
+  useErrorRecovery({ enabled: errorType !== "api404Error", page, onRecover: goBack, services: recovery });
 
   const run = useCallback(
     (action: ErrorAction) => {
@@ -63,7 +77,8 @@ export function NotFound({
           router.replace(HOME_PATH as never);
           return;
         case "retry":
-          router.replace(retryPath(fromPath) as never);
+          forgetRecoveryTries(page);
+          goBack();
           return;
         case "wifiSettings":
           wifiSettings
@@ -76,8 +91,9 @@ export function NotFound({
             );
           return;
         case "restart":
+          // The restarted app opens the failed page, not the first screen a new visitor gets.
           appRestart
-            .restartApp()
+            .restartApp(page)
             .catch((err: unknown) =>
               logger.error("Failed to restart the app:", err instanceof Error ? err.message : String(err)),
             );
@@ -87,7 +103,7 @@ export function NotFound({
           return;
       }
     },
-    [fromPath, wifiSettings, appRestart, mail],
+    [page, goBack, wifiSettings, appRestart, mail],
   );
 
   return (

@@ -9,6 +9,7 @@ import {
   isRelativeUrl,
   openExternalUrl,
   prependMailto,
+  withWebScheme,
 } from "./url";
 
 describe("isOpenableExternalUrl", () => {
@@ -94,6 +95,24 @@ describe("site and external addresses", () => {
   });
 });
 
+describe("withWebScheme", () => {
+  test.each([
+    ["www.example.com", "https://www.example.com"],
+    ["example.co.nz/tickets?id=1", "https://example.co.nz/tickets?id=1"],
+    ["shop.example.com:8443/cart", "https://shop.example.com:8443/cart"],
+    ["//cdn.example.com/a.png", "//cdn.example.com/a.png"],
+    ["http://example.com", "http://example.com"],
+    ["mailto:hi@example.com", "mailto:hi@example.com"],
+    ["hi@example.com", "hi@example.com"],
+    ["javascript:alert(1)", "javascript:alert(1)"],
+    ["/radio/the-ridge", "/radio/the-ridge"],
+    ["localhost", "localhost"],
+    [" www.example.com", " www.example.com"],
+  ])("%j becomes %j", (address, expected) => {
+    expect(withWebScheme(address)).toBe(expected);
+  });
+});
+
 describe("openExternalUrl", () => {
   function recorder(canOpen: boolean | Error = true) {
     const calls = {
@@ -121,6 +140,13 @@ describe("openExternalUrl", () => {
     const { calls, restore } = recorder();
     await expect(openExternalUrl("https://pelu.test")).resolves.toBe(true);
     expect(calls.open).toEqual(["https://pelu.test"]);
+    restore();
+  });
+
+  test("opens a web address written without its scheme as https", async () => {
+    const { calls, restore } = recorder();
+    await expect(openExternalUrl("www.example.com/gig")).resolves.toBe(true);
+    expect(calls.open).toEqual(["https://www.example.com/gig"]);
     restore();
   });
 

@@ -1,6 +1,7 @@
 import * as Linking from "expo-linking";
 
 import { libraryLog } from "./log";
+import { openOutside } from "./openOutside";
 
 /**
  * The e-mail address pattern the whole app shares: a local part (dot-joined runs free of brackets, backslash,
@@ -67,6 +68,19 @@ export function ensureLeadingSlash(path: string): string {
   return path.startsWith("/") ? path : `/${path}`;
 }
 
+// A host name with at least one dot and a top-level name of letters, an optional port, then a path or nothing.
+const BARE_HOST = /^([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}(:\d{1,5})?([/?#]|$)/i;
+
+/**
+ * An outside address as the opener needs it. Editors often leave the scheme off ("www.example.com/x"): that is a
+ * web address and gets "https://". Anything else is returned as it was, to be judged by its own scheme; a
+ * protocol-relative address stays refused, as it is the usual shape of a smuggled one.
+ */
+export function withWebScheme(address: string): string {
+  if (BARE_HOST.test(address) && !isEmailAddress(address)) return `https://${address}`;
+  return address;
+}
+
 export function formatExternalUrl(address: string | null | undefined): string {
   if (!address) return "";
   return address.startsWith("//") ? `https:${address}` : address;
@@ -110,7 +124,7 @@ export interface UrlHandlers {
 const defaultHandlers: UrlHandlers = {
   siteOrigin: undefined,
   canOpenURL: (url) => Linking.canOpenURL(url),
-  openURL: (url) => Linking.openURL(url),
+  openURL: (url) => openOutside(url),
   warn: libraryLog.warn,
   error: libraryLog.error,
 };
@@ -132,12 +146,13 @@ function schemeOf(url: string): string {
 }
 
 /**
- * Hands an outside address to the phone's URL opener when its scheme is allowed and the opener says it can.
- * Resolves to whether it was opened; never rejects.
+ * Hands an outside address to the phone's URL opener when its scheme is allowed and the opener says it can; a
+ * web address written without its scheme is opened as https. Resolves to whether it was opened; never rejects.
  */
-export async function openExternalUrl(url: string): Promise<boolean> {
+export async function openExternalUrl(given: string): Promise<boolean> {
   // A missing address is a content gap, not an attack: nothing to open and nothing worth a warning.
-  if (url === "") return false;
+  if (given === "") return false;
+  const url = withWebScheme(given);
   if (!isOpenableExternalUrl(url)) {
     handlers.warn("Refused to open URL with a disallowed scheme:", schemeOf(url));
     return false;

@@ -182,3 +182,30 @@ test("the answer's paragraphs are justified at the base text size", () => {
     expect.arrayContaining(["text-justify", "text-base"]),
   );
 });
+
+test("an answer nested 500 deep opens with what lies above the rich-text limit, and the other panels draw", () => {
+  let deep: RichTextNode = { type: "p", content: [{ type: "text", value: "far below" }] };
+  for (let level = 0; level < 500; level += 1)
+    deep = { type: level % 2 ? "ul" : "blockquote", content: [deep] };
+  const items = [
+    {
+      heading: "Deep",
+      body: {
+        type: "document",
+        content: [{ type: "p", content: [{ type: "text", value: "near the top" }] }, deep],
+      },
+    },
+    ...ITEMS,
+  ];
+  const warn = jest.fn();
+  render(
+    <RichTextContextProvider logger={{ warn }}>
+      <Accordion items={items} defaultExpanded />
+    </RichTextContextProvider>,
+  );
+  expect(screen.getByText("near the top")).toBeTruthy();
+  expect(screen.queryByText("far below")).toBeNull();
+  expect(screen.getByText("A radio station.")).toBeTruthy();
+  fireEvent.press(screen.getByText("Deep"));
+  expect(screen.getByText("Where is it?")).toBeTruthy();
+});

@@ -1,9 +1,9 @@
-import * as Linking from "expo-linking";
 import { View } from "react-native";
 
 import { appendTestId, buildTestId } from "../../../tokens/testIds";
 import { libraryLog } from "../../../utils/log";
-import { isOpenableExternalUrl, openExternalUrl } from "../../../utils/url";
+import { openOutside } from "../../../utils/openOutside";
+import { isOpenableExternalUrl, openExternalUrl, withWebScheme } from "../../../utils/url";
 import { Button } from "../../atoms/Button/Button";
 import { Icon } from "../../atoms/Icon/Icon";
 import { Label } from "../../atoms/Label/Label";
@@ -38,13 +38,14 @@ export interface EventDateCardProps {
  * handed on: any other kind is turned away by the shared opener, with its warning, and never reaches the
  * phone. An address of an allowed kind that the phone fails to open is an error of its own.
  */
-async function openEventUrl(url: string): Promise<void> {
+async function openEventUrl(given: string): Promise<void> {
+  const url = withWebScheme(given);
   if (!isOpenableExternalUrl(url)) {
     await openExternalUrl(url);
     return;
   }
   try {
-    await Linking.openURL(url);
+    await openOutside(url);
   } catch (failure) {
     libraryLog.error("Failed to open URL:", failure);
   }

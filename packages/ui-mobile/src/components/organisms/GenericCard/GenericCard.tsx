@@ -1,4 +1,5 @@
 import { LinearGradient } from "expo-linear-gradient";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { AccessibilityHint } from "../../../tokens/accessibilityHints";
@@ -74,28 +75,73 @@ export function isMediaPlaying(mediaItem: MediaItem | null, key: string | undefi
 export interface RoundPlayButtonProps {
   isPlaying: boolean;
   onPress: () => void;
+  /** The circle's width at most; it shrinks to the room its layer leaves. */
+  size?: number;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
   testID?: string;
 }
 
-/** The round play/pause control laid over a recently played card's picture. */
-export function RoundPlayButton({ isPlaying, onPress, testID }: RoundPlayButtonProps) {
+/** The round play/pause button; it never grows past `size` and never past the box it is laid in. */
+export function RoundPlayButton({
+  isPlaying,
+  onPress,
+  size = 50,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+}: RoundPlayButtonProps) {
   return (
-    // The layer covers the picture only to centre the button; touches beside it reach the card.
-    <View
-      pointerEvents="box-none"
-      style={StyleSheet.absoluteFill}
-      className="z-20 items-center justify-center"
+    <Pressable
+      onPress={onPress}
+      style={{ height: "100%", maxHeight: size, maxWidth: "100%", aspectRatio: 1 }}
+      className="items-center justify-center rounded-full bg-neutral-700/60"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (isPlaying ? "Pause" : "Play")}
+      accessibilityHint={
+        accessibilityHint ?? (isPlaying ? AccessibilityHint.PAUSE_MEDIA : AccessibilityHint.PLAY_MEDIA)
+      }
+      testID={testID}
     >
-      <Pressable
-        onPress={onPress}
-        className="h-[50px] w-[50px] items-center justify-center rounded-full bg-neutral-700/60"
-        accessibilityRole="button"
-        accessibilityLabel={isPlaying ? "Pause" : "Play"}
-        accessibilityHint={isPlaying ? AccessibilityHint.PAUSE_MEDIA : AccessibilityHint.PLAY_MEDIA}
-        testID={testID}
-      >
-        <Icon faName={isPlaying ? "pause" : "play"} isSolid size="sm" color="#FFFFFF" />
-      </Pressable>
+      <Icon faName={isPlaying ? "pause" : "play"} isSolid size="sm" color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+export interface TileControlsProps {
+  /** The bookmark, drawn in its own row at the top right. */
+  bookmark?: ReactNode;
+  /** The play control, centred in the room left under the bookmark's row. */
+  play?: ReactNode;
+}
+
+/**
+ * The controls laid over a tile's picture, each in a box of its own. A small tile would otherwise put the
+ * bookmark over the middle of the play button, and the bookmark, drawn later, took the tap. The bookmark's
+ * row keeps its touch slop too, so on the phone the slop cannot reach into the play button's box either.
+ */
+export function TileControls({ bookmark, play }: TileControlsProps) {
+  return (
+    // The layers only place the controls; touches beside them reach the card.
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} className="z-20 flex-col">
+      {bookmark ? (
+        <View
+          pointerEvents="box-none"
+          className="flex-row justify-end pb-[10px] pr-3 pt-3"
+          testID="tile-controls-bookmark"
+        >
+          {bookmark}
+        </View>
+      ) : null}
+      {play ? (
+        <View
+          pointerEvents="box-none"
+          className="min-h-0 flex-1 items-center justify-center"
+          testID="tile-controls-play"
+        >
+          {play}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -191,7 +237,9 @@ export function GenericCard(props: GenericCardProps) {
                 <Callout {...(callout as CalloutProps)} />
               </View>
             ) : null}
-            {canPlay ? <RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} /> : null}
+            {canPlay ? (
+              <TileControls play={<RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} />} />
+            ) : null}
           </View>
         ) : null}
         <GenericCardTexts

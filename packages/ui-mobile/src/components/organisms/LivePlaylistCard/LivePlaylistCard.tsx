@@ -15,7 +15,7 @@ import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitl
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
-import { buildCardTestId, isMediaPlaying, RoundPlayButton } from "../GenericCard/GenericCard";
+import { buildCardTestId, isMediaPlaying, RoundPlayButton, TileControls } from "../GenericCard/GenericCard";
 
 export interface LivePlaylistCardProps extends CardProps {
   /** The playlist's id in the listener's saved items; bookmarks and test ids use it when present. */
@@ -98,12 +98,13 @@ export function LivePlaylistCard({
               <CardTitle variant="small" title={name} />
             </LinearGradient>
           ) : null}
-          {isRecentPlayed ? <RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} /> : null}
-          <FunctionalBookmark
-            id={savedId}
-            type="livePlaylist"
-            onBookmarkPress={onBookmarkPress}
-            className="absolute right-3 top-3 z-30"
+          <TileControls
+            bookmark={
+              <FunctionalBookmark id={savedId} type="livePlaylist" onBookmarkPress={onBookmarkPress} />
+            }
+            play={
+              isRecentPlayed ? <RoundPlayButton isPlaying={isPlaying} onPress={togglePlayback} /> : undefined
+            }
           />
         </View>
         {showCardTitleInImage ? null : (

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { webSurfaceRecorder } from "../../../platform/webview/fake";
 import { configureUrlHelpers } from "../../../utils/url";
 import { EmbedRefProvider } from "../Embed/EmbedContext";
-import { RichText } from "./RichText";
+import { MAX_RICH_TEXT_DEPTH, resetRichTextDepthWarning, RichText, TOO_DEEP } from "./RichText";
 import {
   type EmbeddedEntryRendererProps,
   RichTextContextProvider,
@@ -366,4 +366,36 @@ test("a host's paragraph classes reach every paragraph, and a paragraph's own al
   expect(classes("listed")).toEqual(expect.arrayContaining(["text-justify", "text-base"]));
   expect(classes("centred")).toEqual(expect.arrayContaining(["text-center", "text-base"]));
   expect(classes("centred")).not.toContain("text-justify");
+});
+
+/** A document whose one paragraph sits `levels` blocks down, under alternating lists and quotes. */
+function nestedDocument(levels: number): RichTextNode {
+  let node: RichTextNode = p(t("at the bottom"));
+  for (let level = 0; level < levels; level += 1) {
+    node = { type: level % 2 === 0 ? "blockquote" : "ul", content: [node] };
+  }
+  return doc(p(t("at the top")), node);
+}
+
+describe("a tree nested too deep", () => {
+  beforeEach(() => resetRichTextDepthWarning());
+
+  test("a 500-deep tree draws what lies above the limit, drops the rest and says so once", () => {
+    const { warn } = draw(nestedDocument(500));
+    expect(screen.getByText("at the top")).toBeTruthy();
+    expect(screen.queryByText("at the bottom")).toBeNull();
+    expect(warn.mock.calls.filter(([message]) => message === TOO_DEEP)).toEqual([
+      [TOO_DEEP, MAX_RICH_TEXT_DEPTH],
+    ]);
+
+    // A second deep tree on the same run adds no further line.
+    draw(nestedDocument(500)).warn.mock.calls.forEach(([message]) => expect(message).not.toBe(TOO_DEEP));
+  });
+
+  test("a tree just within the limit is drawn whole and logs nothing", () => {
+    // The document is depth 0 and the quotes and lists take one level each, so the text sits at the limit.
+    const { warn } = draw(nestedDocument(MAX_RICH_TEXT_DEPTH - 2));
+    expect(screen.getByText("at the bottom")).toBeTruthy();
+    expect(warn).not.toHaveBeenCalledWith(TOO_DEEP, expect.anything());
+  });
 });

@@ -89,6 +89,21 @@ export function markStyle(marks: unknown): { className: string; style?: StylePro
   return { className: classes.join(" "), style: decoration ? { textDecorationLine: decoration } : undefined };
 }
 
+/**
+ * How deep the renderer walks. Real documents stay within a dozen levels; a tree far deeper is broken or
+ * hostile content, and drawing it would overflow the stack while React commits it, past every error boundary.
+ */
+export const MAX_RICH_TEXT_DEPTH = 32;
+export const TOO_DEEP = "Rich text nested too deep; dropped the blocks below depth";
+
+// Once per run: a deep tree would otherwise write a line for every block cut off.
+let reportedTooDeep = false;
+
+/** Lets tests see the one warning again. */
+export function resetRichTextDepthWarning(): void {
+  reportedTooDeep = false;
+}
+
 const UNSUPPORTED = "Unsupported node type:";
 /** Kinds the CMS really sends that are not drawn yet; worth a word in development, unlike any other unknown. */
 const REPORTED_UNSUPPORTED = new Set<string>(["embeddedEntry", "inlineEmbeddedAsset", "inlineEmbeddedEntry"]);
@@ -210,12 +225,19 @@ export function RichText({ node, size = "md", depth = 0, paragraphClassName }: R
   const type = valid ? text(node.type) : undefined;
   const unsupported = valid && (type === undefined || !isDrawnType(type));
   const reported = unsupported && type !== undefined && REPORTED_UNSUPPORTED.has(type);
+  const tooDeep = depth > MAX_RICH_TEXT_DEPTH;
 
   useEffect(() => {
     if (reported && !settings.isProduction) settings.logger.warn(UNSUPPORTED, type);
   }, [reported, type, settings.isProduction, settings.logger]);
 
-  if (!valid || unsupported || type === undefined) return null;
+  useEffect(() => {
+    if (!tooDeep || reportedTooDeep) return;
+    reportedTooDeep = true;
+    settings.logger.warn(TOO_DEEP, MAX_RICH_TEXT_DEPTH);
+  }, [tooDeep, settings.logger]);
+
+  if (tooDeep || !valid || unsupported || type === undefined) return null;
   const children = childrenOf(node);
   const drawChildren = (): ReactNode => (
     <Children nodes={children} size={size} depth={depth} paragraphClassName={paragraphClassName} />

@@ -1,15 +1,15 @@
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import themeColors from "../../../tokens/colors";
 import { buildTestId } from "../../../tokens/testIds";
 import { buildStationPlaySource } from "../../../utils/playSources";
 import { Heading } from "../../atoms/Heading/Heading";
-import { Icon } from "../../atoms/Icon/Icon";
 import type { ImageSet } from "../../atoms/Image/types";
 import { FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { useMediaControllerContext } from "../../molecules/MediaController/MediaControllerContext";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
+import { RoundPlayButton, TileControls } from "../GenericCard/GenericCard";
 import { useListeningRegion } from "../GenericCard/ListeningRegionContext";
 import { StationBrandCardSkeleton } from "../StationBrandCard/StationBrandCard";
 
@@ -77,23 +77,24 @@ export function StationPlayCard(props: StationPlayCardProps) {
               <View className="aspect-[1/1] w-full" />
             )}
           </View>
-          <View className="absolute inset-0 items-center justify-center" pointerEvents="box-none">
-            <Pressable
-              onPress={toggle}
-              className="h-[68px] w-[68px] items-center justify-center rounded-full bg-neutral-700/60"
-              accessibilityRole="button"
-              accessibilityLabel={`${isPlaying ? "Pause" : "Play"} ${stationLabel}`}
-              testID="station-play-card-button"
-            >
-              <Icon faName={isPlaying ? "pause" : "play"} isSolid size="sm" color="#FFFFFF" />
-            </Pressable>
-          </View>
-          <FunctionalBookmark
-            id={id}
-            type="station"
-            onBookmarkPress={onBookmarkPress}
-            accessibilityLabel={`Bookmark ${name ?? ""} radio station`}
-            className="absolute right-3 top-3"
+          <TileControls
+            bookmark={
+              <FunctionalBookmark
+                id={id}
+                type="station"
+                onBookmarkPress={onBookmarkPress}
+                accessibilityLabel={`Bookmark ${name ?? ""} radio station`}
+              />
+            }
+            play={
+              <RoundPlayButton
+                isPlaying={isPlaying}
+                onPress={toggle}
+                size={68}
+                accessibilityLabel={`${isPlaying ? "Pause" : "Play"} ${stationLabel}`}
+                testID="station-play-card-button"
+              />
+            }
           />
         </View>
         <Heading size="h6" weight="medium" clamp={1} numberOfLines={1}>

@@ -1,0 +1,34 @@
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+
+import { sendCacheable, sendError, sendJson, type RouteModule } from "../router";
+
+const PAGE_NAME = /^[a-z0-9][a-z0-9-]{0,80}$/;
+/** Kept apart from the content folder: these are whole pages, not CMS answers. */
+const PAGES_DIR = path.resolve(__dirname, "..", "..", "embeds");
+
+/**
+ * Pages of the web site that the app frames ("/embeds/<name>.html", from local-services/embeds/), and
+ * the embed look-up service's stand-in, which knows no embed code for any address, so the app frames each
+ * page itself.
+ */
+export const registerEmbedRoutes: RouteModule = (router) => {
+  router
+    .get("/oembed", (ctx) => sendJson(ctx.res, 200, {}))
+    .get("/embeds/*", async (ctx) => {
+      const file = ctx.path.slice("/embeds/".length);
+      const name = file.endsWith(".html") ? file.slice(0, -".html".length) : "";
+      if (!PAGE_NAME.test(name)) {
+        sendError(ctx.res, 404, "Not found");
+        return;
+      }
+      let html: string;
+      try {
+        html = await readFile(path.join(PAGES_DIR, `${name}.html`), "utf8");
+      } catch {
+        sendError(ctx.res, 404, "Not found");
+        return;
+      }
+      sendCacheable(ctx, html, "text/html; charset=utf-8");
+    });
+};
