@@ -13,7 +13,7 @@ import {
   useApiManager,
   useApiPrefetch,
 } from "./apiManager";
-import { forgetDeviceReads } from "./cache";
+import { forgetDeviceReads, storeInCache } from "./cache";
 import { useApiFetch, useContentApi } from "./client";
 import { useDeploymentPoller } from "./deploymentPoller";
 import { markContentDrawn } from "./firstContent";
@@ -398,6 +398,28 @@ describe("performDeploymentCheck", () => {
     expect(await storedData("api-cache:/api/mobile/articles")).toEqual({ version: "old" });
     expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).not.toBeNull();
     expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1");
+  });
+
+  test("what a screen stored after the check's build request went out is kept through the swap", async () => {
+    serveDeployment("d1");
+    const { result } = await mountedManager();
+    const build = deferred<Response>();
+    api.answer("/api/mobile/build", () => build.promise);
+    serveAllDefaults("new");
+
+    jest.mocked(Date.now).mockReturnValue(NOW + 1_000);
+    let check!: Promise<boolean>;
+    act(() => {
+      check = result.current.performDeploymentCheck();
+    });
+    // The stations hydrator's answer lands while the build check is still out.
+    jest.mocked(Date.now).mockReturnValue(NOW + 2_000);
+    await act(() => storeInCache("api-cache:/api/mobile/stations", [{ id: "s1" }]));
+    await act(async () => build.resolve(jsonResponse(mobileBody({ deploymentId: "d2" }))));
+
+    await expect(check).resolves.toBe(true);
+    expect(await storedData("api-cache:/api/mobile/stations")).toEqual([{ id: "s1" }]);
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/articles/old-story")).toBeNull();
   });
 
   test("a second check while one runs joins it", async () => {

@@ -266,9 +266,11 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
   }, [applyContent]);
 
   const runRefresh = useCallback(
-    async (sentSince?: number): Promise<boolean> => {
-      // What screens store from now on comes from the new deployment and survives the swap.
-      const startedAt = Date.now();
+    async (sentSince?: number, storedSince?: number): Promise<boolean> => {
+      // What screens store from now on comes from the new deployment and survives the swap. A deployment check
+      // says from when: what screens stored after its build request went out was read from the new deployment
+      // too (the stations of a first launch, say), and is kept.
+      const startedAt = storedSince ?? Date.now();
       const { complete, entries, failed } = await refreshDefaultEndpoints(sentSince);
       if (!complete) {
         logger.warn("⚠️ Content refresh incomplete; keeping the cached content");
@@ -296,9 +298,9 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
   );
 
   const refreshFrom = useCallback(
-    (sentSince?: number): Promise<boolean> => {
+    (sentSince?: number, storedSince?: number): Promise<boolean> => {
       if (refreshInFlight.current) return refreshInFlight.current;
-      const run = runRefresh(sentSince).finally(() => {
+      const run = runRefresh(sentSince, storedSince).finally(() => {
         refreshInFlight.current = null;
       });
       refreshInFlight.current = run;
@@ -338,6 +340,7 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
   const performDeploymentCheck = useCallback((): Promise<boolean> => {
     if (checkInFlight.current) return checkInFlight.current;
     const run = (async () => {
+      const checkedAt = Date.now();
       const status = await checkDeploymentChanges();
       if (!status) return false;
       if (!status.changed) {
@@ -347,7 +350,7 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
       // A refresh already running may have read the content of the deployment before this one: let it end, then
       // read again.
       await refreshInFlight.current?.catch(() => false);
-      if (!(await refreshFrom(status.sequence))) {
+      if (!(await refreshFrom(status.sequence, checkedAt))) {
         throw new Error("Content refresh failed; the cached content and deployment ID were kept");
       }
       await storeDeploymentId(status.deploymentId);
