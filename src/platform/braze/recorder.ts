@@ -31,6 +31,7 @@ type CardsListener = (cards: readonly BrazeContentCard[] | null | undefined) => 
 
 export interface RecordingBraze extends BrazeService {
   readonly calls: BrazeCall[];
+  /** Forgets the calls and the feeds' last updates. */
   clear(): void;
   /** Delivers a feature-flags update to every listener, as Braze would after a refresh. */
   pushFeatureFlags(flags: readonly BrazeFeatureFlag[] | null | undefined): void;
@@ -61,7 +62,13 @@ export function createRecordingBraze(limit = Number.POSITIVE_INFINITY, log?: Cal
 
   const service = {
     calls,
-    clear: () => void calls.splice(0, calls.length),
+    clear() {
+      calls.splice(0, calls.length);
+      flagsPushed = false;
+      cardsPushed = false;
+      lastFlags = undefined;
+      lastCards = undefined;
+    },
     addFeatureFlagsListener(listener: FlagsListener) {
       flagListeners.add(listener);
       if (flagsPushed) listener(lastFlags);
