@@ -1,0 +1,2 @@
+export * from "./pageInit";
+export { trackAmpliPageView, trackBrazePageInit, useTrackPageView, type PageOverride } from "./useTrackPageView";
