@@ -15,6 +15,21 @@ export interface AdContext {
 
 const { useContext: useAdContextValue, Provider } = createNamedContext<AdContext>("Ad", () => ({ disableAds: true, ppid: null }));
 
+/**
+ * A page's targeting as the ad request may carry it: texts and lists of texts, numbers as texts; anything else
+ * from the content API is left out, so outside input never puts objects into an ad request.
+ */
+export function toAdTargeting(value: unknown): AdTargetingMap | undefined {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+  const out: Record<string, string | readonly string[]> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === "string") out[key] = entry;
+    else if (typeof entry === "number" && Number.isFinite(entry)) out[key] = String(entry);
+    else if (Array.isArray(entry) && entry.every((item) => typeof item === "string")) out[key] = entry as string[];
+  }
+  return out;
+}
+
 /** The ad context of the nearest provider; outside one, ads are off. */
 export function useAdContext(): AdContext {
   return useAdContextValue();

@@ -1,4 +1,4 @@
-export { AdContextProvider, useAdContext, withAdsEnabled, type AdContext, type AdContextProviderProps, type AdTargetingMap } from "./AdContext";
+export { AdContextProvider, toAdTargeting, useAdContext, withAdsEnabled, type AdContext, type AdContextProviderProps, type AdTargetingMap } from "./AdContext";
 export { collectAdClickData, trackAdClick, type AdClickData, type AdType } from "./adClick";
 export { AdSlot, BANNER_RELOAD_AFTER_MS, type AdSlotProps } from "./AdSlot";
 export { interstitialAdViewedAtom, interstitialRequestedAtom } from "./atoms";

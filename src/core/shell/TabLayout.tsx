@@ -28,7 +28,7 @@ import { AudioPlayerWrapper } from "@/player/AudioPlayerWrapper";
 import { AutoplaySheet } from "@/player/AutoplaySheet";
 import { initDeviceId } from "@/player/deviceId";
 import { useLatestPlayedSource } from "@/player/useLatestPlayedSource";
-import { useNumberEight } from "@/tracking/numberEight/useNumberEight";
+import { useNumberEight } from "@/tracking";
 import { installRewardEventForwarder } from "@/tracking/rewards";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { ToggleLogo } from "@pelu/ui-mobile/components/atoms/ToggleLogo";
