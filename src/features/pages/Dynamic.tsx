@@ -2,11 +2,12 @@
  * The page renderer: the one place where the CMS's page components become screen content. Pages hand it
  * their components; it draws each with the library component of its kind, in list order, and fetches nothing.
  *
- * Kinds whose features have not landed yet (video, ad slots, competitions, entry forms, the countdown tracker)
- * draw nothing for now; each gets its row in `KIND_RENDERERS` when its component exists.
+ * Kinds whose features have not landed yet (video, competitions, entry forms, the countdown tracker) draw
+ * nothing for now; each gets its row in `KIND_RENDERERS` when its component exists.
  */
 import { memo, type ReactElement } from "react";
 
+import { AdSlot } from "@/ads";
 import type { PageComponent, PageComponentType, PageComponentValues } from "@/core/content/pageComponents";
 import { getPageComponentType, getPageComponentValue } from "@/core/content/pageComponents";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
@@ -63,7 +64,13 @@ function headingsFor(value: { heading?: string; subheading?: string }, { isFirst
   return isFirstInList ? { heading: "", subheading: "" } : { heading: value.heading, subheading: value.subheading };
 }
 
+/** An editor's banner place is for the phone app only when it says "mobile", and needs an id the ad server sees. */
+function isMobileAdSlot(value: PageComponentValues["adSlot"] | undefined): value is PageComponentValues["adSlot"] {
+  return value !== undefined && value.id !== undefined && value.id !== "" && value.mode === "mobile";
+}
+
 const KIND_RENDERERS: KindRenderers = {
+  adSlot: (value) => (isMobileAdSlot(value) ? <AdSlot id={String(value.id)} adSize={value.size || undefined} /> : null),
   embed: (value) => (
     <Embed
       {...value}
@@ -113,6 +120,13 @@ const KIND_RENDERERS: KindRenderers = {
 /** Whether the renderer draws anything for a kind; a listing leaves out rows that would stay empty. */
 export function drawsKind(kind: PageComponentType | undefined): boolean {
   return kind !== undefined && KIND_RENDERERS[kind] !== undefined;
+}
+
+/** Whether one component draws anything: its kind is drawn, and an ad slot is one for the phone app. */
+export function drawsComponent(component: PageComponent): boolean {
+  const kind = getPageComponentType(component);
+  if (!drawsKind(kind)) return false;
+  return kind !== "adSlot" || isMobileAdSlot(getPageComponentValue(component, "adSlot"));
 }
 
 function renderComponent(component: PageComponent, context: RenderContext): ReactElement | null {

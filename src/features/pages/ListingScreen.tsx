@@ -3,10 +3,13 @@ import { memo, useCallback, useMemo } from "react";
 import { FlatList, View, type ListRenderItemInfo } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { statusCodeOf, useContentApi } from "@/api/content";
 import { parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { useHandleErrorRedirect, type ContentFailure } from "@/core/shell/error";
+import { InViewContext, useInViewScrollNotifier } from "@/core/shell/frame/inView";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import { FLATLIST_OPTIMISATION } from "@pelu/ui-mobile/components/molecules/Carousel/listPresets";
@@ -43,15 +46,29 @@ export function ListingSkeleton({ paddingTop = 0 }: { paddingTop?: number }) {
 }
 
 /** The listing's categories as a rail of category cards; none draws nothing. */
-const CategoryCollection = memo(function CategoryCollection({ categories }: { categories: readonly ListingCategory[] }) {
+const CategoryCollection = memo(function CategoryCollection({
+  categories,
+}: {
+  categories: readonly ListingCategory[];
+}) {
   const items = useMemo(() => categories.map(mapCategoryCardItem), [categories]);
   if (items.length === 0) return null;
-  return <Collection layout="Rail" heading="Categories" railDisplayCount={2.5} railVariant="doubleRow" items={items} />;
+  return (
+    <Collection
+      layout="Rail"
+      heading="Categories"
+      railDisplayCount={2.5}
+      railVariant="doubleRow"
+      items={items}
+    />
+  );
 });
 
 const PageComponentRow = memo(function PageComponentRow({ row, index }: { row: ListingRow; index: number }) {
   const components = useMemo(() => (row.type === "pageComponent" ? [row.data] : []), [row]);
-  return <Dynamic id={String(index)} components={components} fullWidth inFlatList isFirstInList={index === 0} />;
+  return (
+    <Dynamic id={String(index)} components={components} fullWidth inFlatList isFirstInList={index === 0} />
+  );
 });
 
 function renderRow({ item, index }: ListRenderItemInfo<ListingRow>) {
@@ -68,6 +85,8 @@ function renderRow({ item, index }: ListRenderItemInfo<ListingRow>) {
 
 const RowSeparator = () => <View style={{ height: ROW_GAP }} />;
 
+const LISTING_TOP_AD_SIZES = "300x50, 300x75, 320x50, 320x100";
+
 /**
  * A CMS listing page: its heading, then each of its components as one row of a windowed list, then its
  * categories. A failed read goes to the error screen.
@@ -82,23 +101,45 @@ export function ListingScreen({ path }: ListingScreenProps) {
   const hasData = query.data !== undefined;
   const failure = useMemo<ContentFailure | null>(
     () =>
-      query.error && !hasData ? { message: query.error.message, statusCode: statusCodeOf(query.error) } : null,
+      query.error && !hasData
+        ? { message: query.error.message, statusCode: statusCodeOf(query.error) }
+        : null,
     [query.error, hasData],
   );
   useHandleErrorRedirect(failure);
 
-  const listing = useMemo(() => (query.data === undefined ? undefined : parseListingPage(query.data)), [query.data]);
+  const listing = useMemo(
+    () => (query.data === undefined ? undefined : parseListingPage(query.data)),
+    [query.data],
+  );
   const rows = useMemo(() => (listing ? buildListingRows(listing) : []), [listing]);
 
   const heading = listing?.heading;
+  // The home feed is the listing headed "Home"; every other listing is tracked as one.
+  const trackedKind = heading === "Home" ? "home" : "listing";
+  useScreenView(trackedKind, listing);
+  useTrackPageView(trackedKind, listing, undefined, undefined, !heading);
+  const { notify, value: inView } = useInViewScrollNotifier();
+
   const header = useMemo(
-    () =>
-      heading ? (
-        <Heading size="h2" weight="bold" className="mb-6" testID="pelu-listing-heading">
-          {heading}
-        </Heading>
-      ) : null,
+    () => (
+      <>
+        <AdSlot id="ad-slot-listing-top" adSize={LISTING_TOP_AD_SIZES} />
+        {heading ? (
+          <Heading size="h2" weight="bold" className="mb-6" testID="pelu-listing-heading">
+            {heading}
+          </Heading>
+        ) : null}
+      </>
+    ),
     [heading],
+  );
+  const adsProps = useMemo(
+    () => ({
+      disableAds: listing?.ads?.disableAds === true,
+      targeting: toAdTargeting(listing?.ads?.targeting),
+    }),
+    [listing?.ads],
   );
   const footerHeight = FOOTER_HEIGHT + insets.bottom + (isAudioPlayerVisible ? PLAYER_HEIGHT : 0);
   const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
@@ -107,22 +148,28 @@ export function ListingScreen({ path }: ListingScreenProps) {
   if (!listing) return <ListingSkeleton paddingTop={insets.top} />;
 
   return (
-    <View className="flex-1 bg-utility-background">
-      <FlatList
-        testID="pelu-listing-screen"
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={RowSeparator}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={{ paddingTop: insets.top + 16, paddingHorizontal: SIDE_PADDING }}
-        removeClippedSubviews
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        {...FLATLIST_OPTIMISATION}
-      />
-    </View>
+    <AdContextProvider {...adsProps}>
+      <InViewContext.Provider value={inView}>
+        <View className="flex-1 bg-utility-background">
+          <FlatList
+            testID="pelu-listing-screen"
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={keyExtractor}
+            ItemSeparatorComponent={RowSeparator}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            contentContainerStyle={{ paddingTop: insets.top + 16, paddingHorizontal: SIDE_PADDING }}
+            removeClippedSubviews
+            onScroll={notify}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            {...FLATLIST_OPTIMISATION}
+          />
+        </View>
+      </InViewContext.Provider>
+      <InterstitialAdSlot />
+    </AdContextProvider>
   );
 }
 

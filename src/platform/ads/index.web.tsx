@@ -58,6 +58,7 @@ export const BannerView = forwardRef<BannerViewHandle, BannerViewProps>(function
       testID="pelu-ad-banner"
       accessibilityRole="button"
       accessibilityLabel="Advertisement"
+      accessibilityHint="Tap to open"
       onPress={onPress}
       {...({ dataSet } as unknown as ViewProps)}
       style={{ width, height, maxWidth: "100%" }}

@@ -1,0 +1,73 @@
+import { useSyncExternalStore } from "react";
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { callLog, type RecordedCall } from "@/platform/call-log";
+import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
+
+/** One argument list as short text: enough to recognise the call, never a wall of JSON. */
+export function describeArgs(args: readonly unknown[], max = 400): string {
+  let text: string;
+  try {
+    text = args.map((arg) => (typeof arg === "string" ? arg : JSON.stringify(arg))).join(", ");
+  } catch {
+    text = "(not printable)";
+  }
+  return text.length > max ? `${text.slice(0, max)}…` : text;
+}
+
+function time(at: number): string {
+  return new Date(at).toISOString().slice(11, 23);
+}
+
+function Row({ item }: ListRenderItemInfo<RecordedCall>) {
+  return (
+    <View testID={`pelu-tracking-log-row-${item.seq}`} className="border-b border-neutral-600 py-2">
+      <Text className="text-xs text-neutral-400">
+        {time(item.at)} · {item.service}
+      </Text>
+      <Text testID="pelu-tracking-log-method" className="text-sm text-neutral-100">
+        {item.method}
+      </Text>
+      <Text testID="pelu-tracking-log-args" className="text-xs text-neutral-400">
+        {describeArgs(item.args)}
+      </Text>
+    </View>
+  );
+}
+
+const keyOf = (call: RecordedCall) => String(call.seq);
+const subscribe = (listener: () => void) => callLog.subscribe(listener);
+const snapshot = () => callLog.calls();
+
+/**
+ * The last calls the app made to analytics, marketing, product analytics, audiences and ads, newest first: in
+ * the browser build none of those services exists, so this is where a person sees what would have been sent.
+ */
+export function TrackingLogScreen() {
+  const insets = useSafeAreaInsets();
+  const calls = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const newestFirst = [...calls].reverse();
+  return (
+    <View testID="pelu-tracking-log" className="flex-1 bg-utility-background px-4" style={{ paddingTop: insets.top + 16 }}>
+      <View className="mb-4 flex-row items-center justify-between">
+        <Heading size="h3" weight="bold">
+          Recorded tracking calls
+        </Heading>
+        <Pressable
+          testID="pelu-tracking-log-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          accessibilityHint="Forgets the recorded calls"
+          onPress={() => callLog.clear()}
+        >
+          <Text className="text-sm text-utility-hover">Clear</Text>
+        </Pressable>
+      </View>
+      <Text className="mb-2 text-xs text-neutral-400">The last {calls.length} of at most 50 calls, newest first.</Text>
+      <FlatList data={newestFirst} renderItem={Row} keyExtractor={keyOf} initialNumToRender={20} />
+    </View>
+  );
+}
+
+export default TrackingLogScreen;
