@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { callLog } from "@/platform/call-log";
 
@@ -8,7 +9,11 @@ beforeEach(() => callLog.clear());
 
 test("lists the recorded calls newest first, follows new ones and clears", () => {
   callLog.record("analytics", "logEvent", ["content_interaction", { component_type: "card item" }]);
-  render(<TrackingLogScreen />);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <TrackingLogScreen />
+    </SafeAreaProvider>,
+  );
   act(() => callLog.record("marketing", "logCustomEvent", ["audio_play", {}]));
   expect(screen.getAllByTestId("pelu-tracking-log-method").map((node) => node.props.children)).toEqual([
     "logCustomEvent",
