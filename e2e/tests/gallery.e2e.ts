@@ -88,11 +88,11 @@ e2eTest(
     }
 
     const rowKinds = [...rows];
-    for (const kind of ["richTextSection", "featureBlock", "collection", "featuredThreeTiles", "accordion", "categories"]) {
+    for (const kind of ["richTextSection", "featureBlock", "collection", "featuredThreeTiles", "accordion", "categories", "adSlot"]) {
       assert.ok(rowKinds.includes(`pelu-listing-row-${kind}`), `no ${kind} row appeared; rows seen: ${rowKinds.join(", ")}`);
     }
     // Kinds the app does not draw leave no row behind.
-    for (const kind of ["adSlot", "toplinks", "assetLibrary", "singleImage"]) {
+    for (const kind of ["toplinks", "assetLibrary", "singleImage"]) {
       assert.ok(!rowKinds.includes(`pelu-listing-row-${kind}`), `a ${kind} row appeared`);
     }
 
