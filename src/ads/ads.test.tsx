@@ -12,6 +12,7 @@ import {
   createPPID,
   generateAdUrl,
   getOrCreatePPID,
+  gpsTargetingParams,
   injectAds,
   injectAdsInRichTextSection,
   InterstitialAdSlot,
@@ -178,6 +179,15 @@ describe("location", () => {
     expect(location).toMatchObject(expected);
     if (expected.source === "unknown") expect(location).toEqual({ source: "unknown" });
   });
+});
+
+test.each([
+  [{ flagEnabled: true, permissionGranted: true }, { source: "region" as const, latitude: "-41.2865", longitude: "174.7762" }, { "aw_0_1st.gpslat": "-41.2865", "aw_0_1st.gpslong": "174.7762" }],
+  [{ flagEnabled: false, permissionGranted: true }, { source: "region" as const, latitude: "-41.2865", longitude: "174.7762" }, {}],
+  [{ flagEnabled: true, permissionGranted: false }, { source: "postcode" as const, latitude: "-36.9", longitude: "174.7" }, {}],
+  [{ flagEnabled: true, permissionGranted: true }, { source: "unknown" as const }, {}],
+])("stream location parameters with %j and %j are %j", (gates, location, params) => {
+  expect(gpsTargetingParams(location, gates)).toEqual(params);
 });
 
 describe("ad context and slots", () => {
