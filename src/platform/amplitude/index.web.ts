@@ -14,9 +14,11 @@ type BrowserClient = ReturnType<BrowserSdk["createInstance"]>;
  * for it in order. Only the plan's own events are sent: the SDK's automatic capture stays off. Every call is
  * also written to the shared call log, for the debug page.
  */
-export function createAmplitudeInstance(): AmplitudeInstance {
+export function createAmplitudeInstance(
+  loadSdk: () => Promise<BrowserSdk> = () => import("@amplitude/analytics-browser"),
+): AmplitudeInstance {
   let sdk: { module: BrowserSdk; client: BrowserClient } | undefined;
-  const loading: Promise<{ module: BrowserSdk; client: BrowserClient }> = import("@amplitude/analytics-browser").then(
+  const loading: Promise<{ module: BrowserSdk; client: BrowserClient }> = loadSdk().then(
     (module) => (sdk = { module, client: module.createInstance() }),
   );
 
