@@ -3,7 +3,9 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { callLog } from "@/platform/call-log";
 
-import { describeArgs, TrackingLogScreen } from "./TrackingLogScreen";
+import { contentCardSchema } from "@/core/content/contentCards";
+
+import { describeArgs, sampleContentCard, TrackingLogScreen } from "./TrackingLogScreen";
 
 beforeEach(() => callLog.clear());
 
@@ -29,4 +31,8 @@ test("long or unprintable arguments stay short", () => {
   cyclic.self = cyclic;
   expect(describeArgs([cyclic])).toBe("(not printable)");
   expect(describeArgs(["x".repeat(500)], 10)).toBe(`${"x".repeat(10)}…`);
+});
+
+test("the sample card passes the inbox's card check", () => {
+  expect(contentCardSchema.safeParse(sampleContentCard(5_000)).data).toMatchObject({ brazeId: "sample-card-5000", createdAt: 5_000 });
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from "react";
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { braze } from "@/platform/braze";
 import { callLog, type RecordedCall } from "@/platform/call-log";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 
@@ -37,6 +38,47 @@ function Row({ item }: ListRenderItemInfo<RecordedCall>) {
 }
 
 const keyOf = (call: RecordedCall) => String(call.seq);
+
+/** A card in Braze's delivered shape, so the inbox can be tried in a build without Braze. */
+export function sampleContentCard(now = Date.now()) {
+  return {
+    id: `sample-card-${now}`,
+    title: "A sample inbox card",
+    cardDescription: "Pushed from the recorded tracking calls page.",
+    image: null,
+    viewed: false,
+    clicked: false,
+    dismissed: false,
+    dismissible: true,
+    pinned: false,
+    created: Math.floor(now / 1000),
+    url: "/custom/component-gallery",
+  };
+}
+
+function DebugButton({
+  testID,
+  label,
+  hint,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  hint: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+    >
+      <Text className="text-sm text-utility-hover">{label}</Text>
+    </Pressable>
+  );
+}
 const subscribe = (listener: () => void) => callLog.subscribe(listener);
 const snapshot = () => callLog.calls();
 
@@ -49,22 +91,39 @@ export function TrackingLogScreen() {
   const calls = useSyncExternalStore(subscribe, snapshot, snapshot);
   const newestFirst = [...calls].reverse();
   return (
-    <View testID="pelu-tracking-log" className="flex-1 bg-utility-background px-4" style={{ paddingTop: insets.top + 16 }}>
+    <View
+      testID="pelu-tracking-log"
+      className="flex-1 bg-utility-background px-4"
+      style={{ paddingTop: insets.top + 16 }}
+    >
       <View className="mb-4 flex-row items-center justify-between">
         <Heading size="h3" weight="bold">
           Recorded tracking calls
         </Heading>
-        <Pressable
+        <DebugButton
           testID="pelu-tracking-log-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          accessibilityHint="Forgets the recorded calls"
+          label="Clear"
+          hint="Forgets the recorded calls"
           onPress={() => callLog.clear()}
-        >
-          <Text className="text-sm text-utility-hover">Clear</Text>
-        </Pressable>
+        />
       </View>
-      <Text className="mb-2 text-xs text-neutral-400">The last {calls.length} of at most 50 calls, newest first.</Text>
+      <View className="mb-4 flex-row gap-4">
+        <DebugButton
+          testID="pelu-tracking-log-sample-card"
+          label="Push a sample card"
+          hint="Delivers one more inbox card, as Braze would"
+          onPress={() => braze.pushContentCards([sampleContentCard()])}
+        />
+        <DebugButton
+          testID="pelu-tracking-log-no-flags"
+          label="Deliver an empty flags update"
+          hint="Every remote flag then reads its default"
+          onPress={() => braze.pushFeatureFlags([])}
+        />
+      </View>
+      <Text className="mb-2 text-xs text-neutral-400">
+        The last {calls.length} of at most 50 calls, newest first.
+      </Text>
       <FlatList data={newestFirst} renderItem={Row} keyExtractor={keyOf} initialNumToRender={20} />
     </View>
   );
