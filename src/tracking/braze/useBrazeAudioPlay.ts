@@ -56,7 +56,9 @@ function runKind<D>(tracker: KindTracker<D>, state: TrackedPlaybackState | undef
     }
     if (data && state === "playing" && foreground && !loading) {
       const resumedAfterLoad = tracker.wasLoading !== undefined && tracker.wasLoading.current && held.playbackState === "playing";
-      if (held.playbackState !== "playing" || held.sourceId !== key || resumedAfterLoad) tracker.played(data);
+      // A record holding no item yet (the player opened already playing) counts as a new start too.
+      const firstItem = held.data === undefined;
+      if (firstItem || held.playbackState !== "playing" || held.sourceId !== key || resumedAfterLoad) tracker.played(data);
     }
   }
   commitPrevAudioPlayback(record, { data, sourceId: key, playbackState: state });
