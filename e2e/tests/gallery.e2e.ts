@@ -97,6 +97,7 @@ e2eTest(
       "featuredThreeTiles",
       "accordion",
       "categories",
+      "adSlot",
     ]) {
       assert.ok(
         rowKinds.includes(`pelu-listing-row-${kind}`),
@@ -104,7 +105,7 @@ e2eTest(
       );
     }
     // Kinds the app does not draw leave no row behind.
-    for (const kind of ["adSlot", "toplinks", "assetLibrary", "singleImage"]) {
+    for (const kind of ["toplinks", "assetLibrary", "singleImage"]) {
       assert.ok(!rowKinds.includes(`pelu-listing-row-${kind}`), `a ${kind} row appeared`);
     }
 

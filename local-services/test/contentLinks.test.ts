@@ -159,6 +159,8 @@ const CONTENT_OF: Record<string, (p: Params) => string[]> = {
   "countdowns/[slug]/ballotscope/index": (p) => [api(`countdowns/${p.slug}`)],
   "auth/account/index": () => [api("custom/profile-account-content")],
   "(app)/(tabs)/your-library/index": () => [],
+  // The recorded tracking calls of this run: no content.
+  "(app)/debug/tracking": () => [],
 };
 
 function contentReads(route: Route, params: Params): string[] | undefined {

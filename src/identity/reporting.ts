@@ -1,13 +1,14 @@
 /**
- * Services of neighbouring parts of the app that this layer calls but that are not built yet. Each is the
- * least stand-in that keeps callers working; replace the body when the real service lands, keeping the
- * signature.
+ * Services of neighbouring parts of the app that this layer calls: analytics, crash reporting and the like
+ * tables, each reached through its platform layer or the app core, with failures written out rather than thrown.
  */
 import { likeInteractionMap, type LikeInteraction, type LikeSource } from "@/core/content/likeSources";
 import { debug } from "@/core/logging/log";
 import { logger } from "@/core/logging/logger";
 
 import { describeError } from "@/core/logging/redact";
+
+import { analytics } from "@/platform/analytics";
 import { crashReporting } from "@/platform/crash-reporting";
 
 export { likeInteractionMap, type LikeSource };
@@ -18,9 +19,14 @@ export function mapLikeInteraction(source: string | null | undefined): LikeInter
   return { ...likeInteractionMap[source as LikeSource] };
 }
 
-/** Not yet built (Firebase Analytics layer): the analytics user id. */
+/** The analytics user id; none forgets it. A refusal of the analytics SDK is written out, never thrown. */
 export async function setAnalyticsUserId(uid: string | null): Promise<void> {
   debug("[Analytics] user id", uid === null ? "cleared" : "set");
+  try {
+    await analytics.setUserId(uid);
+  } catch (err) {
+    logger.error("[Analytics] setting the user id failed:", describeError(err));
+  }
 }
 
 /** Records a handled failure with crash reporting. */

@@ -252,12 +252,3 @@ export function useAlgoliaLibraryCounts(): UseQueryResult<LibraryCounts, Error> 
 export function useEnhancedComponents<T>(components: readonly T[] | null | undefined): T[] {
   return useMemo(() => (components ? [...components] : []), [components]);
 }
-
-// Not yet built: placeholder until Amplitude set-up lands (behind the `AmplitudeTracking` feature flag).
-export function useAmpli(): void {}
-
-// Not yet built: placeholder until Braze set-up lands (user, content cards, feature flags, push, install tracking).
-export function useBraze(): void {}
-
-// Not yet built: placeholder until the NumberEight audience SDK lands.
-export function useNumberEight(): void {}

@@ -14,10 +14,10 @@ function routeFiles(dir: string, prefix = "."): string[] {
 }
 
 describe("route table", () => {
-  test("lists the 104 routes once each, and every screen key is a file of the app directory", () => {
+  test("lists the 105 routes once each, and every screen key is a file of the app directory", () => {
     const keys = ctx.keys();
-    expect(keys).toHaveLength(104);
-    expect(new Set(keys).size).toBe(104);
+    expect(keys).toHaveLength(105);
+    expect(new Set(keys).size).toBe(105);
     expect(keys.filter((k) => k !== "./sentry").sort()).toEqual(routeFiles(APP_DIR).sort());
   });
 

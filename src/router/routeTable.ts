@@ -13,6 +13,7 @@ const LOADERS: Record<string, Loader> = {
   "./(app)/delete-confirmation": () => require("@/app/(app)/delete-confirmation"),
   "./(app)/chat": () => require("@/app/(app)/chat"),
   "./(app)/iframe-game": () => require("@/app/(app)/iframe-game"),
+  "./(app)/debug/tracking": () => require("@/app/(app)/debug/tracking"),
   "./(app)/(misc)/user/[id]": () => require("@/app/(app)/(misc)/user/[id]"),
   "./(app)/(misc)/user/index": () => require("@/app/(app)/(misc)/user/index"),
   "./(app)/(auth)/_layout": () => require("@/app/(app)/(auth)/_layout"),

@@ -30,11 +30,11 @@ import {
   ExpandingSplashOverlay,
   HandleEmailLink,
   SHOWCASE_ENABLED,
-  useAmpli,
-  useBraze,
 } from "@/notYetBuilt";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";
+import { installServiceSinks } from "@/shell/services";
+import { useAmpli, useBraze } from "@/tracking";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
@@ -66,6 +66,7 @@ configureNetworkCheck(SITE_ORIGIN);
 configureHaptics((strength) => haptics.impact(strength));
 setIconWarningHandler(warn);
 installDevHooks();
+installServiceSinks();
 const queryClient = createAppQueryClient();
 void pruneExpiredApiCache();
 

@@ -24,10 +24,11 @@ import {
   useUser,
   useUserDoc,
 } from "@/identity";
-import { AudioPlayerWrapper, AutoplaySheet, useNumberEight } from "@/notYetBuilt";
+import { AudioPlayerWrapper, AutoplaySheet } from "@/notYetBuilt";
 import { initDeviceId } from "@/platform/device-id/heldId";
 import { hardwareBack } from "@/platform/hardware-back";
 import { useLatestPlayedSource } from "@/player/useLatestPlayedSource";
+import { useNumberEight } from "@/tracking";
 import { installRewardEventForwarder } from "@/tracking/rewards";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { VerificationModal } from "@/ui/VerificationModal";

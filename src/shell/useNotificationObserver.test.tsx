@@ -8,7 +8,8 @@ import { createFakePushService } from "@/platform/push/fake";
 
 import { useNotificationObserver } from "./useNotificationObserver";
 
-jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
+let mockPathname = "/";
+jest.mock("expo-router", () => ({ router: { replace: jest.fn() }, usePathname: () => mockPathname }));
 
 function setup(service: ReturnType<typeof createFakePushService>) {
   const store = createStore();
@@ -19,7 +20,10 @@ function setup(service: ReturnType<typeof createFakePushService>) {
 
 const flush = () => act(async () => {});
 
-beforeEach(() => jest.mocked(router.replace).mockClear());
+beforeEach(() => {
+  jest.mocked(router.replace).mockClear();
+  mockPathname = "/";
+});
 
 describe("useNotificationObserver", () => {
   test("a launch tap with an app path replaces the route and raises the push flag", async () => {
@@ -72,5 +76,16 @@ describe("useNotificationObserver", () => {
     await flush();
     act(() => failing.tap({ uri: "/home" }));
     expect(router.replace).toHaveBeenCalledWith("/home");
+  });
+
+  test("the flag goes down once the app has left the first screen, so a later replace to / redirects again", async () => {
+    const { store, rerender } = setup(
+      createFakePushService({ notification: { data: { uri: "/auth/account/inbox" } } }),
+    );
+    await flush();
+    expect(store.get(hasInitialLinkFromPushAtom)).toBe(true);
+    mockPathname = "/auth/account/inbox";
+    rerender({});
+    expect(store.get(hasInitialLinkFromPushAtom)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { router } from "expo-router";
-import { useSetAtom } from "jotai";
+import { router, usePathname } from "expo-router";
+import { useAtom } from "jotai";
 import { useEffect } from "react";
 
 import { warn } from "@/core/logging/log";
@@ -27,7 +27,14 @@ function describe(notification: PushNotification): string {
 
 /** Opens the route a tapped push notification carries, at launch and while the app runs. */
 export function useNotificationObserver(service: PushService = defaultPushService): void {
-  const setFromPush = useSetAtom(hasInitialLinkFromPushAtom);
+  const [fromPush, setFromPush] = useAtom(hasInitialLinkFromPushAtom);
+  const pathname = usePathname();
+
+  // The flag keeps the first screen from redirecting over the push target only until that routing is done: once
+  // the app has left the first screen, a later replace to "/" must run the first screen's redirect again.
+  useEffect(() => {
+    if (fromPush && pathname !== "/") setFromPush(false);
+  }, [fromPush, pathname, setFromPush]);
 
   useEffect(() => {
     let mounted = true;

@@ -5,11 +5,12 @@
  * Components may arrive as the response held them, unread: list entries that are not records are dropped here, at
  * the renderer's input, so one null among a collection's items never takes the collection's cards down with it.
  *
- * Kinds whose features have not landed yet (video, ad slots, competitions, entry forms, the countdown tracker)
- * draw nothing for now; each gets its row in `KIND_RENDERERS` when its component exists.
+ * Kinds whose features have not landed yet (video, competitions, entry forms, the countdown tracker) draw
+ * nothing for now; each gets its row in `KIND_RENDERERS` when its component exists.
  */
 import { memo, type ReactElement } from "react";
 
+import { AdSlot } from "@/ads";
 import type {
   EmbedValue,
   PageComponent,
@@ -75,6 +76,13 @@ function headingsFor(value: { heading?: string; subheading?: string }, { isFirst
     : { heading: value.heading, subheading: value.subheading };
 }
 
+/** An editor's banner place is for the phone app only when it says "mobile", and needs an id the ad server sees. */
+function isMobileAdSlot(
+  value: PageComponentValues["adSlot"] | undefined,
+): value is PageComponentValues["adSlot"] {
+  return value !== undefined && value.id !== undefined && value.id !== "" && value.mode === "mobile";
+}
+
 /** A web embed told who is signed in, so an own-site page that asks for the ID token gets it. */
 function SignedInEmbed({ value }: { value: EmbedValue }) {
   const auth = useEmbedAuth();
@@ -90,6 +98,8 @@ function SignedInEmbed({ value }: { value: EmbedValue }) {
 }
 
 const KIND_RENDERERS: KindRenderers = {
+  adSlot: (value) =>
+    isMobileAdSlot(value) ? <AdSlot id={String(value.id)} adSize={value.size || undefined} /> : null,
   embed: (value) => <SignedInEmbed value={value} />,
   featureBlock: (value) => (
     <FeatureBlock
@@ -142,6 +152,13 @@ const KIND_RENDERERS: KindRenderers = {
 /** Whether the renderer draws anything for a kind; a listing leaves out rows that would stay empty. */
 export function drawsKind(kind: PageComponentType | undefined): boolean {
   return kind !== undefined && KIND_RENDERERS[kind] !== undefined;
+}
+
+/** Whether one component draws anything: its kind is drawn, and an ad slot is one for the phone app. */
+export function drawsComponent(component: PageComponent): boolean {
+  const kind = getPageComponentType(component);
+  if (!drawsKind(kind)) return false;
+  return kind !== "adSlot" || isMobileAdSlot(getPageComponentValue(component, "adSlot"));
 }
 
 function renderComponent(component: PageComponent, context: RenderContext): ReactElement | null {

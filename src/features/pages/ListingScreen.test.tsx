@@ -7,6 +7,7 @@ import { Dimensions } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { fakeContentApi, jsonResponse, mobileBody } from "@/api/content/testing";
+import { callLog } from "@/platform/call-log";
 import {
   BookmarkContext,
   UNSAVED_BOOKMARK,
@@ -145,5 +146,47 @@ describe("SlugScreen", () => {
     await waitFor(() => expect(router.push).toHaveBeenCalled());
     expect(jest.mocked(router.push).mock.calls[0][0]).toMatchObject({ params: { errorType: "api404Error" } });
     expect(api.requests).toHaveLength(0);
+  });
+});
+
+describe("ads and tracking of a listing", () => {
+  const home = {
+    id: "home",
+    heading: "Home",
+    ads: { disableAds: false, targeting: { section: "home", bad: { nested: true } } },
+    mobileComponents: [
+      { collection: { layout: "Rail", heading: "Latest", cardType: "story", items: stories(2) } },
+      { adSlot: { id: "home-mrec", mode: "mobile", size: "300x250" } },
+      { adSlot: { id: "home-wide", mode: "desktop", size: "728x90" } },
+    ],
+  };
+
+  test("the home feed draws its top and phone slots with the page's checked targeting and logs the Home Page view", async () => {
+    callLog.clear();
+    api.serve("/api/mobile/custom/home", home);
+    render(<SlugScreen slug={["custom", "home"]} />, { wrapper: Providers });
+    await waitFor(() => expect(screen.getByTestId("pelu-listing-screen")).toBeTruthy());
+    const rows = screen.getAllByTestId(/^pelu-listing-row-/).map((row) => row.props.testID);
+    expect(rows).toEqual(["pelu-listing-row-collection", "pelu-listing-row-adSlot"]);
+    await waitFor(() => expect(screen.getAllByTestId("pelu-ad-banner")).toHaveLength(2));
+    const [top, mrec] = screen.getAllByTestId("pelu-ad-banner").map((banner) => banner.props.dataSet);
+    expect(JSON.parse(top.adTargeting)).toEqual({ section: "home", "ad-slot-id": "ad-slot-listing-top" });
+    expect(mrec).toMatchObject({ adSlotId: "home-mrec", adSizes: "MEDIUM_RECTANGLE" });
+    expect(screen.queryByTestId("pelu-ad-slot-home-wide")).toBeNull();
+    await waitFor(() =>
+      expect(
+        callLog
+          .calls()
+          .some((call) => call.method === "logScreenView" && JSON.stringify(call.args).includes("Home Page")),
+      ).toBe(true),
+    );
+  });
+
+  test("a page that turns ads off draws no slot", async () => {
+    api.serve("/api/mobile/custom/home", { ...home, ads: { disableAds: true } });
+    render(<SlugScreen slug={["custom", "home"]} />, { wrapper: Providers });
+    await waitFor(() => expect(screen.getByTestId("pelu-listing-screen")).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(screen.queryAllByTestId(/^pelu-ad-slot-/)).toEqual([]);
   });
 });

@@ -3,9 +3,12 @@ import { memo, useCallback, useEffect, useMemo } from "react";
 import { FlatList, View, type ListRenderItemInfo } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { isUnreachableError, markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
 import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
+import { useScreenView, useTrackPageView } from "@/tracking";
+import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
@@ -85,6 +88,8 @@ function renderRow({ item, index }: ListRenderItemInfo<ListingRow>) {
 
 const RowSeparator = () => <View style={{ height: ROW_GAP }} />;
 
+const LISTING_TOP_AD_SIZES = "300x50, 300x75, 320x50, 320x100";
+
 /**
  * A CMS listing page: its heading, then each of its components as one row of a windowed list, then its
  * categories. A failed read goes to the error screen.
@@ -119,14 +124,31 @@ export function ListingScreen({ path }: ListingScreenProps) {
   }, [listing]);
 
   const heading = listing?.heading;
+  // The home feed is the listing headed "Home"; every other listing is tracked as one.
+  const trackedKind = heading === "Home" ? "home" : "listing";
+  useScreenView(trackedKind, listing);
+  useTrackPageView(trackedKind, listing, undefined, undefined, !heading);
+  const { notify, value: inView } = useInViewScrollNotifier();
+
   const header = useMemo(
-    () =>
-      heading ? (
-        <Heading size="h2" weight="bold" className="mb-6" testID="pelu-listing-heading">
-          {heading}
-        </Heading>
-      ) : null,
+    () => (
+      <>
+        <AdSlot id="ad-slot-listing-top" adSize={LISTING_TOP_AD_SIZES} />
+        {heading ? (
+          <Heading size="h2" weight="bold" className="mb-6" testID="pelu-listing-heading">
+            {heading}
+          </Heading>
+        ) : null}
+      </>
+    ),
     [heading],
+  );
+  const adsProps = useMemo(
+    () => ({
+      disableAds: listing?.ads?.disableAds === true,
+      targeting: toAdTargeting(listing?.ads?.targeting),
+    }),
+    [listing?.ads],
   );
   const footerHeight = FOOTER_HEIGHT + insets.bottom + (isAudioPlayerVisible ? PLAYER_HEIGHT : 0);
   const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
@@ -136,22 +158,28 @@ export function ListingScreen({ path }: ListingScreenProps) {
   if (!listing) return <ListingSkeleton paddingTop={insets.top} />;
 
   return (
-    <View className="flex-1 bg-utility-background">
-      <FlatList
-        testID="pelu-listing-screen"
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={RowSeparator}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={{ paddingTop: insets.top + 16, paddingHorizontal: SIDE_PADDING }}
-        removeClippedSubviews
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        {...FLATLIST_OPTIMISATION}
-      />
-    </View>
+    <AdContextProvider {...adsProps}>
+      <InViewContext.Provider value={inView}>
+        <View className="flex-1 bg-utility-background">
+          <FlatList
+            testID="pelu-listing-screen"
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={keyExtractor}
+            ItemSeparatorComponent={RowSeparator}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            contentContainerStyle={{ paddingTop: insets.top + 16, paddingHorizontal: SIDE_PADDING }}
+            removeClippedSubviews
+            onScroll={notify}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            {...FLATLIST_OPTIMISATION}
+          />
+        </View>
+      </InViewContext.Provider>
+      <InterstitialAdSlot />
+    </AdContextProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 export { ComponentBoundary } from "./ComponentBoundary";
 export { contentPathFromSlug } from "./contentPath";
-export { Dynamic, drawsKind, type DynamicProps } from "./Dynamic";
+export { Dynamic, drawsComponent, drawsKind, type DynamicProps } from "./Dynamic";
 export { buildListingRows, mapCategoryCardItem, rowKey, rowName, type ListingRow } from "./listingRows";
 export { ListingScreen, ListingSkeleton, type ListingScreenProps } from "./ListingScreen";
 export { SlugScreen } from "./SlugScreen";

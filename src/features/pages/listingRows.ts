@@ -6,7 +6,7 @@ import {
 } from "@/core/content/pageComponents";
 import type { CategoryItem } from "@pelu/ui-mobile/types/collectionItem";
 
-import { drawsKind } from "./Dynamic";
+import { drawsComponent } from "./Dynamic";
 
 /** One row of a listing's windowed list. */
 export type ListingRow =
@@ -32,7 +32,7 @@ export function buildListingRows(listing: ListingPage): ListingRow[] {
   const rows: ListingRow[] = [];
   for (const component of listing.mobileComponents) {
     const kind = getPageComponentType(component);
-    if (kind && drawsKind(kind)) rows.push({ type: "pageComponent", kind, data: component });
+    if (kind && drawsComponent(component)) rows.push({ type: "pageComponent", kind, data: component });
   }
   if (listing.categories.length > 0) rows.push({ type: "categories", data: listing.categories });
   return rows;

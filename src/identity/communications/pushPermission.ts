@@ -1,43 +1,17 @@
 import { logger } from "@/core/logging/logger";
-
 import { describeError } from "@/core/logging/redact";
+import { pushPermission, type PushPermissionService, type PushPermissionStatus } from "@/platform/push";
 
-export interface PushPermissionStatus {
-  granted: boolean;
-  /** iOS only: provisional authorisation counts as granted. */
-  provisional?: boolean;
-}
+export type { PushPermissionStatus };
 
-/**
- * The phone's notification permission. Not yet built in the push layer; until it is, the browser's
- * Notification permission stands in, and a platform without one reports "not granted".
- */
-export interface PushPermissionApi {
-  getPermission(): Promise<PushPermissionStatus>;
-  requestPermission(): Promise<PushPermissionStatus>;
-}
+/** The phone's notification permission, as the push layer gives it. */
+export type PushPermissionApi = PushPermissionService;
 
-type BrowserNotification = {
-  permission?: string;
-  requestPermission?: () => Promise<string>;
-};
+let api: PushPermissionApi = pushPermission;
 
-const browserPermissionApi: PushPermissionApi = {
-  async getPermission() {
-    const n = (globalThis as { Notification?: BrowserNotification }).Notification;
-    return { granted: n?.permission === "granted" };
-  },
-  async requestPermission() {
-    const n = (globalThis as { Notification?: BrowserNotification }).Notification;
-    if (typeof n?.requestPermission !== "function") return { granted: false };
-    return { granted: (await n.requestPermission()) === "granted" };
-  },
-};
-
-let api: PushPermissionApi = browserPermissionApi;
-
+/** Puts another permission service in place (tests); null goes back to the push layer's. */
 export function setPushPermissionApi(next: PushPermissionApi | null): void {
-  api = next ?? browserPermissionApi;
+  api = next ?? pushPermission;
 }
 
 const TAG = "[Marketing Cloud] ";

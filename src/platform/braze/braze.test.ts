@@ -19,3 +19,18 @@ test("the browser build keeps only its most recent calls", () => {
   expect(recorder.calls.map((c) => c.method)).toEqual(["setFirstName", "setLastName"]);
   expect(() => braze.logCustomEvent("app_installed", {})).not.toThrow();
 });
+
+test("the feeds deliver pushed updates to listeners, and a late listener gets the last one at once", () => {
+  const fake = createFakeBraze();
+  const early = jest.fn();
+  const subscription = fake.addContentCardsListener(early);
+  fake.pushContentCards([{ id: "c1" }]);
+  const late = jest.fn();
+  fake.addContentCardsListener(late);
+  expect(early).toHaveBeenCalledWith([{ id: "c1" }]);
+  expect(late).toHaveBeenCalledWith([{ id: "c1" }]);
+  subscription.remove();
+  fake.pushContentCards([]);
+  expect(early).toHaveBeenCalledTimes(1);
+  expect(fake.listenerCount()).toEqual({ flags: 0, cards: 1 });
+});

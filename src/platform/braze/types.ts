@@ -20,6 +20,19 @@ export type BrazeSubscriptionType = "subscribed" | "unsubscribed";
 
 export type BrazeAttributeValue = string | number | boolean | null | readonly string[];
 
+/** A feature flag as Braze lists it. */
+export interface BrazeFeatureFlag {
+  id: string;
+  enabled: boolean;
+}
+
+/** A content card as Braze delivers it; the app checks every field before use. */
+export type BrazeContentCard = Readonly<Record<string, unknown>>;
+
+export interface BrazeSubscription {
+  remove(): void;
+}
+
 export interface BrazeService {
   logCustomEvent(name: string, properties: BrazeProperties): void;
 
@@ -48,7 +61,25 @@ export interface BrazeService {
     badge: boolean;
     provisional: boolean;
   }): void;
+
+  /** Every update of the feature flags: the whole list Braze holds now (none counts as empty). */
+  addFeatureFlagsListener(
+    listener: (flags: readonly BrazeFeatureFlag[] | null | undefined) => void,
+  ): BrazeSubscription;
+  refreshFeatureFlags(): void;
+
+  /** Every update of the user's content cards: the whole list, in Braze's order. */
+  addContentCardsListener(
+    listener: (cards: readonly BrazeContentCard[] | null | undefined) => void,
+  ): BrazeSubscription;
+  requestContentCardsRefresh(): void;
+  logContentCardImpression(cardId: string): void;
+  logContentCardClicked(cardId: string): void;
+  logContentCardDismissed(cardId: string): void;
 }
+
+/** The marketing service of the app (Braze): user profile, subscriptions, custom events, flags and cards. */
+export type MarketingPort = BrazeService;
 
 /** One call as a recording implementation keeps it. */
 export interface BrazeCall {

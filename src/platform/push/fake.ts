@@ -1,4 +1,9 @@
-import type { PushNotificationResponse, PushService } from "./types";
+import type {
+  PushNotificationResponse,
+  PushPermissionService,
+  PushPermissionStatus,
+  PushService,
+} from "./types";
 
 /** A push service for tests: set the launch response, then `tap` to deliver later ones. */
 export function createFakePushService(launch: PushNotificationResponse | null | Error = null) {
@@ -23,6 +28,25 @@ export function createFakePushService(launch: PushNotificationResponse | null | 
     },
     listenerCount: () => listeners.size,
     answerLaunch: (response) => resolveLaunch?.(response),
+  };
+  return service;
+}
+
+/** A permission prompt for tests: answers with `answer` (or rejects with it) and counts the prompts. */
+export function createFakePushPermission(
+  current: PushPermissionStatus = { granted: false },
+  answer: PushPermissionStatus | Error = { granted: true },
+) {
+  let requests = 0;
+  const service: PushPermissionService & { requestCount(): number } = {
+    getPermission: async () => current,
+    async requestPermission() {
+      requests += 1;
+      if (answer instanceof Error) throw answer;
+      current = answer;
+      return answer;
+    },
+    requestCount: () => requests,
   };
   return service;
 }

@@ -1,6 +1,13 @@
-import type { PushNotificationResponse, PushService } from "./types";
+import type { PushNotificationResponse, PushPermissionService, PushService } from "./types";
 
-export type { PushNotification, PushNotificationResponse, PushService, PushSubscription } from "./types";
+export type {
+  PushNotification,
+  PushNotificationResponse,
+  PushPermissionService,
+  PushPermissionStatus,
+  PushService,
+  PushSubscription,
+} from "./types";
 
 /**
  * The browser build has no push service. A tap is delivered as the window event
@@ -21,5 +28,24 @@ export const pushService: PushService = {
     };
     window.addEventListener(NOTIFICATION_RESPONSE_EVENT, handler);
     return { remove: () => window.removeEventListener(NOTIFICATION_RESPONSE_EVENT, handler) };
+  },
+};
+
+type BrowserNotification = {
+  permission?: string;
+  requestPermission?: () => Promise<string>;
+};
+
+const browserNotification = () => (globalThis as { Notification?: BrowserNotification }).Notification;
+
+/** The browser's Notification permission stands in for the phone's; a browser without one reports "not granted". */
+export const pushPermission: PushPermissionService = {
+  async getPermission() {
+    return { granted: browserNotification()?.permission === "granted" };
+  },
+  async requestPermission() {
+    const notification = browserNotification();
+    if (typeof notification?.requestPermission !== "function") return { granted: false };
+    return { granted: (await notification.requestPermission()) === "granted" };
   },
 };

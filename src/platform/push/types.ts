@@ -18,3 +18,15 @@ export interface PushService {
   /** Taps that arrive while the app runs. */
   addNotificationResponseListener(listener: (response: PushNotificationResponse) => void): PushSubscription;
 }
+
+export interface PushPermissionStatus {
+  granted: boolean;
+  /** iOS only: provisional authorisation counts as granted. */
+  provisional?: boolean;
+}
+
+/** The phone's notification permission. */
+export interface PushPermissionService {
+  getPermission(): Promise<PushPermissionStatus>;
+  requestPermission(): Promise<PushPermissionStatus>;
+}

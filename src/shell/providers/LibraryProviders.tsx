@@ -1,4 +1,7 @@
-import type { ReactNode } from "react";
+import { useAtomValue } from "jotai";
+import { useMemo, type ReactNode } from "react";
+
+import { AdSlot } from "@/ads";
 
 import { error, info, warn } from "@/core/logging/log";
 import { getLandscapeVideoHref } from "@/core/routes/hrefs";
@@ -13,7 +16,17 @@ import {
 import { useMediaController } from "@/core/state/media";
 import { useRegion } from "@/identity/useRegion";
 import { useShowTimeWindow } from "@/radio/showSchedule";
+import { stationShowsAtom } from "@/radio/stations";
+import {
+  logComponentEvent,
+  mapCollectionItemContentEventData,
+  mapCollectionItemInteractionEventData,
+} from "@/tracking/analytics";
 import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/MediaController";
+import {
+  ComponentTrackingContext,
+  type ComponentTracking,
+} from "@pelu/ui-mobile/components/organisms/Collection";
 import { configureCardRoutes } from "@pelu/ui-mobile/components/organisms/DynamicCard";
 import { EmbedContextProvider } from "@pelu/ui-mobile/components/organisms/Embed";
 import { ListeningRegionProvider } from "@pelu/ui-mobile/components/organisms/GenericCard";
@@ -26,29 +39,54 @@ configureCardRoutes({ landscapeVideoHref: getLandscapeVideoHref });
 const embedLogger = { info, error };
 const richTextLogger = { warn };
 
+/** Component events of collections and feature blocks go to analytics; the content mapper knows the stations. */
+function useComponentTrackingValue(): ComponentTracking {
+  const stations = useAtomValue(stationShowsAtom);
+  return useMemo(
+    () => ({
+      logComponentEvent: (event) => void logComponentEvent(event),
+      mapCollectionItemInteractionEventData: (item, label, url) =>
+        mapCollectionItemInteractionEventData(item as never, label, url),
+      mapCollectionItemContentEventData: (item) => mapCollectionItemContentEventData(item as never, stations),
+    }),
+    [stations],
+  );
+}
+
 /**
  * What the component library needs of the app, given once near the root: the current media item and its
- * controller for play buttons, the listener's region for station cards, the show schedule for live tiles, and
- * the settings of embeds and rich text. The library holds none of this itself.
+ * controller for play buttons, the listener's region for station cards, the show schedule for live tiles, the
+ * settings of embeds and rich text (with the app's banner slot), and the analytics of component events. The
+ * library holds none of this itself.
  */
 export function LibraryProviders({ children }: { children: ReactNode }) {
   const controller = useMediaController();
   const { region } = useRegion();
+  const tracking = useComponentTrackingValue();
   return (
-    <MediaControllerProvider controller={controller} warn={warn}>
-      <ListeningRegionProvider regionId={region}>
-        <EmbedContextProvider
-          siteOrigin={SITE_ORIGIN}
-          iframelyApiUrl={IFRAMELY_API_URL}
-          iframelyApiKey={IFRAMELY_API_KEY}
-          audataPromoHost={AUDATA_PROMO_HOST || undefined}
-          logger={embedLogger}
-        >
-          <RichTextContextProvider site={SITE} isProduction={IS_PRODUCTION} logger={richTextLogger}>
-            <ShowTimeWindowProvider useShowTimeWindow={useShowTimeWindow}>{children}</ShowTimeWindowProvider>
-          </RichTextContextProvider>
-        </EmbedContextProvider>
-      </ListeningRegionProvider>
-    </MediaControllerProvider>
+    <ComponentTrackingContext.Provider value={tracking}>
+      <MediaControllerProvider controller={controller} warn={warn}>
+        <ListeningRegionProvider regionId={region}>
+          <EmbedContextProvider
+            siteOrigin={SITE_ORIGIN}
+            iframelyApiUrl={IFRAMELY_API_URL}
+            iframelyApiKey={IFRAMELY_API_KEY}
+            audataPromoHost={AUDATA_PROMO_HOST || undefined}
+            logger={embedLogger}
+          >
+            <RichTextContextProvider
+              site={SITE}
+              isProduction={IS_PRODUCTION}
+              logger={richTextLogger}
+              AdSlot={AdSlot}
+            >
+              <ShowTimeWindowProvider useShowTimeWindow={useShowTimeWindow}>
+                {children}
+              </ShowTimeWindowProvider>
+            </RichTextContextProvider>
+          </EmbedContextProvider>
+        </ListeningRegionProvider>
+      </MediaControllerProvider>
+    </ComponentTrackingContext.Provider>
   );
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function HomeIndex() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/index" />;
-}
+export { default } from "@/features/pages/HomeFeedScreen";

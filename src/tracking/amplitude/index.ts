@@ -1,0 +1,2 @@
+export * from "./ampli";
+export { useAmpli, useAmpliAudioPlayStart, useAmpliRadioPlayed, userSessionState } from "./useAmpli";

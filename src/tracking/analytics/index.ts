@@ -1,0 +1,3 @@
+export * from "./collectionItem";
+export * from "./events";
+export * from "./vocabulary";

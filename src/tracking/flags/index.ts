@@ -1,0 +1,4 @@
+export * from "./atoms";
+export * from "./contentCards";
+export { CONTENT_CARDS_REFRESH_MS, useBrazeContentCards, useBrazeFeatureFlags } from "./feeds";
+export { FLAG_WAIT_MS, useBrazeFeatureFlag, type FeatureFlagReading } from "./useBrazeFeatureFlag";

@@ -1,0 +1,2 @@
+export * from "./markers";
+export { useNumberEight } from "./useNumberEight";

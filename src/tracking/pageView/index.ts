@@ -1,0 +1,7 @@
+export * from "./pageInit";
+export {
+  trackAmpliPageView,
+  trackBrazePageInit,
+  useTrackPageView,
+  type PageOverride,
+} from "./useTrackPageView";

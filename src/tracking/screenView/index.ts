@@ -1,0 +1,2 @@
+export * from "./pageDescription";
+export { sendScreenView, useScreenView } from "./useScreenView";
