@@ -22,6 +22,7 @@ import {
 import { registerCommunicationRoutes } from "./routes/communications";
 import { deploymentId, registerContentRoutes } from "./routes/content";
 import { registerDocumentRoutes } from "./routes/documents";
+import { registerGoogleSignInRoutes } from "./routes/googleSignIn";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
@@ -34,6 +35,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerDocumentRoutes,
   registerRewardsRoutes,
   registerCommunicationRoutes,
+  registerGoogleSignInRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */

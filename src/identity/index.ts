@@ -13,6 +13,12 @@ export {
   signUpUser,
   verifyPasswordResetCodeAndGetEmail,
 } from "./auth/operations";
+export {
+  GOOGLE_AUTHORIZATION_ENDPOINT,
+  LOCAL_GOOGLE_AUTHORIZE_PATH,
+  googleAuthorizationEndpoint,
+  googleSignInRequestConfig,
+} from "./auth/google";
 export { setAppleSignInProvider, type AppleSignInProvider } from "./auth/apple";
 export { SITE_TOKEN_PATH, fetchSiteToken, useAuthToken } from "./auth/useAuthToken";
 export * from "./communications";

@@ -27,6 +27,7 @@ import { ExpandingSplashOverlay } from "@/countdowns/ExpandingSplashOverlay";
 import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
 import { useInitializeFirebaseUserListener } from "@/identity";
 import { CarPlayConnectedScreen } from "@/player/car/CarPlayConnectedScreen";
+import { AlertHost } from "@/platform/alert";
 import { haptics } from "@/platform/haptics";
 import { ComponentShowcaseRoot, SHOWCASE_ENABLED } from "@/showcase";
 import { useAmpli } from "@/tracking/amplitude/useAmpli";
@@ -137,6 +138,7 @@ export function MainLayout() {
                   </>
                 )}
                 <Toast />
+                <AlertHost />
               </UpdateEnforcementWrapper>
             </SessionContext.Provider>
           </LibraryProviders>
