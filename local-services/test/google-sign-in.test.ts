@@ -101,3 +101,16 @@ test("a request that would return elsewhere, or has no state, is refused", async
   });
   expect(stateless.status).toBe(400);
 });
+
+test("the control route lists an account's documents, and refuses an id that is not one", async () => {
+  const ports = createLocalPorts({ baseUrl: services.url });
+  await ports.identity.authStateReady();
+  const user = await ports.identity.createUserWithEmailAndPassword(`docs.${Date.now()}@example.test`, "Secret-123");
+  await ports.documents.set(`users/${user.uid}`, { a: 1 });
+  await ports.documents.set(`users/${user.uid}/recentlyPlayed/x`, { id: "x" });
+  const listed = await fetch(`${services.url}/__control/user-documents?uid=${user.uid}`);
+  expect(await listed.json()).toEqual([`users/${user.uid}`, `users/${user.uid}/recentlyPlayed/x`]);
+  const refused = await fetch(`${services.url}/__control/user-documents?uid=${encodeURIComponent("x%")}`);
+  expect(refused.status).toBe(400);
+  await ports.identity.signOut();
+});

@@ -87,3 +87,11 @@ export {
   type UserAction,
   type UserDocumentOverrides,
 } from "./userDocument/operations";
+export * from "./forms";
+export { getIdentityPort, type IdentityUser } from "./ports";
+export {
+  formatTime,
+  useCooldown,
+  useEmailVerification,
+  type EmailVerificationOptions,
+} from "./emailVerification";

@@ -1,0 +1,14 @@
+import type { ReactNode } from "react";
+
+import { PageTitle, type StackHeaderProps } from "@/core/shell/frame";
+import { themeColors } from "@pelu/ui-mobile/tokens";
+
+/** The router's header slot drawn by the app's page header; `right` goes into its right-hand slot. */
+export function pageTitleHeader(right?: (props: StackHeaderProps) => ReactNode) {
+  return function Header(props: unknown) {
+    const headerProps = props as StackHeaderProps;
+    return <PageTitle {...headerProps}>{right?.(headerProps)}</PageTitle>;
+  };
+}
+
+export const STACK_CONTENT_STYLE = { backgroundColor: themeColors.utility.background } as const;
