@@ -88,7 +88,7 @@ export {
   type UserDocumentOverrides,
 } from "./userDocument/operations";
 export * from "./forms";
-export { getIdentityPort, type IdentityUser } from "./ports";
+export { getIdentityPort, hasErrorCode, type IdentityUser } from "./ports";
 export {
   formatTime,
   useCooldown,

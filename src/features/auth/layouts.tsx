@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { pageTitleHeader, STACK_CONTENT_STYLE } from "./stackHeader";
+import { pageTitleHeader, STACK_CONTENT_STYLE } from "@/ui/stackHeader";
 
 const header = pageTitleHeader();
 

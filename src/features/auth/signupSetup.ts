@@ -1,6 +1,8 @@
 import { atom, useAtom } from "jotai";
 import { useCallback } from "react";
 
+import { registerSignOutReset } from "@/identity";
+
 /** The answers carried from step to step of the profile set-up; memory only, never stored on the device. */
 export interface SignupSetupState {
   uid: string;
@@ -38,3 +40,6 @@ export function useSignupSetup() {
   const resetSignupSetupData = useCallback(() => setState(defaultSignupSetupState), [setState]);
   return { signupSetupData, addSignupSetupData, resetSignupSetupData };
 }
+
+// The answers (the typed password among them) never outlive the account that gave them.
+registerSignOutReset("signup-setup", (s) => s.set(signupSetupAtom, defaultSignupSetupState));

@@ -38,7 +38,12 @@ export class ComponentBoundary extends Component<ComponentBoundaryProps, Compone
 
   componentDidCatch(err: Error, info: ErrorInfo): void {
     this.setState({ failedFor: this.props.resetKey });
-    warn("[Dynamic] A page component failed to draw:", this.props.kind, err.message, info.componentStack ?? "");
+    warn(
+      "[Dynamic] A page component failed to draw:",
+      this.props.kind,
+      err.message,
+      info.componentStack ?? "",
+    );
   }
 
   render(): ReactNode {

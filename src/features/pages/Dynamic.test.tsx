@@ -23,7 +23,12 @@ jest.mock("@pelu/ui-mobile/components/organisms/RichTextSection", () => {
   };
 });
 
-jest.mock("@/core/logging/log", () => ({ debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() }));
+jest.mock("@/core/logging/log", () => ({
+  debug: jest.fn(),
+  info: jest.fn(),
+  warn: jest.fn(),
+  error: jest.fn(),
+}));
 
 const image = { image: { url: "https://img.example/a.jpg", alt: "A", width: 1200, height: 800 } };
 
@@ -39,7 +44,10 @@ const stories = (count: number) =>
 const richText = (heading: string, words: string) => ({
   richTextSection: {
     heading,
-    node: { type: "document", content: [{ type: "p", content: [{ type: "text", value: words, marks: [] }] }] },
+    node: {
+      type: "document",
+      content: [{ type: "p", content: [{ type: "text", value: words, marks: [] }] }],
+    },
   },
 });
 
@@ -69,7 +77,15 @@ describe("Dynamic", () => {
     ],
     [
       "a card-grid collection draws its cards in a grid",
-      { collection: { layout: "Card Grid", heading: "Grid", cardGridNumOfColumns: 2, cardType: "story", items: stories(2) } },
+      {
+        collection: {
+          layout: "Card Grid",
+          heading: "Grid",
+          cardGridNumOfColumns: 2,
+          cardType: "story",
+          items: stories(2),
+        },
+      },
       { testIds: ["card-grid", "pelu-article-card-story-0", "pelu-article-card-story-1"], texts: ["Grid"] },
     ],
     [
@@ -88,7 +104,11 @@ describe("Dynamic", () => {
         featureBlock: {
           id: "fb1",
           heading: "This weekend",
-          content: { heading: "The Hoedown", image, actions: [{ title: "Get tickets", href: "/events/hoedown" }] },
+          content: {
+            heading: "The Hoedown",
+            image,
+            actions: [{ title: "Get tickets", href: "/events/hoedown" }],
+          },
         },
       },
       { testIds: ["pelu-feature-block-fb1"], texts: ["This weekend", "Get tickets"] },
@@ -115,7 +135,10 @@ describe("Dynamic", () => {
     ["an ad slot", { adSlot: { id: "mrec", mode: "mobile", size: "300x250" } }],
     ["an unused single image", { singleImage: image }],
     ["a competition", { compEnterToWin: { id: "c1", heading: "Win" } }],
-    ["a collection of an unknown layout", { collection: { layout: "Carousel", heading: "Odd", items: stories(2) } }],
+    [
+      "a collection of an unknown layout",
+      { collection: { layout: "Carousel", heading: "Odd", items: stories(2) } },
+    ],
     ["a collection without items", { collection: { layout: "Rail", heading: "Empty", items: [] } }],
   ])("%s draws nothing", (_name, raw) => {
     // Handed over as it came, unread, so the renderer's own table decides.
@@ -124,7 +147,9 @@ describe("Dynamic", () => {
   });
 
   test("a component that draws nothing leaves its neighbours in place", () => {
-    render(<Dynamic components={[{ adSlot: {} } as PageComponent, ...cms(richText("After", "still here"))]} />);
+    render(
+      <Dynamic components={[{ adSlot: {} } as PageComponent, ...cms(richText("After", "still here"))]} />,
+    );
     expect(screen.getByText("still here")).toBeTruthy();
   });
 
@@ -133,11 +158,9 @@ describe("Dynamic", () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
     render(
       <Dynamic
-        components={cms(
-          richText("Before", "first block"),
-          richText("boom", "never drawn"),
-          { collection: { layout: "Rail", heading: "After", cardType: "story", items: stories(1) } },
-        )}
+        components={cms(richText("Before", "first block"), richText("boom", "never drawn"), {
+          collection: { layout: "Rail", heading: "After", cardType: "story", items: stories(1) },
+        })}
       />,
     );
     expect(screen.getByText("first block")).toBeTruthy();
@@ -153,7 +176,13 @@ describe("Dynamic", () => {
 
   test("the first row of a listing draws its collection without heading", () => {
     const components = cms({
-      collection: { layout: "Rail", heading: "Top picks", subheading: "Chosen for you", cardType: "story", items: stories(2) },
+      collection: {
+        layout: "Rail",
+        heading: "Top picks",
+        subheading: "Chosen for you",
+        cardType: "story",
+        items: stories(2),
+      },
     });
     const { rerender } = render(<Dynamic components={components} isFirstInList />);
     expect(screen.queryByText("Top picks")).toBeNull();

@@ -60,7 +60,9 @@ function heightOf(value: number | string | undefined): number | undefined {
 }
 
 function headingsFor(value: { heading?: string; subheading?: string }, { isFirstInList }: RenderContext) {
-  return isFirstInList ? { heading: "", subheading: "" } : { heading: value.heading, subheading: value.subheading };
+  return isFirstInList
+    ? { heading: "", subheading: "" }
+    : { heading: value.heading, subheading: value.subheading };
 }
 
 const KIND_RENDERERS: KindRenderers = {
@@ -73,12 +75,20 @@ const KIND_RENDERERS: KindRenderers = {
     />
   ),
   featureBlock: (value) => (
-    <FeatureBlock id={value.id} heading={value.heading} content={value.content as FeatureBlockContent | undefined} />
+    <FeatureBlock
+      id={value.id}
+      heading={value.heading}
+      content={value.content as FeatureBlockContent | undefined}
+    />
   ),
   // A page's own picture shows its caption and attribution.
   image: (value) => <SingleImage {...value} aspectRatio={aspectRatioOf(value.aspectRatio)} withDetails />,
   imageGallery: (value) => (
-    <ImageCarousel items={value.items} aspectRatio={aspectRatioOf(value.aspectRatio)} withDetails={value.withDetails} />
+    <ImageCarousel
+      items={value.items}
+      aspectRatio={aspectRatioOf(value.aspectRatio)}
+      withDetails={value.withDetails}
+    />
   ),
   richTextSection: (value) => <RichTextSection heading={value.heading} node={value.node} />,
   accordion: (value) => (

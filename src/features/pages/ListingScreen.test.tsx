@@ -29,20 +29,30 @@ jest.mock("expo-router", () => {
 let api: ReturnType<typeof fakeContentApi>;
 let queryClient: QueryClient;
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={queryClient}>
-        <BookmarkContext.Provider value={{ buildProps: () => UNSAVED_BOOKMARK }}>{children}</BookmarkContext.Provider>
+        <BookmarkContext.Provider value={{ buildProps: () => UNSAVED_BOOKMARK }}>
+          {children}
+        </BookmarkContext.Provider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
 
 const stories = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ type: "story", id: `story-${index}`, headline: `Story ${index}`, href: "/a" }));
+  Array.from({ length: count }, (_, index) => ({
+    type: "story",
+    id: `story-${index}`,
+    headline: `Story ${index}`,
+    href: "/a",
+  }));
 
 const listing = {
   heading: "Summer",
@@ -79,7 +89,11 @@ describe("SlugScreen", () => {
     expect(screen.getByTestId("pelu-listing-heading")).toHaveTextContent("Summer");
     const rows = screen.getAllByTestId(/^pelu-listing-row-/).map((row) => row.props.testID);
     // The ad slot and the top links draw nothing, so they take no row.
-    expect(rows).toEqual(["pelu-listing-row-richTextSection", "pelu-listing-row-collection", "pelu-listing-row-categories"]);
+    expect(rows).toEqual([
+      "pelu-listing-row-richTextSection",
+      "pelu-listing-row-collection",
+      "pelu-listing-row-categories",
+    ]);
     expect(screen.getByTestId("pelu-article-card-story-1")).toBeTruthy();
     expect(screen.getByTestId("pelu-category-card-cat-1")).toBeTruthy();
     expect(router.push).not.toHaveBeenCalled();

@@ -43,15 +43,29 @@ export function ListingSkeleton({ paddingTop = 0 }: { paddingTop?: number }) {
 }
 
 /** The listing's categories as a rail of category cards; none draws nothing. */
-const CategoryCollection = memo(function CategoryCollection({ categories }: { categories: readonly ListingCategory[] }) {
+const CategoryCollection = memo(function CategoryCollection({
+  categories,
+}: {
+  categories: readonly ListingCategory[];
+}) {
   const items = useMemo(() => categories.map(mapCategoryCardItem), [categories]);
   if (items.length === 0) return null;
-  return <Collection layout="Rail" heading="Categories" railDisplayCount={2.5} railVariant="doubleRow" items={items} />;
+  return (
+    <Collection
+      layout="Rail"
+      heading="Categories"
+      railDisplayCount={2.5}
+      railVariant="doubleRow"
+      items={items}
+    />
+  );
 });
 
 const PageComponentRow = memo(function PageComponentRow({ row, index }: { row: ListingRow; index: number }) {
   const components = useMemo(() => (row.type === "pageComponent" ? [row.data] : []), [row]);
-  return <Dynamic id={String(index)} components={components} fullWidth inFlatList isFirstInList={index === 0} />;
+  return (
+    <Dynamic id={String(index)} components={components} fullWidth inFlatList isFirstInList={index === 0} />
+  );
 });
 
 function renderRow({ item, index }: ListRenderItemInfo<ListingRow>) {
@@ -82,12 +96,17 @@ export function ListingScreen({ path }: ListingScreenProps) {
   const hasData = query.data !== undefined;
   const failure = useMemo<ContentFailure | null>(
     () =>
-      query.error && !hasData ? { message: query.error.message, statusCode: statusCodeOf(query.error) } : null,
+      query.error && !hasData
+        ? { message: query.error.message, statusCode: statusCodeOf(query.error) }
+        : null,
     [query.error, hasData],
   );
   useHandleErrorRedirect(failure);
 
-  const listing = useMemo(() => (query.data === undefined ? undefined : parseListingPage(query.data)), [query.data]);
+  const listing = useMemo(
+    () => (query.data === undefined ? undefined : parseListingPage(query.data)),
+    [query.data],
+  );
   const rows = useMemo(() => (listing ? buildListingRows(listing) : []), [listing]);
 
   const heading = listing?.heading;

@@ -1,5 +1,9 @@
 import type { ListingCategory, ListingPage } from "@/core/content/listing";
-import { getPageComponentType, type PageComponent, type PageComponentType } from "@/core/content/pageComponents";
+import {
+  getPageComponentType,
+  type PageComponent,
+  type PageComponentType,
+} from "@/core/content/pageComponents";
 import type { CategoryItem } from "@pelu/ui-mobile/types/collectionItem";
 
 import { drawsKind } from "./Dynamic";
