@@ -59,17 +59,22 @@ export default function AccountInfo() {
     () => valuesFromDocument(userDoc, { email: user?.email, displayName: user?.displayName }),
     [userDoc, user?.email, user?.displayName],
   );
-  const { control, handleSubmit, formState, setValue, reset, trigger } = useForm<AccountInfoValues>({
+  const { control, handleSubmit, setValue, reset, trigger } = useForm<AccountInfoValues>({
     mode: "onChange",
     resolver: zodResolver(accountInfoSchema),
-    defaultValues: stored,
+    // Copies: the form library writes into the object it is given, and `stored` must stay as loaded.
+    defaultValues: { ...stored },
   });
 
-  // Every change of the document (a save's answer included) reloads the form and checks it whole.
+  // Every change of the document's values (a save's answer included) reloads the form and checks it whole.
+  const storedKey = JSON.stringify(stored);
+  const [loadedKey, setLoadedKey] = useState(storedKey);
+  if (loadedKey !== storedKey) setLoadedKey(storedKey);
   useEffect(() => {
-    reset(stored);
+    reset(JSON.parse(storedKey) as AccountInfoValues);
     void trigger();
-  }, [stored, reset, trigger]);
+  }, [storedKey, reset, trigger]);
+  const loaded = useMemo(() => JSON.parse(loadedKey) as AccountInfoValues, [loadedKey]);
 
   const values = useWatch({ control }) as AccountInfoValues;
   const country = values.country;
@@ -77,17 +82,20 @@ export default function AccountInfo() {
     if (country && country !== "NZ") setValue("postCode", "", { shouldValidate: true });
   }, [country, setValue]);
 
-  const changed = differsFromDocument({ ...stored, ...values }, stored);
+  const current = { ...loaded, ...values };
+  const changed = differsFromDocument(current, loaded);
+  // Checked here on every drawing from the values shown, so the button never lags behind the form.
+  const valid = accountInfoSchema.safeParse(current).success;
 
   const save = handleSubmit(async (form) => {
     if (!user || !userDoc?.uid) return;
     setIsLoading(true);
     try {
-      const emailChanged = form.email !== stored.email;
+      const emailChanged = form.email !== loaded.email;
       if (emailChanged && !(await requestEmailChange(form.email))) return;
       // The address stays as it is until the provider reports the new one (its link was followed).
       const saved = await updateUserDoc(userDoc.uid, {
-        email: stored.email,
+        email: loaded.email,
         name: { first: form.displayName, last: form.lastName },
         birth: splitBirthday(form.birthday),
         gender: form.gender,
@@ -228,7 +236,7 @@ export default function AccountInfo() {
           </Link>
         </Text>
         <Button
-          disabled={!changed || !formState.isValid || isLoading}
+          disabled={!changed || !valid || isLoading}
           isLoading={isLoading}
           onPress={() => void save()}
           testID="pelu-account-info-update-button"

@@ -68,7 +68,10 @@ describe("account info rules", () => {
   });
 
   test("a document's birth parts show day/month/year as stored, and a picked date splits back into texts", () => {
-    const doc = mapUserDocument("", { ...copyInitialUserProfileData(), birth: { day: 8, month: 2, year: 1990 } })!;
+    const doc = mapUserDocument("", {
+      ...copyInitialUserProfileData(),
+      birth: { day: 8, month: 2, year: 1990 },
+    })!;
     const values = valuesFromDocument(doc);
     expect(values.birthday).toBe("8/2/1990");
     expect(differsFromDocument(values, values)).toBe(false);
@@ -94,7 +97,9 @@ describe("links of the CMS and of cards", () => {
   });
 
   test("a site link to rewards becomes the app's rewards path", () => {
-    expect(rewardsPath("https://www.pelu.co.nz/rewards/offers", "https://www.pelu.co.nz")).toBe("/rewards/offers");
+    expect(rewardsPath("https://www.pelu.co.nz/rewards/offers", "https://www.pelu.co.nz")).toBe(
+      "/rewards/offers",
+    );
   });
 });
 
@@ -102,8 +107,14 @@ test.each([
   [{ name: { first: "", last: "X" } }, "First name"],
   [{ name: { first: "A", last: "" } }, "Last name"],
   [{ name: { first: "A", last: "B" }, birth: { day: "1", month: null, year: "1990" } }, "Date of birth"],
-  [{ name: { first: "A", last: "B" }, birth: { day: "1", month: "2", year: "1990" }, mobilephone: "" }, "Phone number"],
-  [{ name: { first: "A", last: "B" }, birth: { day: "1", month: "2", year: "1990" }, mobilephone: "021" }, null],
+  [
+    { name: { first: "A", last: "B" }, birth: { day: "1", month: "2", year: "1990" }, mobilephone: "" },
+    "Phone number",
+  ],
+  [
+    { name: { first: "A", last: "B" }, birth: { day: "1", month: "2", year: "1990" }, mobilephone: "021" },
+    null,
+  ],
 ])("the pass's first missing field of %j is %p", (doc, missing) => {
   expect(firstMissingPassField(doc)).toBe(missing);
 });
