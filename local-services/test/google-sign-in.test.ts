@@ -105,7 +105,10 @@ test("a request that would return elsewhere, or has no state, is refused", async
 test("the control route lists an account's documents, and refuses an id that is not one", async () => {
   const ports = createLocalPorts({ baseUrl: services.url });
   await ports.identity.authStateReady();
-  const user = await ports.identity.createUserWithEmailAndPassword(`docs.${Date.now()}@example.test`, "Secret-123");
+  const user = await ports.identity.createUserWithEmailAndPassword(
+    `docs.${Date.now()}@example.test`,
+    "Secret-123",
+  );
   await ports.documents.set(`users/${user.uid}`, { a: 1 });
   await ports.documents.set(`users/${user.uid}/recentlyPlayed/x`, { id: "x" });
   const listed = await fetch(`${services.url}/__control/user-documents?uid=${user.uid}`);

@@ -141,7 +141,11 @@ export const registerIdentityControlRoutes: RouteModule = (router, services) => 
       const rows = state.db
         .prepare("SELECT path FROM documents WHERE path = ? OR substr(path, 1, ?) = ? ORDER BY path")
         .all(home, home.length + 1, `${home}/`) as { path: string }[];
-      sendJson(ctx.res, 200, rows.map((r) => r.path));
+      sendJson(
+        ctx.res,
+        200,
+        rows.map((r) => r.path),
+      );
     })
     .post("/__control/accounts/reset", (ctx) => {
       state.reset();

@@ -145,7 +145,8 @@ export default function AccountInfo() {
 
   return (
     <ViewWrapper allowSafeArea={false}>
-      <View className="gap-4 px-4 py-6">
+      {/* Room at the end, so the last button scrolls clear of the tab bar. */}
+      <View className="gap-4 px-4 pb-40 pt-6">
         {text("email", "Email address", "name@example.com", {
           isRequired: true,
           keyboardType: "email-address",

@@ -26,7 +26,11 @@ describe("e-mail links", () => {
       "https://www.pelu.co.nz/auth/verify-link?mode=resetPassword&oobCode=r2",
       { mode: "resetPassword", oobCode: "r2", email: "" },
     ],
-    ["the app's scheme", "pelu://auth/verify-link?mode=verifyEmail&oobCode=s1", { mode: "verifyEmail", oobCode: "s1" }],
+    [
+      "the app's scheme",
+      "pelu://auth/verify-link?mode=verifyEmail&oobCode=s1",
+      { mode: "verifyEmail", oobCode: "s1" },
+    ],
     [
       "an address change",
       "https://www.pelu.co.nz/auth/verify-link?mode=verifyAndChangeEmail&oobCode=c1",
@@ -38,7 +42,11 @@ describe("e-mail links", () => {
 
   test.each([
     ["another site", "https://evil.example/auth/verify-link?mode=verifyEmail&oobCode=abc", "foreign origin"],
-    ["a look-alike host", "https://www.pelu.co.nz.evil.example/auth/verify-link?mode=verifyEmail&oobCode=abc", "foreign origin"],
+    [
+      "a look-alike host",
+      "https://www.pelu.co.nz.evil.example/auth/verify-link?mode=verifyEmail&oobCode=abc",
+      "foreign origin",
+    ],
     ["a push deep link", "https://www.pelu.co.nz/radio/kestrel-fm", "not an action link"],
     ["no code", "https://www.pelu.co.nz/auth/verify-link?mode=verifyEmail", "no code"],
     ["an unknown mode", "https://www.pelu.co.nz/auth/verify-link?mode=signIn&oobCode=x", "unknown mode"],
@@ -70,7 +78,9 @@ describe("profile completion", () => {
       birth: { day: "01", month: "02", year: "1990" },
       radiostations: ["st-1", "st-2"],
     });
-    expect(mergeSetupValues({ firstName: "Setup", country: "" }, { firstName: "", lastName: "Step" }, stored)).toEqual({
+    expect(
+      mergeSetupValues({ firstName: "Setup", country: "" }, { firstName: "", lastName: "Step" }, stored),
+    ).toEqual({
       email: "kept@example.test",
       firstName: "Setup",
       lastName: "Step",
@@ -82,7 +92,9 @@ describe("profile completion", () => {
   });
 
   test("a stored birth date without its year gives no birthday", () => {
-    expect(mergeSetupValues({}, {}, doc({ birth: { day: "01", month: "02", year: null } })).birthday).toBe("");
+    expect(mergeSetupValues({}, {}, doc({ birth: { day: "01", month: "02", year: null } })).birthday).toBe(
+      "",
+    );
   });
 
   test("partner stations come last, each group in the content's order", () => {
