@@ -212,3 +212,30 @@ e2eTest(
   },
   120_000,
 );
+
+e2eTest(
+  "a reset mail's link leads to a new password, signed in on the success screen",
+  async ({ page, web, control }) => {
+    const email = newEmail("reset");
+    await signUpVerified(page, web, control, email);
+    await page.evaluate(() => window.localStorage.clear());
+    await page.goto(`${web}/signin/forgot-password`);
+    await page.getByTestId("pelu-forgot-password-email-input").fill(email);
+    await page.getByTestId("pelu-forgot-password-submit-button").click();
+    await page.getByText("Send again in 01:00").waitFor({ timeout: 15_000 });
+
+    const mail = await mailTo(control, email, "resetPassword");
+    await page.goto(inApp(web, mail.link));
+    await page.waitForURL((url) => pathOf(url.toString()) === "/signin/reset-password", { timeout: 15_000 });
+    await eventually(async () =>
+      assert.equal(await page.getByTestId("pelu-reset-password-email-input").inputValue(), email),
+    );
+    await page.getByTestId("pelu-reset-password-password-input").fill("Brand-New-8");
+    await page.getByTestId("pelu-reset-password-submit-button").click();
+    await page.getByText("Password updated").waitFor({ timeout: 15_000 });
+    await page.evaluate(() => window.localStorage.clear());
+    await signIn(page, web, email, "Brand-New-8");
+    await page.waitForURL((url) => pathOf(url.toString()) === "/home", { timeout: 15_000 });
+  },
+  150_000,
+);

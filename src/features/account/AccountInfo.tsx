@@ -19,10 +19,9 @@ import { showAlert } from "@/platform/alert";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { Link } from "@pelu/ui-mobile/components/atoms/Link";
-import { Select } from "@pelu/ui-mobile/components/molecules/Select";
 import { SelectDateTime } from "@pelu/ui-mobile/components/molecules/SelectDateTime";
-import { TextField } from "@pelu/ui-mobile/components/molecules/TextField";
 import { brandColors } from "@pelu/ui-mobile/tokens";
+import { FormSelect, FormTextField } from "@/ui/formFields";
 
 import {
   accountInfoSchema,
@@ -127,19 +126,14 @@ export default function AccountInfo() {
   });
 
   const text = (name: keyof AccountInfoValues, label: string, placeholder: string, extra: object = {}) => (
-    <Controller
+    <FormTextField
       control={control}
       name={name}
-      render={({ field }) => (
-        <TextField
-          label={label}
-          placeholder={placeholder}
-          value={field.value}
-          onChangeText={field.onChange}
-          testID={`pelu-account-info-${name}-input`}
-          {...extra}
-        />
-      )}
+      label={label}
+      placeholder={placeholder}
+      showError={false}
+      testID={`pelu-account-info-${name}-input`}
+      {...extra}
     />
   );
 
@@ -176,50 +170,31 @@ export default function AccountInfo() {
             )}
           />
         </View>
-        <Controller
+        <FormSelect
           control={control}
           name="gender"
-          render={({ field }) => (
-            <Select
-              label="Gender"
-              placeholder="Select gender"
-              options={genderOptions}
-              value={field.value}
-              onChange={field.onChange}
-              testID="pelu-account-info-gender-select"
-            />
-          )}
+          label="Gender"
+          placeholder="Select gender"
+          options={genderOptions}
+          testID="pelu-account-info-gender-select"
         />
-        <Controller
+        <FormTextField
           control={control}
           name="phoneNumber"
-          render={({ field, fieldState }) => (
-            <TextField
-              label="Contact number"
-              placeholder="e.g. 021111111"
-              keyboardType="phone-pad"
-              value={field.value}
-              onChangeText={field.onChange}
-              error={fieldState.error?.message}
-              testID="pelu-account-info-phoneNumber-input"
-            />
-          )}
+          label="Contact number"
+          placeholder="e.g. 021111111"
+          keyboardType="phone-pad"
+          testID="pelu-account-info-phoneNumber-input"
         />
         {text("address", "Address", "Address")}
         {text("city", "City", "City")}
-        <Controller
+        <FormSelect
           control={control}
           name="country"
-          render={({ field }) => (
-            <Select
-              label="Country"
-              placeholder="Select country"
-              options={countryOptions}
-              value={field.value}
-              onChange={field.onChange}
-              testID="pelu-account-info-country-select"
-            />
-          )}
+          label="Country"
+          placeholder="Select country"
+          options={countryOptions}
+          testID="pelu-account-info-country-select"
         />
         {country === "NZ"
           ? text("postCode", "Post Code", "PostCode", { isRequired: true, keyboardType: "number-pad" })

@@ -1,6 +1,6 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { Keyboard, View } from "react-native";
 
 import { error } from "@/core/logging/log";
@@ -9,7 +9,8 @@ import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/c
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
-import { TextField } from "@pelu/ui-mobile/components/molecules/TextField";
+
+import { FormTextField } from "@/ui/formFields";
 
 import type { SheetHandle } from "./OptionSelectSheet";
 
@@ -96,20 +97,13 @@ export function PhoneNumberDrawer({ ref }: { ref?: Ref<SheetHandle> }) {
             So you can enter competitions faster and we can contact you if you win.
           </Paragraph>
           <View className="w-full">
-            <Controller
+            <FormTextField
               control={control}
               name="mobilephone"
-              render={({ field, fieldState }) => (
-                <TextField
-                  className="border-utility-accent"
-                  placeholder="e.g. 021 123 4567"
-                  keyboardType="phone-pad"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  error={fieldState.error?.message}
-                  testID="pelu-phone-drawer-input"
-                />
-              )}
+              className="border-utility-accent"
+              placeholder="e.g. 021 123 4567"
+              keyboardType="phone-pad"
+              testID="pelu-phone-drawer-input"
             />
           </View>
           <Button

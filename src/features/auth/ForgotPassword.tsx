@@ -1,6 +1,6 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useEffect, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm, useWatch } from "react-hook-form";
 import { View } from "react-native";
 import { z } from "zod";
 
@@ -8,7 +8,8 @@ import { ViewWrapper } from "@/core/shell/frame";
 import { forgotPassword } from "@/identity";
 import { showAlert } from "@/platform/alert";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
-import { TextField } from "@pelu/ui-mobile/components/molecules/TextField";
+
+import { FormTextField } from "@/ui/formFields";
 
 import { alertError } from "./alerts";
 import { signInEmailSchema } from "./emailRule";
@@ -33,7 +34,8 @@ export default function ForgotPassword() {
     resolver: zodResolver(schema),
     defaultValues: { email: "" },
   });
-  const [email, setEmail] = useState("");
+  // Checked as the listener types, to enable the button; the messages wait for a submit.
+  const email = useWatch({ control, name: "email" });
   const valid = schema.safeParse({ email }).success;
 
   useEffect(() => {
@@ -64,27 +66,18 @@ export default function ForgotPassword() {
   return (
     <ViewWrapper allowSafeArea={false}>
       <View className="gap-6 px-4 py-6">
-        <Controller
+        <FormTextField
           control={control}
           name="email"
-          render={({ field, fieldState }) => (
-            <TextField
-              label="What's your email?"
-              placeholder="Email address"
-              iconLeft={{ faName: "envelope" }}
-              isRequired
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={field.value}
-              onChangeText={(text) => {
-                field.onChange(text);
-                setEmail(text);
-              }}
-              error={formState.isSubmitted ? fieldState.error?.message : undefined}
-              testID="pelu-forgot-password-email-input"
-            />
-          )}
+          label="What's your email?"
+          placeholder="Email address"
+          iconLeft={{ faName: "envelope" }}
+          isRequired
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          showError={formState.isSubmitted}
+          testID="pelu-forgot-password-email-input"
         />
         <Button
           size="lg"

@@ -19,7 +19,8 @@ import {
 } from "@/identity";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
-import { TextField } from "@pelu/ui-mobile/components/molecules/TextField";
+
+import { FormTextField } from "@/ui/formFields";
 
 import { PasswordField } from "./PasswordField";
 import { useSignupSetup } from "./signupSetup";
@@ -74,24 +75,17 @@ export default function ProfileSetupStep1() {
         <Heading size="h4" weight="bold">
           Let’s get you started
         </Heading>
-        <Controller
+        <FormTextField
           control={control}
           name="email"
-          render={({ field, fieldState }) => (
-            <TextField
-              placeholder="name@example.com"
-              value={field.value}
-              onChangeText={field.onChange}
-              error={fieldState.error?.message}
-              iconLeft={{ faName: "envelope" }}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              isDisabled={signedIn}
-              hint={signedIn ? EMAIL_HINT : undefined}
-              testID="pelu-profile-setup-step1-email-input"
-            />
-          )}
+          placeholder="name@example.com"
+          iconLeft={{ faName: "envelope" }}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          isDisabled={signedIn}
+          hint={signedIn ? EMAIL_HINT : undefined}
+          testID="pelu-profile-setup-step1-email-input"
         />
         {signedIn ? null : (
           <Controller
@@ -110,31 +104,17 @@ export default function ProfileSetupStep1() {
         <Heading size="h4" weight="bold" className="mt-4">
           What should we call you?
         </Heading>
-        <Controller
+        <FormTextField
           control={control}
           name="firstName"
-          render={({ field, fieldState }) => (
-            <TextField
-              placeholder="First name"
-              value={field.value}
-              onChangeText={field.onChange}
-              error={fieldState.error?.message}
-              testID="pelu-profile-setup-step1-firstname-input"
-            />
-          )}
+          placeholder="First name"
+          testID="pelu-profile-setup-step1-firstname-input"
         />
-        <Controller
+        <FormTextField
           control={control}
           name="lastName"
-          render={({ field, fieldState }) => (
-            <TextField
-              placeholder="Last name"
-              value={field.value}
-              onChangeText={field.onChange}
-              error={fieldState.error?.message}
-              testID="pelu-profile-setup-step1-lastname-input"
-            />
-          )}
+          placeholder="Last name"
+          testID="pelu-profile-setup-step1-lastname-input"
         />
         <Button
           iconRight={{ faName: "arrow-right" }}

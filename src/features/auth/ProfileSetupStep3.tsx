@@ -1,7 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { router } from "expo-router";
 import { useEffect, useMemo } from "react";
-import { Controller, useForm, useWatch } from "react-hook-form";
+import { useForm, useWatch } from "react-hook-form";
 import { View } from "react-native";
 import { z } from "zod";
 
@@ -16,8 +16,8 @@ import {
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
-import { Select } from "@pelu/ui-mobile/components/molecules/Select";
-import { TextField } from "@pelu/ui-mobile/components/molecules/TextField";
+
+import { FormSelect, FormTextField } from "@/ui/formFields";
 
 import { useBusyAction } from "./alerts";
 import { useSignupSetup } from "./signupSetup";
@@ -99,34 +99,22 @@ export default function ProfileSetupStep3() {
           Where are you listening from?
         </Heading>
         <Paragraph>Get local radio, competitions, concerts, events & more.</Paragraph>
-        <Controller
+        <FormSelect
           control={control}
           name="country"
-          render={({ field }) => (
-            <Select
-              label="Country"
-              placeholder="Select country"
-              options={countryOptions}
-              value={field.value}
-              onChange={field.onChange}
-              testID="pelu-profile-setup-step3-country-select"
-            />
-          )}
+          label="Country"
+          placeholder="Select country"
+          options={countryOptions}
+          testID="pelu-profile-setup-step3-country-select"
         />
         {inNewZealand ? (
-          <Controller
+          <FormTextField
             control={control}
             name="postcode"
-            render={({ field, fieldState }) => (
-              <TextField
-                placeholder="Post Code"
-                keyboardType="number-pad"
-                value={field.value}
-                onChangeText={(text) => field.onChange(text.replace(/\D/g, ""))}
-                error={fieldState.error?.message}
-                testID="pelu-profile-setup-step3-postcode-input"
-              />
-            )}
+            placeholder="Post Code"
+            keyboardType="number-pad"
+            transform={(text) => text.replace(/\D/g, "")}
+            testID="pelu-profile-setup-step3-postcode-input"
           />
         ) : null}
         <Button

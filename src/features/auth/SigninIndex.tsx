@@ -3,7 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { router, useFocusEffect } from "expo-router";
 import { useSetAtom } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { z } from "zod";
@@ -32,7 +32,8 @@ import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Link } from "@pelu/ui-mobile/components/atoms/Link";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { ToggleLogo } from "@pelu/ui-mobile/components/atoms/ToggleLogo";
-import { TextField } from "@pelu/ui-mobile/components/molecules/TextField";
+
+import { FormTextField } from "@/ui/formFields";
 
 import { alertError } from "./alerts";
 import { AuthHero, AuthSmallPrint, PHOTO_GRID } from "./AuthPieces";
@@ -138,39 +139,25 @@ export default function SigninIndex() {
         <Heading size="h5" weight="bold">
           {"Hey, you're back! Continue listening, discover new shows and enter exclusive competitions."}
         </Heading>
-        <Controller
+        <FormTextField
           control={control}
           name="email"
-          render={({ field, fieldState }) => (
-            <TextField
-              placeholder="Email address"
-              iconLeft={{ faName: "envelope" }}
-              isRequired
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={field.value}
-              onChangeText={field.onChange}
-              error={fieldState.error?.message}
-              testID="pelu-signin-email-input"
-            />
-          )}
+          placeholder="Email address"
+          iconLeft={{ faName: "envelope" }}
+          isRequired
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="pelu-signin-email-input"
         />
-        <Controller
+        <FormTextField
           control={control}
           name="password"
-          render={({ field, fieldState }) => (
-            <TextField
-              placeholder="Password"
-              secureTextEntry
-              iconLeft={{ faName: "lock" }}
-              isRequired
-              value={field.value}
-              onChangeText={field.onChange}
-              error={fieldState.error?.message}
-              testID="pelu-signin-password-input"
-            />
-          )}
+          placeholder="Password"
+          secureTextEntry
+          iconLeft={{ faName: "lock" }}
+          isRequired
+          testID="pelu-signin-password-input"
         />
         <Button
           iconLeft={{ faName: "envelope" }}
