@@ -24,6 +24,7 @@ import { registerCommunicationRoutes } from "./routes/communications";
 import { deploymentId, registerContentRoutes } from "./routes/content";
 import { registerDocumentRoutes } from "./routes/documents";
 import { registerEmbedRoutes } from "./routes/embeds";
+import { registerGoogleSignInRoutes } from "./routes/googleSignIn";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
@@ -37,6 +38,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerDocumentRoutes,
   registerRewardsRoutes,
   registerCommunicationRoutes,
+  registerGoogleSignInRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */

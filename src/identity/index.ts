@@ -13,6 +13,12 @@ export {
   signUpUser,
   verifyPasswordResetCodeAndGetEmail,
 } from "./auth/operations";
+export {
+  GOOGLE_AUTHORIZATION_ENDPOINT,
+  LOCAL_GOOGLE_AUTHORIZE_PATH,
+  googleAuthorizationEndpoint,
+  googleSignInRequestConfig,
+} from "./auth/google";
 export { setAppleSignInProvider, type AppleSignInProvider } from "./auth/apple";
 export { SITE_TOKEN_PATH, fetchSiteToken, useAuthToken } from "./auth/useAuthToken";
 export * from "./communications";
@@ -82,3 +88,11 @@ export {
   type UserAction,
   type UserDocumentOverrides,
 } from "./userDocument/operations";
+export * from "./forms";
+export { getIdentityPort, hasErrorCode, type IdentityUser } from "./ports";
+export {
+  formatTime,
+  useCooldown,
+  useEmailVerification,
+  type EmailVerificationOptions,
+} from "./emailVerification";

@@ -32,11 +32,6 @@ export function ExpandingSplashOverlay() {
   return null;
 }
 
-// Not yet built: placeholder until the e-mail link handler (verify e-mail, reset password) lands.
-export function HandleEmailLink() {
-  return null;
-}
-
 // Not yet built: placeholder until the component showcase lands. Its build switch stays off, so the app
 // never draws the showcase root.
 export const SHOWCASE_ENABLED = false;

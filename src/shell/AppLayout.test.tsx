@@ -30,12 +30,9 @@ jest.mock("@pelu/ui-mobile/components/molecules/Toast", () => {
   const { View } = jest.requireActual("react-native");
   return { Toast: () => <View testID="toast-host" /> };
 });
-jest.mock("@/notYetBuilt/components", () => {
+jest.mock("@/features/auth/HandleEmailLink", () => {
   const { View } = jest.requireActual("react-native");
-  return {
-    ...jest.requireActual("@/notYetBuilt/components"),
-    HandleEmailLink: () => <View testID="email-link-handler" />,
-  };
+  return { HandleEmailLink: () => <View testID="email-link-handler" /> };
 });
 
 // Each mount of the root stack gets a new number, so a fresh stack is told apart from the old one.

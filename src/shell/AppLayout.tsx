@@ -23,14 +23,15 @@ import { useInitialLink } from "@/core/push/initialLink";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
 import { HIDE_SPLASH_SCREEN, SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET } from "@/core/settings";
 import { store } from "@/core/state";
+import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
 import { useInitializeFirebaseUserListener } from "@/identity";
 import {
   CarPlayConnectedScreen,
   ComponentShowcaseRoot,
   ExpandingSplashOverlay,
-  HandleEmailLink,
   SHOWCASE_ENABLED,
 } from "@/notYetBuilt";
+import { AlertHost } from "@/platform/alert";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";
 import { installServiceSinks } from "@/shell/services";
@@ -147,6 +148,7 @@ export function MainLayout() {
                 </>
               )}
               <Toast />
+              <AlertHost />
             </UpdateEnforcementWrapper>
           </SessionContext.Provider>
         </LibraryProviders>

@@ -290,9 +290,10 @@ function TabLayoutContent() {
             onPress={onMoreEntry}
           />
           {autoplayPending ? <AutoplaySheet doneCallback={() => setAutoplayPending(false)} /> : null}
-          {verifyEmailOpen ? (
+          {/* A verification link followed while the prompt shows closes it: nothing is left to verify. */}
+          {verifyEmailOpen && !user?.emailVerified ? (
             <VerificationModal
-              isOpen={verifyEmailOpen}
+              isOpen
               onClose={() => setVerifyEmailOpen(false)}
               title="Verify Email Address"
               backgroundImage={PHOTO_GRID}

@@ -136,6 +136,20 @@ export const registerIdentityControlRoutes: RouteModule = (router, services) => 
         sendJson(ctx.res, 200, { idToken: new Accounts(state).issueGoogleCredential(body.email, body.name) });
       }),
     )
+    // Which documents an account still has (its user document and everything under it), for deletion checks.
+    .get("/__control/user-documents", (ctx) => {
+      const uid = ctx.query.get("uid") ?? "";
+      if (!/^[A-Za-z0-9_-]{1,128}$/.test(uid)) throw new BadRequestError("uid must be an account id");
+      const home = `users/${uid}`;
+      const rows = state.db
+        .prepare("SELECT path FROM documents WHERE path = ? OR substr(path, 1, ?) = ? ORDER BY path")
+        .all(home, home.length + 1, `${home}/`) as { path: string }[];
+      sendJson(
+        ctx.res,
+        200,
+        rows.map((r) => r.path),
+      );
+    })
     .post("/__control/accounts/reset", (ctx) => {
       state.reset();
       sendJson(ctx.res, 200, { ok: true });

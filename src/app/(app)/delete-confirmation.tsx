@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function DeleteConfirmation() {
-  return <PlaceholderScreen route="(app)/delete-confirmation" />;
-}
+export { default } from "@/features/account/DeleteConfirmation";

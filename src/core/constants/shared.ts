@@ -6,3 +6,6 @@ export const INACTIVITY_TIMEOUT = 2000;
 
 /** Locale of the app's own date and number texts. */
 export const LOCALE = "en-NZ";
+
+/** Where a listener who has left can write to us (shown after an account is deleted). */
+export const ACCOUNT_SUPPORT_EMAIL = "support@pelu.co.nz";

@@ -167,6 +167,18 @@ describe("useBrandPreferenceAPI", () => {
     );
     expect(calls.every((c) => JSON.parse(c.init.body as string).fieldValue === "False")).toBe(true);
   });
+
+  test("the sign-up asks for the push permission once, not once per brand", async () => {
+    await signedIn();
+    const requestPermission = jest.fn(async () => ({ granted: false }));
+    setPushPermissionApi({ getPermission: async () => ({ granted: false }), requestPermission });
+    const { calls } = mockFetch({ row: {} });
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    await act(() => result.current.initialiseSignUpPreferences("ignored", true));
+    expect(calls).toHaveLength(BRAND_PREFERENCE_IDS.length);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    setPushPermissionApi(null);
+  });
 });
 
 describe("push permission", () => {

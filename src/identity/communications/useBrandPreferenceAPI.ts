@@ -50,6 +50,20 @@ export function useBrandPreferenceAPI() {
     }
   }, [uid, setData]);
 
+  // One change, sent without asking for the push permission first (the callers ask).
+  const sendPreference = useCallback(async (fieldName: string, fieldValue: string): Promise<void> => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), 30_000);
+    try {
+      // The route only ever changes the row of the account the token names; the id given here is not sent.
+      await writePreference(fieldName, fieldValue, controller.signal);
+    } catch {
+      // Not reported: a change the route did not take shows as an unchanged switch after the next read.
+    } finally {
+      clearTimeout(timer);
+    }
+  }, []);
+
   const updatePreference = useCallback(
     async (fieldName: string, fieldValue: string, fallbackUid?: string): Promise<void> => {
       const userId = uid ?? fallbackUid;
@@ -58,28 +72,23 @@ export function useBrandPreferenceAPI() {
         return;
       }
       await requestPushPermission();
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), 30_000);
-      try {
-        // The route only ever changes the row of the account the token names; the id given here is not sent.
-        await writePreference(fieldName, fieldValue, controller.signal);
-      } catch {
-        // Not reported: a change the route did not take shows as an unchanged switch after the next read.
-      } finally {
-        clearTimeout(timer);
-      }
+      await sendPreference(fieldName, fieldValue);
     },
-    [uid],
+    [uid, sendPreference],
   );
 
+  // The listener is asked for the push permission once for the whole sign-up, not once per brand.
   const initialiseSignUpPreferences = useCallback(
     async (newUid: string, optedIn: boolean): Promise<void> => {
+      if (!(uid ?? newUid)) {
+        logger.log("User not authenticated");
+        return;
+      }
       const value = optedIn ? "True" : "False";
-      await Promise.allSettled(
-        DATA_EXTENSION_PREFERENCES.map((pref) => updatePreference(pref.id, value, newUid)),
-      );
+      await requestPushPermission();
+      await Promise.allSettled(DATA_EXTENSION_PREFERENCES.map((pref) => sendPreference(pref.id, value)));
     },
-    [updatePreference],
+    [uid, sendPreference],
   );
 
   return useMemo(

@@ -1,5 +1,5 @@
 /** The youngest age the sign-up accepts; the birthday step's explanation says the same. */
-export const MINIMUM_SIGNUP_AGE = 18;
+export const MINIMUM_SIGNUP_AGE = 13;
 export const MAXIMUM_SIGNUP_AGE = 99;
 
 export const ERROR_FIRST_NAME_REQUIRED = "Please enter first name";
@@ -41,4 +41,4 @@ export const ERROR_PHONE_NUMBER_REQUIRED = "Phone number is required";
 export const ERROR_PHONE_NUMBER_INVALID = "Invalid phone number format";
 
 /** The birthday step's explanation, worded to the same minimum age as the rule. */
-export const BIRTHDAY_AGE_EXPLANATION = `Pelu can contain materials that are suitable only for individuals ${MINIMUM_SIGNUP_AGE}+. Enter your date of birth to confirm you are an adult.`;
+export const BIRTHDAY_AGE_EXPLANATION = `Pelu can contain materials that are suitable only for individuals ${MINIMUM_SIGNUP_AGE}+. Enter your date of birth to confirm you are ${MINIMUM_SIGNUP_AGE} or older.`;

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ProfileSetupStep1() {
-  return <PlaceholderScreen route="(app)/(auth)/profile-setup/step-1" />;
-}
+export { default } from "@/features/auth/ProfileSetupStep1";

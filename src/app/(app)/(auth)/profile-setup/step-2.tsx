@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ProfileSetupStep2() {
-  return <PlaceholderScreen route="(app)/(auth)/profile-setup/step-2" />;
-}
+export { default } from "@/features/auth/ProfileSetupStep2";

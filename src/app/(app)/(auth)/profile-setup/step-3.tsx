@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ProfileSetupStep3() {
-  return <PlaceholderScreen route="(app)/(auth)/profile-setup/step-3" />;
-}
+export { default } from "@/features/auth/ProfileSetupStep3";

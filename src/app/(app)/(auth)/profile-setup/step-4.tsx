@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ProfileSetupStep4() {
-  return <PlaceholderScreen route="(app)/(auth)/profile-setup/step-4" />;
-}
+export { default } from "@/features/auth/ProfileSetupStep4";

@@ -1,5 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function AccountLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { AccountLayout as default } from "@/features/auth/layouts";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function SignUpCompleted() {
-  return <PlaceholderScreen route="(app)/(auth)/signin/completed" />;
-}
+export { default } from "@/features/auth/SigninCompleted";

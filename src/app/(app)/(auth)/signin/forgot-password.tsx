@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ForgotPassword() {
-  return <PlaceholderScreen route="(app)/(auth)/signin/forgot-password" />;
-}
+export { default } from "@/features/auth/ForgotPassword";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function SigninIndex() {
-  return <PlaceholderScreen route="(app)/(auth)/signin/index" />;
-}
+export { default } from "@/features/auth/SigninIndex";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ResetPasswordSuccess() {
-  return <PlaceholderScreen route="(app)/(auth)/signin/reset-password-success" />;
-}
+export { default } from "@/features/auth/ResetPasswordSuccess";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ResetPassword() {
-  return <PlaceholderScreen route="(app)/(auth)/signin/reset-password" />;
-}
+export { default } from "@/features/auth/ResetPassword";

@@ -1,5 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function SignupLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { SignupLayout as default } from "@/features/auth/layouts";

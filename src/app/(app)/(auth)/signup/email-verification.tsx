@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function EmailVerification() {
-  return <PlaceholderScreen route="(app)/(auth)/signup/email-verification" />;
-}
+export { default } from "@/features/auth/EmailVerification";

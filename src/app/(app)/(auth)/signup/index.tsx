@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function SignupIndex() {
-  return <PlaceholderScreen route="(app)/(auth)/signup/index" />;
-}
+export { default } from "@/features/auth/SignupIndex";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function AccountInfo() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/auth/account/account-info" />;
-}
+export { default } from "@/features/account/AccountInfo";

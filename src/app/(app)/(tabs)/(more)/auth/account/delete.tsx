@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function DeleteAccount() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/auth/account/delete" />;
-}
+export { default } from "@/features/account/DeleteAccount";

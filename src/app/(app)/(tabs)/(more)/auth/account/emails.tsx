@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Emails() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/auth/account/emails" />;
-}
+export { default } from "@/features/account/Emails";

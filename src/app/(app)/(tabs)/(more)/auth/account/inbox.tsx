@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Inbox() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/auth/account/inbox" />;
-}
+export { default } from "@/features/account/Inbox";

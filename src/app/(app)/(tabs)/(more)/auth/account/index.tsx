@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Profile() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/auth/account/index" />;
-}
+export { default } from "@/features/account/Profile";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function PushNotifications() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/auth/account/push-notifications" />;
-}
+export { default } from "@/features/account/PushNotifications";

@@ -1,5 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function CommunicationsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { CommunicationsLayout as default } from "@/features/account/layouts";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Communications() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/auth/account/communications/index" />;
-}
+export { default } from "@/features/account/Communications";

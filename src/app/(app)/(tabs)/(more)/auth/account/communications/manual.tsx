@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Manual() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/auth/account/communications/manual" />;
-}
+export { default } from "@/features/account/Manual";

@@ -1,0 +1,132 @@
+import * as Linking from "expo-linking";
+import { router } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { error } from "@/core/logging/log";
+import {
+  checkEmailVerification,
+  getIdentityPort,
+  getUserDocSnapshot,
+  setUserDoc,
+  updateUserDoc,
+  useUser,
+} from "@/identity";
+import { LoadingView, VerificationModal } from "@/ui";
+import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
+import { brandColors } from "@pelu/ui-mobile/tokens";
+
+import { PHOTO_GRID } from "./AuthPieces";
+import { readEmailLink } from "./emailLinks";
+
+// Action codes are single-use: one this process has acted on is never sent to the provider again.
+const spentCodes = new Set<string>();
+
+/** Marks the document's sign-up complete: the loaded document's uid, else the signed-in account's. */
+async function completeSignup(): Promise<void> {
+  const uid = getUserDocSnapshot()?.uid || getIdentityPort().currentUser?.uid;
+  if (!uid) return;
+  const saved = await updateUserDoc(uid, { signUpComplete: true, lastupdated: new Date().toISOString() });
+  if (saved) setUserDoc(saved);
+}
+
+/**
+ * An address change lands in the document only now, once the provider reports the new address: until its
+ * link was followed the account keeps the old one, and so does the document.
+ */
+async function adoptProviderEmail(): Promise<void> {
+  const current = getIdentityPort().currentUser;
+  if (!current?.email) return;
+  const saved = await updateUserDoc(current.uid, { email: current.email });
+  if (saved) setUserDoc(saved);
+}
+
+/** Acts on the verification and password-reset links that open the app; draws only its overlay and modal. */
+export function HandleEmailLink() {
+  const { setUser } = useUser();
+  const [isLoading, setIsLoading] = useState(false);
+  const [isOpen, setIsOpen] = useState(false);
+  const handled = useRef(false);
+
+  const handleURL = useCallback(
+    async (link: string) => {
+      if (handled.current) return;
+      const reading = readEmailLink(link);
+      if ("ignored" in reading) {
+        if (reading.ignored === "no code") error("No oobCode found in URL parameters");
+        return;
+      }
+      if (spentCodes.has(reading.oobCode)) return;
+
+      if (reading.mode === "resetPassword") {
+        handled.current = true;
+        spentCodes.add(reading.oobCode);
+        try {
+          router.replace({
+            pathname: "/(auth)/signin/reset-password",
+            params: { oobCode: reading.oobCode, email: reading.email },
+          });
+        } catch (err) {
+          error("Error handling password reset link:", err);
+        }
+        return;
+      }
+
+      setIsLoading(true);
+      try {
+        // A launch link arrives before the kept sign-in is restored; the check needs to know who is signed in.
+        await getIdentityPort().authStateReady();
+        spentCodes.add(reading.oobCode);
+        const verified = await checkEmailVerification(reading.oobCode);
+        if (verified) {
+          if (reading.mode === "verifyAndChangeEmail") await adoptProviderEmail();
+          else await completeSignup();
+          handled.current = true;
+          const current = getIdentityPort().currentUser;
+          if (current) setUser(current);
+          setIsOpen(true);
+        }
+      } catch (err) {
+        error("Error checking email verification:", err);
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [setUser],
+  );
+
+  // The launch link once per drawing of the handler; links arriving later as they come.
+  useEffect(() => {
+    Linking.getInitialURL()
+      .then((url) => {
+        if (url) void handleURL(url);
+      })
+      .catch((err: unknown) => error("Error handling initial URL:", err));
+    const subscription = Linking.addEventListener("url", ({ url }) => {
+      void handleURL(url).catch((err: unknown) => error("Error handling URL:", err));
+    });
+    return () => subscription.remove();
+  }, [handleURL]);
+
+  const close = () => {
+    setIsOpen(false);
+    router.replace("/home");
+  };
+
+  return (
+    <>
+      <LoadingView isLoading={isLoading} />
+      <VerificationModal
+        isOpen={isOpen}
+        onClose={close}
+        title="Email address Verified"
+        description="Now you can enter competitions faster and we can contact you if you win, videos and listen to all favourite stations."
+        primaryButton={{ text: "Close", onPress: close, testID: "pelu-email-verified-close-button" }}
+        backgroundImage={PHOTO_GRID}
+        icon={<Icon faName="circle-check" size="xl" color={brandColors["kestrel-fm"][300]} />}
+        modalHeight={400}
+      />
+    </>
+  );
+}
+
+export default HandleEmailLink;
