@@ -1,5 +1,3 @@
-import { atom, useAtomValue } from "jotai";
-
 /**
  * Ids of the marketing SDK's remote feature flags. A flag the SDK does not list, or has not loaded yet,
  * reads as the caller's default (false everywhere).
@@ -34,13 +32,3 @@ export const FeatureFlag = {
 // The table and the union of its values share one name, as an enum would.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FeatureFlag = (typeof FeatureFlag)[keyof typeof FeatureFlag];
-
-/**
- * The flags the marketing SDK last delivered, by id. Until it delivers any (and for ids it does not list) a
- * flag reads as off.
- */
-export const featureFlagValuesAtom = atom<Readonly<Record<string, boolean>>>({});
-
-export function useFeatureFlag(id: FeatureFlag): boolean {
-  return useAtomValue(featureFlagValuesAtom)[id] === true;
-}

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, SectionList, View } from "react-native";
 
 import { useManagedProfileAccountContent } from "@/api/content/useProfileAccountContent";
-import { FeatureFlag, useFeatureFlag } from "@/core/content";
+import { FeatureFlag } from "@/core/content";
 import { PRODUCTION_SITE_ORIGIN } from "@/core/settings";
 import { useClearPlayer } from "@/core/state";
 import { getInitials } from "@/core/text";
@@ -25,6 +25,7 @@ import { crashReporting } from "@/platform/crash-reporting";
 import { runtimeVersion } from "@/platform/runtime-version";
 import { getStationAtom, stationShowsAtom } from "@/radio/stations";
 import { logBrazeCustomEvent } from "@/tracking/braze";
+import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { ViewWrapper, VerificationModal } from "@/ui";
 import { VerificationAlert } from "@/ui/VerificationAlert";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
@@ -106,8 +107,8 @@ export default function Profile() {
   const stations = useAtomValue(stationShowsAtom);
   const findStation = useAtomValue(getStationAtom);
   const clearPlayer = useClearPlayer();
-  const clearDataFlag = useFeatureFlag(FeatureFlag.SHOW_ANDROID_CLEAR_DATA_POPUP);
-  const passInfoFlag = useFeatureFlag(FeatureFlag.PELU_PASS_SHOW_REQUIRED_INFO);
+  const clearDataFlag = useBrazeFeatureFlag(FeatureFlag.SHOW_ANDROID_CLEAR_DATA_POPUP).enabled;
+  const passInfoFlag = useBrazeFeatureFlag(FeatureFlag.PELU_PASS_SHOW_REQUIRED_INFO).enabled;
 
   const [autoplay, setAutoplay] = useState(() => userDoc?.preferences.autoplayOn ?? true);
   const [selectedRegion, setSelectedRegion] = useState<SheetOption | null>(null);

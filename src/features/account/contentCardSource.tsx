@@ -1,7 +1,9 @@
-import { atom, useAtom, type PrimitiveAtom } from "jotai";
+import { useAtom, type PrimitiveAtom } from "jotai";
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
 
 import type { ContentCard } from "@/core/content";
+import { braze } from "@/platform/braze";
+import { contentCardsAtom, logClickedBrazeContentCard, logDismissedBrazeContentCard } from "@/tracking/flags";
 
 /**
  * Where the inbox's cards come from and where its reports go: the marketing layer's card list and its
@@ -14,15 +16,15 @@ export interface ContentCardSource {
   logDismissed(card: ContentCard): void;
 }
 
-/** Until the marketing layer provides its own, an empty list that reports nowhere. */
-const standaloneSource: ContentCardSource = {
-  cardsAtom: atom<ContentCard[]>([]),
-  logClicked: () => undefined,
-  logViewed: () => undefined,
-  logDismissed: () => undefined,
+/** The marketing layer's cards, as its feed keeps them, and its reports. */
+const marketingSource: ContentCardSource = {
+  cardsAtom: contentCardsAtom,
+  logClicked: logClickedBrazeContentCard,
+  logViewed: (card) => braze.logContentCardImpression(card.brazeId),
+  logDismissed: logDismissedBrazeContentCard,
 };
 
-const ContentCardSourceContext = createContext<ContentCardSource>(standaloneSource);
+const ContentCardSourceContext = createContext<ContentCardSource>(marketingSource);
 
 export function ContentCardSourceProvider({
   source,

@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { useSetAtom } from "jotai";
 import { useEffect, useRef, useState } from "react";
 
-import { FeatureFlag, useFeatureFlag } from "@/core/content";
+import { FeatureFlag } from "@/core/content";
 import { error } from "@/core/logging/log";
 import { useSession } from "@/core/session/SessionContext";
 import {
@@ -17,6 +17,7 @@ import {
   type GoogleSignInRequest,
   type GoogleSignInResponse,
 } from "@/platform/google-sign-in";
+import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 
 export interface SocialSignInButtonProps {
@@ -31,7 +32,7 @@ export function GoogleSignInButton({
 }: SocialSignInButtonProps) {
   const { setIsLoading } = useSession();
   const setUserDoc = useSetAtom(userDocAtom);
-  const recordSignIns = useFeatureFlag(FeatureFlag.SHOW_ANDROID_CLEAR_DATA_POPUP);
+  const recordSignIns = useBrazeFeatureFlag(FeatureFlag.SHOW_ANDROID_CLEAR_DATA_POPUP).enabled;
   const [request, setRequest] = useState<GoogleSignInRequest | null>(null);
   const [response, setResponse] = useState<GoogleSignInResponse | null>(null);
   const recordRef = useRef(recordSignIns);

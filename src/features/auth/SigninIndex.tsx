@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { z } from "zod";
 
 import { useManagedProfileAccountContent } from "@/api/content/useProfileAccountContent";
-import { FeatureFlag, useFeatureFlag } from "@/core/content";
+import { FeatureFlag } from "@/core/content";
 import { useSession } from "@/core/session/SessionContext";
 import {
   checkLoginTimestamps,
@@ -26,6 +26,7 @@ import {
 import { showAlert } from "@/platform/alert";
 import { appRestart } from "@/platform/app-restart";
 import { getGoogleSignIn } from "@/platform/google-sign-in";
+import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { LoadingView, VerificationModal } from "@/ui";
 import { FormTextField } from "@/ui/formFields";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
@@ -87,7 +88,7 @@ export default function SigninIndex() {
   const insets = useSafeAreaInsets();
   const { isLoading } = useSession();
   const [, content] = useManagedProfileAccountContent();
-  const clearDataFlag = useFeatureFlag(FeatureFlag.SHOW_ANDROID_CLEAR_DATA_POPUP);
+  const clearDataFlag = useBrazeFeatureFlag(FeatureFlag.SHOW_ANDROID_CLEAR_DATA_POPUP).enabled;
   const setUserDoc = useSetAtom(userDocAtom);
   const [disabled, setDisabled] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
