@@ -17,6 +17,7 @@ jest.mock(
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
   router: { back: jest.fn(), push: jest.fn(), replace: jest.fn() },
+  useFocusEffect: () => undefined,
 }));
 
 async function signedInWithDocument() {

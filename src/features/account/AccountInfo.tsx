@@ -15,6 +15,7 @@ import {
   useUserDoc,
 } from "@/identity";
 import { showAlert } from "@/platform/alert";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { ViewWrapper } from "@/ui";
 import { FormSelect, FormTextField } from "@/ui/formFields";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
@@ -51,6 +52,8 @@ async function requestEmailChange(newEmail: string): Promise<boolean> {
 }
 
 export default function AccountInfo() {
+  useScreenView("account info");
+  useTrackPageView("account info");
   const { user } = useUser();
   const { userDoc, setUserDoc } = useUserDoc();
   const [isLoading, setIsLoading] = useState(false);

@@ -4,6 +4,7 @@ import { View } from "react-native";
 
 import { deleteAccount, useUserDoc } from "@/identity";
 import { showAlert } from "@/platform/alert";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { ViewWrapper } from "@/ui";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
@@ -12,6 +13,8 @@ import { TextField } from "@pelu/ui-mobile/components/molecules/TextField";
 export const CONFIRM_WORD = "DELETE";
 
 export default function DeleteAccount() {
+  useScreenView("delete account");
+  useTrackPageView("delete account");
   const { setUserDoc } = useUserDoc();
   const [word, setWord] = useState("");
   const [isLoading, setIsLoading] = useState(false);

@@ -18,8 +18,8 @@ jest.mock(
   "@gorhom/bottom-sheet",
   () => jest.requireActual("@pelu/ui-mobile/components/atoms/BottomSheet/sheetControlMock").fakeSheetModule,
 );
-jest.mock("@/core/cms", () => ({
-  ...jest.requireActual("@/core/cms"),
+jest.mock("@/api/content/useProfileAccountContent", () => ({
+  ...jest.requireActual("@/api/content/useProfileAccountContent"),
   useManagedProfileAccountContent: () => [null, { profilePageSupportLinks: [] }],
 }));
 jest.mock("expo-router", () => ({

@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useLocalSearchParams, usePathname } from "expo-router";
 import { useAtomValue } from "jotai";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, SectionList, View } from "react-native";
 
 import { useManagedProfileAccountContent } from "@/api/content/useProfileAccountContent";
@@ -24,6 +24,7 @@ import { showAlert } from "@/platform/alert";
 import { crashReporting } from "@/platform/crash-reporting";
 import { runtimeVersion } from "@/platform/runtime-version";
 import { getStationAtom, stationShowsAtom } from "@/radio/stations";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { logBrazeCustomEvent } from "@/tracking/braze";
 import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { ViewWrapper, VerificationModal } from "@/ui";
@@ -96,7 +97,20 @@ function AppVersion() {
   );
 }
 
+const ACCOUNT_PAGE = { path: "/auth/account", page_title: "Account" };
+const PASS_PAGE = { path: "/auth/account", page_title: "pelu pass" };
+
 export default function Profile() {
+  useScreenView("account");
+  useTrackPageView("account", null, undefined, ACCOUNT_PAGE);
+  // Each toggle of the pass lets exactly one page view of it through, cleared right after the next drawing.
+  const [passViewPending, setPassViewPending] = useState(false);
+  useTrackPageView("pelu_pass", null, undefined, PASS_PAGE, !passViewPending);
+  useEffect(() => {
+    if (!passViewPending) return;
+    const frame = requestAnimationFrame(() => setPassViewPending(false));
+    return () => cancelAnimationFrame(frame);
+  }, [passViewPending]);
   const pathname = usePathname();
   const params = useLocalSearchParams<{ peluPass?: string | string[] }>();
   const peluPass = Array.isArray(params.peluPass) ? params.peluPass[0] : params.peluPass;
@@ -409,7 +423,13 @@ export default function Profile() {
         onSelect={handleStationSelect}
         testID="pelu-account-station-sheet"
       />
-      <PassQrSheet ref={passSheet} name={name} email={user.email ?? ""} id={uid} />
+      <PassQrSheet
+        ref={passSheet}
+        name={name}
+        email={user.email ?? ""}
+        id={uid}
+        onToggle={() => setPassViewPending(true)}
+      />
       <PhoneNumberDrawer ref={phoneDrawer} />
       <VerificationModal
         isOpen={verifiedOpen}

@@ -26,6 +26,7 @@ import {
 import { showAlert } from "@/platform/alert";
 import { appRestart } from "@/platform/app-restart";
 import { getGoogleSignIn } from "@/platform/google-sign-in";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { LoadingView, VerificationModal } from "@/ui";
 import { FormTextField } from "@/ui/formFields";
@@ -85,6 +86,8 @@ function useClearDataPrompt(enabled: boolean) {
 }
 
 export default function SigninIndex() {
+  useScreenView("sign in");
+  useTrackPageView("sign in");
   const insets = useSafeAreaInsets();
   const { isLoading } = useSession();
   const [, content] = useManagedProfileAccountContent();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useManagedProfileAccountContent } from "@/api/content/useProfileAccountContent";
 import { useUser } from "@/identity";
 import { getGoogleSignIn } from "@/platform/google-sign-in";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Link } from "@pelu/ui-mobile/components/atoms/Link";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
@@ -16,6 +17,8 @@ import { GoogleSignInButton } from "./GoogleSignInButton";
 getGoogleSignIn().completePendingSignIn();
 
 export default function SignupIndex() {
+  useScreenView("sign up");
+  useTrackPageView("sign up");
   const insets = useSafeAreaInsets();
   const { user } = useUser();
   const [, content] = useManagedProfileAccountContent();
