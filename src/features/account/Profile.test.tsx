@@ -7,6 +7,8 @@ import { copyInitialUserProfileData, userAtom, userDocAtom } from "@/identity";
 import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
 import { setAlertService } from "@/platform/alert";
 import { createFakeAlert } from "@/platform/alert/fake";
+import { analytics } from "@/platform/analytics";
+import type { FakeAnalytics } from "@/platform/analytics/fake";
 
 import Profile from "./Profile";
 
@@ -21,6 +23,11 @@ jest.mock(
 jest.mock("@/api/content/useProfileAccountContent", () => ({
   ...jest.requireActual("@/api/content/useProfileAccountContent"),
   useManagedProfileAccountContent: () => [null, { profilePageSupportLinks: [] }],
+}));
+jest.mock("@/platform/analytics", () => ({
+  analytics: jest
+    .requireActual<typeof import("@/platform/analytics/fake")>("@/platform/analytics/fake")
+    .createFakeAnalytics(),
 }));
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
@@ -107,4 +114,21 @@ test("Sign out asks, then signs out, empties the document and opens sign-in", as
   await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/signin"));
   expect(ports.identity.currentUser).toBeNull();
   expect(store.get(userDocAtom)).toBeNull();
+});
+
+test("picking a region writes it and sends region_change with no brand", async () => {
+  const { ports, user } = await signedIn();
+  fireEvent.press(await screen.findByText("No region selected"));
+  fireEvent.press(await screen.findByTestId("pelu-account-region-sheet-auckland"));
+  await waitFor(async () =>
+    expect((await ports.documents.get(`users/${user.uid}`)).data?.region).toBe("auckland"),
+  );
+  await waitFor(() =>
+    expect((analytics as unknown as FakeAnalytics).events()).toContainEqual(
+      expect.objectContaining({
+        name: "region_change",
+        params: expect.objectContaining({ region: "auckland", brand: "n/a" }),
+      }),
+    ),
+  );
 });

@@ -25,6 +25,7 @@ import { crashReporting } from "@/platform/crash-reporting";
 import { runtimeVersion } from "@/platform/runtime-version";
 import { getStationAtom, stationShowsAtom } from "@/radio/stations";
 import { useScreenView, useTrackPageView } from "@/tracking";
+import { logAnalyticsEvent } from "@/tracking/analytics";
 import { logBrazeCustomEvent } from "@/tracking/braze";
 import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { ViewWrapper, VerificationModal } from "@/ui";
@@ -203,6 +204,7 @@ export default function Profile() {
 
   const handleRegionSelect = (option: SheetOption) => {
     void setRegion(option.value);
+    void logAnalyticsEvent({ eventName: "region_change", eventData: { region: option.value, brand: "n/a" } });
     setTimeout(() => regionSheet.current?.close(), SHEET_CLOSE_DELAY_MS);
   };
 
