@@ -11,6 +11,7 @@ import {
 
 import type { AccountPorts, DocumentPort, IdentityPort } from "@pelu/identity-contract/types";
 import { createDeferredPorts } from "./deferred";
+import { createLocalPorts } from "./local";
 
 export * from "@pelu/identity-contract/types";
 export {
@@ -58,17 +59,11 @@ function createPorts(): AccountPorts {
       import("./firebase").then(({ createFirebasePorts }) => createFirebasePorts(config)),
     );
   }
-  // The local stand-in arrives the same way, so a local run starts as a production one does and a production
-  // bundle carries no local adapter in its first screen.
-  return createDeferredPorts(() =>
-    import("./local").then(({ createLocalPorts }) =>
-      createLocalPorts({
-        baseUrl: LOCAL_SERVICES_ORIGIN,
-        storage: AsyncStorage,
-        onWarning: (message: string, detail?: unknown) => warn(message, detail),
-      }),
-    ),
-  );
+  return createLocalPorts({
+    baseUrl: LOCAL_SERVICES_ORIGIN,
+    storage: AsyncStorage,
+    onWarning: (message: string, detail?: unknown) => warn(message, detail),
+  });
 }
 
 /** The app's one pair of ports, created on first use. */
