@@ -28,6 +28,7 @@ module.exports = {
       testMatch: [
         "<rootDir>/local-services/**/*.test.ts",
         "<rootDir>/scripts/**/*.test.ts",
+        "<rootDir>/metro/**/*.test.ts",
         "<rootDir>/src/**/*.emulator.test.ts",
       ],
       transform: { "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },

@@ -7,11 +7,23 @@ const config = getDefaultConfig(__dirname);
 
 const ZOD_LOCALES = path.join(__dirname, "metro", "zodLocales.js");
 const ZOD_BUILD = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/;
+const ZOD_WITHOUT_JSON_SCHEMA = path.join(__dirname, "metro", "zodWithoutJsonSchema.js");
+/** zod's JSON Schema converters and schema compiler, as its own modules import them. */
+const ZOD_JSON_SCHEMA_MODULES = new Set([
+  "./compile.js",
+  "./to-json-schema.js",
+  "./json-schema-generator.js",
+  "./from-json-schema.js",
+  "../core/to-json-schema.js",
+]);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "../locales/index.js" && ZOD_BUILD.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: ZOD_LOCALES };
+  }
+  if (ZOD_JSON_SCHEMA_MODULES.has(moduleName) && ZOD_BUILD.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: ZOD_WITHOUT_JSON_SCHEMA };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

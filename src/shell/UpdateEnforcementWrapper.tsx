@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { Modal, View } from "react-native";
-import semver from "semver";
+import semverLt from "semver/functions/lt";
 
 import { useProfileAccountContent } from "@/api/content/useProfileAccountContent";
 import type { ProfileAccountContent } from "@/core/cms";
@@ -30,7 +30,7 @@ export function checkRuntimeVersion(
     return "skipped";
   }
   // `lt` throws on a text that is not a version, which the caller logs.
-  if (semver.lt(current, minimum)) return "update";
+  if (semverLt(current, minimum)) return "update";
   info("Version Check - No update required:", { current, minimum });
   return "current";
 }
