@@ -25,13 +25,19 @@ function useFakeSavedList() {
 
 describe("Bookmark", () => {
   test.each([
-    [false, "Tap to save"],
-    [true, "Tap to unsave"],
-  ])("bookmarked %p gives the hint %p and the checked state", (bookmarked, hint) => {
+    [false, "Tap to save", "Save"],
+    [true, "Tap to unsave", "Saved"],
+  ])("bookmarked %p gives the hint %p, the name %p and the checked state", (bookmarked, hint, name) => {
     render(<Bookmark bookmarked={bookmarked} onPress={() => {}} testID="b" />);
     const button = screen.getByTestId("b");
     expect(button.props.accessibilityHint).toBe(hint);
+    expect(button.props.accessibilityLabel).toBe(name);
     expect(button.props.accessibilityState).toEqual({ disabled: false, checked: bookmarked });
+  });
+
+  test("a caller's label wins over the default name", () => {
+    render(<Bookmark accessibilityLabel="Save The Ridge" onPress={() => {}} testID="b" />);
+    expect(screen.getByTestId("b").props.accessibilityLabel).toBe("Save The Ridge");
   });
 
   test("a press while loading is ignored and no hint is given", () => {

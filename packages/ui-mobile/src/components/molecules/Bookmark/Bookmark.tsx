@@ -53,7 +53,8 @@ export function Bookmark({
       hitSlop={TOUCH_SLOP}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // An icon alone names nothing: without a caller's label the button still says what it is.
+      accessibilityLabel={accessibilityLabel ?? (bookmarked ? "Saved" : "Save")}
       accessibilityHint={hint}
       accessibilityState={{ disabled: isLoading, checked: bookmarked }}
       testID={testID}
