@@ -27,6 +27,7 @@ import { registerEmbedRoutes } from "./routes/embeds";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
+import { registerSearchRoutes } from "./routes/search";
 
 /** Every stand-in service; a new feature adds its module here. */
 const ROUTE_MODULES: RouteModule[] = [
@@ -37,6 +38,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerDocumentRoutes,
   registerRewardsRoutes,
   registerCommunicationRoutes,
+  registerSearchRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
