@@ -2,7 +2,7 @@
 // actions) have not landed. Each gives the shape its section will give, doing nothing: no request, no write, no
 // timer. A section that lands exports its own hook from its own module, and its stand-in here is deleted: this
 // folder shrinks to nothing as the sections land.
-import { useQuery, type UseQueryResult } from "@tanstack/react-query";
+import type { UseQueryResult } from "@tanstack/react-query";
 import { useMemo, type ComponentType } from "react";
 
 import { useContentApi } from "@/api/content/client";
@@ -205,47 +205,6 @@ export function useVideoQueue<T = unknown>(): VideoQueue<T> {
     setStartFromIndex: noop,
     onRailPress: noop,
   };
-}
-
-/** Not yet built: the saved items of one library list; the query never runs. */
-export function useLibraryContent<T = unknown>(lookupType: string): UseQueryResult<T[], Error> {
-  return useQuery<T[], Error>({
-    queryKey: ["library", lookupType, ""],
-    queryFn: async () => [],
-    enabled: false,
-  });
-}
-
-export type LibraryCounts = Record<
-  | "articles"
-  | "downloads"
-  | "events"
-  | "podcasts"
-  | "videos"
-  | "radiostations"
-  | "livePlaylists"
-  | "shows"
-  | "win",
-  number
->;
-
-/** Not yet built: the count of saved items per library list; the query never runs. */
-export function useAlgoliaLibraryCounts(): UseQueryResult<LibraryCounts, Error> {
-  return useQuery<LibraryCounts, Error>({
-    queryKey: ["libraryAlgoliaCounts", ""],
-    queryFn: async () => ({
-      articles: 0,
-      downloads: 0,
-      events: 0,
-      podcasts: 0,
-      videos: 0,
-      radiostations: 0,
-      livePlaylists: 0,
-      shows: 0,
-      win: 0,
-    }),
-    enabled: false,
-  });
 }
 
 /** Not yet built: a page's components with sign-in details on its web embeds; for now the list as it is. */
