@@ -101,3 +101,24 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest(
+  "a category of 40 items shows its first page at once and the rest as the list end comes into view",
+  async ({ page, web, control }) => {
+    await page.goto(`${web}/podcasts/categories/music`);
+    await page.getByText("Harbour Song, part 1").first().waitFor({ timeout: 15_000 });
+    const listingPages = async () =>
+      (await control.requests()).filter((r) => r.path.startsWith("/api/listing/")).map((r) => r.path);
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(400);
+    }
+    await page.getByText("Dairy Run Song, part 4").first().waitFor({ timeout: 10_000 });
+    const asked = await listingPages();
+    assert.deepEqual(asked, [
+      "/api/listing/podcast/category-podcasts-music",
+      "/api/listing/podcast/category-podcasts-music",
+    ]);
+  },
+);

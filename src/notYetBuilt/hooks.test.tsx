@@ -20,11 +20,6 @@ describe("hooks of sections still to come", () => {
   });
 
   it.each<[string, () => unknown, unknown]>([
-    [
-      "useInfiniteCategoryItems",
-      () => hooks.useInfiniteCategoryItems("story", "news"),
-      { items: [], isError: false },
-    ],
     ["useLike", () => hooks.useLike("id"), { isItemLiked: false, isLoading: false }],
     [
       "usePaginatedFeed",

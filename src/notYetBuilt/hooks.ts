@@ -31,22 +31,6 @@ export function useActions(
   return { save: resolved, like: resolved, share: resolved, userDoc: null };
 }
 
-export interface InfiniteCategoryItems<T = unknown> {
-  items: T[];
-  isFetchingNextPage: boolean;
-  isError: boolean;
-  getNextPageData: () => void;
-}
-
-/** Not yet built: the later pages of a category listing. */
-export function useInfiniteCategoryItems<T = unknown>(
-  _type: string,
-  _slug: string,
-  _pageCount = 0,
-): InfiniteCategoryItems<T> {
-  return { items: [], isFetchingNextPage: false, isError: false, getNextPageData: noop };
-}
-
 export interface LikeState {
   toggleLike: () => Promise<unknown>;
   isLiked: () => Promise<boolean>;

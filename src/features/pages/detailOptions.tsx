@@ -1,9 +1,11 @@
 import { Stack } from "expo-router";
 import { useMemo, type ComponentProps, type ReactNode } from "react";
+import { View } from "react-native";
 
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
 import PageTitle from "@/ui/PageTitle";
 import ShortsTitle from "@/ui/ShortsTitle";
+import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import type { OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
@@ -100,5 +102,17 @@ export function DetailStack({
     >
       {children}
     </Stack>
+  );
+}
+
+/** A detail page's stand-in while its record loads: a heading bar over three lines of text. */
+export function DetailSkeleton({ testID }: { testID: string }) {
+  return (
+    <View className="gap-3 px-6" testID={testID}>
+      <Skeleton className="h-8 w-2/3 rounded-sm" />
+      <Skeleton className="h-6 w-full rounded-sm" />
+      <Skeleton className="h-6 w-full rounded-sm" />
+      <Skeleton className="h-6 w-1/3 rounded-sm" />
+    </View>
   );
 }

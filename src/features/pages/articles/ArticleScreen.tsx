@@ -14,7 +14,6 @@ import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/Bo
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import { SocialIcon } from "@pelu/ui-mobile/components/atoms/SocialIcon";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
@@ -22,7 +21,7 @@ import { OptionsSheet } from "@pelu/ui-mobile/components/organisms/OptionsSheet"
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import { contentPathFromSlug } from "../contentPath";
-import { siteAddress, useDetailOptions } from "../detailOptions";
+import { DetailSkeleton, siteAddress, useDetailOptions } from "../detailOptions";
 import { Dynamic } from "../Dynamic";
 
 const text = z.string().optional().catch(undefined);
@@ -234,12 +233,7 @@ export function ArticleScreen({ slug }: { slug: string | readonly string[] | und
         {article && slugPath ? (
           <ArticlePage key={slugPath} article={article} slugPath={slugPath} />
         ) : (
-          <View className="gap-3 px-6" testID="pelu-articles-detail-skeleton">
-            <Skeleton className="h-8 w-2/3 rounded-sm" />
-            <Skeleton className="h-6 w-full rounded-sm" />
-            <Skeleton className="h-6 w-full rounded-sm" />
-            <Skeleton className="h-6 w-1/3 rounded-sm" />
-          </View>
+          <DetailSkeleton testID="pelu-articles-detail-skeleton" />
         )}
       </ScrollView>
     </View>

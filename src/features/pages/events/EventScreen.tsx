@@ -15,7 +15,6 @@ import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import { FunctionalBookmark } from "@pelu/ui-mobile/components/molecules/Bookmark";
 import { CheckBox } from "@pelu/ui-mobile/components/molecules/CheckBox";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
@@ -24,7 +23,7 @@ import { EventDateCard } from "@pelu/ui-mobile/components/organisms/EventDateCar
 import { OptionsSheet } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
 import { contentPathFromSlug } from "../contentPath";
-import { siteAddress, useDetailOptions } from "../detailOptions";
+import { DetailSkeleton, siteAddress, useDetailOptions } from "../detailOptions";
 import { Dynamic } from "../Dynamic";
 import { addDatesToCalendar, dateSheetHeight, formatDate, type EventDateEntry } from "./addToCalendar";
 
@@ -335,12 +334,7 @@ export function EventScreen({ slug }: { slug: string | readonly string[] | undef
         {event && slugPath ? (
           <EventPage key={slugPath} event={event} slugPath={slugPath} />
         ) : (
-          <View className="gap-3 px-6" testID="pelu-event-detail-skeleton">
-            <Skeleton className="h-8 w-2/3 rounded-sm" />
-            <Skeleton className="h-6 w-full rounded-sm" />
-            <Skeleton className="h-6 w-full rounded-sm" />
-            <Skeleton className="h-6 w-1/3 rounded-sm" />
-          </View>
+          <DetailSkeleton testID="pelu-event-detail-skeleton" />
         )}
       </ScrollView>
     </View>
