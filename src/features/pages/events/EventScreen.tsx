@@ -221,9 +221,24 @@ export function EventPage({ event, slugPath }: { event: EventDetail; slugPath: s
     }, [navigation]),
   );
 
+  const stream = event.videoStream ?? undefined;
+  const joinChat = useCallback(() => {
+    const params: Record<string, string> = {};
+    if (stream) params.videoData = JSON.stringify(stream);
+    if (event.heading) params.chatTitle = `${event.heading} Live Chat`;
+    router.push({ pathname: "/(app)/chat", params } as never);
+  }, [router, stream, event.heading]);
+
   return (
     <View className="gap-6 px-6">
-      {event.image ? <SingleImage image={(event.image as { image?: unknown }).image as never} /> : null}
+      {event.liveChatEnabled && stream ? (
+        <Button intent="secondary" size="md" testID="pelu-event-page-join-chat-button" onPress={joinChat}>
+          Join Chat
+        </Button>
+      ) : null}
+      {event.image && !stream ? (
+        <SingleImage image={(event.image as { image?: unknown }).image as never} />
+      ) : null}
       <View className="gap-2">
         <Heading size="h4">{event.heading ?? ""}</Heading>
         {event.subheadline ? (

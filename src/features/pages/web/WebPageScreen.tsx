@@ -7,9 +7,16 @@ import { SITE_ORIGIN } from "@/core/settings";
 import { useAuthToken, useUser } from "@/identity";
 import { FB_AUTH_TOKEN } from "@pelu/ui-mobile/components/organisms/Embed";
 import { WebSurface, type WebSurfaceHandle, type WebSurfaceMessage } from "@pelu/ui-mobile/platform/webview";
+import { openExternalUrl } from "@pelu/ui-mobile/utils/url";
 
 import { DetailStack } from "../detailOptions";
-import { readBridgeMessage, startAddress } from "./bridge";
+import {
+  EXTERNAL_ADDRESSES,
+  mayReceiveToken,
+  nativeRouteFor,
+  readBridgeMessage,
+  startAddress,
+} from "./bridge";
 
 export function WebLayout() {
   return (
@@ -33,12 +40,32 @@ export function WebPageScreen({ path }: { path: string | undefined }) {
   const [ready, setReady] = useState(false);
   const surface = useRef<WebSurfaceHandle>(null);
   const siteOrigin = useMemo(() => new URL(SITE_ORIGIN).origin, []);
+  // The page shown now, where the surface reports it (the phone always; the browser only for its own origin).
+  const [shownAddress, setShownAddress] = useState<string | null>(null);
   const previousPath = `${pathname}?${new URLSearchParams(path ? { path } : {}).toString()}`;
 
   useEffect(() => {
     if (typeof token !== "string" || !token || !loaded || !ready) return;
+    // Checked against the page shown now, not the start address; the browser then checks the target origin.
+    if (shownAddress !== null && !mayReceiveToken(shownAddress, SITE_ORIGIN)) return;
     surface.current?.postMessage({ action: FB_AUTH_TOKEN, data: token }, siteOrigin);
-  }, [token, loaded, ready, siteOrigin]);
+  }, [token, loaded, ready, siteOrigin, shownAddress]);
+
+  const onNavigationChange = useCallback(
+    (shown: string) => {
+      setShownAddress(shown);
+      const route = nativeRouteFor(shown, SITE_ORIGIN);
+      if (route) {
+        router.push({ pathname: route, params: { previousPath } } as never);
+        surface.current?.goBack?.();
+      }
+      if (EXTERNAL_ADDRESSES.includes(shown)) {
+        void openExternalUrl(shown);
+        surface.current?.injectJavaScript(`window.location.href = ${JSON.stringify(address)};`);
+      }
+    },
+    [router, previousPath, address],
+  );
 
   const onMessage = useCallback(
     (message: WebSurfaceMessage) => {
@@ -61,6 +88,7 @@ export function WebPageScreen({ path }: { path: string | undefined }) {
         source={{ uri: address }}
         onMessage={onMessage}
         onLoad={() => setLoaded(true)}
+        onNavigationChange={onNavigationChange}
         accessibilityLabel="Pelu"
         scrollEnabled
         style={{ flex: 1, opacity: loaded ? 1 : 0 }}

@@ -11,6 +11,17 @@ export const NATIVE_PATH_PREFIXES = [
   "/search",
 ] as const;
 
+/**
+ * Addresses the site links to that open in the phone's browser instead, matched as whole addresses: a
+ * forms service page, a competition's terms document, the site's terms page and a partner's locations page.
+ */
+export const EXTERNAL_ADDRESSES: readonly string[] = [
+  "https://forms.example/pelu/feedback",
+  "https://assets.example/competitions/summer-road-trip-terms.pdf",
+  "https://www.pelu.co.nz/terms-and-conditions",
+  "https://dealers.example/locations?utm_source=pelu&utm_medium=app&utm_campaign=summer",
+];
+
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
