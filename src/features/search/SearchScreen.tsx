@@ -199,7 +199,7 @@ export function SearchBar({
       className={`flex-row items-center rounded-full px-4 ${focused ? "border-2 border-utility-accent" : "border border-neutral-500"} ${isDisabled ? "bg-neutral-500" : "bg-neutral-600"} ${className ?? ""}`}
     >
       <Input
-        className="h-11 flex-1 font-lexend text-base text-neutral-100"
+        className="h-11 flex-1 font-lexend text-base text-neutral-100 outline-none"
         value={value}
         placeholder={placeholder}
         onChangeText={onChangeText}
