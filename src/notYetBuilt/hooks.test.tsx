@@ -20,7 +20,6 @@ describe("hooks of sections still to come", () => {
   });
 
   it.each<[string, () => unknown, unknown]>([
-    ["useLike", () => hooks.useLike("id"), { isItemLiked: false, isLoading: false }],
     [
       "usePaginatedFeed",
       () => hooks.usePaginatedFeed("radio/x/shows/y/feed"),

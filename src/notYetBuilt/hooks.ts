@@ -10,38 +10,6 @@ import type { AudioSource } from "@/core/state";
 
 const noop = () => {};
 const resolved = async () => {};
-const nothing = async () => null;
-
-export interface ContentActions {
-  save: () => Promise<void>;
-  like: () => Promise<void>;
-  share: () => Promise<void>;
-  userDoc: unknown;
-}
-
-/** Not yet built: the save, like and share actions of a content item. */
-export function useActions(
-  _contentId: string,
-  _title: string,
-  _url: string,
-  _listKey: string,
-  _setSaving?: (saving: boolean) => void,
-  _setLiking?: (liking: boolean) => void,
-): ContentActions {
-  return { save: resolved, like: resolved, share: resolved, userDoc: null };
-}
-
-export interface LikeState {
-  toggleLike: () => Promise<unknown>;
-  isLiked: () => Promise<boolean>;
-  isItemLiked: boolean;
-  isLoading: boolean;
-}
-
-/** Not yet built: the liked state of an item. */
-export function useLike(_contentId: string): LikeState {
-  return { toggleLike: nothing, isLiked: async () => false, isItemLiked: false, isLoading: false };
-}
 
 export interface PaginatedFeed<T = unknown> {
   episodes: T[];
