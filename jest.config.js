@@ -19,7 +19,7 @@ module.exports = {
       // Run in Node with the real SDKs, below.
       testPathIgnorePatterns: ["/node_modules/", "\\.emulator\\.test\\.ts$"],
       transformIgnorePatterns: [
-        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|@shopify/.*|firebase|@firebase/.*|jotai|react-native-tab-view|react-native-toast-message|react-native-reanimated-carousel|standard-navigation))",
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|@shopify/.*|firebase|@firebase/.*|jotai|react-native-tab-view|react-native-toast-message|react-native-reanimated-carousel|standard-navigation|algoliasearch|@algolia/.*|react-instantsearch-core|instantsearch\\.js))",
       ],
     },
     {

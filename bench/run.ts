@@ -3,6 +3,7 @@ import path from "node:path";
 
 import { startServices } from "../local-services/src/server";
 import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
+import { measureSearchTyping } from "./searchTyping.bench";
 import { BENCH_WEB_PORT, measureStartup, type LoadFigures, type StartupTarget } from "./startup.bench";
 
 /** A listing with a heading and cards, drawn from local-services. */
@@ -48,9 +49,12 @@ async function main() {
     { name: "hello", dist: helloDist, route: "/", firstContent: `[data-testid="${HELLO_FIRST_TEXT}"]` },
   ];
   let figures;
+  let search;
   try {
     console.error(`Measuring ${rounds} interleaved rounds…`);
     figures = await measureStartup(targets, rounds);
+    console.error(`Typing a search ${rounds} times…`);
+    search = await measureSearchTyping(dist, services.port, BENCH_WEB_PORT, rounds);
   } finally {
     await services.close();
   }
@@ -70,11 +74,12 @@ async function main() {
     "pelu content requests before first content, warm": peluWarmRequests
       .filter((u) => new URL(u).pathname.startsWith("/api/"))
       .map((u) => new URL(u).pathname),
+    ...search.report,
   };
   mkdirSync(path.join(__dirname, "results"), { recursive: true });
   writeFileSync(
     path.join(__dirname, "results", "latest.json"),
-    JSON.stringify({ report, rounds, raw: { pelu, hello, loads: figures } }, null, 2),
+    JSON.stringify({ report, rounds, raw: { pelu, hello, loads: figures, search: search.raw } }, null, 2),
   );
   console.log(JSON.stringify(report, null, 2));
 }

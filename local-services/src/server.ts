@@ -28,6 +28,7 @@ import { registerGoogleSignInRoutes } from "./routes/googleSignIn";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
+import { registerSearchRoutes } from "./routes/search";
 
 /** Every stand-in service; a new feature adds its module here. */
 const ROUTE_MODULES: RouteModule[] = [
@@ -39,6 +40,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerRewardsRoutes,
   registerCommunicationRoutes,
   registerGoogleSignInRoutes,
+  registerSearchRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */

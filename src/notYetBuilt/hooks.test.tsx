@@ -21,12 +21,6 @@ describe("hooks of sections still to come", () => {
 
   it.each<[string, () => unknown, unknown]>([
     [
-      "useInfiniteCategoryItems",
-      () => hooks.useInfiniteCategoryItems("story", "news"),
-      { items: [], isError: false },
-    ],
-    ["useLike", () => hooks.useLike("id"), { isItemLiked: false, isLoading: false }],
-    [
       "usePaginatedFeed",
       () => hooks.usePaginatedFeed("radio/x/shows/y/feed"),
       { episodes: [], hasMore: false },
@@ -45,16 +39,6 @@ describe("hooks of sections still to come", () => {
     ["useVideoQueue", () => hooks.useVideoQueue(), { queue: [], startFrom: 0 }],
     ["useEnhancedComponents", () => hooks.useEnhancedComponents(undefined), []],
     ["useRadioStation", () => hooks.useRadioStation("the-breeze"), { data: undefined, fetchStatus: "idle" }],
-    [
-      "useLibraryContent",
-      () => hooks.useLibraryContent("articles"),
-      { data: undefined, fetchStatus: "idle" },
-    ],
-    [
-      "useAlgoliaLibraryCounts",
-      () => hooks.useAlgoliaLibraryCounts(),
-      { data: undefined, fetchStatus: "idle" },
-    ],
   ])("%s gives its section's shape and does nothing", (_name, use, expected) => {
     const { result } = renderHook(use, { wrapper });
     if (typeof expected === "object" && expected !== null && !Array.isArray(expected)) {

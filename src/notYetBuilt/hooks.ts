@@ -2,7 +2,7 @@
 // actions) have not landed. Each gives the shape its section will give, doing nothing: no request, no write, no
 // timer. A section that lands exports its own hook from its own module, and its stand-in here is deleted: this
 // folder shrinks to nothing as the sections land.
-import { useQuery, type UseQueryResult } from "@tanstack/react-query";
+import type { UseQueryResult } from "@tanstack/react-query";
 import { useMemo, type ComponentType } from "react";
 
 import { useContentApi } from "@/api/content/client";
@@ -10,54 +10,6 @@ import type { AudioSource } from "@/core/state";
 
 const noop = () => {};
 const resolved = async () => {};
-const nothing = async () => null;
-
-export interface ContentActions {
-  save: () => Promise<void>;
-  like: () => Promise<void>;
-  share: () => Promise<void>;
-  userDoc: unknown;
-}
-
-/** Not yet built: the save, like and share actions of a content item. */
-export function useActions(
-  _contentId: string,
-  _title: string,
-  _url: string,
-  _listKey: string,
-  _setSaving?: (saving: boolean) => void,
-  _setLiking?: (liking: boolean) => void,
-): ContentActions {
-  return { save: resolved, like: resolved, share: resolved, userDoc: null };
-}
-
-export interface InfiniteCategoryItems<T = unknown> {
-  items: T[];
-  isFetchingNextPage: boolean;
-  isError: boolean;
-  getNextPageData: () => void;
-}
-
-/** Not yet built: the later pages of a category listing. */
-export function useInfiniteCategoryItems<T = unknown>(
-  _type: string,
-  _slug: string,
-  _pageCount = 0,
-): InfiniteCategoryItems<T> {
-  return { items: [], isFetchingNextPage: false, isError: false, getNextPageData: noop };
-}
-
-export interface LikeState {
-  toggleLike: () => Promise<unknown>;
-  isLiked: () => Promise<boolean>;
-  isItemLiked: boolean;
-  isLoading: boolean;
-}
-
-/** Not yet built: the liked state of an item. */
-export function useLike(_contentId: string): LikeState {
-  return { toggleLike: nothing, isLiked: async () => false, isItemLiked: false, isLoading: false };
-}
 
 export interface PaginatedFeed<T = unknown> {
   episodes: T[];
@@ -205,47 +157,6 @@ export function useVideoQueue<T = unknown>(): VideoQueue<T> {
     setStartFromIndex: noop,
     onRailPress: noop,
   };
-}
-
-/** Not yet built: the saved items of one library list; the query never runs. */
-export function useLibraryContent<T = unknown>(lookupType: string): UseQueryResult<T[], Error> {
-  return useQuery<T[], Error>({
-    queryKey: ["library", lookupType, ""],
-    queryFn: async () => [],
-    enabled: false,
-  });
-}
-
-export type LibraryCounts = Record<
-  | "articles"
-  | "downloads"
-  | "events"
-  | "podcasts"
-  | "videos"
-  | "radiostations"
-  | "livePlaylists"
-  | "shows"
-  | "win",
-  number
->;
-
-/** Not yet built: the count of saved items per library list; the query never runs. */
-export function useAlgoliaLibraryCounts(): UseQueryResult<LibraryCounts, Error> {
-  return useQuery<LibraryCounts, Error>({
-    queryKey: ["libraryAlgoliaCounts", ""],
-    queryFn: async () => ({
-      articles: 0,
-      downloads: 0,
-      events: 0,
-      podcasts: 0,
-      videos: 0,
-      radiostations: 0,
-      livePlaylists: 0,
-      shows: 0,
-      win: 0,
-    }),
-    enabled: false,
-  });
 }
 
 /** Not yet built: a page's components with sign-in details on its web embeds; for now the list as it is. */

@@ -22,7 +22,24 @@ export const registerContentRoutes: RouteModule = (router, { contentDir, control
     else sendMobileApi(ctx, data);
   };
 
+  // The site's listing API: one page of a category's items, from content/listing/<type>/<id>.json, whose
+  // `pages` hold the category's item pages from page 1 on.
+  const serveListingPage = async (ctx: RequestContext) => {
+    const segments = ctx.path.slice("/api/listing/".length).split("/");
+    const page = Number(ctx.query.get("page") ?? "1");
+    if (segments.length !== 2 || segments.some((s) => s === "") || !Number.isInteger(page) || page < 1) {
+      sendError(ctx.res, 404, "Not found");
+      return;
+    }
+    const data = (await readContentFile(contentDir, ["listing", ...segments], ctx.origin)) as
+      { pages?: { items?: unknown[] }[] } | undefined;
+    const found = data?.pages?.[page - 1];
+    if (!found) sendError(ctx.res, 404, "Not found");
+    else sendCacheable(ctx, JSON.stringify({ items: found.items ?? [], page }), JSON_TYPE);
+  };
+
   router
+    .get("/api/listing/*", serveListingPage)
     .get(PREFIX, serveContent)
     .get(`${PREFIX}/*`, serveContent)
     .get(`${PREFIX}/build`, async (ctx) => {

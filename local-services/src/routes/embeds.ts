@@ -15,6 +15,17 @@ const PAGES_DIR = path.resolve(__dirname, "..", "..", "embeds");
 export const registerEmbedRoutes: RouteModule = (router) => {
   router
     .get("/oembed", (ctx) => sendJson(ctx.res, 200, {}))
+    // The site's redirect page, which the app's web view starts from: it only ever leads to a path of
+    // this same site, never to another host.
+    .get("/redirect", (ctx) => {
+      const target = ctx.query.get("redirectTo") ?? "/";
+      const safe =
+        target.startsWith("/") && !target.startsWith("//") && !target.includes("\\") ? target : "/";
+      ctx.res.statusCode = 302;
+      ctx.res.setHeader("Location", safe);
+      ctx.res.setHeader("Cache-Control", "no-store");
+      ctx.res.end();
+    })
     .get("/embeds/*", async (ctx) => {
       const file = ctx.path.slice("/embeds/".length);
       const name = file.endsWith(".html") ? file.slice(0, -".html".length) : "";

@@ -8,3 +8,4 @@ export * from "./listing";
 export * from "./mappers";
 export * from "./pageComponents";
 export * from "./richText";
+export * from "./videoData";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Search() {
-  return <PlaceholderScreen route="(app)/(tabs)/search" />;
-}
+export { SearchScreen as default } from "@/features/search/SearchScreen";

@@ -35,6 +35,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
     injectedJavaScript,
     onMessage,
     onLoad,
+    onNavigationChange,
     accessibilityLabel,
     scrollEnabled,
     allowsFullscreenVideo,
@@ -47,6 +48,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
       injectJavaScript: (script) => webView.current?.injectJavaScript(script),
       postMessage: (message, targetOrigin) =>
         webView.current?.injectJavaScript(windowMessageScript(message, targetOrigin)),
+      goBack: () => webView.current?.goBack(),
     }),
     [],
   );
@@ -71,6 +73,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
           injectedJavaScript={injectedJavaScript}
           onMessage={onMessage ? handleMessage : undefined}
           onLoadEnd={onLoad}
+          onNavigationStateChange={onNavigationChange ? (state) => onNavigationChange(state.url) : undefined}
           javaScriptEnabled
           scrollEnabled={scrollEnabled}
           allowsFullscreenVideo={allowsFullscreenVideo}

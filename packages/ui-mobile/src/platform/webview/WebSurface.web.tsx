@@ -33,6 +33,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
     injectedJavaScript,
     onMessage,
     onLoad,
+    onNavigationChange,
     accessibilityLabel,
     scrollEnabled,
     allowsFullscreenVideo,
@@ -69,6 +70,13 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
       postMessage: (message, targetOrigin) => {
         frame.current?.contentWindow?.postMessage(message, targetOrigin);
       },
+      goBack: () => {
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          // Another origin's history is out of the app's reach.
+        }
+      },
     }),
     [],
   );
@@ -76,6 +84,13 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
   const handleLoad = () => {
     // Written HTML carries its start-up script; an address can only be reached when it shares our origin.
     if (uri !== undefined && injectedJavaScript) runInFrame(frame.current, injectedJavaScript);
+    let shown: string | null = null;
+    try {
+      shown = frame.current?.contentWindow?.location.href ?? null;
+    } catch {
+      shown = null;
+    }
+    if (shown && onNavigationChange) onNavigationChange(shown);
     onLoad?.();
   };
 

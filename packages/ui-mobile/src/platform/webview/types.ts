@@ -25,6 +25,8 @@ export interface WebSurfaceHandle {
    * `targetOrigin`, so a page that has navigated elsewhere in the meantime never receives it.
    */
   postMessage(message: unknown, targetOrigin: string): void;
+  /** Goes back one page in the surface's own history; the web build can only do so on the app's origin. */
+  goBack?(): void;
 }
 
 export interface WebSurfaceProps {
@@ -34,6 +36,11 @@ export interface WebSurfaceProps {
   /** Messages of the page shown in this surface only; frames of other surfaces never reach it. */
   onMessage?: (message: WebSurfaceMessage) => void;
   onLoad?: () => void;
+  /**
+   * The address of each page the surface comes to show. The phone reports every one; the web build only
+   * those of the app's own origin (a browser keeps other origins' addresses from the app).
+   */
+  onNavigationChange?: (address: string) => void;
   accessibilityLabel?: string;
   scrollEnabled?: boolean;
   allowsFullscreenVideo?: boolean;

@@ -1,5 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function LibraryLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { LibraryLayout as default } from "@/features/library/LibraryLayout";

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { GenericLibraryList } from "@/features/library/LibraryScreens";
 
-export default function Articles() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/articles" />;
+export default function SavedArticles() {
+  return <GenericLibraryList type="story" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { GenericLibraryList } from "@/features/library/LibraryScreens";
 
-export default function Competitions() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/competitions" />;
+export default function SavedCompetitions() {
+  return <GenericLibraryList type="win" />;
 }

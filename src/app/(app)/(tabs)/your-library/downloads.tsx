@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Downloads() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/downloads" />;
-}
+export { DownloadsScreen as default } from "@/features/library/LibraryScreens";

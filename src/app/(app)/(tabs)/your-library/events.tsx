@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { GenericLibraryList } from "@/features/library/LibraryScreens";
 
-export default function Events() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/events" />;
+export default function SavedEvents() {
+  return <GenericLibraryList type="event" />;
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Library() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/index" />;
-}
+export { LibraryScreen as default } from "@/features/library/LibraryScreens";

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { GenericLibraryList } from "@/features/library/LibraryScreens";
 
-export default function Playlists() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/playlists" />;
+export default function SavedPlaylists() {
+  return <GenericLibraryList type="livePlaylist" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { GenericLibraryList } from "@/features/library/LibraryScreens";
 
-export default function Podcasts() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/podcasts" />;
+export default function SavedPodcasts() {
+  return <GenericLibraryList type="podcast" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { GenericLibraryList } from "@/features/library/LibraryScreens";
 
-export default function Shows() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/shows" />;
+export default function SavedShows() {
+  return <GenericLibraryList type="show" />;
 }

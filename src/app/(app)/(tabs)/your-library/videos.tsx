@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Videos() {
-  return <PlaceholderScreen route="(app)/(tabs)/your-library/videos" />;
-}
+export { SavedVideosScreen as default } from "@/features/library/LibraryScreens";

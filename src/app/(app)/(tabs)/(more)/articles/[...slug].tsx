@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { ArticleScreen } from "@/features/pages/articles/ArticleScreen";
 
 export default function ArticleSlugPage() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/articles/[...slug]" />;
+  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  return <ArticleScreen slug={slug} />;
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ArticlesListing() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/articles/index" />;
-}
+export { ArticlesListing as default } from "@/features/pages/articles/ArticlesListing";

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { EventScreen } from "@/features/pages/events/EventScreen";
 
 export default function Slug() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/events/[...slug]" />;
+  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  return <EventScreen slug={slug} />;
 }

@@ -1,5 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { EventsLayout as default } from "@/features/pages/events/EventsLayout";

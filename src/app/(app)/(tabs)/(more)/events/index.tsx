@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function EventsListing() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/events/index" />;
-}
+export { EventsListing as default } from "@/features/pages/events/EventsListing";

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { WebPageScreen } from "@/features/pages/web/WebPageScreen";
 
 export default function Slug() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/web/index" />;
+  const { path } = useLocalSearchParams<{ path?: string }>();
+  return <WebPageScreen path={typeof path === "string" ? path : undefined} />;
 }

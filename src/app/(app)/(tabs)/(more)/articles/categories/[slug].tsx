@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { CategoryPage } from "@/features/pages/categories/CategoryPage";
 
 export default function ArticlesCategoryPage() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/articles/categories/[slug]" />;
+  const { slug } = useLocalSearchParams<{ slug?: string }>();
+  return <CategoryPage section="articles" slug={slug} contentType="story" />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { CategoryPage } from "@/features/pages/categories/CategoryPage";
 
 export default function PlaylistsCategoryPage() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/playlists/categories/[slug]" />;
+  const { slug } = useLocalSearchParams<{ slug?: string }>();
+  return <CategoryPage section="playlists" slug={slug} contentType="livePlaylist" />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { CategoryPage } from "@/features/pages/categories/CategoryPage";
 
 export default function PodcastsCategoryPage() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/podcasts/categories/[slug]" />;
+  const { slug } = useLocalSearchParams<{ slug?: string }>();
+  return <CategoryPage section="podcasts" slug={slug} contentType="podcast" />;
 }

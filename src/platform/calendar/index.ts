@@ -1,0 +1,3 @@
+export { calendar } from "./calendar";
+export { buildIcs } from "./ics";
+export type { CalendarEntry, CalendarService } from "./types";
