@@ -26,6 +26,8 @@ import { registerDocumentRoutes } from "./routes/documents";
 import { registerEmbedRoutes } from "./routes/embeds";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
+import { registerMediaRoutes } from "./routes/media";
+import { registerRadioApiRoutes } from "./routes/radioApi";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
 
 /** Every stand-in service; a new feature adds its module here. */
@@ -37,6 +39,8 @@ const ROUTE_MODULES: RouteModule[] = [
   registerDocumentRoutes,
   registerRewardsRoutes,
   registerCommunicationRoutes,
+  registerMediaRoutes,
+  registerRadioApiRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
@@ -48,9 +52,9 @@ const LOOPBACK_HOSTS = new Set(["127.0.0.1", "::1", "localhost"]);
 
 const CORS_HEADERS = {
   "Access-Control-Allow-Headers":
-    "Content-Type, If-None-Match, api-version, Authorization, X-Pelu-Session-Id, x-vercel-protection-bypass",
+    "Content-Type, If-None-Match, api-version, Authorization, X-Pelu-Session-Id, x-vercel-protection-bypass, Range",
   "Access-Control-Allow-Methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
-  "Access-Control-Expose-Headers": "ETag",
+  "Access-Control-Expose-Headers": "ETag, Content-Range, Accept-Ranges, Content-Length",
   "Access-Control-Max-Age": "600",
 };
 
