@@ -54,7 +54,7 @@ const CORS_HEADERS = {
   "Access-Control-Allow-Headers":
     "Content-Type, If-None-Match, api-version, Authorization, X-Pelu-Session-Id, x-vercel-protection-bypass, Range",
   "Access-Control-Allow-Methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
-  "Access-Control-Expose-Headers": "ETag, Content-Range, Accept-Ranges, Content-Length",
+  "Access-Control-Expose-Headers": "ETag",
   "Access-Control-Max-Age": "600",
 };
 

@@ -23,9 +23,9 @@ import { useInitialLink } from "@/core/push/initialLink";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
 import { HIDE_SPLASH_SCREEN, SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET } from "@/core/settings";
 import { store } from "@/core/state";
+import { CarPlayConnectedScreen } from "@/features/player";
 import { useInitializeFirebaseUserListener } from "@/identity";
 import {
-  CarPlayConnectedScreen,
   ComponentShowcaseRoot,
   ExpandingSplashOverlay,
   HandleEmailLink,
