@@ -200,7 +200,7 @@ const mediaLookupAtom = atom((get) => {
   return (key: SourceKey): MediaItem | null => (item && isSameSource(item, key) ? item : null);
 });
 
-const playMediaAtom = atom(null, (_get, set, source: AudioSource) => {
+export const playMediaAtom = atom(null, (_get, set, source: AudioSource) => {
   set(isAutoplayAtom, false);
   set(mediaItemAtom, { ...source, state: "playing" });
 });
