@@ -63,6 +63,10 @@ export function createAudioService(source: NonVideoSource, getStation: GetStatio
   }
 }
 
+// Made but not yet in the registry: every caller that looks a key up in the same draw gets the same service,
+// so one source never ends up with two services polling side by side.
+const madeThisDraw = new Map<string, AudioService>();
+
 function usePrivateAudioServiceForSource(
   source: NonVideoSource | null | undefined,
 ): AudioService | undefined {
@@ -81,13 +85,16 @@ function usePrivateAudioServiceForSource(
       }
       return stored;
     }
-    return createAudioService(source, getStation);
+    const made = madeThisDraw.get(key) ?? createAudioService(source, getStation);
+    madeThisDraw.set(key, made);
+    return made;
   }, [source, registry, getStation]);
 
   useEffect(() => {
     if (!source || !service) return;
     const key = getAudioSourceKey(source);
     setRegistry((current) => {
+      madeThisDraw.delete(key);
       if (current.has(key)) return current;
       const next = new Map(current);
       next.set(key, service);
