@@ -14,7 +14,7 @@ import type { AudioService } from "@/player/services/types";
 import { useLatest } from "@/player/useLatest";
 import { PlaybackMetadata } from "@pelu/ui-mobile/components/molecules/PlaybackMetadata";
 
-import { AUTOPLAY_DELAY, AUTOPLAY_TIMER } from "./constants";
+import { AUTOPLAY_DELAY, AUTOPLAY_TIMER, LIGHT_TEXT } from "./constants";
 
 function AutoplayBottomSheet({ service, doneCallback }: { service: AudioService; doneCallback: () => void }) {
   const { data, isLoading } = useAudioQuery(service);
@@ -70,7 +70,9 @@ function AutoplayBottomSheet({ service, doneCallback }: { service: AudioService;
       className="absolute bottom-0 left-0 right-0 h-[320px] gap-4 rounded-t-xl bg-neutral-700 p-6"
       style={{ zIndex: 100000 }}
     >
-      <Text className="text-center text-heading-h3 text-white">Autoplay Media</Text>
+      <Text style={LIGHT_TEXT} className="text-center text-heading-h3 text-white">
+        Autoplay Media
+      </Text>
       {track ? (
         <PlaybackMetadata large title={track.title} subtitle={track.subtitle} artwork={track.artwork} />
       ) : null}
@@ -80,7 +82,7 @@ function AutoplayBottomSheet({ service, doneCallback }: { service: AudioService;
         onPress={start}
         className="items-center rounded-md bg-utility-accent py-3"
       >
-        <Text className="text-white">{`Starting in ${Math.max(0, countdown)}...`}</Text>
+        <Text style={LIGHT_TEXT} className="text-white">{`Starting in ${Math.max(0, countdown)}...`}</Text>
       </Pressable>
       <Pressable
         testID="pelu-autoplay-cancel"
@@ -88,7 +90,9 @@ function AutoplayBottomSheet({ service, doneCallback }: { service: AudioService;
         onPress={finish}
         className="items-center rounded-md bg-neutral-500 py-3"
       >
-        <Text className="text-white">Cancel</Text>
+        <Text style={LIGHT_TEXT} className="text-white">
+          Cancel
+        </Text>
       </Pressable>
     </View>
   );

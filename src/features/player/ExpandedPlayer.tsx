@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { memo, useMemo, useState, type RefObject } from "react";
-import { Animated, Image, Pressable, Text, View } from "react-native";
+import { Animated, Image, Pressable, Text, useWindowDimensions, View } from "react-native";
 
 import { formatPlaybackDuration } from "@/core/dates";
 import { playerTimestampAtom } from "@/core/state/media";
@@ -14,7 +14,7 @@ import {
 } from "@pelu/ui-mobile/components/molecules/PlaybackButtons";
 import { PlaybackControls, type PlaybackMode } from "@pelu/ui-mobile/components/molecules/PlaybackControls";
 
-import { LIVE_MEDIA_TYPES } from "./constants";
+import { LIVE_MEDIA_TYPES, TABBAR_HEIGHT, LIGHT_TEXT } from "./constants";
 import { PlayerMoreSheet } from "./PlayerMoreSheet";
 import { SleepTimer } from "./SleepTimer";
 import { SpeedControl } from "./SpeedControl";
@@ -76,10 +76,14 @@ function Progress({ duration, onSeek }: { duration: number; onSeek: (seconds: nu
         </View>
       </Pressable>
       <View className="flex-row justify-between">
-        <Text testID="pelu-player-progress-elapsed" className="text-label-xs text-neutral-300">
+        <Text
+          style={LIGHT_TEXT}
+          testID="pelu-player-progress-elapsed"
+          className="text-label-xs text-neutral-300"
+        >
           {formatPlaybackDuration(Math.floor(position))}
         </Text>
-        <Text className="text-label-xs text-neutral-300">
+        <Text style={LIGHT_TEXT} className="text-label-xs text-neutral-300">
           {formatPlaybackDuration(Math.max(0, Math.floor(duration - position)))}
         </Text>
       </View>
@@ -92,6 +96,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
   const { type, playing, playbackMode, hasNext, hasPrevious, playerRef } = props;
   const [moreOpen, setMoreOpen] = useState(false);
   const live = LIVE_MEDIA_TYPES.includes(type);
+  const { height } = useWindowDimensions();
   const controls = useMemo(
     () => (
       <PlaybackControls
@@ -178,17 +183,28 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
       aria-hidden={props.minimised}
       style={[
         {
+          // Anchored to the screen's bottom with the screen's height: the layer it sits in is the tab bar's.
+          position: "absolute",
+          height,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          elevation: 999,
+        },
+        props.animatedStyle,
+      ]}
+    >
+      <View
+        pointerEvents="none"
+        style={{
           position: "absolute",
           top: 0,
           left: 0,
           right: 0,
           bottom: 0,
-          elevation: 999,
           backgroundColor: "rgba(0, 0, 0, 0.85)",
-        },
-        props.animatedStyle,
-      ]}
-    >
+        }}
+      />
       <View className="flex-1 px-[10%] pt-3">
         <View className="items-center py-[10px]">
           <View className="h-[6px] w-[44px] rounded-full bg-neutral-400/20" />
@@ -211,10 +227,16 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
           ) : null}
         </View>
         <View className="mt-4">
-          <Text testID="pelu-player-expanded-title" numberOfLines={1} className="text-body-md text-white">
+          <Text
+            style={LIGHT_TEXT}
+            testID="pelu-player-expanded-title"
+            numberOfLines={1}
+            className="text-body-md text-white"
+          >
             {title}
           </Text>
           <Text
+            style={LIGHT_TEXT}
             testID="pelu-player-expanded-subtitle"
             numberOfLines={1}
             className="text-body-sm text-neutral-300"
@@ -261,7 +283,12 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             <Progress duration={props.duration} onSeek={props.onSeek} />
           </View>
         ) : null}
-        <View className="absolute bottom-12 left-[10%] right-[10%] h-24 justify-center">{controls}</View>
+        <View
+          className="absolute left-[10%] right-[10%] h-24 justify-center"
+          style={{ bottom: TABBAR_HEIGHT + 48 }}
+        >
+          {controls}
+        </View>
       </View>
       {moreOpen ? <PlayerMoreSheet onClose={() => setMoreOpen(false)} /> : null}
     </Animated.View>

@@ -14,6 +14,8 @@ import {
   type PlayerMenuItem,
 } from "@/player/tracks";
 
+import { LIGHT_TEXT } from "./constants";
+
 type SheetView = "default" | "about" | "tracks";
 
 /** What a listener can open around the source that plays: about, its pages, what played. */
@@ -119,10 +121,14 @@ export function PlayerMoreSheet({ onClose }: { onClose: () => void }) {
             }}
             className="border-b border-neutral-600 py-3"
           >
-            <Text className="text-body-md text-white">
+            <Text style={LIGHT_TEXT} className="text-body-md text-white">
               {row.data ? `${row.data.title} • ${row.data.artist}` : row.title}
             </Text>
-            {row.data?.time ? <Text className="text-label-xs text-neutral-300">{row.data.time}</Text> : null}
+            {row.data?.time ? (
+              <Text style={LIGHT_TEXT} className="text-label-xs text-neutral-300">
+                {row.data.time}
+              </Text>
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>

@@ -7,6 +7,7 @@ import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import { useLatest } from "@/player/useLatest";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 
+import { LIGHT_TEXT } from "./constants";
 import {
   calculateRemainingTime,
   clearSleepTimer,
@@ -71,8 +72,11 @@ export function SleepTimer({
         }}
         className="flex-row items-center gap-2"
       >
-        <Icon faName="alarm-clock" size="md" isSolid={running} color={running ? "#B9A2FE" : "#FFFFFF"} />
-        <Text className={running ? "!text-brand-the-ridge-300 text-label-md" : "text-label-md text-white"}>
+        <Icon faName="clock" size="md" isSolid={running} color={running ? "#B9A2FE" : "#FFFFFF"} />
+        <Text
+          style={LIGHT_TEXT}
+          className={running ? "!text-brand-the-ridge-300 text-label-md" : "text-label-md text-white"}
+        >
           {running ? formatCountdownTime(remaining) : "Set sleep timer"}
         </Text>
       </Pressable>
@@ -82,7 +86,9 @@ export function SleepTimer({
           className="absolute bottom-10 w-72 gap-1 rounded-lg bg-neutral-600 p-4"
           style={{ zIndex: 10 }}
         >
-          <Text className="mb-2 text-center text-label-lg text-white">Stop audio in...</Text>
+          <Text style={LIGHT_TEXT} className="mb-2 text-center text-label-lg text-white">
+            Stop audio in...
+          </Text>
           {SLEEP_TIMER_OPTIONS.map((minutes) => (
             <Pressable
               key={minutes}
@@ -92,7 +98,10 @@ export function SleepTimer({
               onPress={() => choose(minutes)}
               className="flex-row items-center justify-between py-2"
             >
-              <Text className={selected === minutes ? "!text-brand-the-ridge-300" : "text-white"}>
+              <Text
+                style={LIGHT_TEXT}
+                className={selected === minutes ? "!text-brand-the-ridge-300" : "text-white"}
+              >
                 {formatTimeLabel(minutes)}
               </Text>
               <View
@@ -111,7 +120,9 @@ export function SleepTimer({
                 logSleepTimerAnalyticsEvent("sleep_timer_clear", mediaType);
               }}
             >
-              <Text className="text-white">Clear Timer</Text>
+              <Text style={LIGHT_TEXT} className="text-white">
+                Clear Timer
+              </Text>
             </Pressable>
             <Pressable
               testID="pelu-sleep-timer-cancel"
@@ -119,7 +130,9 @@ export function SleepTimer({
               className="flex-1 items-center rounded-md bg-neutral-500 py-2"
               onPress={() => setOpen(false)}
             >
-              <Text className="text-white">Cancel</Text>
+              <Text style={LIGHT_TEXT} className="text-white">
+                Cancel
+              </Text>
             </Pressable>
           </View>
         </View>

@@ -4,6 +4,8 @@ import { Pressable, Text, View } from "react-native";
 
 import { PLAYBACK_SPEED_OPTIONS, playbackSpeedAtom } from "@/player/speed";
 
+import { LIGHT_TEXT } from "./constants";
+
 export function speedOptionTestId(speed: number): string {
   return `pelu-speed-control-option-${String(speed).replace(/\./g, "-")}`;
 }
@@ -20,7 +22,7 @@ export function SpeedControl({ onSpeedChange }: { onSpeedChange?: (speed: number
         accessibilityHint="Tap to change playback speed"
         onPress={() => setOpen((value) => !value)}
       >
-        <Text className="text-heading-h2 text-white">{`${speed}x`}</Text>
+        <Text style={LIGHT_TEXT} className="text-heading-h2 text-white">{`${speed}x`}</Text>
       </Pressable>
       {open ? (
         <View className="absolute bottom-12 w-40 rounded-lg bg-neutral-600" style={{ zIndex: 10 }}>
@@ -39,6 +41,7 @@ export function SpeedControl({ onSpeedChange }: { onSpeedChange?: (speed: number
               }}
             >
               <Text
+                style={LIGHT_TEXT}
                 className={`text-heading-h3 ${option === speed ? "text-utility-accent" : "text-neutral-300"}`}
               >
                 {`${option.toFixed(2)}x`}

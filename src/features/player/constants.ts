@@ -25,3 +25,6 @@ export function shouldMinimise(offset: number, velocity: number, snapBottom: num
   "worklet";
   return offset > snapBottom / 3 || (velocity > 500 && offset > snapBottom / 4);
 }
+
+/** Text on the player's dark surfaces. */
+export const LIGHT_TEXT = { color: "#FFFFFF" } as const;
