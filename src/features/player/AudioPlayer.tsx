@@ -1,3 +1,4 @@
+import { usePathname } from "expo-router";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Share } from "react-native";
@@ -359,6 +360,12 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
       b.remove();
     };
   }, []);
+
+  // Opening, replacing or leaving any screen minimises the player.
+  const pathname = usePathname();
+  useEffect(() => {
+    setMinimised(true);
+  }, [pathname, setMinimised]);
 
   // Hiding the player pauses what plays; showing it again does not resume.
   useEffect(() => {
