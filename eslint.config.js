@@ -16,6 +16,7 @@ const FEATURES = [
   "radio",
   "podcasts",
   "playlists",
+  "player",
   "videos",
   "win",
   "rewards",

@@ -62,6 +62,15 @@ export class ControlClient {
     return this.call("POST", "reset");
   }
 
+  /** Breaks requests under `path` ("/x/*" for a prefix): a status, a delay, for `times` requests or until cleared. */
+  fault(fault: { path: string; status?: number; latencyMs?: number; times?: number }) {
+    return this.call("POST", "faults", fault);
+  }
+
+  clearFaults() {
+    return this.call("DELETE", "faults");
+  }
+
   /** What local-services was asked for, in order; `at` is when each request arrived (ISO time). */
   async requests(): Promise<{ method: string; path: string; headers: Record<string, string>; at: string }[]> {
     return (await this.call("GET", "requests")) as {

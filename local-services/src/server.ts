@@ -27,6 +27,8 @@ import { registerEmbedRoutes } from "./routes/embeds";
 import { registerGoogleSignInRoutes } from "./routes/googleSignIn";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
+import { registerMediaRoutes } from "./routes/media";
+import { registerRadioApiRoutes } from "./routes/radioApi";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
 import { registerSearchRoutes } from "./routes/search";
 
@@ -41,6 +43,8 @@ const ROUTE_MODULES: RouteModule[] = [
   registerCommunicationRoutes,
   registerGoogleSignInRoutes,
   registerSearchRoutes,
+  registerMediaRoutes,
+  registerRadioApiRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
@@ -52,7 +56,7 @@ const LOOPBACK_HOSTS = new Set(["127.0.0.1", "::1", "localhost"]);
 
 const CORS_HEADERS = {
   "Access-Control-Allow-Headers":
-    "Content-Type, If-None-Match, api-version, Authorization, X-Pelu-Session-Id, x-vercel-protection-bypass",
+    "Content-Type, If-None-Match, api-version, Authorization, X-Pelu-Session-Id, x-vercel-protection-bypass, Range",
   "Access-Control-Allow-Methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
   "Access-Control-Expose-Headers": "ETag",
   "Access-Control-Max-Age": "600",

@@ -24,13 +24,9 @@ import { SessionContext, type SessionContextValue } from "@/core/session/Session
 import { HIDE_SPLASH_SCREEN, SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET } from "@/core/settings";
 import { store } from "@/core/state";
 import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
+import { CarPlayConnectedScreen } from "@/features/player";
 import { useInitializeFirebaseUserListener } from "@/identity";
-import {
-  CarPlayConnectedScreen,
-  ComponentShowcaseRoot,
-  ExpandingSplashOverlay,
-  SHOWCASE_ENABLED,
-} from "@/notYetBuilt";
+import { ComponentShowcaseRoot, ExpandingSplashOverlay, SHOWCASE_ENABLED } from "@/notYetBuilt";
 import { AlertHost } from "@/platform/alert";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";

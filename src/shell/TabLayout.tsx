@@ -15,6 +15,7 @@ import {
   type AudioSource,
 } from "@/core/state";
 import { getInitials } from "@/core/text/index";
+import { AudioPlayerWrapper, AutoplaySheet } from "@/features/player";
 import {
   getIncompleteProfileStep,
   isProfileIncomplete,
@@ -24,10 +25,9 @@ import {
   useUser,
   useUserDoc,
 } from "@/identity";
-import { AudioPlayerWrapper, AutoplaySheet } from "@/notYetBuilt";
 import { initDeviceId } from "@/platform/device-id/heldId";
 import { hardwareBack } from "@/platform/hardware-back";
-import { useLatestPlayedSource } from "@/player/useLatestPlayedSource";
+import { useLatestPlayedSource } from "@/player/startup";
 import { useNumberEight } from "@/tracking";
 import { installRewardEventForwarder } from "@/tracking/rewards";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";

@@ -65,6 +65,11 @@ export function parseSettings(raw: RawSettings) {
     LOG_LEVELS,
     LOG_LEVEL: (logLevel("LOG_LEVEL", emptyToUndefined(raw.LOG_LEVEL)) ?? "warn") as LogLevel,
     WENLOCH_RADIO_API_URL: requiredUrl("WENLOCH_RADIO_API_URL", raw.WENLOCH_RADIO_API_URL),
+    // The player SDK account's configuration id for audio.
+    AUDIO_PLAYER_CONFIG_ID: orDefault(
+      optional("AUDIO_PLAYER_CONFIG_ID", raw.AUDIO_PLAYER_CONFIG_ID),
+      "pelu-audio",
+    ),
     ADS_ENABLED: flagTrueByDefault("ADS_ENABLED"),
     AD_UNIT_PATH: optional("AD_UNIT_PATH", raw.AD_UNIT_PATH) ?? "/0000000/pelu",
     AD_TEST_MODE: flagTrueByDefault("AD_TEST_MODE"),

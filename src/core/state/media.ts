@@ -166,6 +166,8 @@ export const activeId3MetadataAtom = atom<Id3Metadata | null>(null);
 /** True while the current playback was started by the autoplay prompt. */
 export const isAutoplayAtom = atom(false);
 export const hasShownAutoplayAtom = atom(false);
+/** True when the app was opened through a link; nothing on this platform opens it so, so it stays false. */
+export const hasInitialLinkAtom = atom(false);
 
 function withoutState(item: MediaItem): AudioSource {
   const { state: _state, ...source } = item;
@@ -198,7 +200,7 @@ const mediaLookupAtom = atom((get) => {
   return (key: SourceKey): MediaItem | null => (item && isSameSource(item, key) ? item : null);
 });
 
-const playMediaAtom = atom(null, (_get, set, source: AudioSource) => {
+export const playMediaAtom = atom(null, (_get, set, source: AudioSource) => {
   set(isAutoplayAtom, false);
   set(mediaItemAtom, { ...source, state: "playing" });
 });

@@ -1,0 +1,127 @@
+import assert from "node:assert/strict";
+
+import { e2eTest } from "../harness";
+import { eventually } from "../helpers";
+import { audioState, playStation, waitForProgress } from "../player";
+
+const BAR = "pelu-player-minimized-container";
+const RIDGE_STREAM = "/media/radio/theridge/*";
+
+e2eTest(
+  "a station plays: the audio moves on and the bar names the station and what is on air",
+  async ({ page, web }) => {
+    await playStation(page, web);
+    await waitForProgress(page, 2);
+    const state = await audioState(page);
+    assert.match(state?.src ?? "", /\/media\/radio\/theridge\/live\.m3u8$/);
+    const bar = page.getByTestId(BAR);
+    await eventually(async () => {
+      const text = await bar.innerText();
+      assert.match(text, /^The Ridge\n/, `the bar reads ${JSON.stringify(text)}`);
+      // "title • artist" of the track on air 100 s ago, from the radio API.
+      assert.match(text, /\n[^\n]+ \u2022 [^\n]+/, `the bar reads ${JSON.stringify(text)}`);
+    });
+  },
+);
+
+e2eTest("a pause from the bar reaches the audio element within the reconcile", async ({ page, web }) => {
+  await playStation(page, web);
+  await waitForProgress(page, 1);
+  const button = page.getByTestId("pelu-player-minimized-play-pause-button");
+  await button.click();
+  const pressed = Date.now();
+  await eventually(async () => assert.equal((await audioState(page))?.paused, true), 3_000, 25);
+  // The reconcile waits 500 ms after the change; a little slack for the page's own turn.
+  assert.ok(Date.now() - pressed < 1_500, `the pause took ${Date.now() - pressed} ms`);
+  await page.getByRole("button", { name: "Play The Ridge", exact: true }).first().waitFor({ timeout: 5_000 });
+});
+
+e2eTest(
+  "a stalled stream recovers once the stall is cleared",
+  async ({ page, web, control }) => {
+    await playStation(page, web);
+    await waitForProgress(page, 1);
+    await control.fault({ path: RIDGE_STREAM, status: 503 });
+    // The element drains its buffer and the player reports the failure.
+    await eventually(
+      async () => {
+        const before = (await audioState(page))?.currentTime ?? 0;
+        await page.waitForTimeout(1_500);
+        const after = (await audioState(page))?.currentTime ?? 0;
+        assert.ok(after - before < 0.2, `still moving: ${before} → ${after}`);
+      },
+      40_000,
+      100,
+    );
+    await control.clearFaults();
+    // A retry comes 5000 ms after the error and loads the live stream again.
+    await waitForProgress(page, 2, 30_000);
+  },
+  120_000,
+);
+
+e2eTest(
+  "the sleep timer pauses the station when it runs out",
+  async ({ page, web }) => {
+    await page.clock.install();
+    await playStation(page, web);
+    await waitForProgress(page, 1);
+    await page.getByTestId(BAR).getByTestId("pelu-playback-metadata-item").click();
+    await page.getByTestId("pelu-sleep-timer-trigger").click();
+    await page.getByTestId("pelu-sleep-timer-option-5").click();
+    await eventually(async () =>
+      assert.match(await page.getByTestId("pelu-sleep-timer-trigger").innerText(), /00:0[45]:[0-5]\d/),
+    );
+    await page.clock.fastForward("05:01");
+    await eventually(async () => assert.equal((await audioState(page))?.paused, true), 5_000);
+    assert.match(await page.getByTestId("pelu-sleep-timer-trigger").innerText(), /Set sleep timer/);
+  },
+  90_000,
+);
+
+const EPISODE = {
+  type: "podcast",
+  id: "ep-song-stories-the-harbour-song",
+  podcastId: "podcast-song-stories",
+  title: "The Harbour Song",
+  timestamp: "1797786000000",
+  seriesName: "Song Stories",
+  seriesSlug: "song-stories",
+};
+
+async function playEpisode(page: import("playwright-core").Page, services: string): Promise<void> {
+  await eventually(async () => assert.ok(await page.evaluate(`Boolean(globalThis.__pelu?.playSource)`)));
+  const source = { ...EPISODE, streamUrl: `${services}/media/podcasts/song-stories/the-harbour-song.mp3` };
+  await page.evaluate(`globalThis.__pelu.playSource(${JSON.stringify(source)})`);
+}
+
+e2eTest(
+  "a podcast episode plays, skips 15 s ahead and resumes from its place after a reload",
+  async ({ page, web, services }) => {
+    await page.goto(`${web}/custom/component-gallery`);
+    await playEpisode(page, services);
+    await waitForProgress(page, 1);
+    const bar = page.getByTestId(BAR);
+    await eventually(async () => assert.match(await bar.innerText(), /Song Stories\nThe Harbour Song/));
+
+    await bar.getByTestId("pelu-playback-metadata-item").click();
+    const before = (await audioState(page))?.currentTime ?? 0;
+    await page.getByTestId("pelu-player-expanded-seek-forward-button").click();
+    await eventually(async () => {
+      const now = (await audioState(page))?.currentTime ?? 0;
+      assert.ok(now >= before + 14, `seek forward went from ${before} to ${now}`);
+    });
+    // Paused, the position is kept on the device.
+    await page.getByTestId("pelu-player-expanded-play-pause-button").click();
+    await eventually(async () => assert.equal((await audioState(page))?.paused, true));
+    const saved = Math.floor((await audioState(page))?.currentTime ?? 0);
+
+    await page.reload();
+    await playEpisode(page, services);
+    await eventually(async () => {
+      const state = await audioState(page);
+      assert.ok(state && state.currentTime >= saved - 1, `started at ${state?.currentTime}, saved ${saved}`);
+    });
+  },
+  90_000,
+);

@@ -1,0 +1,3 @@
+export { AudioPlayerWrapper } from "./AudioPlayerWrapper";
+export { AutoplaySheet } from "./AutoplaySheet";
+export { CarPlayConnectedScreen } from "./CarPlayConnectedScreen";

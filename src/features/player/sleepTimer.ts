@@ -1,0 +1,59 @@
+import { atom, getDefaultStore } from "jotai";
+
+export const SLEEP_TIMER_OPTIONS = [5, 10, 15, 30, 60, 90, 120] as const;
+
+export interface SleepTimerState {
+  selected: number | null;
+  endTime: number | null;
+}
+
+/**
+ * The sleep timer belongs to the app, not to its control: the control comes and goes with the expanded
+ * player's kind of source, while a running timer must still show and still be clearable when it returns.
+ */
+export const sleepTimerAtom = atom<SleepTimerState>({ selected: null, endTime: null });
+
+export function formatTimeLabel(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  const h = hours > 0 ? `${hours} ${hours === 1 ? "hour" : "hours"}` : "";
+  const m = rest > 0 ? `${rest} ${rest === 1 ? "minute" : "minutes"}` : "";
+  return `${h} ${m}`.trim();
+}
+
+export function formatCountdownTime(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), Math.floor(seconds % 60)]
+    .map(two)
+    .join(":");
+}
+
+export function calculateRemainingTime(end: number, now: number = Date.now()): number {
+  return Math.max(0, Math.ceil((end - now) / 1000));
+}
+
+type Store = ReturnType<typeof getDefaultStore>;
+
+let stopTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Starts (or replaces) the timer; at expiry `onExpire` pauses the player, whatever control is drawn then. */
+export function startSleepTimer(
+  store: Store,
+  minutes: number,
+  onExpire: () => void,
+  now: number = Date.now(),
+): void {
+  if (stopTimer) clearTimeout(stopTimer);
+  store.set(sleepTimerAtom, { selected: minutes, endTime: now + minutes * 60_000 });
+  stopTimer = setTimeout(() => {
+    stopTimer = null;
+    store.set(sleepTimerAtom, { selected: null, endTime: null });
+    onExpire();
+  }, minutes * 60_000);
+}
+
+export function clearSleepTimer(store: Store): void {
+  if (stopTimer) clearTimeout(stopTimer);
+  stopTimer = null;
+  store.set(sleepTimerAtom, { selected: null, endTime: null });
+}

@@ -1,0 +1,68 @@
+/**
+ * The player SDK the audio engine plays through: one player per stream, created from a configuration and
+ * driven by calls; what it does is reported through events. Positions and durations are in seconds.
+ */
+export type PlayerState = "idle" | "buffering" | "playing" | "paused" | "complete";
+
+export interface PlaylistItem {
+  file: string;
+  title: string;
+  description: string;
+  image: string;
+  duration: number;
+  /** Where a resumed item starts, in seconds. */
+  starttime?: number;
+}
+
+export interface PlayerConfig {
+  playlist: PlaylistItem[];
+  autostart: boolean;
+  controls: boolean;
+  preload: boolean;
+  pid: string;
+  enableLockScreenControls: boolean;
+  pipEnabled: boolean;
+  backgroundAudioEnabled: boolean;
+  landscapeOnFullScreen: boolean;
+  fullScreenOnLandscape: boolean;
+}
+
+export interface PlayerErrorDetails {
+  code: string;
+  message: string;
+  fatal: boolean;
+}
+
+export interface PlayerTimeEvent {
+  position: number;
+  duration: number;
+}
+
+export interface PlayerEvents {
+  onBeforePlay?: () => void;
+  onPlay?: () => void;
+  onPause?: () => void;
+  onComplete?: () => void;
+  onReady?: () => void;
+  onError?: (details: PlayerErrorDetails) => void;
+  onWarning?: (details: PlayerErrorDetails) => void;
+  onTime?: (event: PlayerTimeEvent) => void;
+}
+
+export interface PlayerHandle {
+  loadPlaylist(playlist: PlaylistItem[]): void;
+  play(): void;
+  pause(): void;
+  stop(): void;
+  seekTo(seconds: number): void;
+  setPlaybackRate(rate: number): void;
+  setVolume(volume: number): void;
+  getPosition(): Promise<number>;
+  getState(): Promise<PlayerState>;
+  /** Pauses, stops and lets go of the media; the handle does nothing afterwards. */
+  destroy(): void;
+}
+
+export interface PlayerSdk {
+  create(config: PlayerConfig, events: PlayerEvents): PlayerHandle;
+}
