@@ -73,13 +73,20 @@ export function HeaderTabBar({ state, descriptors, navigation, userInitials, top
         className="h-14 flex-row items-center justify-between px-4"
         style={{ opacity: logoOpacity }}
       >
-        <Pressable testID="pelu-header-home-button" role="button" onPress={() => router.push("/home")}>
-          <Logo alt="Home" className="h-8" />
+        <Pressable
+          testID="pelu-header-home-button"
+          role="button"
+          accessibilityLabel="Home"
+          accessibilityHint="Goes to the home feed"
+          onPress={() => router.push("/home")}
+        >
+          <Logo alt="pelu" />
         </Pressable>
         <Pressable
           testID="pelu-header-account-button"
           role="button"
           accessibilityLabel="Account"
+          accessibilityHint="Opens your account"
           onPress={() => router.navigate("/auth/account")}
           className="h-8 w-8 items-center justify-center rounded-full bg-neutral-500"
         >
@@ -94,10 +101,13 @@ export function HeaderTabBar({ state, descriptors, navigation, userInitials, top
         >
           {routes.map((route, index) => {
             const focused = state.index === index;
+            const label = labelOf(route, (descriptors as Record<string, DescriptorLike>)[route.key]);
             return (
               <View key={route.key}>
                 <Pill
-                  title={labelOf(route, (descriptors as Record<string, DescriptorLike>)[route.key])}
+                  title={label}
+                  accessibilityLabel={label}
+                  accessibilityHint={`Shows the ${label} tab`}
                   size="md"
                   shape="nav"
                   selected={focused}
