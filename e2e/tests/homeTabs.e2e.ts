@@ -8,21 +8,27 @@ const pathOf = (url: string) => new URL(url).pathname;
 /** Stores entries in the listener's recently played list, as the players would have. */
 async function recentlyPlayed(
   services: string,
-  account: { uid: string; idToken: string },
+  account: { uid: string; idToken: string; email: string },
   entries: Record<string, unknown>[],
 ): Promise<void> {
+  const put = async (path: string, data: Record<string, unknown>) => {
+    const res = await fetch(`${services}/documents/v1/docs/${path}`, {
+      method: "PUT",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
+      body: JSON.stringify({ data }),
+    });
+    if (!res.ok) throw new Error(`storing ${path} answered ${res.status}: ${await res.text()}`);
+  };
+  // The list is followed for listeners whose user document exists, as it does after the app's sign-up.
+  await put(`users/${account.uid}`, {
+    uid: account.uid,
+    email: account.email,
+    firstName: "Sam",
+    lastName: "Lee",
+  });
   for (const [index, entry] of entries.entries()) {
-    const res = await fetch(
-      `${services}/documents/v1/docs/users/${account.uid}/recentlyPlayed/${String(entry.id)}`,
-      {
-        method: "PUT",
-        headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
-        body: JSON.stringify({
-          data: { ...entry, lastPlayed: new Date(Date.now() - index * 60_000).toISOString() },
-        }),
-      },
-    );
-    if (!res.ok) throw new Error(`storing ${String(entry.id)} answered ${res.status}: ${await res.text()}`);
+    const lastPlayed = new Date(Date.now() - index * 60_000).toISOString();
+    await put(`users/${account.uid}/recentlyPlayed/${String(entry.id)}`, { ...entry, lastPlayed });
   }
 }
 
