@@ -28,3 +28,11 @@ export {
 export { IFrameGame } from "./webGame/IFrameGame";
 export { IFrameGameScreen } from "./webGame/IFrameGameScreen";
 export { gameAddress } from "./webGame/gameAddress";
+export {
+  filteredListingPath,
+  listingTypeOf,
+  nextListingPage,
+  selectedRegionIdAtom,
+  selectedStationIdAtom,
+  useListingFilterResults,
+} from "./listingFilter";
