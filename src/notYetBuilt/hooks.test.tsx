@@ -43,7 +43,6 @@ describe("hooks of sections still to come", () => {
     ],
     ["useUserWinPreference", () => hooks.useUserWinPreference("w"), false],
     ["useVideoQueue", () => hooks.useVideoQueue(), { queue: [], startFrom: 0 }],
-    ["useEnhancedComponents", () => hooks.useEnhancedComponents(undefined), []],
     ["useRadioStation", () => hooks.useRadioStation("the-breeze"), { data: undefined, fetchStatus: "idle" }],
     [
       "useLibraryContent",
@@ -63,11 +62,5 @@ describe("hooks of sections still to come", () => {
       expect(result.current).toEqual(expected);
     }
     expect(fetchSpy).not.toHaveBeenCalled();
-  });
-
-  it("useEnhancedComponents leaves the page's components as they are", () => {
-    const components = [{ kind: "embed", url: "https://site.test/widget" }, { kind: "text" }];
-    const { result } = renderHook(() => hooks.useEnhancedComponents(components));
-    expect(result.current).toEqual(components);
   });
 });

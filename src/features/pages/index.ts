@@ -36,3 +36,4 @@ export {
   selectedStationIdAtom,
   useListingFilterResults,
 } from "./listingFilter";
+export { useEnhancedComponents } from "./enhancedComponents";
