@@ -87,6 +87,8 @@ e2eTest(
       `pelu-ad-slot-${mobile.id}`,
       `rows: ${JSON.stringify(rows.slice(0, 5))}`,
     );
+    // Slots load when they come into view; under the home's header the first one may start below the fold.
+    await page.locator(`[data-testid="pelu-ad-slot-${mobile.id}"]`).scrollIntoViewIfNeeded();
     const slot = await bannerIn(page, `pelu-ad-slot-${mobile.id}`);
     assert.equal(slot.sizes, "MEDIUM_RECTANGLE");
     assert.deepEqual(slot.targeting, { ...home.ads?.targeting, "ad-slot-id": mobile.id });

@@ -37,7 +37,6 @@ describe("hooks of sections still to come", () => {
     ],
     ["useUserWinPreference", () => hooks.useUserWinPreference("w"), false],
     ["useVideoQueue", () => hooks.useVideoQueue(), { queue: [], startFrom: 0 }],
-    ["useEnhancedComponents", () => hooks.useEnhancedComponents(undefined), []],
     ["useRadioStation", () => hooks.useRadioStation("the-breeze"), { data: undefined, fetchStatus: "idle" }],
   ])("%s gives its section's shape and does nothing", (_name, use, expected) => {
     const { result } = renderHook(use, { wrapper });
@@ -47,11 +46,5 @@ describe("hooks of sections still to come", () => {
       expect(result.current).toEqual(expected);
     }
     expect(fetchSpy).not.toHaveBeenCalled();
-  });
-
-  it("useEnhancedComponents leaves the page's components as they are", () => {
-    const components = [{ kind: "embed", url: "https://site.test/widget" }, { kind: "text" }];
-    const { result } = renderHook(() => hooks.useEnhancedComponents(components));
-    expect(result.current).toEqual(components);
   });
 });

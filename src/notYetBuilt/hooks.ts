@@ -3,7 +3,7 @@
 // timer. A section that lands exports its own hook from its own module, and its stand-in here is deleted: this
 // folder shrinks to nothing as the sections land.
 import type { UseQueryResult } from "@tanstack/react-query";
-import { useMemo, type ComponentType } from "react";
+import type { ComponentType } from "react";
 
 import { useContentApi } from "@/api/content/client";
 import type { AudioSource } from "@/core/state";
@@ -157,9 +157,4 @@ export function useVideoQueue<T = unknown>(): VideoQueue<T> {
     setStartFromIndex: noop,
     onRailPress: noop,
   };
-}
-
-/** Not yet built: a page's components with sign-in details on its web embeds; for now the list as it is. */
-export function useEnhancedComponents<T>(components: readonly T[] | null | undefined): T[] {
-  return useMemo(() => (components ? [...components] : []), [components]);
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function IFrameGameScreen() {
-  return <PlaceholderScreen route="(app)/iframe-game" />;
-}
+export { IFrameGameScreen as default } from "@/features/pages";

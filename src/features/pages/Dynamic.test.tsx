@@ -1,4 +1,4 @@
-import { render as renderTree, screen } from "@testing-library/react-native";
+import { fireEvent, render as renderTree, screen } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { Dimensions } from "react-native";
 
@@ -29,6 +29,23 @@ jest.mock("@/core/logging/log", () => ({
   info: jest.fn(),
   warn: jest.fn(),
   error: jest.fn(),
+}));
+
+// The stand-ins of kinds not built yet, made visible so the kind table's choice can be seen.
+jest.mock("@/notYetBuilt", () => {
+  const { Text } = jest.requireActual("react-native");
+  return {
+    VideoPlayer: (props: { video?: { id?: string } }) => (
+      <Text>{`video-player ${props.video?.id ?? ""}`}</Text>
+    ),
+    NotYetBuiltComponent: (props: { kind: string }) => <Text>{`stand-in ${props.kind}`}</Text>,
+  };
+});
+
+const mockPush = jest.fn();
+jest.mock("expo-router", () => ({
+  ...jest.requireActual("expo-router"),
+  useRouter: () => ({ push: mockPush }),
 }));
 
 const image = { image: { url: "https://img.example/a.jpg", alt: "A", width: 1200, height: 800 } };
@@ -63,6 +80,7 @@ const render = (element: ReactElement) => renderTree(element, { wrapper: Provide
 const cms = (...raw: unknown[]): PageComponent[] => parsePageComponents(raw);
 
 beforeEach(() => {
+  jest.mocked(jest.requireMock("@/core/logging/log").warn).mockClear();
   jest.spyOn(Dimensions, "get").mockReturnValue({ width: 390, height: 800, scale: 3, fontScale: 1 });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -135,7 +153,6 @@ describe("Dynamic", () => {
     ["a toplinks block", { toplinks: { links: [] } }],
     ["an ad slot", { adSlot: { id: "mrec", mode: "mobile", size: "300x250" } }],
     ["an unused single image", { singleImage: image }],
-    ["a competition", { compEnterToWin: { id: "c1", heading: "Win" } }],
     [
       "a collection of an unknown layout",
       { collection: { layout: "Carousel", heading: "Odd", items: stories(2) } },
@@ -247,5 +264,75 @@ describe("Dynamic", () => {
   test("an empty list draws nothing", () => {
     const { toJSON } = render(<Dynamic components={[]} />);
     expect(toJSON()).toBeNull();
+  });
+
+  test.each<[string, unknown, string]>([
+    ["a video", { video: { video: { id: "v1" } } }, "video-player v1"],
+    ["a rewards campaign", { rewardsCampaign: { id: "r1" } }, "stand-in rewardsCampaign"],
+    ["a pin drop", { compPinDrop: { id: "p1" } }, "stand-in compPinDrop"],
+    ["a code game", { compCodeGame: { id: "g1" } }, "stand-in compCodeGame"],
+    ["an enter-to-win", { compEnterToWin: { id: "c1", heading: "Win" } }, "stand-in compEnterToWin"],
+    ["an entry form", { audataForm: { formUuid: "f1" } }, "stand-in audataForm"],
+    [
+      "a countdown entry",
+      { countdownBallotscope: { entryHeading: "Vote" } },
+      "stand-in countdownBallotscope",
+    ],
+    [
+      "a web game",
+      { compIFrameGame: { title: "Trivia", link: "https://games.example/t" } },
+      "Play Trivia Game",
+    ],
+    // Several keys: the kind highest in the table wins.
+    ["an embed that also says video", { video: { video: { id: "v" } }, embed: { url: "" } }, "__none__"],
+    [
+      "a web game that also says entry form",
+      { audataForm: {}, compIFrameGame: { title: "Quiz" } },
+      "Play Quiz Game",
+    ],
+  ])("%s is drawn by its kind's component", (_name, raw, text) => {
+    render(<Dynamic components={[raw as PageComponent]} />);
+    if (text === "__none__") expect(screen.queryByText(/video-player/)).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test("a web game's button opens its screen with the title and link", () => {
+    render(<Dynamic components={[{ compIFrameGame: { title: "Trivia", link: "https://g.example/t" } }]} />);
+    fireEvent.press(screen.getByTestId("pelu-iframe-game-button"));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: "/iframe-game",
+      params: { link: "https://g.example/t", title: "Trivia" },
+    });
+  });
+
+  test("an unknown kind draws nothing and is logged once, however often it comes", () => {
+    const log = jest.requireMock("@/core/logging/log").warn;
+    const unknown = { hologram: { heading: "Soon" } } as unknown as PageComponent;
+    const { rerender } = render(<Dynamic components={[unknown, unknown]} />);
+    rerender(<Dynamic components={[unknown, unknown, unknown]} id="again" />);
+    const calls = jest
+      .mocked(log)
+      .mock.calls.filter((call: unknown[]) => String(call[0]).includes("unknown kind"));
+    expect(calls).toEqual([["Page component of an unknown kind, not drawn:", "hologram"]]);
+  });
+
+  test.each<[string, string | undefined, string[]]>([
+    [
+      "nothing in full screen",
+      undefined,
+      ["video-player a", "video-player b", "video-player ", "still here"],
+    ],
+    ["one video in full screen", "b", ["video-player b"]],
+    ["a video not on this page", "zzz", []],
+  ])("with %s the page draws only what the full-screen rule allows", (_name, fullscreenVideoId, shown) => {
+    const components = [
+      { video: { video: { id: "a" } } },
+      { video: { video: { id: "b" } } },
+      { video: {} },
+      ...cms(richText("Text", "still here")),
+    ] as PageComponent[];
+    render(<Dynamic components={components} fullscreenVideoId={fullscreenVideoId} />);
+    const drawn = screen.queryAllByText(/^video-player|^still here$/).map((node) => node.props.children);
+    expect(drawn).toEqual(shown);
   });
 });

@@ -5,10 +5,12 @@
  * Components may arrive as the response held them, unread: list entries that are not records are dropped here, at
  * the renderer's input, so one null among a collection's items never takes the collection's cards down with it.
  *
- * Kinds whose features have not landed yet (video, competitions, entry forms, the countdown tracker) draw
- * nothing for now; each gets its row in `KIND_RENDERERS` when its component exists.
+ * Kinds whose features have not landed yet (video, competitions, entry forms, the countdown tracker) have
+ * their rows here already and draw through the stand-ins of `@/notYetBuilt`, which draw nothing.
  */
-import { memo, type ReactElement } from "react";
+import { useAtomValue } from "jotai";
+import { memo, type ReactElement, type RefObject } from "react";
+import { View } from "react-native";
 
 import { AdSlot } from "@/ads";
 import type {
@@ -19,7 +21,10 @@ import type {
 } from "@/core/content/pageComponents";
 import { getPageComponentType, getPageComponentValue } from "@/core/content/pageComponents";
 import { recordsOnly } from "@/core/content/schemaHelpers";
+import { warn } from "@/core/logging/log";
 import { useEmbedAuth } from "@/identity";
+import { NotYetBuiltComponent, VideoPlayer } from "@/notYetBuilt";
+import { featureFlagsAtom } from "@/tracking/flags";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
@@ -31,6 +36,7 @@ import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSe
 import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
 
 import { ComponentBoundary } from "./ComponentBoundary";
+import { IFrameGame } from "./webGame/IFrameGame";
 
 export interface DynamicProps {
   /** What to draw, in order. */
@@ -45,6 +51,13 @@ export interface DynamicProps {
   isFirstInList?: boolean;
   /** The renderer sits inside a windowed list (a listing row). */
   inFlatList?: boolean;
+  /** The video now in full screen: while set, the renderer draws that video only. */
+  fullscreenVideoId?: string | null;
+  /** The page's scroll view, for players and entry forms that scroll the page. */
+  pageScrollViewRef?: RefObject<unknown>;
+  /** The windowed list's scroll offset and viewport, for ad slots inside one. */
+  scrollY?: number;
+  viewportHeight?: number;
 }
 
 /** What a kind's renderer gets besides the value: the page-wide settings. */
@@ -97,9 +110,36 @@ function SignedInEmbed({ value }: { value: EmbedValue }) {
   );
 }
 
+const TERMS_FLAG = "AudataForm_TermsCheckbox";
+
+/** The terms line above an entry form, while the flag says so; the flag is read anew as it arrives. */
+function EntryFormTerms() {
+  const flags = useAtomValue(featureFlagsAtom);
+  if (flags[TERMS_FLAG] !== true) return null;
+  return <View className="mb-4 px-6" testID="pelu-entry-form-terms" />;
+}
+
 const KIND_RENDERERS: KindRenderers = {
+  // The list's offset and viewport reach the slot only inside a windowed list, where it has no use for them.
   adSlot: (value) =>
     isMobileAdSlot(value) ? <AdSlot id={String(value.id)} adSize={value.size || undefined} /> : null,
+  video: (value, context) => <VideoPlayer {...value} pageScrollViewRef={context.pageScrollViewRef} />,
+  toplinks: () => null,
+  rewardsCampaign: (value) => <NotYetBuiltComponent kind="rewardsCampaign" value={value} />,
+  compPinDrop: (value) => <NotYetBuiltComponent kind="compPinDrop" value={value} />,
+  compCodeGame: (value) => <NotYetBuiltComponent kind="compCodeGame" value={value} />,
+  compEnterToWin: (value) => <NotYetBuiltComponent kind="compEnterToWin" value={value} />,
+  compIFrameGame: (value) => <IFrameGame title={value.title} link={value.link} />,
+  audataForm: (value, context) => (
+    <View testID="pelu-entry-form">
+      <EntryFormTerms />
+      <NotYetBuiltComponent
+        kind="audataForm"
+        value={{ ...value, scrollViewRef: context.pageScrollViewRef }}
+      />
+    </View>
+  ),
+  countdownBallotscope: (value) => <NotYetBuiltComponent kind="countdownBallotscope" value={value} />,
   embed: (value) => <SignedInEmbed value={value} />,
   featureBlock: (value) => (
     <FeatureBlock
@@ -149,21 +189,83 @@ const KIND_RENDERERS: KindRenderers = {
   ),
 };
 
+/** Kinds whose row is there but whose component stands in empty until its feature lands. */
+const STANDING_IN: ReadonlySet<PageComponentType> = new Set([
+  "video",
+  "toplinks",
+  "rewardsCampaign",
+  "compPinDrop",
+  "compCodeGame",
+  "compEnterToWin",
+  "audataForm",
+  "countdownBallotscope",
+]);
+
 /** Whether the renderer draws anything for a kind; a listing leaves out rows that would stay empty. */
 export function drawsKind(kind: PageComponentType | undefined): boolean {
-  return kind !== undefined && KIND_RENDERERS[kind] !== undefined;
+  return kind !== undefined && KIND_RENDERERS[kind] !== undefined && !STANDING_IN.has(kind);
+}
+
+const reportedUnknown = new Set<string>();
+
+/** An unknown kind is told once per kind name, so a listing of many such rows does not flood the log. */
+function reportUnknownKind(component: unknown) {
+  const name =
+    component && typeof component === "object" ? Object.keys(component).sort().join(",") : typeof component;
+  if (reportedUnknown.has(name)) return;
+  reportedUnknown.add(name);
+  warn("Page component of an unknown kind, not drawn:", name.slice(0, 80));
+}
+
+/** Whether a component is drawn under the full-screen rule: then only the video in full screen is. */
+function shownInFullScreen(component: PageComponent, fullscreenVideoId: string | null | undefined): boolean {
+  if (!fullscreenVideoId) return true;
+  if (kindOf(component) !== "video") return false;
+  const id = getPageComponentValue(component, "video")?.video?.id;
+  return id !== undefined && String(id) === fullscreenVideoId;
 }
 
 /** Whether one component draws anything: its kind is drawn, and an ad slot is one for the phone app. */
 export function drawsComponent(component: PageComponent): boolean {
-  const kind = getPageComponentType(component);
+  const kind = kindOf(component);
   if (!drawsKind(kind)) return false;
   return kind !== "adSlot" || isMobileAdSlot(getPageComponentValue(component, "adSlot"));
 }
 
+/** The order in which a component's keys are tried: a malformed one with several is drawn as the highest. */
+const KIND_ORDER: readonly PageComponentType[] = [
+  "embed",
+  "featureBlock",
+  "image",
+  "imageGallery",
+  "video",
+  "richTextSection",
+  "accordion",
+  "collection",
+  "toplinks",
+  "featuredThreeTiles",
+  "adSlot",
+  "rewardsCampaign",
+  "compPinDrop",
+  "compCodeGame",
+  "compEnterToWin",
+  "compIFrameGame",
+  "audataForm",
+  "countdownBallotscope",
+];
+
+/** The kind a component is drawn as, by the table's order rather than the order its keys came in. */
+export function kindOf(component: PageComponent): PageComponentType | undefined {
+  const own = (kind: PageComponentType) => Object.prototype.hasOwnProperty.call(component, kind);
+  return KIND_ORDER.find(own) ?? getPageComponentType(component);
+}
+
 function renderComponent(component: PageComponent, context: RenderContext): ReactElement | null {
-  const kind = getPageComponentType(component);
-  if (!kind) return null;
+  const kind = kindOf(component);
+  if (!kind) {
+    reportUnknownKind(component);
+    return null;
+  }
   const render = KIND_RENDERERS[kind] as KindRenderer<typeof kind> | undefined;
   const value = getPageComponentValue(component, kind);
   if (!render || value === undefined) return null;
@@ -180,10 +282,11 @@ function DynamicImpl({ components, id = "", ...context }: DynamicProps) {
   return (
     <>
       {components.map((component, index) => {
-        const kind = (component && getPageComponentType(component)) ?? "unknown";
+        const kind = (component && kindOf(component)) ?? "unknown";
+        const shown = component && shownInFullScreen(component, context.fullscreenVideoId);
         return (
           <ComponentBoundary key={`dynamic-${id}-${index}`} kind={kind} resetKey={component}>
-            {component ? <PageComponentView component={component} context={context} /> : null}
+            {shown ? <PageComponentView component={component} context={context} /> : null}
           </ComponentBoundary>
         );
       })}

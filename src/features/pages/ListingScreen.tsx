@@ -1,6 +1,12 @@
 import { useAtomValue } from "jotai";
 import { memo, useCallback, useEffect, useMemo } from "react";
-import { FlatList, View, type ListRenderItemInfo } from "react-native";
+import {
+  FlatList,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
@@ -10,12 +16,15 @@ import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
+import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
+import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import { FLATLIST_OPTIMISATION } from "@pelu/ui-mobile/components/molecules/Carousel/listPresets";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 
 import { Dynamic } from "./Dynamic";
+import { useEnrichedRecentlyPlayed } from "./jumpBackIn";
 import { buildListingRows, mapCategoryCardItem, rowKey, rowName, type ListingRow } from "./listingRows";
 
 // Outside the component so the redirect's effect sees one failure, not a new one on every render.
@@ -31,6 +40,41 @@ const SIDE_PADDING = 16;
 export interface ListingScreenProps {
   /** The content path of the listing, e.g. "custom/component-gallery". */
   path: string;
+  /**
+   * The listing's section endpoint ("" for the home feed, "videos", "podcasts" …): it decides whether the
+   * "Jump Back In" rail shows and what it holds. Pages that are no section listing leave it unset.
+   */
+  endpoint?: string;
+  /**
+   * How a listing that was never read fails: to the error screen, or in place with a retry, where the
+   * listing sits inside a screen that must stay (a home tab between its siblings).
+   */
+  failure?: "redirect" | "inline";
+  /** Top space above the first row, for a header that floats over the list. */
+  contentPaddingTop?: number;
+  /** Every scroll event of the list, for a header that hides while scrolling down. */
+  onScrollOffset?: (y: number) => void;
+}
+
+/** A listing that could not be read, in place of the rows: a retry instead of a skeleton that never ends. */
+export function ListingError({ onRetry, paddingTop = 0 }: { onRetry: () => void; paddingTop?: number }) {
+  return (
+    <View
+      testID="pelu-listing-error"
+      className="flex-1 items-center justify-center gap-4 bg-utility-background px-6"
+      style={{ paddingTop }}
+    >
+      <Heading size="h3" weight="bold" className="text-center">
+        Something went wrong
+      </Heading>
+      <Paragraph size="md" className="text-center">
+        This page could not be loaded.
+      </Paragraph>
+      <Button intent="primary" onPress={onRetry} testID="pelu-listing-retry">
+        Retry
+      </Button>
+    </View>
+  );
 }
 
 /** The listing's stand-in while it loads: a large block above two short bars, in the shape of a first row. */
@@ -94,7 +138,13 @@ const LISTING_TOP_AD_SIZES = "300x50, 300x75, 320x50, 320x100";
  * A CMS listing page: its heading, then each of its components as one row of a windowed list, then its
  * categories. A failed read goes to the error screen.
  */
-export function ListingScreen({ path }: ListingScreenProps) {
+export function ListingScreen({
+  path,
+  endpoint,
+  failure: failureMode = "redirect",
+  contentPaddingTop,
+  onScrollOffset,
+}: ListingScreenProps) {
   const insets = useSafeAreaInsets();
   const isAudioPlayerVisible = useAtomValue(isAudioPlayerVisibleAtom);
   const query = useContentApi(path);
@@ -113,10 +163,14 @@ export function ListingScreen({ path }: ListingScreenProps) {
         }
       : null;
   }, [query.error, hasData, isPage]);
-  useHandleErrorRedirect(failure);
+  useHandleErrorRedirect(failureMode === "redirect" ? failure : null);
 
+  const recent = useEnrichedRecentlyPlayed();
   const listing = useMemo(() => (isPage ? parseListingPage(query.data) : undefined), [isPage, query.data]);
-  const rows = useMemo(() => (listing ? buildListingRows(listing) : []), [listing]);
+  const rows = useMemo(
+    () => (listing ? buildListingRows(listing, endpoint, recent) : []),
+    [listing, endpoint, recent],
+  );
 
   // The launch's first content is on screen: cached content may now be revalidated in the background.
   useEffect(() => {
@@ -128,7 +182,17 @@ export function ListingScreen({ path }: ListingScreenProps) {
   const trackedKind = heading === "Home" ? "home" : "listing";
   useScreenView(trackedKind, listing);
   useTrackPageView(trackedKind, listing, undefined, undefined, !heading);
-  const { notify, value: inView } = useInViewScrollNotifier();
+  const { notify: notifyInView, value: inView } = useInViewScrollNotifier();
+  const notify = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      notifyInView();
+      onScrollOffset?.(event.nativeEvent.contentOffset.y);
+    },
+    [notifyInView, onScrollOffset],
+  );
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const paddingTop = contentPaddingTop ?? insets.top + 16;
 
   const header = useMemo(
     () => (
@@ -155,7 +219,10 @@ export function ListingScreen({ path }: ListingScreenProps) {
   const keyExtractor = useCallback((row: ListingRow, index: number) => rowKey(row, index), []);
 
   if (hasData && !isPage) return <View testID="pelu-not-a-page" className="flex-1 bg-utility-background" />;
-  if (!listing) return <ListingSkeleton paddingTop={insets.top} />;
+  if (!listing && failure && failureMode === "inline" && !query.isFetching) {
+    return <ListingError onRetry={retry} paddingTop={paddingTop} />;
+  }
+  if (!listing) return <ListingSkeleton paddingTop={paddingTop - 16} />;
 
   return (
     <AdContextProvider {...adsProps}>
@@ -163,13 +230,14 @@ export function ListingScreen({ path }: ListingScreenProps) {
         <View className="flex-1 bg-utility-background">
           <FlatList
             testID="pelu-listing-screen"
+            nativeID={endpoint === undefined ? undefined : `pelu-listing-${endpoint || "home"}-list`}
             data={rows}
             renderItem={renderRow}
             keyExtractor={keyExtractor}
             ItemSeparatorComponent={RowSeparator}
             ListHeaderComponent={header}
             ListFooterComponent={footer}
-            contentContainerStyle={{ paddingTop: insets.top + 16, paddingHorizontal: SIDE_PADDING }}
+            contentContainerStyle={{ paddingTop, paddingHorizontal: SIDE_PADDING }}
             removeClippedSubviews
             onScroll={notify}
             scrollEventThrottle={16}

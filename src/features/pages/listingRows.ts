@@ -7,6 +7,7 @@ import {
 import type { CategoryItem } from "@pelu/ui-mobile/types/collectionItem";
 
 import { drawsComponent } from "./Dynamic";
+import { jumpBackInComponent, jumpBackInPosition, type RecentCardItem } from "./jumpBackIn";
 
 /** One row of a listing's windowed list. */
 export type ListingRow =
@@ -25,16 +26,26 @@ export function mapCategoryCardItem(category: ListingCategory): CategoryItem {
 }
 
 /**
- * The rows of a listing: one per component the renderer draws, in order, then the categories. Components that
- * would draw nothing get no row, so they leave no empty gap between their neighbours.
+ * The rows of a listing: one per component the renderer draws, in order, then the categories, with the
+ * listener's "Jump Back In" rail placed among them on the listings that carry it. Components that would draw
+ * nothing get no row, so they leave no empty gap between their neighbours.
  */
-export function buildListingRows(listing: ListingPage): ListingRow[] {
+export function buildListingRows(
+  listing: ListingPage,
+  endpoint?: string,
+  recent: readonly RecentCardItem[] = [],
+): ListingRow[] {
   const rows: ListingRow[] = [];
   for (const component of listing.mobileComponents) {
     const kind = getPageComponentType(component);
     if (kind && drawsComponent(component)) rows.push({ type: "pageComponent", kind, data: component });
   }
   if (listing.categories.length > 0) rows.push({ type: "categories", data: listing.categories });
+  const rail = endpoint === undefined ? undefined : jumpBackInComponent(endpoint, recent);
+  if (rail && endpoint !== undefined) {
+    const position = Math.min(jumpBackInPosition(endpoint, listing.mobileComponents), rows.length);
+    rows.splice(position, 0, { type: "pageComponent", kind: "collection", data: rail });
+  }
   return rows;
 }
 

@@ -1,5 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function HomeLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { HomeLayout as default } from "@/features/pages";

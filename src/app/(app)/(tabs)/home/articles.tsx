@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Articles() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/articles" />;
-}
+export { Articles as default } from "@/features/pages";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Events() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/events" />;
-}
+export { Events as default } from "@/features/pages";

@@ -1,1 +1,1 @@
-export { default } from "@/features/pages/HomeFeedScreen";
+export { HomeIndex as default } from "@/features/pages";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Playlists() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/playlists" />;
-}
+export { Playlists as default } from "@/features/pages";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Podcasts() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/podcasts" />;
-}
+export { Podcasts as default } from "@/features/pages";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Videos() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/videos" />;
-}
+export { Videos as default } from "@/features/pages";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Win() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/win" />;
-}
+export { Win as default } from "@/features/pages";

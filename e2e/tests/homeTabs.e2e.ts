@@ -1,0 +1,111 @@
+import assert from "node:assert/strict";
+
+import { e2eTest } from "../harness";
+import { signedUpDevice } from "../helpers";
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** Stores entries in the listener's recently played list, as the players would have. */
+async function recentlyPlayed(
+  services: string,
+  account: { uid: string; idToken: string; email: string },
+  entries: Record<string, unknown>[],
+): Promise<void> {
+  const put = async (path: string, data: Record<string, unknown>) => {
+    const res = await fetch(`${services}/documents/v1/docs/${path}`, {
+      method: "PUT",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
+      body: JSON.stringify({ data }),
+    });
+    if (!res.ok) throw new Error(`storing ${path} answered ${res.status}: ${await res.text()}`);
+  };
+  // The list is followed for listeners whose user document exists, as it does after the app's sign-up.
+  await put(`users/${account.uid}`, {
+    uid: account.uid,
+    email: account.email,
+    firstName: "Sam",
+    lastName: "Lee",
+  });
+  for (const [index, entry] of entries.entries()) {
+    const lastPlayed = new Date(Date.now() - index * 60_000).toISOString();
+    await put(`users/${account.uid}/recentlyPlayed/${String(entry.id)}`, { ...entry, lastPlayed });
+  }
+}
+
+/** The rows of one home tab's list, in order, as the names of their test ids. */
+async function rowsOf(page: import("playwright-core").Page, endpoint: string): Promise<string[]> {
+  return page
+    .locator(`#pelu-listing-${endpoint}-list [data-testid^="pelu-listing-row-"]`)
+    .evaluateAll((rows) => rows.map((row) => row.textContent ?? ""));
+}
+
+e2eTest(
+  "the home feed shows the listener's recent stations as Jump Back In in its second row",
+  async ({ page, context, web, services }) => {
+    const account = await signedUpDevice(context, services);
+    await recentlyPlayed(services, account, [
+      { id: "station-the-ridge", type: "station", title: "The Ridge", href: "/radio/the-ridge" },
+      { id: "playlist-summer", type: "livePlaylist", title: "Summer at the bach", href: "/playlists/summer" },
+      // Neither a type the home keeps nor one at all: both stay out of the rail.
+      { id: "episode-1", type: "podcastEpisode", title: "Ep 1", href: "/podcasts/show" },
+      { id: "typeless", title: "No type" },
+    ]);
+    await page.goto(`${web}/home`);
+    // A fresh account is asked to verify its address first.
+    const later = page.getByText("I'll do it later", { exact: true });
+    await later.waitFor({ timeout: 20_000 });
+    await later.click();
+    const rail = page.locator("#pelu-listing-home-list").getByText("Jump Back In", { exact: true });
+    await rail.waitFor({ timeout: 20_000 });
+    const rows = await rowsOf(page, "home");
+    assert.ok(rows.length > 3, `only ${rows.length} rows drawn`);
+    assert.ok(rows[1]?.startsWith("Jump Back In"), `row 1 is ${rows[1]?.slice(0, 60)}`);
+    assert.equal(rows.filter((row) => row.includes("Jump Back In")).length, 1);
+    assert.ok(rows[1]?.includes("The Ridge") && rows[1]?.includes("Summer at the bach"), rows[1]);
+    assert.ok(!rows[1]?.includes("Ep 1") && !rows[1]?.includes("No type"), rows[1]);
+  },
+  90_000,
+);
+
+e2eTest("the Videos pill switches the home to the videos tab", async ({ page, web }) => {
+  await page.goto(`${web}/home`);
+  await page.locator("#pelu-listing-home-list").waitFor({ timeout: 20_000 });
+  await page.getByTestId("home-pill-videos").click();
+  await page.waitForURL((url) => pathOf(url.toString()) === "/home/videos", { timeout: 10_000 });
+  await page
+    .locator("#pelu-listing-videos-list")
+    .getByTestId("pelu-listing-heading")
+    .filter({ hasText: "Videos" })
+    .waitFor({ timeout: 20_000 });
+  // Back to the feed by its own pill.
+  await page.getByTestId("home-pill-home").click();
+  await page.waitForURL((url) => pathOf(url.toString()) === "/home", { timeout: 10_000 });
+});
+
+e2eTest(
+  "a home tab whose listing fails with a server error offers a retry in place, and the retry loads it",
+  async ({ page, web, services }) => {
+    let failing = true;
+    await page.route(`${services}/api/mobile/podcasts`, async (route) => {
+      if (failing) await route.fulfill({ status: 500, json: { error: "boom" } });
+      else await route.fallback();
+    });
+    await page.goto(`${web}/home`);
+    await page.locator("#pelu-listing-home-list").waitFor({ timeout: 20_000 });
+    await page.getByTestId("home-pill-podcasts").click();
+    await page.getByTestId("pelu-listing-retry").waitFor({ timeout: 30_000 });
+    // The tab stays where it is, among its siblings: no error screen takes over.
+    assert.equal(pathOf(page.url()), "/home/podcasts");
+    assert.equal(await page.getByTestId("pelu-error-screen").count(), 0);
+
+    failing = false;
+    await page.getByTestId("pelu-listing-retry").click();
+    await page
+      .locator("#pelu-listing-podcasts-list")
+      .getByTestId("pelu-listing-heading")
+      .filter({ hasText: "Podcasts" })
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId("pelu-listing-retry").count(), 0);
+  },
+  90_000,
+);

@@ -1,0 +1,127 @@
+import { useRouter } from "expo-router";
+import type { MaterialTopTabBarProps } from "expo-router/js-top-tabs";
+import { useEffect, useState } from "react";
+import { Animated, Pressable, ScrollView, Text, View } from "react-native";
+
+import { Logo } from "@pelu/ui-mobile/components/atoms/Logo";
+import { Pill } from "@pelu/ui-mobile/components/atoms/Pill";
+
+import { HEADER_HIDDEN_OFFSET, useGlobalScroll } from "./headerScroll";
+
+/** The pill rows settle this far down while the header is hidden, so they stay in reach under the inset. */
+const PILL_SHIFT = 24;
+const PILL_SLIDE_MS = 300;
+
+/** A route's pill test id: "home" for the feed, the rest lower-cased with each odd run of characters a dash. */
+export function pillTestId(routeName: string): string {
+  const name = routeName === "index" ? "home" : routeName;
+  return `home-pill-${name.toLowerCase().replace(/[^a-z0-9]+/g, "-")}`;
+}
+
+interface RouteLike {
+  key: string;
+  name: string;
+}
+
+interface DescriptorLike {
+  options: { tabBarLabel?: unknown; title?: string };
+}
+
+function labelOf(route: RouteLike, descriptor: DescriptorLike | undefined): string {
+  const label = descriptor?.options.tabBarLabel;
+  if (typeof label === "string" && label !== "") return label;
+  return descriptor?.options.title || route.name;
+}
+
+export interface HeaderTabBarProps extends MaterialTopTabBarProps {
+  userInitials: string;
+  topInset: number;
+}
+
+/** The home header: logo and account in one row, the tab pills under it; it slides away while scrolling down. */
+export function HeaderTabBar({ state, descriptors, navigation, userInitials, topInset }: HeaderTabBarProps) {
+  const router = useRouter();
+  const { headerTranslateY, resetHeaderPosition } = useGlobalScroll();
+  const [pillShift] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const id = headerTranslateY.addListener(({ value }) => {
+      if (value !== HEADER_HIDDEN_OFFSET && value !== 0) return;
+      Animated.timing(pillShift, {
+        toValue: value === 0 ? 0 : PILL_SHIFT,
+        duration: PILL_SLIDE_MS,
+        useNativeDriver: true,
+      }).start();
+    });
+    return () => headerTranslateY.removeListener(id);
+  }, [headerTranslateY, pillShift]);
+
+  const logoOpacity = headerTranslateY.interpolate({
+    inputRange: [HEADER_HIDDEN_OFFSET, 0],
+    outputRange: [0, 1],
+    extrapolate: "clamp",
+  });
+  const routes = state.routes as RouteLike[];
+
+  return (
+    <Animated.View
+      testID="pelu-home-header"
+      className="absolute left-0 right-0 z-10 bg-neutral-700"
+      style={{ top: topInset, transform: [{ translateY: headerTranslateY }] }}
+    >
+      <Animated.View
+        className="h-14 flex-row items-center justify-between px-4"
+        style={{ opacity: logoOpacity }}
+      >
+        <Pressable
+          testID="pelu-header-home-button"
+          role="button"
+          accessibilityLabel="Home"
+          accessibilityHint="Goes to the home feed"
+          onPress={() => router.push("/home")}
+        >
+          <Logo alt="pelu" />
+        </Pressable>
+        <Pressable
+          testID="pelu-header-account-button"
+          role="button"
+          accessibilityLabel="Account"
+          accessibilityHint="Opens your account"
+          onPress={() => router.navigate("/auth/account")}
+          className="h-8 w-8 items-center justify-center rounded-full bg-neutral-500"
+        >
+          <Text className="text-label-md/normal text-neutral-50">{userInitials}</Text>
+        </Pressable>
+      </Animated.View>
+      <Animated.View className="h-16 justify-center" style={{ transform: [{ translateY: pillShift }] }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: 16, gap: 8, alignItems: "center" }}
+        >
+          {routes.map((route, index) => {
+            const focused = state.index === index;
+            const label = labelOf(route, (descriptors as Record<string, DescriptorLike>)[route.key]);
+            return (
+              <View key={route.key}>
+                <Pill
+                  title={label}
+                  accessibilityLabel={label}
+                  accessibilityHint={`Shows the ${label} tab`}
+                  size="md"
+                  shape="nav"
+                  selected={focused}
+                  testID={pillTestId(route.name)}
+                  onPress={() => {
+                    resetHeaderPosition();
+                    if (!focused) navigation.navigate(route.name);
+                  }}
+                />
+              </View>
+            );
+          })}
+        </ScrollView>
+      </Animated.View>
+    </Animated.View>
+  );
+}
