@@ -41,7 +41,6 @@ describe("hooks of sections still to come", () => {
       () => hooks.usePodcastPlayback({ id: "p" }),
       { isPlaying: false, hasStreamUrl: false },
     ],
-    ["useUserWinPreference", () => hooks.useUserWinPreference("w"), false],
     ["useVideoQueue", () => hooks.useVideoQueue(), { queue: [], startFrom: 0 }],
     ["useEnhancedComponents", () => hooks.useEnhancedComponents(undefined), []],
     ["useRadioStation", () => hooks.useRadioStation("the-breeze"), { data: undefined, fetchStatus: "idle" }],

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render as renderTree, screen } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { Dimensions } from "react-native";
@@ -52,10 +53,12 @@ const richText = (heading: string, words: string) => ({
   },
 });
 
-// The tab layout provides bookmarks to every screen; cards ask for them.
+// The tab layout provides bookmarks to every screen; cards ask for them. Competition blocks ask the query cache.
 const noBookmarks: BookmarkContextValue = { buildProps: () => UNSAVED_BOOKMARK };
 const Providers = ({ children }: { children: ReactNode }) => (
-  <BookmarkContext.Provider value={noBookmarks}>{children}</BookmarkContext.Provider>
+  <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
+    <BookmarkContext.Provider value={noBookmarks}>{children}</BookmarkContext.Provider>
+  </QueryClientProvider>
 );
 const render = (element: ReactElement) => renderTree(element, { wrapper: Providers });
 

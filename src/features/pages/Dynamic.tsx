@@ -5,7 +5,7 @@
  * Components may arrive as the response held them, unread: list entries that are not records are dropped here, at
  * the renderer's input, so one null among a collection's items never takes the collection's cards down with it.
  *
- * Kinds whose features have not landed yet (video, competitions, entry forms, the countdown tracker) draw
+ * Kinds whose features have not landed yet (video, the countdown tracker) draw
  * nothing for now; each gets its row in `KIND_RENDERERS` when its component exists.
  */
 import { memo, type ReactElement } from "react";
@@ -30,6 +30,7 @@ import { ImageCarousel } from "@pelu/ui-mobile/components/organisms/ImageCarouse
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
 
+import { EnterToWin, type EnterToWinProps } from "./competitions/EnterToWin";
 import { ComponentBoundary } from "./ComponentBoundary";
 
 export interface DynamicProps {
@@ -98,6 +99,8 @@ function SignedInEmbed({ value }: { value: EmbedValue }) {
 }
 
 const KIND_RENDERERS: KindRenderers = {
+  // Competition blocks read their own CMS fields, each checking what it uses.
+  compEnterToWin: (value) => <EnterToWin {...(value as EnterToWinProps)} />,
   adSlot: (value) =>
     isMobileAdSlot(value) ? <AdSlot id={String(value.id)} adSize={value.size || undefined} /> : null,
   embed: (value) => <SignedInEmbed value={value} />,
