@@ -30,6 +30,7 @@ import { ImageCarousel } from "@pelu/ui-mobile/components/organisms/ImageCarouse
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
 
+import { CodeGameWrapper, type CodeGameWrapperProps } from "./competitions/CodeGame";
 import { EnterToWin, type EnterToWinProps } from "./competitions/EnterToWin";
 import { ComponentBoundary } from "./ComponentBoundary";
 
@@ -101,6 +102,7 @@ function SignedInEmbed({ value }: { value: EmbedValue }) {
 const KIND_RENDERERS: KindRenderers = {
   // Competition blocks read their own CMS fields, each checking what it uses.
   compEnterToWin: (value) => <EnterToWin {...(value as EnterToWinProps)} />,
+  compCodeGame: (value) => <CodeGameWrapper {...(value as CodeGameWrapperProps)} />,
   adSlot: (value) =>
     isMobileAdSlot(value) ? <AdSlot id={String(value.id)} adSize={value.size || undefined} /> : null,
   embed: (value) => <SignedInEmbed value={value} />,
