@@ -66,6 +66,41 @@ CREATE TABLE IF NOT EXISTS counters (
   name TEXT PRIMARY KEY,
   value INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS competition_registrations (
+  kind TEXT NOT NULL,
+  competition_id TEXT NOT NULL,
+  uid TEXT NOT NULL,
+  contact_number TEXT NOT NULL,
+  consents TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  PRIMARY KEY (kind, competition_id, uid)
+);
+CREATE TABLE IF NOT EXISTS competition_entries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL,
+  competition_id TEXT NOT NULL,
+  uid TEXT NOT NULL,
+  slot TEXT,
+  day TEXT NOT NULL,
+  data TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS competition_entries_by_user ON competition_entries(kind, competition_id, uid);
+CREATE TABLE IF NOT EXISTS form_submissions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  form_uuid TEXT NOT NULL,
+  uid TEXT NOT NULL,
+  body TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS blobs (
+  pathname TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  data BLOB NOT NULL,
+  at INTEGER NOT NULL
+);
 `;
 
 export interface RewardEventRecord {
@@ -216,7 +251,7 @@ export function accountState(services: ServiceContext): AccountState {
     changeListeners: new Set(),
     reset: () => {
       db.exec(
-        "DELETE FROM refresh_tokens; DELETE FROM action_codes; DELETE FROM users; DELETE FROM outbox; DELETE FROM documents;",
+        "DELETE FROM refresh_tokens; DELETE FROM action_codes; DELETE FROM users; DELETE FROM outbox; DELETE FROM documents; DELETE FROM competition_registrations; DELETE FROM competition_entries; DELETE FROM form_submissions; DELETE FROM blobs;",
       );
       state.failedSignIns.clear();
       state.rewardEvents.length = 0;

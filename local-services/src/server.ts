@@ -21,12 +21,15 @@ import {
   type ServiceContext,
 } from "./router";
 import { registerCommunicationRoutes } from "./routes/communications";
+import { registerCompetitionControlRoutes, registerCompetitionRoutes } from "./routes/competitions";
 import { deploymentId, registerContentRoutes } from "./routes/content";
 import { registerDocumentRoutes } from "./routes/documents";
 import { registerEmbedRoutes } from "./routes/embeds";
+import { registerFormControlRoutes, registerFormRoutes } from "./routes/forms";
 import { registerGoogleSignInRoutes } from "./routes/googleSignIn";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
 import { registerImageRoutes } from "./routes/images";
+import { registerMapRoutes } from "./routes/maps";
 import { registerMediaRoutes } from "./routes/media";
 import { registerRadioApiRoutes } from "./routes/radioApi";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
@@ -45,10 +48,18 @@ const ROUTE_MODULES: RouteModule[] = [
   registerSearchRoutes,
   registerMediaRoutes,
   registerRadioApiRoutes,
+  registerCompetitionRoutes,
+  registerFormRoutes,
+  registerMapRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
-const CONTROL_ROUTE_MODULES: RouteModule[] = [registerIdentityControlRoutes, registerRewardsControlRoutes];
+const CONTROL_ROUTE_MODULES: RouteModule[] = [
+  registerIdentityControlRoutes,
+  registerRewardsControlRoutes,
+  registerCompetitionControlRoutes,
+  registerFormControlRoutes,
+];
 
 export const DEFAULT_CONTENT_DIR = path.resolve(__dirname, "..", "content");
 
@@ -56,7 +67,7 @@ const LOOPBACK_HOSTS = new Set(["127.0.0.1", "::1", "localhost"]);
 
 const CORS_HEADERS = {
   "Access-Control-Allow-Headers":
-    "Content-Type, If-None-Match, api-version, Authorization, X-Pelu-Session-Id, x-vercel-protection-bypass, Range",
+    "Content-Type, If-None-Match, api-version, Authorization, X-Pelu-Session-Id, x-vercel-protection-bypass, Range, x-api-version, x-vercel-blob-access, x-content-type, x-content-length",
   "Access-Control-Allow-Methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
   "Access-Control-Expose-Headers": "ETag",
   "Access-Control-Max-Age": "600",

@@ -120,11 +120,6 @@ function NoStationBrandLogo() {
   return null;
 }
 
-/** Not yet built: whether the listener dismissed a competition's join prompt. */
-export function useUserWinPreference(_winId: string | null | undefined): boolean {
-  return false;
-}
-
 /** Not yet built: the window's aspect ratio and the letterbox of a 9:16 video in it. */
 export function useVideoAspectRatio(): { deviceAspectRatio: number; letterboxHeight: number } {
   return { deviceAspectRatio: 0, letterboxHeight: 0 };

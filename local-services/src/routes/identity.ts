@@ -17,7 +17,7 @@ const MAX_CLOCK_STEP_MS = 400 * 24 * 60 * 60_000;
 
 type Body = Record<string, unknown>;
 
-async function bodyOf(ctx: RequestContext): Promise<Body> {
+export async function bodyOf(ctx: RequestContext): Promise<Body> {
   const body = await readJsonBody(ctx.req);
   if (typeof body !== "object" || body === null || Array.isArray(body))
     throw new BadRequestError("Body must be an object");

@@ -43,6 +43,9 @@ const SETTING_NAMES = [
   "NUMBER_8_API_KEY",
   "GOOGLE_MAPS_ANDROID_KEY",
   "GOOGLE_MAPS_IOS_KEY",
+  "GOOGLE_MAPS_API_ORIGIN",
+  "NOMINATIM_ORIGIN",
+  "AUDATA_BLOB_UPLOAD_URL",
   "SENTRY_DSN",
   "AMPLITUDE_API_KEY",
   "BRAZE_SUBSCRIPTION_GROUP_IDS",
@@ -68,6 +71,9 @@ function serviceUrls(origin) {
     WENLOCH_RADIO_API_URL: `${origin}/radio-api`,
     PELU_API_URL: `${origin}/Prod`,
     IFRAMELY_API_URL: `${origin}/oembed`,
+    GOOGLE_MAPS_API_ORIGIN: origin,
+    NOMINATIM_ORIGIN: origin,
+    AUDATA_BLOB_UPLOAD_URL: `${origin}/api/blob/`,
   };
 }
 

@@ -92,6 +92,15 @@ export function parseSettings(raw: RawSettings) {
     NUMBER_8_API_KEY: optional("NUMBER_8_API_KEY", raw.NUMBER_8_API_KEY) ?? "",
     GOOGLE_MAPS_ANDROID_KEY: optional("GOOGLE_MAPS_ANDROID_KEY", raw.GOOGLE_MAPS_ANDROID_KEY) ?? "",
     GOOGLE_MAPS_IOS_KEY: optional("GOOGLE_MAPS_IOS_KEY", raw.GOOGLE_MAPS_IOS_KEY) ?? "",
+    GOOGLE_MAPS_API_ORIGIN: orDefault(
+      optionalUrl("GOOGLE_MAPS_API_ORIGIN", raw.GOOGLE_MAPS_API_ORIGIN),
+      "https://maps.googleapis.com",
+    ),
+    NOMINATIM_ORIGIN: orDefault(
+      optionalUrl("NOMINATIM_ORIGIN", raw.NOMINATIM_ORIGIN),
+      "https://nominatim.openstreetmap.org",
+    ),
+    AUDATA_BLOB_UPLOAD_URL: optionalUrl("AUDATA_BLOB_UPLOAD_URL", raw.AUDATA_BLOB_UPLOAD_URL) ?? "",
     SENTRY_DSN: optionalUrl("SENTRY_DSN", raw.SENTRY_DSN) ?? "",
     AMPLITUDE_API_KEY: optional("AMPLITUDE_API_KEY", raw.AMPLITUDE_API_KEY) ?? "",
     BRAZE_SUBSCRIPTION_GROUP_IDS: subscriptionGroupIds(

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, render as renderTree, screen } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { Dimensions } from "react-native";
@@ -69,10 +70,12 @@ const richText = (heading: string, words: string) => ({
   },
 });
 
-// The tab layout provides bookmarks to every screen; cards ask for them.
+// The tab layout provides bookmarks to every screen; cards ask for them. Competition blocks ask the query cache.
 const noBookmarks: BookmarkContextValue = { buildProps: () => UNSAVED_BOOKMARK };
 const Providers = ({ children }: { children: ReactNode }) => (
-  <BookmarkContext.Provider value={noBookmarks}>{children}</BookmarkContext.Provider>
+  <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
+    <BookmarkContext.Provider value={noBookmarks}>{children}</BookmarkContext.Provider>
+  </QueryClientProvider>
 );
 const render = (element: ReactElement) => renderTree(element, { wrapper: Providers });
 
@@ -270,8 +273,6 @@ describe("Dynamic", () => {
     ["a video", { video: { video: { id: "v1" } } }, "video-player v1"],
     ["a rewards campaign", { rewardsCampaign: { id: "r1" } }, "stand-in rewardsCampaign"],
     ["a pin drop", { compPinDrop: { id: "p1" } }, "stand-in compPinDrop"],
-    ["a code game", { compCodeGame: { id: "g1" } }, "stand-in compCodeGame"],
-    ["an enter-to-win", { compEnterToWin: { id: "c1", heading: "Win" } }, "stand-in compEnterToWin"],
     ["an entry form", { audataForm: { formUuid: "f1" } }, "stand-in audataForm"],
     [
       "a countdown entry",
@@ -294,6 +295,14 @@ describe("Dynamic", () => {
     render(<Dynamic components={[raw as PageComponent]} />);
     if (text === "__none__") expect(screen.queryByText(/video-player/)).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    ["compCodeGame", { compCodeGame: { id: "g1" } }],
+    ["compEnterToWin", { compEnterToWin: { id: "c1", heading: "Win" } }],
+  ])("%s is drawn by its competition block, not a stand-in", (kind, raw) => {
+    render(<Dynamic components={[raw as PageComponent]} />);
+    expect(screen.queryByText(`stand-in ${kind}`)).toBeNull();
   });
 
   test("a web game's button opens its screen with the title and link", () => {

@@ -5,8 +5,8 @@
  * Components may arrive as the response held them, unread: list entries that are not records are dropped here, at
  * the renderer's input, so one null among a collection's items never takes the collection's cards down with it.
  *
- * Kinds whose features have not landed yet (video, competitions, entry forms, the countdown tracker) have
- * their rows here already and draw through the stand-ins of `@/notYetBuilt`, which draw nothing.
+ * Kinds whose features have not landed yet (video, the pin drop, rewards campaigns, entry forms, the countdown
+ * tracker) have their rows here already and draw through the stand-ins of `@/notYetBuilt`, which draw nothing.
  */
 import { useAtomValue } from "jotai";
 import { memo, type ReactElement, type RefObject } from "react";
@@ -35,6 +35,8 @@ import { ImageCarousel } from "@pelu/ui-mobile/components/organisms/ImageCarouse
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
 
+import { CodeGameWrapper, type CodeGameWrapperProps } from "./competitions/CodeGame";
+import { EnterToWin, type EnterToWinProps } from "./competitions/EnterToWin";
 import { ComponentBoundary } from "./ComponentBoundary";
 import { IFrameGame } from "./webGame/IFrameGame";
 
@@ -127,8 +129,9 @@ const KIND_RENDERERS: KindRenderers = {
   toplinks: () => null,
   rewardsCampaign: (value) => <NotYetBuiltComponent kind="rewardsCampaign" value={value} />,
   compPinDrop: (value) => <NotYetBuiltComponent kind="compPinDrop" value={value} />,
-  compCodeGame: (value) => <NotYetBuiltComponent kind="compCodeGame" value={value} />,
-  compEnterToWin: (value) => <NotYetBuiltComponent kind="compEnterToWin" value={value} />,
+  // Competition blocks read their own CMS fields, each checking what it uses.
+  compCodeGame: (value) => <CodeGameWrapper {...(value as CodeGameWrapperProps)} />,
+  compEnterToWin: (value) => <EnterToWin {...(value as EnterToWinProps)} />,
   compIFrameGame: (value) => <IFrameGame title={value.title} link={value.link} />,
   audataForm: (value, context) => (
     <View testID="pelu-entry-form">

@@ -37,3 +37,4 @@ export {
   useListingFilterResults,
 } from "./listingFilter";
 export { useEnhancedComponents } from "./enhancedComponents";
+export { WinScreen } from "./WinScreen";

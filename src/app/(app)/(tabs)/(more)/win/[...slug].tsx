@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { WinScreen } from "@/features/pages/WinScreen";
 
 export default function Slug() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/win/[...slug]" />;
+  const { slug } = useLocalSearchParams<{ slug: string[] }>();
+  return <WinScreen slug={slug} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { ListingScreen } from "@/features/pages/ListingScreen";
 
 export default function WinListing() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/win/index" />;
+  return <ListingScreen path="win" />;
 }
