@@ -9,6 +9,7 @@ import { ACCOUNT_PAGE_SLUG, LIBRARY_PAGE_SLUG, RADIO_PAGE_SLUG } from "@/core/ro
 import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { recentlyPlayedAtom, useUserDoc } from "@/identity";
 import { useVideoQueue } from "@/notYetBuilt";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { Badge } from "@pelu/ui-mobile/components/atoms/Badge";
 import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
@@ -153,6 +154,8 @@ function initials(doc: Record<string, unknown> | null | undefined): string {
 export function LibraryScreen() {
   const router = useRouter();
   const { userDoc } = useUserDoc();
+  useScreenView("library");
+  useTrackPageView("library");
   const stations = useLibraryContent("station");
   const recentlyAdded = useLibraryContent("recentlyAdded");
   const counts = useAlgoliaLibraryCounts();

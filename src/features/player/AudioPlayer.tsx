@@ -4,11 +4,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Share } from "react-native";
 
 import { useApiFetch } from "@/api/content";
+import { FeatureFlag } from "@/core/content";
 import { useThrottledEffect } from "@/core/hooks/useThrottledEffect";
 import { error, info } from "@/core/logging/log";
 import { SITE_ORIGIN } from "@/core/settings";
 import {
   activeId3MetadataAtom,
+  isAutoplayAtom,
   mapAudioSourceContentType,
   MEDIA_TYPES,
   useMedia,
@@ -32,9 +34,13 @@ import { useAudioQuery, useMetadata, useMetadataKey } from "@/player/services/re
 import type { AudioService, TrackInfo } from "@/player/services/types";
 import { playbackSpeedAtom } from "@/player/speed";
 import { useLatest } from "@/player/useLatest";
+import { useAmpliAudioPlayStart, useAmpliRadioPlayed, useAudioTrack, useBrazeAudioPlay } from "@/tracking";
+import { logAnalyticsEvent } from "@/tracking/analytics";
+import { useBrazeFeatureFlag } from "@/tracking/flags";
 
 import { findMatchingAdRule, type PlayerAdRule } from "./adRules";
 import { GlobalPlayer } from "./GlobalPlayer";
+import { buildListeningData, type ListeningMetadata } from "./listeningData";
 
 const SAVE_LIST_BY_TYPE: Record<string, string> = {
   podcast: "podcasts",
@@ -78,10 +84,15 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
     "tracklist",
   ]);
   const metadataKey = useMetadataKey(service);
-  const { data: metadata } = useMetadata(service, metadataKey);
+  const { data: metadata, isLoading: isMetadataLoading } = useMetadata(service, metadataKey);
   const { userDoc, setUserDoc } = useUserDoc();
   const recentlyPlayed = useAtomValue(recentlyPlayedAtom) as Entry[];
   const speed = useAtomValue(playbackSpeedAtom);
+  const autoplay = useAtomValue(isAutoplayAtom);
+  const { enabled: recentEventsEnabled } = useBrazeFeatureFlag(
+    FeatureFlag.RECENTLY_ADDED_BRAZE_EVENTS,
+    false,
+  );
   const minimised = useAtomValue(isPlayerMinimisedAtom);
   const setMinimised = useSetAtom(isPlayerMinimisedAtom);
   const setLoadingPlayer = useSetAtom(isLoadingPlayerAtom);
@@ -297,6 +308,7 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
       );
       if (!rule) return;
       setAdRule(rule);
+      void logAnalyticsEvent({ eventName: "custom_ad", eventData: { adImpressionId: rule.adImpressionId } });
       if (adTimer.current) clearTimeout(adTimer.current);
       adTimer.current = setTimeout(() => setAdRule(undefined), rule.duration * 1000);
     },
@@ -431,6 +443,43 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
   const minimisedTrackInfo = withAdArtwork(data?.minimisedTrackInfo);
   const hasNext = Boolean(data?.next);
   const hasPrevious = Boolean(data?.previous);
+
+  // Analytics follow the player's state on every render, in this order.
+  const trackedSource = source as NonVideoSource;
+  useAudioTrack(
+    state ?? "idle",
+    trackedSource,
+    data?.trackInfo,
+    data?.heroContent,
+    isLoading,
+    // The position is held without redrawing; the counters start from the one seen at the render that
+    // (re)starts them, which is a change of state or source.
+    // eslint-disable-next-line react-hooks/refs
+    position.current,
+    duration,
+  );
+  useAmpliAudioPlayStart(state, trackedSource, trackInfo);
+  useAmpliRadioPlayed(state, trackedSource, trackInfo);
+  const listening = useMemo(
+    () =>
+      buildListeningData(
+        recentEventsEnabled,
+        service,
+        data,
+        metadata as ListeningMetadata | undefined,
+        autoplay,
+      ),
+    [recentEventsEnabled, service, data, metadata, autoplay],
+  );
+  const metadataLoading = recentEventsEnabled && isMetadataLoading;
+  useBrazeAudioPlay({
+    state,
+    source: trackedSource,
+    recentEventsEnabled,
+    ...listening,
+    isPlaylistMetadataLoading: metadataLoading && service.type === MEDIA_TYPES.livePlaylist,
+    isPodcastMetadataLoading: metadataLoading && service.type === MEDIA_TYPES.podcast,
+  });
 
   return (
     <>

@@ -2,9 +2,9 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useState, type RefObject } from "react";
 import { AppState, Pressable, Text, View } from "react-native";
 
-import { info } from "@/core/logging/log";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import { useLatest } from "@/player/useLatest";
+import { logAnalyticsEvent } from "@/tracking/analytics";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 
 import { LIGHT_TEXT } from "./constants";
@@ -19,8 +19,8 @@ import {
 } from "./sleepTimer";
 
 function logSleepTimerAnalyticsEvent(eventName: string, mediaType: string | undefined) {
-  // Analytics are not wired into the player yet; the event is logged so a listener's use can be traced.
-  info(`[SleepTimer] ${eventName}`, { media_type: mediaType || "n/a" });
+  // Fire and forget: a failed send is logged by the analytics layer and never touches the timer.
+  void logAnalyticsEvent({ eventName, eventData: { media_type: mediaType || "n/a" } });
 }
 
 export function SleepTimer({

@@ -26,6 +26,7 @@ import { algoliaClient, recordHref, SEARCH_INDEX_NAME, type SearchRecord } from 
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
 import { error as logError } from "@/core/logging/log";
 import { useVideoQueue } from "@/notYetBuilt";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { sendRewardEvent } from "@/tracking/rewards";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -527,6 +528,8 @@ export function SearchScreen() {
   const navigation = useNavigation();
   const setRecent = useSetAtom(recentSearchesAtom);
   const client = useMemo(() => algoliaClient(), []);
+  useScreenView("search");
+  useTrackPageView("search");
   useEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
   useEffect(() => {
     initializeRecentSearches()

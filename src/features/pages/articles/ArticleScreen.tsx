@@ -7,6 +7,7 @@ import { z } from "zod";
 import { useApiFetch } from "@/api/content";
 import { error as logError } from "@/core/logging/log";
 import { SITE_ORIGIN } from "@/core/settings";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { ContentConsumedTracker, useScrollTracking } from "@/tracking/rewards";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
@@ -211,6 +212,9 @@ export function ArticleScreen({ slug }: { slug: string | readonly string[] | und
     return parsed.success ? parsed.data : null;
   }, [data]);
   if (error) logError("Error fetching article:", error);
+  const tracked = (article ?? null) as Record<string, unknown> | null;
+  useScreenView("article detail", tracked);
+  useTrackPageView("article detail", tracked, undefined, undefined, !article?.headline);
   useHandleErrorRedirect(
     (slugPath === null || article === null ? NOT_AN_ARTICLE : error) as ContentFailure | undefined,
   );

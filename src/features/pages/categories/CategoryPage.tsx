@@ -3,6 +3,7 @@ import { useEffect, useMemo } from "react";
 import { FlatList, View } from "react-native";
 
 import { useApiFetch } from "@/api/content";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import LoadingView from "@/ui/LoadingView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
@@ -48,6 +49,10 @@ export function CategoryPage({
     [record, items],
   );
   const heading = typeof record?.heading === "string" ? record.heading : "";
+  // Nothing is reported until the record is there: the screen is named by its heading.
+  const tracked = record && typeof record === "object" ? (record as Record<string, unknown>) : null;
+  useScreenView("category", tracked);
+  useTrackPageView("category", tracked, undefined, undefined, !tracked);
   useEffect(() => {
     if (heading) navigation.setOptions({ title: heading });
   }, [heading, navigation]);

@@ -7,6 +7,7 @@ import { z } from "zod";
 import { useApiFetch } from "@/api/content";
 import { SITE_ORIGIN } from "@/core/settings";
 import { calendar } from "@/platform/calendar";
+import { useScreenView, useTrackPageView } from "@/tracking";
 import { sendRewardEvent } from "@/tracking/rewards";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
@@ -333,6 +334,9 @@ export function EventScreen({ slug }: { slug: string | readonly string[] | undef
   }, [data]);
   const failure = slugPath === null || event === null ? NOT_A_PAGE : error;
   useHandleErrorRedirect(failure as ContentFailure | undefined);
+  const tracked = (event ?? null) as Record<string, unknown> | null;
+  useScreenView("event detail", tracked);
+  useTrackPageView("event detail", tracked, undefined, undefined, !event?.heading);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,0 +1,144 @@
+import { act, render } from "@testing-library/react-native";
+import { getDefaultStore } from "jotai";
+
+import { playMediaAtom, type LivePlaylistSource } from "@/core/state/media";
+import type { FakeAnalytics } from "@/platform/analytics/fake";
+import type { FakeBraze } from "@/platform/braze/fake";
+import type { FakePlayerSdk } from "@/platform/player-sdk/fake";
+import type { AudioService } from "@/player/services/types";
+import { PELU_REWARD_EVENT, rewardEventEmitter, type RewardEvent } from "@/tracking/rewards";
+
+import { AudioPlayer } from "./AudioPlayer";
+
+jest.mock("@/platform/player-sdk", () => ({
+  playerSdk: jest
+    .requireActual<typeof import("@/platform/player-sdk/fake")>("@/platform/player-sdk/fake")
+    .createFakePlayerSdk(),
+}));
+jest.mock("@/platform/car", () => ({
+  carModule: jest
+    .requireActual<typeof import("@/platform/car/fake")>("@/platform/car/fake")
+    .createFakeCarModule(),
+}));
+jest.mock("@/platform/analytics", () => ({
+  analytics: jest
+    .requireActual<typeof import("@/platform/analytics/fake")>("@/platform/analytics/fake")
+    .createFakeAnalytics(),
+}));
+jest.mock("@/platform/audience", () => ({
+  audience: jest
+    .requireActual<typeof import("@/platform/audience/fake")>("@/platform/audience/fake")
+    .createFakeAudience(),
+}));
+jest.mock("@/platform/braze", () => ({
+  braze: jest
+    .requireActual<typeof import("@/platform/braze/fake")>("@/platform/braze/fake")
+    .createFakeBraze(),
+}));
+jest.mock("@/platform/crash-reporting", () => ({ crashReporting: { recordError: jest.fn() } }));
+jest.mock("expo-router", () => ({ usePathname: () => "/" }));
+jest.mock("./GlobalPlayer", () => ({ GlobalPlayer: () => null }));
+jest.mock("@/api/content", () => ({ useApiFetch: () => [undefined, undefined] }));
+jest.mock("@/identity", () => ({
+  handleUserAction: jest.fn(),
+  useUserDoc: () => ({ userDoc: null, setUserDoc: jest.fn() }),
+}));
+jest.mock("@/identity/recentlyPlayed", () => {
+  const { atom } = jest.requireActual<typeof import("jotai")>("jotai");
+  return {
+    recentlyPlayedAtom: atom([]),
+    useSetRecentlyPlayedItem: () => ({ setItem: jest.fn(async () => undefined) }),
+    useDeleteRecentlyPlayedItem: () => ({ deleteItem: jest.fn(async () => undefined) }),
+  };
+});
+jest.mock("@/player/deviceTakeover", () => ({
+  useDeviceTakeover: () => ({ updateActivePlayback: jest.fn(async () => undefined) }),
+}));
+jest.mock("@/player/positions", () => ({
+  useFlushCachedPositions: () => ({
+    cachePosition: jest.fn(),
+    setCurrentCache: jest.fn(),
+    getInitialPosition: () => 0,
+    clearPosition: jest.fn(),
+  }),
+}));
+jest.mock("@/player/services/registry", () => ({
+  ...jest.requireActual<object>("@/player/services/registry"),
+  useAudioQuery: () => ({
+    data: { streamUrl: "https://s.test/mix.m3u8", trackInfo: { title: "Song", brand: "Mix" } },
+    isLoading: false,
+  }),
+  useMetadataKey: () => ["audio-metadata", "mix-1"],
+  useMetadata: () => ({ data: undefined, isLoading: false }),
+}));
+
+const analytics = jest.requireMock("@/platform/analytics").analytics as FakeAnalytics;
+const braze = jest.requireMock("@/platform/braze").braze as FakeBraze;
+const sdk = jest.requireMock("@/platform/player-sdk").playerSdk as FakePlayerSdk;
+
+const source: LivePlaylistSource = {
+  type: "livePlaylist",
+  id: "mix-1",
+  headline: "The Mix",
+  streamUrl: "https://s.test/mix.m3u8",
+  metadataUrl: "",
+  href: "/playlists/mix",
+  brand: "Mix",
+};
+const service = { type: "livePlaylist", source } as unknown as AudioService;
+
+let rewards: RewardEvent[];
+let stopListening: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "info").mockImplementation(() => {});
+  jest.spyOn(console, "warn").mockImplementation(() => {});
+  rewards = [];
+  analytics.clear();
+  braze.clear();
+  stopListening = rewardEventEmitter.on(PELU_REWARD_EVENT, (event) => rewards.push(event));
+});
+afterEach(() => {
+  stopListening();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test("a minute of playing through the player gives the reward progress event and Braze's minute event", () => {
+  act(() => getDefaultStore().set(playMediaAtom, source));
+  render(<AudioPlayer service={service} />);
+  act(() => sdk.last()?.emit("onPlay"));
+  const minuteEvents = () => braze.events().filter((e) => e.name === "audio_play_1min");
+
+  act(() => jest.advanceTimersByTime(59_000));
+  expect(rewards.filter((e) => e.event === "playback_progress")).toEqual([]);
+  expect(minuteEvents()).toEqual([]);
+
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(rewards.filter((e) => e.event === "playback_progress")).toEqual([
+    expect.objectContaining({
+      data: expect.objectContaining({ contentId: "mix-1", contentType: "livePlaylist", progress: 60 }),
+    }),
+  ]);
+  expect(minuteEvents()).toHaveLength(1);
+  expect(minuteEvents()[0].properties).toMatchObject({ catalogueItem: { id: "mix-1" } });
+});
+
+test("the player's play and pause reach Firebase with the item it plays, and a paused player counts no minute", () => {
+  act(() => getDefaultStore().set(playMediaAtom, source));
+  render(<AudioPlayer service={service} />);
+  act(() => sdk.last()?.emit("onPlay"));
+  act(() => jest.advanceTimersByTime(30_000));
+  act(() => sdk.last()?.emit("onPause"));
+  act(() => jest.advanceTimersByTime(120_000));
+
+  const firebase = analytics.events().filter((e) => e.name.startsWith("audio_"));
+  expect(firebase.map((e) => e.name)).toEqual(["audio_play", "audio_pause"]);
+  expect(firebase[0].params).toMatchObject({
+    media_id: "mix-1",
+    media_type: "livePlaylist",
+    media_title: "Song",
+  });
+  expect(braze.events().map((e) => e.name)).toEqual(["audio_play"]);
+  expect(rewards.filter((e) => e.event === "playback_progress")).toEqual([]);
+});
