@@ -1,5 +1,7 @@
 import { atom, getDefaultStore } from "jotai";
 
+import { backgroundTimer, type TimerHandle } from "@/platform/background-timer";
+
 export const SLEEP_TIMER_OPTIONS = [5, 10, 15, 30, 60, 90, 120] as const;
 
 export interface SleepTimerState {
@@ -34,7 +36,8 @@ export function calculateRemainingTime(end: number, now: number = Date.now()): n
 
 type Store = ReturnType<typeof getDefaultStore>;
 
-let stopTimer: ReturnType<typeof setTimeout> | null = null;
+// On the background timer, so the stop still comes while the screen is off.
+let stopTimer: TimerHandle | null = null;
 
 /** Starts (or replaces) the timer; at expiry `onExpire` pauses the player, whatever control is drawn then. */
 export function startSleepTimer(
@@ -43,9 +46,9 @@ export function startSleepTimer(
   onExpire: () => void,
   now: number = Date.now(),
 ): void {
-  if (stopTimer) clearTimeout(stopTimer);
+  if (stopTimer) backgroundTimer.clearTimeout(stopTimer);
   store.set(sleepTimerAtom, { selected: minutes, endTime: now + minutes * 60_000 });
-  stopTimer = setTimeout(() => {
+  stopTimer = backgroundTimer.setTimeout(() => {
     stopTimer = null;
     store.set(sleepTimerAtom, { selected: null, endTime: null });
     onExpire();
@@ -53,7 +56,7 @@ export function startSleepTimer(
 }
 
 export function clearSleepTimer(store: Store): void {
-  if (stopTimer) clearTimeout(stopTimer);
+  if (stopTimer) backgroundTimer.clearTimeout(stopTimer);
   stopTimer = null;
   store.set(sleepTimerAtom, { selected: null, endTime: null });
 }
