@@ -1,10 +1,11 @@
-import { Stack } from "expo-router";
-import { useMemo, type ComponentProps, type ReactNode } from "react";
+import { Stack, useFocusEffect, useNavigation } from "expo-router";
+import { useCallback, useMemo, type ComponentProps, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
 import PageTitle from "@/ui/PageTitle";
 import ShortsTitle from "@/ui/ShortsTitle";
+import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import type { OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
@@ -114,5 +115,33 @@ export function DetailSkeleton({ testID }: { testID: string }) {
       <Skeleton className="h-6 w-full rounded-sm" />
       <Skeleton className="h-6 w-1/3 rounded-sm" />
     </View>
+  );
+}
+
+export interface HeaderIconButtonInput {
+  faName: string;
+  accessibilityLabel: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** One ghost icon button at the right of the screen's header while the screen has focus. */
+export function useHeaderIconButton({ faName, accessibilityLabel, testID, onPress }: HeaderIconButtonInput) {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({
+        headerRight: () => (
+          <IconButton
+            size="sm"
+            intent="ghost"
+            icon={{ faName }}
+            accessibilityLabel={accessibilityLabel}
+            testID={testID}
+            onPress={onPress}
+          />
+        ),
+      });
+    }, [navigation, faName, accessibilityLabel, testID, onPress]),
   );
 }

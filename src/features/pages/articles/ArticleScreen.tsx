@@ -19,6 +19,7 @@ import { SocialIcon } from "@pelu/ui-mobile/components/atoms/SocialIcon";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 import { OptionsSheet } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
+import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import { contentPathFromSlug } from "../contentPath";
@@ -130,6 +131,8 @@ export function ArticlePage({ article, slugPath }: { article: Article; slugPath:
           ? () => (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Article options"
+                accessibilityHint={AccessibilityHint.TAP_TO_OPEN}
                 testID="pelu-articles-title-more-options"
                 className="h-12 w-12 items-center justify-center active:opacity-50"
                 onPress={() => optionsRef.current?.toggle()}

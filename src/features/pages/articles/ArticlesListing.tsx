@@ -1,13 +1,12 @@
-import { useFocusEffect, useNavigation } from "expo-router";
 import { useCallback, useMemo, useRef } from "react";
 
 import { useContentApi } from "@/api/content";
 import { parseListingPage } from "@/core/content/listing";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
-import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { CardGrid } from "@pelu/ui-mobile/components/organisms/CardGrid";
 
+import { useHeaderIconButton } from "../detailOptions";
 import { mapCategoryCardItem } from "../listingRows";
 import { ListingScreen } from "../ListingScreen";
 
@@ -15,7 +14,6 @@ const SHEET_ENTRY = ["categories"] as const;
 
 /** The articles section's listing, with a sheet of the article categories behind the header's button. */
 export function ArticlesListing() {
-  const navigation = useNavigation();
   const sheet = useRef<BottomSheetModalHandle>(null);
   // The same query as the listing body's "articles": one request serves both.
   const { data } = useContentApi("articles/");
@@ -27,22 +25,13 @@ export function ArticlesListing() {
     }
   }, [data]);
 
-  useFocusEffect(
-    useCallback(() => {
-      navigation.setOptions({
-        headerRight: () => (
-          <IconButton
-            size="sm"
-            intent="ghost"
-            icon={{ faName: "bars" }}
-            accessibilityLabel="Article categories"
-            testID="pelu-articles-listing-filter-button"
-            onPress={() => sheet.current?.toggle()}
-          />
-        ),
-      });
-    }, [navigation]),
-  );
+  const toggleSheet = useCallback(() => sheet.current?.toggle(), []);
+  useHeaderIconButton({
+    faName: "bars",
+    accessibilityLabel: "Article categories",
+    testID: "pelu-articles-listing-filter-button",
+    onPress: toggleSheet,
+  });
 
   return (
     <>

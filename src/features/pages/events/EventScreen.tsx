@@ -14,7 +14,6 @@ import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/Bo
 import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
-import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { FunctionalBookmark } from "@pelu/ui-mobile/components/molecules/Bookmark";
 import { CheckBox } from "@pelu/ui-mobile/components/molecules/CheckBox";
@@ -24,7 +23,7 @@ import { EventDateCard } from "@pelu/ui-mobile/components/organisms/EventDateCar
 import { OptionsSheet } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
 import { contentPathFromSlug } from "../contentPath";
-import { DetailSkeleton, siteAddress, useDetailOptions } from "../detailOptions";
+import { DetailSkeleton, siteAddress, useDetailOptions, useHeaderIconButton } from "../detailOptions";
 import { Dynamic } from "../Dynamic";
 import { addDatesToCalendar, dateSheetHeight, formatDate, type EventDateEntry } from "./addToCalendar";
 
@@ -169,7 +168,6 @@ function DateSheet({
 
 export function EventPage({ event, slugPath }: { event: EventDetail; slugPath: string }) {
   const router = useRouter();
-  const navigation = useNavigation();
   const optionsRef = useRef<BottomSheetModalHandle>(null);
   const datesRef = useRef<BottomSheetModalHandle>(null);
   const shareHref = siteAddress(SITE_ORIGIN, `events/${slugPath}`);
@@ -205,22 +203,13 @@ export function EventPage({ event, slugPath }: { event: EventDetail; slugPath: s
     [standard, station, router, slugPath],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      navigation.setOptions({
-        headerRight: () => (
-          <IconButton
-            size="sm"
-            intent="ghost"
-            icon={{ faName: "ellipsis" }}
-            accessibilityLabel="Event options"
-            testID="event-options-button"
-            onPress={() => optionsRef.current?.toggle()}
-          />
-        ),
-      });
-    }, [navigation]),
-  );
+  const toggleOptions = useCallback(() => optionsRef.current?.toggle(), []);
+  useHeaderIconButton({
+    faName: "ellipsis",
+    accessibilityLabel: "Event options",
+    testID: "event-options-button",
+    onPress: toggleOptions,
+  });
 
   const stream = event.videoStream ?? undefined;
   const joinChat = useCallback(() => {
