@@ -1,41 +1,59 @@
-import { View } from "react-native";
+import type { ReactElement } from "react";
+import { Text, View } from "react-native";
 
+import { logs } from "../../../showcase/storyLog";
 import { Button, type ButtonProps } from "../Button/Button";
-import type { ButtonIntent } from "../Button/buttonStyles";
 
-export default { title: "Atoms/Button", component: Button };
-
-export const Primary = {
-  args: {
-    children: "Listen live",
-    intent: "primary",
-    size: "md",
-    iconLeft: { faName: "play", isSolid: true },
-    accessibilityHint: "Plays the current media",
+export default {
+  title: "atoms/Actions/Button",
+  component: Button,
+  args: { size: "md", disabled: false, isLoading: false },
+  argTypes: {
+    intent: {
+      control: { type: "select" },
+      options: ["primary", "primary-dark", "secondary", "outline", "outline-dark", "ghost", "wrapper"],
+    },
+    size: { control: { type: "radio" }, options: ["sm", "md", "lg"] },
+    isLoading: { control: "boolean" },
   },
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="items-start p-10">
+        <Story />
+      </View>
+    ),
+  ],
 };
 
-const intents: Exclude<ButtonIntent, "wrapper">[] = [
-  "primary",
-  "primary-dark",
-  "secondary",
-  "outline",
-  "outline-dark",
-  "ghost",
-  "danger",
-];
+const labelled = (intent: string, children: string) => ({
+  args: {
+    intent,
+    onPress: logs("pressed"),
+    iconLeft: { faName: "chevron-left" },
+    iconRight: { faName: "chevron-right" },
+    children,
+  },
+});
 
-export const Intents = {
-  args: { size: "md", disabled: false, isLoading: false },
+export const PrimaryButton = labelled("primary", "Primary Button");
+export const PrimaryDarkButton = labelled("primary-dark", "Primary Dark Button");
+export const SecondaryButton = labelled("secondary", "Secondary Button");
+export const OutlineButton = labelled("outline", "Outline Button");
+export const OutlineDarkButton = labelled("outline-dark", "Outline Dark Button");
+export const GhostButton = labelled("ghost", "Ghost Button");
+
+export const WrapperButton = {
+  args: {
+    intent: "wrapper",
+    onPress: logs("pressed"),
+    className: "bg-utility-success active:bg-neutral-500 px-10 py-3 justify-center items-center",
+  },
   render: (args: ButtonProps) => (
-    <View className="gap-3">
-      {intents.map((intent) => (
-        <Button key={intent} {...args} intent={intent} iconRight={{ faName: "chevron-right", isSolid: true }}>
-          {intent}
-        </Button>
-      ))}
-    </View>
+    <Button {...args}>
+      <View className="items-center justify-center">
+        <Text className="text-neutral-100">Wrapper Button</Text>
+        <Text className="text-neutral-100">2nd line</Text>
+      </View>
+    </Button>
   ),
 };
-
-export const Loading = { args: { children: "Saving", disabled: true, isLoading: true, size: "lg" } };

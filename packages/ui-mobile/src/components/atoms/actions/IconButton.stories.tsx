@@ -1,36 +1,32 @@
+import type { ReactElement } from "react";
 import { View } from "react-native";
 
-import { IconButton, type IconButtonProps } from "../IconButton/IconButton";
+import { logs } from "../../../showcase/storyLog";
+import { IconButton } from "../IconButton/IconButton";
 
-export default { title: "Atoms/IconButton", component: IconButton };
-
-export const Default = {
-  args: {
-    icon: { faName: "play", isSolid: true },
-    intent: "primary",
-    size: "lg",
-    accessibilityLabel: "Play",
-    accessibilityHint: "Plays the current media",
+export default {
+  title: "atoms/Actions/IconButton",
+  component: IconButton,
+  args: { size: "md", disabled: false },
+  argTypes: {
+    intent: { control: { type: "select" }, options: ["primary", "secondary", "outline", "ghost", "wrapper"] },
+    size: { control: { type: "radio" }, options: ["sm", "md", "lg"] },
+    isLoading: { control: "boolean" },
   },
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="items-start p-10">
+        <Story />
+      </View>
+    ),
+  ],
 };
 
-export const Sizes = {
-  args: { icon: { faName: "xmark", isSolid: true }, intent: "ghost", accessibilityLabel: "Close" },
-  render: (args: IconButtonProps) => (
-    <View className="flex-row items-center gap-3">
-      <IconButton {...args} size="sm" />
-      <IconButton {...args} size="md" />
-      <IconButton {...args} size="lg" />
-    </View>
-  ),
-};
+const withIntent = (intent: string) => ({
+  args: { intent, onPress: logs("pressed"), icon: { faName: "chevron-right" } },
+});
 
-export const Loading = {
-  args: {
-    icon: { faName: "heart" },
-    intent: "secondary",
-    disabled: true,
-    isLoading: true,
-    accessibilityLabel: "Like",
-  },
-};
+export const PrimaryIconButton = withIntent("primary");
+export const SecondaryIconButton = withIntent("secondary");
+export const OutlineIconButton = withIntent("outline");
+export const GhostIconButton = withIntent("ghost");

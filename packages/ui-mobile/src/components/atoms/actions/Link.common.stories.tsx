@@ -1,40 +1,43 @@
-import { Text } from "react-native";
+import type { ReactElement } from "react";
+import { View } from "react-native";
 
-import { Link } from "../Link/Link";
+import { Link, type LinkProps } from "../Link/Link";
 import { Paragraph } from "../Paragraph/Paragraph";
 
-export default { title: "Atoms/Link", component: Link };
-
-export const InlineInParagraph = {
-  render: () => (
-    <Paragraph>
-      Read the <Link href="/win/terms">competition terms</Link> before you enter.
-    </Paragraph>
-  ),
+export default {
+  title: "atoms/Actions/Link",
+  component: Link,
+  parameters: { withLayout: "container" },
+  args: {
+    href: "https://www.wikipedia.org/",
+    iconLeft: { faName: "chevron-left" },
+    iconRight: { faName: "chevron-right" },
+  },
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="items-start">
+        <Story />
+      </View>
+    ),
+  ],
+  render: (args: LinkProps) => <Link {...args}>{`This is a text link (${String(args.intent)})`}</Link>,
 };
 
-export const Pills = {
-  render: () => (
-    <>
-      <Link href="/win" intent="primary" iconRight={{ faName: "fa-arrow-right" }}>
-        Enter now
-      </Link>
-      <Link href="mailto:hello@pelu.co.nz" intent="secondary" size="sm">
-        Email us
-      </Link>
-    </>
-  ),
-};
+export const PrimaryCTA = { args: { intent: "primary" } };
 
-export const Wrapper = {
-  render: () => (
-    <Link
-      href="/radio/the-ridge"
-      intent="wrapper"
-      useTouchableOpacity
-      className="rounded-lg bg-neutral-600 p-4"
-    >
-      <Text className="text-neutral-100">A whole card that opens a station</Text>
-    </Link>
-  ),
+export const SecondaryCTA = { args: { intent: "secondary" } };
+
+const inParagraph = (args: LinkProps) => (
+  <Paragraph>
+    {"Text text text "}
+    <Link {...args}>LINK</Link>
+    {" text text text."}
+  </Paragraph>
+);
+
+export const LinkInParagraphCTA = { args: { intent: "link" }, render: inParagraph };
+
+export const LinkInParagraphNoIconsCTA = {
+  args: { intent: "link", iconLeft: undefined, iconRight: undefined },
+  render: inParagraph,
 };

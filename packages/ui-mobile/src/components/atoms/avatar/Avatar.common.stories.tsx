@@ -1,17 +1,24 @@
+import { sampleImages } from "../../../showcase/sampleMedia";
 import { Avatar } from "../Avatar/Avatar";
 
-export default { title: "Atoms/Avatar", component: Avatar };
+export default { title: "atoms/Avatar", component: Avatar };
 
-export const Letters = { args: { variant: "letter", text: "KT", size: "72" } };
+const sizes = { control: { type: "select" }, options: ["128", "56", "48", "40", "36", "24", "16"] };
+const shared = { variant: { control: false }, size: sizes };
 
-export const Picture = {
-  args: {
-    variant: "image",
-    imageUrl: "http://127.0.0.1:4010/images/story-avatar.svg?w=256&h=256",
-    size: "56",
-  },
+export const ImageVariant = {
+  args: { variant: "image", imageUrl: sampleImages.square200, size: "128" },
+  argTypes: { ...shared, imageUrl: { control: "text" } },
 };
 
-export const BrokenPicture = {
-  args: { variant: "image", imageUrl: "http://127.0.0.1:9/missing.jpg", size: "48", shape: "square" },
+export const FailedImage = {
+  args: { variant: "image", imageUrl: "invalid_url", size: "128" },
+  argTypes: shared,
+};
+
+export const BlankVariant = { args: { variant: "blank", size: "128" }, argTypes: shared };
+
+export const LetterVariant = {
+  args: { variant: "letter", text: "PA", size: "128" },
+  argTypes: { ...shared, text: { control: "text" } },
 };

@@ -1,20 +1,13 @@
-import { View } from "react-native";
+import { Badge } from "../Badge/Badge";
 
-import { Badge, type BadgeProps } from "../Badge/Badge";
-
-export default { title: "Atoms/Badge", component: Badge };
-
-export const Count = { args: { count: 12, variant: "accent" } };
-
-export const Dot = { args: { variant: "prominent" } };
-
-export const Variants = {
-  args: { count: 120 },
-  render: (args: BadgeProps) => (
-    <View className="flex-row gap-2">
-      <Badge {...args} variant="accent" />
-      <Badge {...args} variant="base" />
-      <Badge {...args} variant="prominent" />
-    </View>
-  ),
+export default {
+  title: "atoms/Badge",
+  component: Badge,
+  args: { variant: "prominent" },
+  argTypes: {
+    count: { control: "number" },
+    variant: { control: { type: "radio" }, options: ["base", "accent", "prominent"] },
+  },
 };
+
+export const Default = {};

@@ -4,7 +4,6 @@ import { Pressable, Text, View } from "react-native";
 
 import themeColors from "../../../tokens/colors";
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from "../BottomSheet/BottomSheet";
-import { BottomSheetModal, type BottomSheetModalHandle } from "../BottomSheet/BottomSheetModal";
 import { Header } from "../BottomSheet/Header";
 import { Label } from "../Label/Label";
 
@@ -21,9 +20,51 @@ export default {
   ],
 };
 
-const animals = ["Lion", "Tiger", "Kea", "Tuatara", "Kiwi", "Takahē", "Penguin", "Otter", "Reindeer"].map(
-  (title) => ({ title }),
-);
+const ANIMALS = [
+  "Lion",
+  "Tiger",
+  "Bear",
+  "Elephant",
+  "Giraffe",
+  "Zebra",
+  "Kangaroo",
+  "Koala",
+  "Panda",
+  "Penguin",
+  "Dolphin",
+  "Whale",
+  "Shark",
+  "Octopus",
+  "Eagle",
+  "Falcon",
+  "Owl",
+  "Parrot",
+  "Flamingo",
+  "Peacock",
+  "Kiwi",
+  "Kea",
+  "Tuatara",
+  "Takahē",
+  "Kākāpō",
+  "Wolf",
+  "Fox",
+  "Rabbit",
+  "Deer",
+  "Moose",
+  "Bison",
+  "Camel",
+  "Llama",
+  "Alpaca",
+  "Horse",
+  "Donkey",
+  "Goat",
+  "Sheep",
+  "Cow",
+  "Pig",
+  "Otter",
+  "Seal",
+  "Reindeer",
+].map((title) => ({ title }));
 
 export const WithHeader = {
   render: function Render(args: BottomSheetProps) {
@@ -43,41 +84,15 @@ export const WithHeader = {
         </View>
         <BottomSheet {...args} ref={sheet}>
           <BottomSheetFlatList
-            data={animals}
-            keyExtractor={(item) => item.title}
+            data={ANIMALS}
+            keyExtractor={(item: { title: string }) => item.title}
             contentContainerStyle={{ paddingHorizontal: 24, gap: 12 }}
             ListHeaderComponent={<Header title="Header" />}
-            renderItem={({ item, index }) => <Label>{`${index} ${item.title}`}</Label>}
+            renderItem={({ item, index }: { item: { title: string }; index: number }) => (
+              <Label>{`${index} ${item.title}`}</Label>
+            )}
           />
         </BottomSheet>
-      </View>
-    );
-  },
-};
-
-export const ModalList = {
-  render: function Render() {
-    const sheet = useRef<BottomSheetModalHandle>(null);
-    return (
-      <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-        <Pressable
-          onPress={() => sheet.current?.toggle()}
-          accessibilityRole="button"
-          accessibilityLabel="Open modal sheet"
-          accessibilityHint="Opens the sheet"
-          style={{ backgroundColor: "white", padding: 12 }}
-        >
-          <Text>Open modal sheet</Text>
-        </Pressable>
-        <BottomSheetModal
-          ref={sheet}
-          isHalf
-          header={<Header title="Animals" subTitle="Sorted by nothing in particular" />}
-          headerOutside
-          data={animals}
-          itemKey="title"
-          renderItem={({ item }) => <Label className="py-2">{item.title}</Label>}
-        />
       </View>
     );
   },

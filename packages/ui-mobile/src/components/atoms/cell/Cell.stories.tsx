@@ -8,9 +8,6 @@ export default {
   component: Cell,
   parameters: { withLayout: "container" },
   args: { title: "Latte", description: "Espresso and steamed milk", icon: "coffee" },
-};
-
-export const Default = {
   render: ({ title, description, icon }: CellProps) => (
     <View>
       <Cell title={title} />
@@ -20,15 +17,17 @@ export const Default = {
       <Cell title={title} description={description} icon={icon} />
       <Cell
         title="Long title and description"
-        description="Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore et dolore magna aliqua."
+        description="Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat."
         icon={icon}
       />
-      <Cell title={title} description={description} icon={icon} onPress={() => {}}>
+      <Cell title={title} description={description} icon={icon}>
         <Icon faName="chevron-right" size="sm" />
       </Cell>
-      <Cell title={title} icon={icon} disabled onPress={() => {}}>
+      <Cell title={title} icon={icon}>
         <Icon faName="chevron-right" size="sm" />
       </Cell>
     </View>
   ),
 };
+
+export const Default = {};

@@ -1,14 +1,31 @@
-import { useState } from "react";
+import { type ReactElement, useState } from "react";
+import { View } from "react-native";
 
-import { Input } from "../Input/Input";
+import { Input, type InputProps } from "../Input/Input";
 
-function ControlledInput(props: { placeholder?: string; secureTextEntry?: boolean }) {
+export default {
+  title: "Atoms/Input",
+  component: Input,
+  args: { value: "", placeholder: "Enter text...", secureTextEntry: false },
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View>
+        <Story />
+      </View>
+    ),
+  ],
+};
+
+function HeldInput(args: InputProps) {
   const [value, setValue] = useState("");
-  return <Input {...props} value={value} onChangeText={setValue} className="bg-neutral-600 p-3" />;
+  return (
+    <View className="bg-neutral-900">
+      <Input {...args} value={value} onChangeText={setValue} />
+    </View>
+  );
 }
 
-export default { title: "Atoms/Input", component: Input };
-
-export const Plain = { render: () => <ControlledInput placeholder="Type here" /> };
-
-export const Password = { render: () => <ControlledInput placeholder="Password" secureTextEntry /> };
+export const Default = {
+  args: { placeholder: "Text inpur here", isDisabled: false, secureTextEntry: false },
+  render: (args: InputProps) => <HeldInput {...args} />,
+};

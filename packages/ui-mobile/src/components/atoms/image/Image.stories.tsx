@@ -1,34 +1,27 @@
-import { View } from "react-native";
-
+import { sampleImages } from "../../../showcase/sampleMedia";
 import { Image } from "../Image/Image";
 
-// Pictures come from the local stand-in services, so the showcase needs no internet.
-const sample = (name: string, width: number, height: number) => ({
-  url: `http://127.0.0.1:4010/images/${name}.svg?w=${width}&h=${height}`,
-  alt: name.replace(/-/g, " "),
-  width,
-  height,
-});
+export default { title: "atoms/Images/Image", component: Image };
 
-export default { title: "Atoms/Image", component: Image };
-
-export const Fill = {
-  render: () => (
-    <View className="h-48 w-full">
-      <Image {...sample("story-fill", 1200, 800)} className="h-full w-full" />
-    </View>
-  ),
+const photo = {
+  url: sampleImages.landscape,
+  alt: "test image",
+  contentType: "image/jpeg",
+  width: 1456,
+  height: 819,
 };
 
-export const ResponsiveVersion = {
+export const Default = { args: { ...photo, className: "w-full aspect-[16/9]", aspectRatio: "16:9" } };
+
+export const Square = { args: { ...photo, className: "w-full", aspectRatio: "1:1" } };
+
+export const SVGSource = {
   args: {
-    image: sample("story-base", 1200, 800),
-    landscapeVersionImage: sample("story-wide", 1600, 900),
-    aspectRatio: "16:9",
-    layout: "responsive",
+    url: sampleImages.logo,
+    alt: "Pelu Logo",
+    contentType: "image/svg+xml",
+    width: 76,
+    height: 21,
+    layout: "intrinsic",
   },
-};
-
-export const NeverLoads = {
-  args: { url: "http://127.0.0.1:9/missing.png", alt: "Missing", className: "h-32 w-32" },
 };

@@ -1,7 +1,5 @@
 import { LoadingIndicator } from "../LoadingIndicator/LoadingIndicator";
 
-export default { title: "Atoms/LoadingIndicator", component: LoadingIndicator };
+export default { title: "atoms/LoadingIndicator", component: LoadingIndicator };
 
-export const Default = { args: {} };
-
-export const Centred = { args: { className: "self-center my-6" } };
+export const Default = { args: { className: "w-[40px] h-[40px]" } };

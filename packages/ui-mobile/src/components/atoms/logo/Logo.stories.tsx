@@ -1,7 +1,5 @@
 import { Logo } from "../Logo/Logo";
 
-export default { title: "Atoms/Logo", component: Logo };
+export default { title: "atoms/Logo", component: Logo };
 
-export const Default = { args: { alt: "Pelu" } };
-
-export const Narrow = { args: { alt: "Pelu", className: "max-w-[120px]" } };
+export const Default = { args: { alt: "Pelu logo", className: "max-w-[76px]" } };

@@ -2,22 +2,23 @@ import { View } from "react-native";
 
 import { Pill, type PillProps } from "../Pill/Pill";
 
-export default { title: "Atoms/Pill", component: Pill };
-
-export const Default = {
-  args: { title: "Music", size: "md", shape: "default", leftIcon: "music", onPress: () => {} },
-};
-
-export const States = {
-  args: { size: "md", rightIcon: "chevron-down", onPress: () => {} },
+export default {
+  title: "Atoms/Pill",
+  component: Pill,
+  args: { title: "Pill button" },
   render: (args: PillProps) => (
-    <View className="flex-row flex-wrap gap-2">
-      <Pill {...args} title="Default" />
-      <Pill {...args} title="Selected" selected />
-      <Pill {...args} title="Disabled" disabled />
-      <Pill {...args} title="Selected, disabled" selected disabled />
+    <View className="flex flex-col gap-8 p-4">
+      <Pill size="sm" leftIcon="fa-circle-xmark" rightIcon="chevron-down" {...args} />
+      <Pill leftIcon="fa-circle-xmark" rightIcon="chevron-down" {...args} />
+      <Pill size="lg" leftIcon="fa-circle-xmark" rightIcon="chevron-down" {...args} />
+      <Pill {...args} />
     </View>
   ),
 };
 
-export const Nav = { args: { title: "Podcasts", shape: "nav", size: "lg", onPress: () => {} } };
+const noop = () => {};
+
+export const Default = { args: { onPress: noop } };
+export const Selected = { args: { selected: true, onPress: noop } };
+export const Disabled = { args: { disabled: true, onPress: noop } };
+export const NonPressable = {};

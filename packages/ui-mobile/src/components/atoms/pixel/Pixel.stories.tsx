@@ -1,18 +1,22 @@
 import { View } from "react-native";
 
 import themeColors from "../../../tokens/colors";
-import { Pixel } from "../Pixel/Pixel";
+import { Pixel, type PixelName } from "../Pixel/Pixel";
 
-export default { title: "Atoms/Pixel", component: Pixel };
+export default { title: "atoms/Pixel", component: Pixel };
 
-export const Solid = { args: { className: "h-16 w-16" } };
+const NAMES: PixelName[] = ["solid", "T1", "T2"];
 
-export const Patterns = {
+export const Default = {
   render: () => (
-    <View className="flex-row gap-2">
-      <Pixel className="h-16 w-16" />
-      <Pixel name="T1" className="h-16 w-16" />
-      <Pixel name="T2" className="h-16 w-16" color={themeColors.brand.base[500]} />
+    <View className="flex flex-col gap-8">
+      {[themeColors.brand.base[300], themeColors.brand.base[500]].map((color) => (
+        <View key={color} className="flex flex-row gap-4">
+          {NAMES.map((name) => (
+            <Pixel key={name} name={name} color={color} className="h-16 w-16" />
+          ))}
+        </View>
+      ))}
     </View>
   ),
 };

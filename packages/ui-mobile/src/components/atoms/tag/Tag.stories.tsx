@@ -1,7 +1,25 @@
-import { Tag } from "../Tag/Tag";
+import { View } from "react-native";
 
-export default { title: "Atoms/Tag", component: Tag };
+import { Tag, type TagProps } from "../Tag/Tag";
 
-export const Default = { args: { title: "Competition", size: "sm" } };
+export default {
+  title: "Atoms/Tag",
+  component: Tag,
+  args: { title: "Tag atom" },
+  render: (args: TagProps) => (
+    <View className="gap-2 p-6">
+      <View className="flex flex-row flex-wrap gap-2">
+        <Tag size="sm" {...args} />
+        <Tag {...args} />
+        <Tag size="lg" {...args} />
+      </View>
+    </View>
+  ),
+};
 
-export const WithIcon = { args: { title: "Live", size: "md", leftIcon: "tower-broadcast" } };
+const noop = () => {};
+
+export const Default = { args: { onPress: noop } };
+export const Selected = { args: { selected: true, onPress: noop } };
+export const Disabled = { args: { disabled: true, onPress: noop } };
+export const NonPressable = {};

@@ -1,33 +1,46 @@
-import { Tooltip } from "../Tooltip/Tooltip";
+import { Text, View } from "react-native";
 
-export default { title: "Atoms/Tooltip", component: Tooltip };
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { logs } from "../../../showcase/storyLog";
+import themeColors from "../../../tokens/colors";
+import { Tooltip, type TooltipProps } from "../Tooltip/Tooltip";
 
-export const PointingUp = {
-  args: {
-    title: "Save for later",
-    description: "Tap the bookmark to keep this episode in your library.",
-    orientation: "down",
-    position: "center",
-    iconName: "bookmark",
-    rightText: "1 of 3",
-    primaryCta: "Next",
-    secondaryCta: "Skip",
-    onPrimaryPressed: () => {},
-    onSecondaryPressed: () => {},
+export default {
+  title: "Atoms/Tooltip",
+  component: Tooltip,
+  parameters: { withLayout: "container" },
+  argTypes: {
+    orientation: { control: { type: "radio" }, options: ["up", "down"] },
+    position: { control: { type: "radio" }, options: ["left", "right", "center"] },
   },
 };
 
-export const PointingDownLeft = {
+export const Default = {
   args: {
-    title: "Your stations",
-    description: "Swipe to change station.",
-    orientation: "up",
-    position: "left",
-    imageData: {
-      url: "https://images.ctfassets.net/sample/stations.jpg",
-      alt: "Station logos",
-      width: 640,
-      height: 360,
-    },
+    title: "Title",
+    description:
+      "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation.",
+    orientation: "down",
+    position: "right",
+    iconName: "circle-check",
+    rightText: "1/1",
+    imageData: { url: sampleImages.landscape, alt: "test image", contentType: "image/jpeg" },
+    primaryCta: "Action 1",
+    onPrimaryPressed: logs("primary pressed"),
+    secondaryCta: "Close",
+    onSecondaryPressed: logs("secondary pressed"),
   },
+  render: (args: TooltipProps) => (
+    <View className="items-center">
+      <View className="w-3/5">
+        <View
+          style={{ height: 200, backgroundColor: themeColors.neutral[400] }}
+          className="items-center justify-center"
+        >
+          <Text className="font-bold">Tooltip</Text>
+        </View>
+        <Tooltip {...args} className="absolute bottom-0 left-0 translate-y-full" />
+      </View>
+    </View>
+  ),
 };

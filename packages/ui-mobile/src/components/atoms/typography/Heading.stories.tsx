@@ -1,27 +1,22 @@
 import { View } from "react-native";
 
-import { Heading, type HeadingProps } from "../Heading/Heading";
+import { Heading, type HeadingProps, type HeadingSize } from "../Heading/Heading";
 
-export default { title: "Atoms/Heading", component: Heading };
+export default {
+  title: "atoms/Typography/Heading",
+  component: Heading,
+  argTypes: { weight: { control: { type: "radio" }, options: ["normal", "medium", "bold"] } },
+};
 
-export const Default = { args: { children: "Tonight on the breakfast show", size: "h3", weight: "normal" } };
+const SIZES: HeadingSize[] = ["h1", "h2", "h3", "h4", "h5", "h6"];
 
-export const Sizes = {
-  args: { weight: "bold" },
-  render: (args: HeadingProps) => (
-    <View className="gap-2">
-      {(["h1", "h2", "h3", "h4", "h5", "h6"] as const).map((size) => (
-        <Heading key={size} {...args} size={size}>
-          {`Heading ${size}`}
-        </Heading>
+export const Default = Object.assign(
+  (args: HeadingProps) => (
+    <View className="gap-y-10 p-10">
+      {SIZES.map((size) => (
+        <Heading key={size} size={size} {...args}>{`Heading ${size}`}</Heading>
       ))}
     </View>
   ),
-};
-
-export const Clamped = {
-  args: {
-    clamp: 1,
-    children: "A long headline that will not fit on one line of a phone screen and is cut short",
-  },
-};
+  { args: { weight: "normal" } },
+);

@@ -1,22 +1,29 @@
 import { View } from "react-native";
 
-import { Label, type LabelProps } from "../Label/Label";
+import { Label, type LabelProps, type LabelSize } from "../Label/Label";
 
-export default { title: "Atoms/Label", component: Label };
+export default {
+  title: "atoms/Typography/Label",
+  component: Label,
+  argTypes: { weight: { control: { type: "radio" }, options: ["light", "normal", "medium", "bold"] } },
+};
 
-export const Default = { args: { children: "Now playing", size: "md", weight: "normal" } };
+const SIZES: [LabelSize, string][] = [
+  ["xs", "X-Small"],
+  ["sm", "Small"],
+  ["md", "Medium"],
+  ["lg", "Large"],
+];
 
-export const Sizes = {
-  args: { weight: "medium" },
-  render: (args: LabelProps) => (
-    <View className="gap-2">
-      {(["xs", "sm", "md", "lg"] as const).map((size) => (
-        <Label key={size} {...args} size={size}>
-          {`Label ${size}`}
+export const Default = Object.assign(
+  (args: LabelProps) => (
+    <View className="gap-y-10 p-10">
+      {SIZES.map(([size, label]) => (
+        <Label key={size} size={size} {...args}>
+          {label}
         </Label>
       ))}
     </View>
   ),
-};
-
-export const Recoloured = { args: { children: "Something went wrong", className: "text-utility-error" } };
+  { args: { weight: "normal" } },
+);

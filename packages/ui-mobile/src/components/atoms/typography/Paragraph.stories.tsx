@@ -1,12 +1,28 @@
-import { Paragraph } from "../Paragraph/Paragraph";
+import { View } from "react-native";
 
-export default { title: "Atoms/Paragraph", component: Paragraph };
+import { Paragraph, type ParagraphProps, type ParagraphSize } from "../Paragraph/Paragraph";
 
-const body =
-  "Join the team every weekday morning for the biggest songs, the local news and the chance to win tickets to the shows everyone is talking about.";
+export default {
+  title: "atoms/Typography/Paragraph",
+  component: Paragraph,
+  argTypes: { weight: { control: { type: "radio" }, options: ["light", "normal", "medium"] } },
+};
 
-export const Default = { args: { children: body, size: "md", color: "grey" } };
+const SIZES: [ParagraphSize, string][] = [
+  ["sm", "Small"],
+  ["md", "Medium"],
+  ["lg", "Large"],
+];
 
-export const White = { args: { children: body, size: "lg", weight: "light", color: "white" } };
-
-export const Clamped = { args: { children: body, clamp: 2 } };
+export const Default = Object.assign(
+  (args: ParagraphProps) => (
+    <View className="gap-y-10 p-10">
+      {SIZES.map(([size, label]) => (
+        <Paragraph key={size} size={size} {...args}>
+          {label}
+        </Paragraph>
+      ))}
+    </View>
+  ),
+  { args: { weight: "normal" } },
+);
