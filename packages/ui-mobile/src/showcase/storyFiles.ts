@@ -58,6 +58,12 @@ export const storyFiles: Record<string, () => StoryFile> = {
     require("../components/atoms/typography/Label.stories"),
   "./src/components/atoms/typography/Paragraph.stories.tsx": () =>
     require("../components/atoms/typography/Paragraph.stories"),
+  "./src/components/molecules/action-sheet/BasicActionSheet.stories.tsx": () =>
+    require("../components/molecules/action-sheet/BasicActionSheet.stories"),
+  "./src/components/molecules/action-sheet/CellActionSheet.stories.tsx": () =>
+    require("../components/molecules/action-sheet/CellActionSheet.stories"),
+  "./src/components/molecules/action-sheet/MediaActionSheet.stories.tsx": () =>
+    require("../components/molecules/action-sheet/MediaActionSheet.stories"),
   "./src/components/molecules/alert-banner/AlertBanner.stories.tsx": () =>
     require("../components/molecules/alert-banner/AlertBanner.stories"),
   "./src/components/molecules/author-pill/AuthorPill.stories.tsx": () =>

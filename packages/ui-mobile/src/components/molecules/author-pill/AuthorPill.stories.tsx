@@ -1,12 +1,24 @@
+import type { ReactElement } from "react";
+import { View } from "react-native";
+
+import { sampleImages } from "../../../showcase/sampleMedia";
 import { AuthorPill } from "../AuthorPill/AuthorPill";
 
-export default { title: "Molecules/AuthorPill", component: AuthorPill };
-
-export const WithPicture = {
-  args: {
-    authorName: "Tui Ngata",
-    authorProfilePic: { image: { url: "https://images.ctfassets.net/sample/tui-ngata.jpg" } },
-  },
+export default {
+  title: "molecules/AuthorPill",
+  component: AuthorPill,
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="flex flex-col gap-4 p-4">
+        <Story />
+      </View>
+    ),
+  ],
 };
 
-export const NameOnly = { args: { authorName: "Newsroom" } };
+export const Default = {
+  args: {
+    authorName: "Aroha Te Rangi",
+    authorProfilePic: { image: { url: sampleImages.person, alt: "Aroha Te Rangi" } },
+  },
+};
