@@ -1,32 +1,28 @@
-import {
-  ArticleCard,
-  ArticleCardSkeleton,
-  type ArticleCardProps,
-} from "../../organisms/ArticleCard/ArticleCard";
-import { BookmarkContext } from "../Bookmark/BookmarkContext";
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { blackFrame, drawsInstead, withSampleBookmarks } from "../../../showcase/storyDecorators";
+import { ArticleCard, ArticleCardSkeleton } from "../../organisms/ArticleCard/ArticleCard";
 
-export default { title: "Organisms/ArticleCard", component: ArticleCard };
-
-const bookmarks = { buildProps: () => ({ bookmarked: false, isLoading: false, onPress: () => {} }) };
-
-const render = (args: ArticleCardProps) => (
-  <BookmarkContext.Provider value={bookmarks}>
-    <ArticleCard {...args} />
-  </BookmarkContext.Provider>
-);
-
-export const Default = {
-  args: {
-    id: "story-1",
-    headline: "Harbour lights festival returns",
-    subheadline: "Three nights of music on the waterfront",
-    href: "/articles/harbour-lights",
-    image: { image: { url: "https://picsum.photos/seed/pelu-article/800/450", alt: "Harbour at night" } },
-    callout: { text: "Exclusive", size: "sm" },
-  },
-  render,
+export default {
+  title: "molecules/Cards/ArticleCard",
+  component: ArticleCard,
+  decorators: [withSampleBookmarks],
 };
 
-export const DoubleRow = { args: { ...Default.args, railVariant: "doubleRow" }, render };
+const args = {
+  headline: "Card Title",
+  isLoading: false,
+  callout: { text: "Callout" },
+  image: {
+    image: {
+      url: sampleImages.landscape,
+      alt: "test image",
+      contentType: "image/jpeg",
+      width: 1456,
+      height: 819,
+    },
+  },
+};
 
-export const Skeleton = { render: () => <ArticleCardSkeleton /> };
+export const Default = { args, decorators: [blackFrame] };
+
+export const Skeleton = { args, decorators: [drawsInstead(ArticleCardSkeleton, true)] };

@@ -1,11 +1,5 @@
 import { Callout } from "../../atoms/Callout/Callout";
 
-export default { title: "Atoms/Callout", component: Callout };
+export default { title: "molecules/Cards/Callout", component: Callout };
 
-export const Medium = { args: { text: "New episode" } };
-
-export const SmallWithIcon = {
-  args: { text: "Live", size: "sm", icon: { faName: "circle", color: "#E5484D" } },
-};
-
-export const Loading = { args: { isLoading: true, skeletonWidth: 90 } };
+export const Default = { args: { icon: { faName: "waveform-lines", isSolid: true }, text: "Listen now" } };

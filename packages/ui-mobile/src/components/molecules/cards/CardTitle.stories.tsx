@@ -1,22 +1,35 @@
-import { CardTitle, CardTitleSkeleton } from "../CardTitle/CardTitle";
+import type { ReactElement } from "react";
+import { View } from "react-native";
 
-export default { title: "Molecules/CardTitle", component: CardTitle };
+import { FILLER_TEXT, sampleImages } from "../../../showcase/sampleMedia";
+import { CardTitle } from "../CardTitle/CardTitle";
 
-export const Base = { args: { title: "The Morning Run", subtitle: "Weekdays from six" } };
+export default {
+  title: "molecules/Cards/CardTitle",
+  component: CardTitle,
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="max-w-[222px] p-4">
+        <Story />
+      </View>
+    ),
+  ],
+};
 
-export const Small = { args: { title: "The Morning Run", subtitle: "Weekdays from six", variant: "small" } };
-
-export const AvatarBase = {
+export const Default = {
   args: {
-    title: "Kiri Tane",
-    subtitle: "Host",
-    variant: "avatar-base",
-    avatar: { variant: "letter", text: "Kiri" },
+    title: "Card Title",
+    subtitle: "Card Subtitle",
+    variant: "base",
+    avatar: { variant: "image", imageUrl: sampleImages.square200 },
+  },
+  argTypes: {
+    variant: {
+      control: { type: "radio" },
+      options: ["base", "small", "avatar-base", "avatar-small", "player-base"],
+    },
+    withPadding: { control: "boolean" },
   },
 };
 
-export const Media = { args: { title: "Episode 12", subtitle: "40 min", variant: "media" } };
-
-export const PlayerBase = { args: { title: "Song title", subtitle: "Artist", variant: "player-base" } };
-
-export const Skeleton = { render: () => <CardTitleSkeleton variant="base" subtitleClamp={2} /> };
+export const LongSubtitle = { args: { title: "Card Title", subtitle: FILLER_TEXT } };

@@ -1,17 +1,21 @@
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { blackFrame } from "../../../showcase/storyDecorators";
 import { CategoryCard } from "../../organisms/CategoryCard/CategoryCard";
-import { storyImage, withCardProviders } from "../../organisms/GenericCard/StoryCardProviders";
 
-export default { title: "Organisms/CategoryCard", component: CategoryCard, decorators: [withCardProviders] };
+export default { title: "molecules/Cards/CategoryCard", component: CategoryCard };
 
 export const Default = {
   args: {
-    id: "comedy",
-    title: "Comedy",
-    image: storyImage("comedy", 800, 450),
-    href: "/podcasts/categories/comedy",
+    title: "Card Title",
+    image: {
+      image: {
+        url: sampleImages.landscape,
+        alt: "test image",
+        contentType: "image/jpeg",
+        width: 1456,
+        height: 819,
+      },
+    },
   },
-};
-
-export const WithoutImage = {
-  args: { id: "true-crime", title: "True Crime", href: "/podcasts/categories/true-crime" },
+  decorators: [blackFrame],
 };

@@ -1,35 +1,28 @@
+import { FILLER_TEXT, sampleImages } from "../../../showcase/sampleMedia";
+import { blackFrame, drawsInstead } from "../../../showcase/storyDecorators";
 import {
   CompactGenericCard,
   CompactGenericCardSkeleton,
 } from "../../organisms/CompactGenericCard/CompactGenericCard";
-import { storyImage, wideCardProviders } from "../../organisms/GenericCard/StoryCardProviders";
 
-export default {
-  title: "Organisms/CompactGenericCard",
-  component: CompactGenericCard,
-  decorators: [wideCardProviders],
-};
+export default { title: "molecules/Cards/CompactGenericCard", component: CompactGenericCard };
 
-export const Plain = {
+export const Default = {
   args: {
-    id: "compact-1",
-    subheading: "Podcast",
-    heading: "How the charts are made",
-    content: "A look behind the weekly countdown, with the people who count the votes.",
-    image: storyImage("charts"),
-    href: "/podcasts/charts",
+    heading: "Card Title",
+    subheading: "Subtitle",
+    content: FILLER_TEXT,
+    image: {
+      image: {
+        url: sampleImages.landscape,
+        alt: "test image",
+        contentType: "image/jpeg",
+        width: 1456,
+        height: 819,
+      },
+    },
   },
+  decorators: [blackFrame],
 };
 
-export const TypedEpisode = {
-  args: {
-    type: "podcastEpisode",
-    id: "ep-1",
-    name: "Episode one",
-    seriesName: "The Podcast",
-    imageSrc: "https://picsum.photos/seed/ep1/400/400",
-    href: "/podcasts/the-podcast/episodes/ep-1",
-  },
-};
-
-export const Skeleton = { render: () => <CompactGenericCardSkeleton /> };
+export const Skeleton = { decorators: [drawsInstead(CompactGenericCardSkeleton, true)] };

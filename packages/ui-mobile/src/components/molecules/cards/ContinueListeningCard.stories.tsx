@@ -1,24 +1,21 @@
+import { FILLER_TEXT, sampleImages } from "../../../showcase/sampleMedia";
 import { ContinueListeningCard } from "../ContinueListeningCard/ContinueListeningCard";
 
-export default { title: "Molecules/ContinueListeningCard", component: ContinueListeningCard };
-
-const image = {
-  image: {
-    url: "https://images.ctfassets.net/sample/long-weekend.jpg",
-    alt: "Podcast artwork",
-    width: 800,
-    height: 800,
-  },
-};
+export default { title: "molecules/Cards/ContinueListeningCard", component: ContinueListeningCard };
 
 export const Default = {
   args: {
-    subheading: "Podcast · 23 min left",
-    title: "The long weekend",
-    content:
-      "Ana and Tui take the road north and everything that could go wrong does, in the best possible way.",
-    image,
+    title: "Card Title",
+    subheading: "Card Subheading",
+    content: FILLER_TEXT,
+    image: {
+      image: {
+        url: sampleImages.landscape,
+        alt: "test image",
+        contentType: "image/jpeg",
+        width: 1456,
+        height: 819,
+      },
+    },
   },
 };
-
-export const WithoutSubheading = { args: { title: "Drive with Moana", content: "Yesterday's show", image } };

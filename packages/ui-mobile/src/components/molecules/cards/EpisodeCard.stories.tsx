@@ -1,18 +1,20 @@
-import { EpisodeCard, EpisodeCardSkeleton } from "../../organisms/EpisodeCard/EpisodeCard";
-import { withCardProviders } from "../../organisms/GenericCard/StoryCardProviders";
+import dayjs from "dayjs";
 
-export default { title: "Organisms/EpisodeCard", component: EpisodeCard, decorators: [withCardProviders] };
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { blackFrame, drawsInstead } from "../../../showcase/storyDecorators";
+import { EpisodeCard, EpisodeCardSkeleton } from "../../organisms/EpisodeCard/EpisodeCard";
+
+export default { title: "molecules/Cards/EpisodeCard", component: EpisodeCard };
 
 export const Default = {
   args: {
-    id: "ep-1",
-    name: "Episode one: where it all began",
-    imageSrc: "https://picsum.photos/seed/ep1/600/600",
-    publishedDate: Date.now() - 2 * 86_400_000,
-    href: "/podcasts/the-podcast/episodes/ep-1",
+    id: "3f2b9c1e-7d4a-4c1b-9e2f-5a6b7c8d9e0f",
+    name: "Money Matters: the great KiwiSaver switch",
+    publishedDate: dayjs().subtract(2, "day").valueOf(),
+    imageSrc: sampleImages.artwork,
+    href: "#episode",
   },
+  decorators: [blackFrame],
 };
 
-export const WithoutImage = { args: { ...Default.args, imageSrc: undefined } };
-
-export const Skeleton = { render: () => <EpisodeCardSkeleton /> };
+export const Skeleton = { decorators: [drawsInstead(EpisodeCardSkeleton, true)] };

@@ -1,23 +1,23 @@
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { aucklandDay, blackFrame, drawsInstead } from "../../../showcase/storyDecorators";
+import { logs } from "../../../showcase/storyLog";
 import { EventCard, EventCardSkeleton } from "../../organisms/EventCard/EventCard";
-import { storyImage, withCardProviders } from "../../organisms/GenericCard/StoryCardProviders";
 
-export default { title: "Organisms/EventCard", component: EventCard, decorators: [withCardProviders] };
-
-const day = (offset: number) => Date.now() + offset * 86_400_000;
+export default { title: "molecules/Cards/EventCard", component: EventCard };
 
 export const Default = {
   args: {
-    id: "ev-1",
-    name: "Summer in the Park",
-    description: "Three stages, one long weekend, and the whole breakfast team.",
-    dates: [day(14), day(12), day(13)],
-    image: storyImage("park", 800, 450),
-    href: "/events/summer-in-the-park",
+    name: "Kestrel Country Hoedown",
+    dates: ["2024-11-27", "2024-11-20", "2024-11-24"].map(aucklandDay),
+    description: "Kestrel FM brings three nights of country to the Hawke's Bay showgrounds.",
+    image: {
+      image: { url: sampleImages.event, alt: "alt text", contentType: "image/png", width: 346, height: 195 },
+    },
+    href: "#event",
+    onBookmarkPress: logs("Bookmark pressed"),
+    onPress: logs("card pressed"),
   },
+  decorators: [blackFrame],
 };
 
-export const OneDay = { args: { ...Default.args, dates: [day(3)] } };
-
-export const NoDates = { args: { ...Default.args, dates: [] } };
-
-export const Skeleton = { render: () => <EventCardSkeleton /> };
+export const Skeleton = { decorators: [drawsInstead(EventCardSkeleton, true)] };

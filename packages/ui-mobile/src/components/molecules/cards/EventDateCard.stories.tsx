@@ -1,31 +1,18 @@
-import { View } from "react-native";
-
+import { aucklandDay, blackFrame } from "../../../showcase/storyDecorators";
 import { EventDateCard } from "../../organisms/EventDateCard/EventDateCard";
-import { wideCardProviders } from "../../organisms/GenericCard/StoryCardProviders";
 
-export default {
-  title: "Organisms/EventDateCard",
-  component: EventDateCard,
-  decorators: [wideCardProviders],
+export default { title: "molecules/Cards/EventDateCard", component: EventDateCard, decorators: [blackFrame] };
+
+const date = aucklandDay("2024-11-20");
+
+export const Default = {
+  args: {
+    date,
+    description: "Tāmaki Live Hall, Auckland · R18",
+    buyTicketsLink: "https://www.pelu.co.nz/events/kestrel-hoedown/#bookings",
+  },
 };
 
-const date = Date.now() + 7 * 86_400_000;
+export const SoldOut = { args: { ...Default.args, soldOut: true } };
 
-export const Tickets = {
-  args: { date, description: "Town Hall, Wellington", buyTicketsLink: "https://tickets.example/gig" },
-};
-
-export const Online = { args: { date, description: "Town Hall", onlineUrl: "https://live.example/gig" } };
-
-export const SoldOut = { args: { ...Tickets.args, soldOut: true } };
-
-export const List = {
-  render: () => (
-    <View>
-      <EventDateCard {...Tickets.args} />
-      <EventDateCard {...Online.args} date={date + 86_400_000} />
-      <EventDateCard {...SoldOut.args} date={date + 2 * 86_400_000} />
-      <EventDateCard date={date + 3 * 86_400_000} description="Details soon" />
-    </View>
-  ),
-};
+export const OnlineEvent = { args: { date, buyTicketsLink: "/#bookings", onlineUrl: "/#online-event" } };

@@ -1,29 +1,32 @@
-import { storyImage, withCardProviders } from "../../organisms/GenericCard/StoryCardProviders";
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { blackFrame, drawsInstead, withSampleBookmarks } from "../../../showcase/storyDecorators";
 import {
   LivePlaylistCard,
   LivePlaylistCardSkeleton,
 } from "../../organisms/LivePlaylistCard/LivePlaylistCard";
 
 export default {
-  title: "Organisms/LivePlaylistCard",
+  title: "molecules/Cards/LivePlaylistCard",
   component: LivePlaylistCard,
-  decorators: [withCardProviders],
+  parameters: { withClassName: "w-32 sm:w-44 md:w-64 lg:w-80 xl:w-98" },
+  decorators: [withSampleBookmarks],
 };
 
-const playlist = {
-  id: "lp-1",
-  aimId: "aim-lp-1",
-  name: "Chill Mix",
-  image: storyImage("chill"),
-  href: "/playlists/chill",
-  streamUrl: "https://stream.example/chill.m3u8",
-  metadataUrl: "https://meta.example/chill",
+export const Default = {
+  args: {
+    name: "The Tussock Band's Road Trip Mixtape",
+    image: {
+      image: {
+        url: sampleImages.playlist,
+        alt: "alt text",
+        contentType: "image/png",
+        width: 390,
+        height: 390,
+      },
+    },
+    showCardTitleInImage: false,
+  },
+  argTypes: { showCardTitleInImage: { control: "boolean" } },
 };
 
-export const Default = { args: playlist };
-
-export const TitleInImage = { args: { ...playlist, showCardTitleInImage: true } };
-
-export const RecentlyPlayed = { args: { ...playlist, isRecentPlayed: true } };
-
-export const Skeleton = { render: () => <LivePlaylistCardSkeleton /> };
+export const Skeleton = { decorators: [drawsInstead(LivePlaylistCardSkeleton, true)] };

@@ -1,37 +1,29 @@
+import dayjs from "dayjs";
+
+import { sampleImages } from "../../../showcase/sampleMedia";
 import { LiveRadioHeroCard } from "../LiveRadioHeroCard/LiveRadioHeroCard";
 
-export default { title: "Molecules/LiveRadioHeroCard", component: LiveRadioHeroCard };
-
-const hour = 60 * 60 * 1000;
-const image = {
-  image: {
-    url: "https://images.ctfassets.net/sample/breakfast-show.jpg",
-    alt: "Ana and Tui",
-    width: 1000,
-    height: 1000,
-  },
+export default {
+  title: "molecules/Cards/LiveRadioHeroCard",
+  component: LiveRadioHeroCard,
+  parameters: { withLayout: "container" },
 };
 
-export const OnAir = {
+// On air for the three hours that begin an hour before the start of the hour the file loaded in.
+const hour = dayjs().startOf("hour");
+
+export const Default = {
   args: {
-    name: "Breakfast with Ana and Tui",
-    subtitle: "Kestrel FM",
-    start: Date.now() - hour,
-    end: Date.now() + hour,
-    image,
-    sponsor: {
-      name: "Harbour Coffee",
-      logo: { image: { url: "https://images.ctfassets.net/sample/harbour-coffee.png" } },
+    name: "Ridgeline Breakfast",
+    start: hour.subtract(1, "hour").valueOf(),
+    end: hour.add(2, "hour").valueOf(),
+    subtitle: "Mere & Tama • 06:00am - 10:00am",
+    image: {
+      image: { url: sampleImages.hero, alt: "original", contentType: "image/png", width: 600, height: 600 },
     },
-  },
-};
-
-export const Finished = {
-  args: {
-    name: "Drive with Moana",
-    subtitle: "The Quarry",
-    start: Date.now() - 3 * hour,
-    end: Date.now() - hour,
-    image,
+    sponsor: {
+      logo: { image: { url: sampleImages.sponsor, alt: "Sponsor", width: 500, height: 300 } },
+      name: "Harbourside Motors",
+    },
   },
 };

@@ -1,35 +1,22 @@
-import type { ReactNode } from "react";
-
-import { StoryCardProviders, storyImage } from "../../organisms/GenericCard/StoryCardProviders";
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { withSampleBookmarks } from "../../../showcase/storyDecorators";
 import { LiveRadioTileCard } from "../../organisms/LiveRadioTileCard/LiveRadioTileCard";
-import { ShowTimeWindowProvider } from "../../organisms/LiveRadioTileCard/ShowTimeWindowContext";
-
-const at = (hour: number) => new Date(new Date().setHours(hour, 0, 0, 0)).getTime();
-const useStoryWindow = () => ({ start: at(6), end: at(10), displayName: "Breakfast" });
 
 export default {
-  title: "Organisms/LiveRadioTileCard",
+  title: "molecules/Cards/LiveRadioTileCard",
   component: LiveRadioTileCard,
-  decorators: [
-    (Story: () => ReactNode) => (
-      <ShowTimeWindowProvider useShowTimeWindow={useStoryWindow}>
-        <StoryCardProviders width={320}>
-          <Story />
-        </StoryCardProviders>
-      </ShowTimeWindowProvider>
-    ),
-  ],
+  parameters: { withClassName: "max-w-98" },
+  decorators: [withSampleBookmarks],
 };
 
 export const Default = {
   args: {
-    id: "breakfast",
-    stationId: "ridge-fm",
-    name: "The Breakfast Show",
-    image: storyImage("breakfast", 800, 450),
-    logo: { url: "https://picsum.photos/seed/ridge-logo/96/96", alt: "The Ridge" },
-    href: "/radio/the-ridge/shows/breakfast",
+    name: "Ridgeline Breakfast",
+    logo: { url: sampleImages.logo, alt: "pelu", width: 76, height: 21 },
+    image: {
+      image: { url: sampleImages.tile, alt: "alt text", contentType: "image/png", width: 392, height: 221 },
+    },
+    stationId: "theridge",
+    id: "3kPq8ZtR2mWx7YbN4cLd9F",
   },
 };
-
-export const WithoutLogo = { args: { ...Default.args, logo: undefined } };

@@ -1,26 +1,26 @@
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { drawsInstead } from "../../../showcase/storyDecorators";
 import { PersonCard, PersonCardSkeleton } from "../../organisms/PersonCard/PersonCard";
 
-export default { title: "Organisms/PersonCard", component: PersonCard };
+export default { title: "molecules/Cards/PersonCard", component: PersonCard };
 
-export const Default = {
-  args: {
-    personName: "Mere Tane",
-    personInfo: "Host of The Breakfast Run, weekdays 6–10am",
-    media: {
-      url: "https://picsum.photos/seed/pelu-person/300/300",
-      alt: "Mere Tane",
-      width: 300,
-      height: 300,
-    },
-    socialLinks: [
-      { type: "facebook", href: "https://facebook.com/meretane", title: "Facebook" },
-      { type: "instagram", href: "https://instagram.com/meretane", title: "Instagram" },
-      { type: "twitter", href: "https://x.com/meretane", title: "X" },
-      { type: "tiktok", href: "https://tiktok.com/@meretane", title: "TikTok" },
-    ],
-  },
+const args = {
+  personName: "Mere Tawhiri",
+  personInfo:
+    "Mere has woken up The Ridge's breakfast listeners for a decade. She grew up in Gisborne and still swears by its surf.",
+  media: { url: sampleImages.person, alt: "alt text", contentType: "image/png", width: 80, height: 80 },
+  socialLinks: [
+    { type: "facebook", href: "https://www.facebook.com/", title: "Facebook" },
+    { type: "linkedin", href: "https://www.linkedin.com/", title: "LinkedIn" },
+    { type: "x-twitter", href: "https://x.com/", title: "Twitter" },
+    { type: "youtube", href: "https://www.youtube.com/", title: "YouTube" },
+  ],
 };
 
-export const WithoutPicture = { args: { ...Default.args, media: undefined } };
+export const Default = { args };
 
-export const Skeleton = { render: () => <PersonCardSkeleton /> };
+export const WithSkeleton = {
+  args,
+  parameters: { withLoading: 2000 },
+  decorators: [drawsInstead(PersonCardSkeleton)],
+};

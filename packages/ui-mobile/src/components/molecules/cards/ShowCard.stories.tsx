@@ -1,45 +1,25 @@
-import { View } from "react-native";
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { drawsInstead, withSampleBookmarks } from "../../../showcase/storyDecorators";
+import { ShowCard, ShowCardSkeleton } from "../../organisms/ShowCard/ShowCard";
 
-import { ShowCard, ShowCardSkeleton, type ShowCardProps } from "../../organisms/ShowCard/ShowCard";
-import { BookmarkContext } from "../Bookmark/BookmarkContext";
-
-export default { title: "Organisms/ShowCard", component: ShowCard };
-
-const bookmarks = { buildProps: () => ({ bookmarked: true, isLoading: false, onPress: () => {} }) };
-
-const render = (args: ShowCardProps) => (
-  <BookmarkContext.Provider value={bookmarks}>
-    <View className="w-[180px]">
-      <ShowCard {...args} />
-    </View>
-  </BookmarkContext.Provider>
-);
+export default {
+  title: "molecules/Cards/ShowCard",
+  component: ShowCard,
+  parameters: { withClassName: "max-w-40 sm:max-w-80" },
+  decorators: [withSampleBookmarks],
+};
 
 export const Default = {
   args: {
-    id: "show-breakfast",
-    name: "The Breakfast Run",
-    subheading: "Weekdays 6–10am",
-    href: "/shows/the-breakfast-run",
+    id: "5hTn2QwE8rYu1IoP3aSd6F",
+    name: "The Long Drive",
+    subheading: "with Hemi",
+    logo: { url: sampleImages.logo, alt: "pelu", width: 96, height: 64 },
     image: {
-      image: { url: "https://picsum.photos/seed/pelu-show/360/640", alt: "Hosts", width: 360, height: 640 },
+      image: { url: sampleImages.show, alt: "alt text", contentType: "image/png", width: 325, height: 488 },
     },
-    logo: {
-      url: "https://picsum.photos/seed/pelu-show-logo/200/100",
-      alt: "Show logo",
-      width: 200,
-      height: 100,
-    },
+    href: "#show",
   },
-  render,
 };
 
-export const WithoutLogo = { args: { ...Default.args, logo: undefined }, render };
-
-export const Skeleton = {
-  render: () => (
-    <View className="w-[180px]">
-      <ShowCardSkeleton />
-    </View>
-  ),
-};
+export const Skeleton = { decorators: [drawsInstead(ShowCardSkeleton)] };

@@ -1,35 +1,21 @@
-import { View } from "react-native";
+import { sampleImages } from "../../../showcase/sampleMedia";
+import { drawsInstead, withSampleBookmarks } from "../../../showcase/storyDecorators";
+import { StationCard, StationCardSkeleton } from "../../organisms/StationCard/StationCard";
 
-import {
-  StationCard,
-  StationCardSkeleton,
-  type StationCardProps,
-} from "../../organisms/StationCard/StationCard";
-import { BookmarkContext } from "../Bookmark/BookmarkContext";
-
-export default { title: "Organisms/StationCard", component: StationCard };
-
-const bookmarks = { buildProps: () => ({ bookmarked: false, isLoading: false, onPress: () => {} }) };
-
-const render = (args: StationCardProps) => (
-  <BookmarkContext.Provider value={bookmarks}>
-    <View className="w-[159px]">
-      <StationCard {...args} />
-    </View>
-  </BookmarkContext.Provider>
-);
-
-export const OnAir = {
-  args: {
-    id: "the-ridge",
-    name: "The Ridge",
-    href: "/radio/the-ridge",
-    logo: { url: "https://picsum.photos/seed/pelu-ridge/144/72", alt: "The Ridge", width: 144, height: 72 },
-    show: { name: "The Breakfast Run", hosts: "Mere & Tom" },
-  },
-  render,
+export default {
+  title: "molecules/Cards/StationCard",
+  component: StationCard,
+  decorators: [withSampleBookmarks],
 };
 
-export const LogoOnly = { args: { ...OnAir.args, show: undefined }, render };
+const args = {
+  name: "pelu",
+  logo: { url: sampleImages.logo, alt: "alt text", contentType: "image/svg", width: 140, height: 72 },
+  href: "#",
+};
 
-export const Skeleton = { render: () => <StationCardSkeleton /> };
+export const Default = { args };
+
+export const WithShowAndHosts = { args: { ...args, show: { name: "Current show", hosts: "hosts name" } } };
+
+export const WithSkeleton = { decorators: [drawsInstead(StationCardSkeleton)] };

@@ -1,24 +1,12 @@
-import { View } from "react-native";
-
+import { sampleImages } from "../../../showcase/sampleMedia";
 import { StationSwitcherLogoCard } from "../StationSwitcherLogoCard/StationSwitcherLogoCard";
 
-export default { title: "Molecules/StationSwitcherLogoCard", component: StationSwitcherLogoCard };
-
-export const WithLogo = {
-  render: () => (
-    <View className="h-9 w-32">
-      <StationSwitcherLogoCard
-        name="Kestrel FM"
-        logo={{ url: "https://images.ctfassets.net/sample/kestrel-fm.svg" }}
-      />
-    </View>
-  ),
+export default {
+  title: "molecules/Cards/StationSwitcherLogoCard",
+  component: StationSwitcherLogoCard,
+  parameters: { withLayout: "container" },
 };
 
-export const NameOnly = {
-  render: () => (
-    <View className="h-9 w-32">
-      <StationSwitcherLogoCard name="The Quarry" />
-    </View>
-  ),
+export const Default = {
+  args: { name: "The Ridge", logo: { url: sampleImages.logo, alt: "alt text", width: 76, height: 21 } },
 };
