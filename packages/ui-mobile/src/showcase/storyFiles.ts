@@ -108,6 +108,14 @@ export const storyFiles: Record<string, () => StoryFile> = {
     require("../components/molecules/cards/StationSwitcherLogoCard.stories"),
   "./src/components/molecules/cards/VideoCard.stories.tsx": () =>
     require("../components/molecules/cards/VideoCard.stories"),
+  "./src/components/molecules/cards/__unused__/Card159.stories.tsx": () =>
+    require("../components/molecules/cards/__unused__/Card159.stories"),
+  "./src/components/molecules/cards/__unused__/GenreCard.stories.tsx": () =>
+    require("../components/molecules/cards/__unused__/GenreCard.stories"),
+  "./src/components/molecules/cards/__unused__/GridCard.stories.tsx": () =>
+    require("../components/molecules/cards/__unused__/GridCard.stories"),
+  "./src/components/molecules/cards/__unused__/PlaylistCard.stories.tsx": () =>
+    require("../components/molecules/cards/__unused__/PlaylistCard.stories"),
   "./src/components/molecules/carousel/Carousel.stories.tsx": () =>
     require("../components/molecules/carousel/Carousel.stories"),
   "./src/components/molecules/cell/CheckboxCell.stories.tsx": () =>
