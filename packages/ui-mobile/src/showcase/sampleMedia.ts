@@ -40,6 +40,14 @@ export const sampleImages = {
   video: uriOf(require("./media/video.png")),
   /** 600 × 400 PNG */
   card: uriOf(require("./media/card.png")),
+  /** 400 × 300 JPEG */
+  original: uriOf(require("./media/original.jpg")),
+  /** 1280 × 720 PNG */
+  wide: uriOf(require("./media/wide.png")),
+  /** 1200 × 1200 JPEG */
+  squareLarge: uriOf(require("./media/squareLarge.jpg")),
+  /** 720 × 1280 JPEG */
+  tall: uriOf(require("./media/tall.jpg")),
   /** 76 × 21 SVG wordmark */
   logo: uriOf(require("./media/logo.svg")),
 };

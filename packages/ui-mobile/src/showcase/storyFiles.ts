@@ -144,6 +144,12 @@ export const storyFiles: Record<string, () => StoryFile> = {
     require("../components/molecules/forms/TextField.stories"),
   "./src/components/molecules/global-player-controls/GlobalPlayerControls.stories.tsx": () =>
     require("../components/molecules/global-player-controls/GlobalPlayerControls.stories"),
+  "./src/components/molecules/playback-buttons/PlayPauseButton.stories.tsx": () =>
+    require("../components/molecules/playback-buttons/PlayPauseButton.stories"),
+  "./src/components/molecules/playback-buttons/SeekButton.stories.tsx": () =>
+    require("../components/molecules/playback-buttons/SeekButton.stories"),
+  "./src/components/molecules/playback-buttons/SkipButton.stories.tsx": () =>
+    require("../components/molecules/playback-buttons/SkipButton.stories"),
   "./src/components/molecules/playback-controls/PlaybackControls.stories.tsx": () =>
     require("../components/molecules/playback-controls/PlaybackControls.stories"),
   "./src/components/molecules/playback-metadata/PlaybackMetadata.stories.tsx": () =>

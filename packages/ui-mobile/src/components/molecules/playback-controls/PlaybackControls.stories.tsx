@@ -1,32 +1,31 @@
-import { Label } from "../../atoms/Label/Label";
+import { View } from "react-native";
+
+import { logs } from "../../../showcase/storyLog";
+import { Icon } from "../../atoms/Icon/Icon";
 import { PlayPauseButton } from "../PlaybackButtons/PlayPauseButton";
 import { SeekButton } from "../PlaybackButtons/SeekButton";
 import { SkipButton } from "../PlaybackButtons/SkipButton";
-import { PlaybackControls } from "../PlaybackControls/PlaybackControls";
+import { PlaybackControls, type PlaybackControlsProps } from "../PlaybackControls/PlaybackControls";
 
-export default { title: "Molecules/PlaybackControls", component: PlaybackControls };
-
-export const Podcast = {
-  render: () => (
-    <PlaybackControls
-      playPauseControl={<PlayPauseButton size="xl" onPress={() => {}} />}
-      seekBackwardControl={<SeekButton direction="backwards" onPress={() => {}} />}
-      seekForwardControl={<SeekButton direction="forwards" onPress={() => {}} />}
-      skipPreviousControl={<SkipButton direction="backwards" disabled />}
-      skipNextControl={<SkipButton direction="forwards" onPress={() => {}} />}
-      speedControl={<Label>1x</Label>}
-      nextEpisodeTitle="Episode 12: The long weekend"
-      onNextEpisodePress={() => {}}
-    />
+export default {
+  title: "molecules/PlaybackControls",
+  component: PlaybackControls,
+  render: (args: PlaybackControlsProps) => (
+    <View className="mx-auto w-[80%]">
+      <PlaybackControls
+        {...args}
+        timerControl={<Icon faName="clock" size="md" />}
+        playPauseControl={<PlayPauseButton isPlaying size="xl" />}
+        seekForwardControl={<SeekButton direction="forwards" onPress={logs("Seek Forward Pressed")} />}
+        seekBackwardControl={<SeekButton direction="backwards" onPress={logs("Seek Backward Pressed")} />}
+        skipNextControl={<SkipButton direction="forwards" />}
+        skipPreviousControl={<SkipButton direction="backwards" />}
+      />
+    </View>
   ),
 };
 
-export const LiveRadio = {
-  render: () => (
-    <PlaybackControls
-      playbackMode="live"
-      playPauseControl={<PlayPauseButton size="xl" isPlaying onPress={() => {}} />}
-      timerControl={<Label>Sleep timer</Label>}
-    />
-  ),
+export const Default = {
+  args: { playbackMode: "live" },
+  argTypes: { playbackMode: { control: { type: "radio" }, options: ["default", "live"] } },
 };

@@ -1,24 +1,30 @@
+import type { ReactElement } from "react";
+import { View } from "react-native";
+
+import { sampleImages } from "../../../showcase/sampleMedia";
 import { PlaybackMetadata } from "../PlaybackMetadata/PlaybackMetadata";
 
-export default { title: "Molecules/PlaybackMetadata", component: PlaybackMetadata };
+export default { title: "molecules/PlaybackMetadata", component: PlaybackMetadata };
 
-const artwork = "https://images.ctfassets.net/sample/breakfast-show.jpg";
+const SONG_LINE = "Shot Caller • Kaiwhiri Crew";
+const repeat = (text: string, times: number) => Array.from({ length: times }, () => text).join(" ");
 
-export const Small = { args: { title: "Kestrel FM", subtitle: "Breakfast with Ana and Tui", artwork } };
-
-export const Large = {
-  args: {
-    title: "Up next",
-    subtitle: "Episode 12: The long weekend, and everything that went wrong on the road north",
-    artwork,
-    large: true,
-  },
+export const Default = {
+  args: { title: "Hip Hop Mix", subtitle: SONG_LINE, artwork: sampleImages.artwork, onPress: () => {} },
 };
 
-export const PlaylistPlaceholder = {
+export const LongLabels = {
   args: {
-    title: "Live playlist",
-    subtitle: "Summer anthems",
-    artwork: "https://example.com/playlist-placeholder.svg",
+    title: repeat("Hip Hop Mix", 4),
+    subtitle: repeat(SONG_LINE, 3),
+    artwork: sampleImages.artwork,
+    onPress: () => {},
   },
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="p-4">
+        <Story />
+      </View>
+    ),
+  ],
 };

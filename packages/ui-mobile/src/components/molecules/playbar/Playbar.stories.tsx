@@ -1,17 +1,16 @@
-import { PlayPauseButton } from "../PlaybackButtons/PlayPauseButton";
-import { PlaybackMetadata } from "../PlaybackMetadata/PlaybackMetadata";
+import type { ReactElement } from "react";
+import { View } from "react-native";
+
 import { Playbar } from "../Playbar/Playbar";
 
-export default { title: "Molecules/Playbar", component: Playbar };
+export default { title: "molecules/Playbar", component: Playbar };
 
-export const Minimised = {
-  render: () => (
-    <Playbar
-      playerProps={{
-        minimised: true,
-        nowPlayingSlot: <PlaybackMetadata title="Kestrel FM" subtitle="Breakfast with Ana and Tui" />,
-        minimisedPlaybackControls: <PlayPauseButton size="md" onPress={() => {}} />,
-      }}
-    />
-  ),
+export const Default = {
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="flex-1 bg-[red] p-4">
+        <Story />
+      </View>
+    ),
+  ],
 };

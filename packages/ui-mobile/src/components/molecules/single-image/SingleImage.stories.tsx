@@ -1,30 +1,55 @@
+import type { ReactElement } from "react";
+import { View } from "react-native";
+
+import { sampleImages } from "../../../showcase/sampleMedia";
 import { SingleImage } from "../SingleImage/SingleImage";
 
-const sample = (name: string, width: number, height: number) => ({
-  url: `http://127.0.0.1:4010/images/${name}.svg?w=${width}&h=${height}`,
-  alt: name.replace(/-/g, " "),
-  width,
-  height,
-});
-
-const set = {
-  image: sample("story-base", 1200, 800),
-  landscapeVersionImage: sample("story-wide", 1600, 900),
-  squareVersionImage: sample("story-square", 800, 800),
+export default {
+  title: "molecules/SingleImage",
+  component: SingleImage,
+  argTypes: { aspectRatio: { control: { type: "radio" }, options: ["original", "16:9", "1:1", "9:16"] } },
 };
 
-export default { title: "Molecules/SingleImage", component: SingleImage };
-
-export const Original = { args: { ...set } };
-
-export const Landscape = { args: { ...set, aspectRatio: "16:9" } };
-
-export const WithDetails = {
+export const ImageWrapper = {
   args: {
-    ...set,
-    aspectRatio: "1:1",
+    image: {
+      url: sampleImages.original,
+      alt: "original image",
+      contentType: "image/jpeg",
+      width: 400,
+      height: 300,
+    },
+    landscapeVersionImage: {
+      url: sampleImages.wide,
+      alt: "16:9 image",
+      contentType: "image/png",
+      width: 1280,
+      height: 720,
+    },
+    squareVersionImage: {
+      url: sampleImages.squareLarge,
+      alt: "1:1 image",
+      contentType: "image/jpeg",
+      width: 1200,
+      height: 1200,
+    },
+    portraitVersionImage: {
+      url: sampleImages.tall,
+      alt: "9:16 image",
+      contentType: "image/jpeg",
+      width: 720,
+      height: 1280,
+    },
+    caption: "Change the aspect ratio of the image to see the different versions of the image",
+    attribution: "Photo: Ana Whitlock for Wenloch",
+    aspectRatio: "original",
     withDetails: true,
-    caption: "Crowd at the summer show",
-    attribution: "Photo: Wenloch",
   },
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="mx-auto w-[400px]">
+        <Story />
+      </View>
+    ),
+  ],
 };

@@ -1,16 +1,18 @@
 import { SocialIconList } from "../SocialIconList/SocialIconList";
 
-export default { title: "Molecules/SocialIconList", component: SocialIconList };
+export default {
+  title: "molecules/SocialIconList",
+  component: SocialIconList,
+  parameters: { withLayout: "container" },
+};
 
-const items = [
-  { type: "facebook", href: "https://facebook.com/wenloch", title: "Facebook" },
-  { type: "instagram", href: "https://instagram.com/wenloch", title: "Instagram" },
-  { type: "twitter", href: "https://x.com/wenloch", title: "X" },
-  { type: "tiktok", href: "https://tiktok.com/@wenloch", title: "TikTok" },
+const ITEMS = [
+  { href: "https://www.facebook.com/fontawesome", title: "facebook title", type: "facebook" },
+  { href: "https://x.com/fontawesome", title: "twitter title", type: "x-twitter" },
+  { href: "https://www.linkedin.com/company/fontawesome", title: "linkedin title", type: "linkedin" },
+  { href: "https://www.instagram.com/fontawesome", title: "instagram title", type: "instagram" },
 ];
 
-export const Default = { args: { items } };
+export const Default = { args: { items: ITEMS } };
 
-export const Spaced = { args: { items, intent: "primary" } };
-
-export const Empty = { args: { items: [] } };
+export const Boxed = { args: { items: ITEMS.slice(0, 2), intent: "primary" } };

@@ -1,35 +1,29 @@
-import { View } from "react-native";
+import { Text, View } from "react-native";
 
-import { Label } from "../../atoms/Label/Label";
-import { TabGroup, type TabGroupTab } from "../TabGroup/TabGroup";
-
-function FirstPage() {
-  return (
-    <View className="flex-1 items-center justify-center bg-neutral-500">
-      <Label>First Page</Label>
-    </View>
-  );
-}
-
-function SecondPage() {
-  return (
-    <View className="flex-1 items-center justify-center bg-neutral-500">
-      <Label>Second Page</Label>
-    </View>
-  );
-}
-
-const tabs: TabGroupTab[] = [
-  { tabInfo: { key: "first", title: "Bookmarked" }, tabRoute: FirstPage },
-  { tabInfo: { key: "second", title: "Downloaded" }, tabRoute: SecondPage },
-];
+import { TabGroup } from "../TabGroup/TabGroup";
 
 export default {
   title: "atoms/TabGroup",
   component: TabGroup,
-  argTypes: { tabSize: { control: "radio", options: ["sm", "md", "lg"] } },
+  argTypes: { tabSize: { control: { type: "radio" }, options: ["sm", "md", "lg"] } },
 };
 
-export const WithoutIcon = { args: { tabs, tabSize: "md" } };
+function scene(text: string) {
+  function Scene() {
+    return (
+      <View className="flex-1 items-center justify-center bg-neutral-600">
+        <Text className="text-neutral-100">{text}</Text>
+      </View>
+    );
+  }
+  return Scene;
+}
 
-export const WithIcon = { args: { tabs, iconName: "chevron-right", tabSize: "md" } };
+const TABS = [
+  { tabInfo: { key: "first", title: "Bookmarked" }, tabRoute: scene("First Page") },
+  { tabInfo: { key: "second", title: "Downloaded" }, tabRoute: scene("Second Page") },
+];
+
+export const WithoutIcon = { args: { tabs: TABS, tabSize: "md" } };
+
+export const WithIcon = { args: { tabs: TABS, iconName: "chevron-right", tabSize: "md" } };

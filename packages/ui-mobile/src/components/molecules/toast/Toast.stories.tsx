@@ -1,5 +1,7 @@
 import { View } from "react-native";
 
+import { logs } from "../../../showcase/storyLog";
+
 import { Button } from "../../atoms/Button/Button";
 import { Toast } from "../Toast/Toast";
 import type { ToastIntent } from "../Toast/toastIntents";
@@ -38,8 +40,8 @@ function ToastTester({
               primaryCta,
               secondaryCta,
               stretchButtons,
-              onPrimaryPressed: () => console.log("primary pressed"),
-              onSecondaryPressed: () => console.log("secondary pressed"),
+              onPrimaryPressed: logs("primary pressed"),
+              onSecondaryPressed: logs("secondary pressed"),
             },
           })
         }
@@ -57,29 +59,68 @@ export default {
   args: { iconName: "", stretchButtons: false },
 };
 
-export const Success = {
-  args: { type: "success", text1: "Events added to calendar", text2: "We'll remind you the day before." },
-};
+export const Default = { args: { type: "default", text1: "Default", text2: "This is a default message" } };
 
-export const DefaultWithButtons = {
+export const DefaultButtons = {
   args: {
     type: "default",
-    text1: "Saved to your library",
-    text2: "Find it under Saved.",
-    iconName: "bookmark",
+    text1: "Default",
+    text2: "This is a default message",
+    iconName: "music",
     primaryCta: "Action 1",
     secondaryCta: "Close",
   },
 };
 
-export const ErrorWithStretchedButtons = {
+export const Success = { args: { type: "success", text1: "Success", text2: "This is a success message" } };
+
+export const SuccessButtons = {
+  args: {
+    type: "success",
+    text1: "Success",
+    text2: "This is a success message",
+    iconName: "circle-check",
+    primaryCta: "Action 1",
+    secondaryCta: "Close",
+  },
+};
+
+export const Error = { args: { type: "error", text1: "Error", text2: "This is an error message" } };
+
+export const ErrorButtons = {
   args: {
     type: "error",
-    text1: "Playback Error",
-    text2: "Something went wrong playing this video.",
+    text1: "Error",
+    text2:
+      "Something went wrong while saving your entry to the competition, so please check your connection and try again in a moment or two.",
     iconName: "circle-exclamation",
     primaryCta: "Action 1",
     secondaryCta: "Close",
-    stretchButtons: true,
+  },
+};
+
+export const Info = { args: { type: "info", text1: "Info", text2: "This is an info message" } };
+
+export const InfoButtons = {
+  args: {
+    type: "info",
+    text1: "Info",
+    text2: "This is an info message",
+    iconName: "circle-exclamation",
+    primaryCta: "Action 1",
+    secondaryCta: "Close",
+  },
+};
+
+export const Brand = { args: { type: "brand", text1: "Brand", text2: "This is a brand message" } };
+
+export const BrandButtons = {
+  args: {
+    type: "brand",
+    text1: "Brand",
+    text2: "This is a brand message",
+    iconName: "circle-check",
+    primaryCta: "Action 1",
+    secondaryCta: "Close",
   },
 };
