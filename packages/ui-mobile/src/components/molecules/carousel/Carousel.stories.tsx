@@ -1,18 +1,31 @@
-import { View } from "react-native";
+import type { ReactElement } from "react";
+import { Text, View } from "react-native";
 
-import { Label } from "../../atoms/Label/Label";
-import { Carousel } from "../Carousel/Carousel";
+import { Carousel, type CarouselProps } from "../Carousel/Carousel";
 
-export default { title: "Molecules/Carousel", component: Carousel };
+export default {
+  title: "molecules/Carousel",
+  component: Carousel,
+  argTypes: {
+    displayCount: { control: "number" },
+    displaySpacing: { control: "number" },
+    pagingEnabled: { control: "boolean" },
+  },
+  decorators: [
+    (Story: () => ReactElement) => (
+      <View className="p-5">
+        <Story />
+      </View>
+    ),
+  ],
+};
 
-const tiles = Array.from({ length: 6 }, (_, n) => (
-  <View key={n} className="h-32 w-full items-center justify-center rounded-md bg-neutral-500">
-    <Label>Slide {n + 1}</Label>
+const ITEMS = [1, 2, 3, 4, 5].map((n) => (
+  <View key={n} className="h-64 w-full items-center justify-center bg-utility-success">
+    <Text className="text-neutral-100">{`Item ${n}`}</Text>
   </View>
 ));
 
-export const OnePointTwoAcross = { args: { items: tiles, displayCount: 1.2 } };
-
-export const TwoPointFiveAcross = { args: { items: tiles, displayCount: 2.5, leftPadding: 16 } };
-
-export const Paging = { args: { items: tiles, displayCount: 1, pagingEnabled: true } };
+export const Default = Object.assign((args: CarouselProps) => <Carousel {...args} items={ITEMS} />, {
+  args: { displayCount: 1.2, displaySpacing: 16 },
+});

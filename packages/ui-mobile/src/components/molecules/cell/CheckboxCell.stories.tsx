@@ -1,18 +1,13 @@
-import { useState } from "react";
-import { View } from "react-native";
-
+import { logsValue } from "../../../showcase/storyLog";
 import { CheckboxCell } from "../CheckboxCell/CheckboxCell";
+import { render } from "./renderCells";
 
-export default { title: "Molecules/CheckboxCell", component: CheckboxCell };
+export default {
+  title: "molecules/cell/Checkbox Cell",
+  component: CheckboxCell,
+  parameters: { withLayout: "container" },
+  args: { title: "Checkbox Cell", description: "Description", value: false, onChange: logsValue },
+  render: render(CheckboxCell),
+};
 
-function DefaultDemo() {
-  const [news, setNews] = useState(true);
-  return (
-    <View>
-      <CheckboxCell title="Newsletter" description="A weekly round-up" value={news} onChange={setNews} />
-      <CheckboxCell title="Partner offers" disabled />
-    </View>
-  );
-}
-
-export const Default = { render: () => <DefaultDemo /> };
+export const Default = {};

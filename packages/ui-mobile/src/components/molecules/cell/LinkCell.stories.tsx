@@ -1,24 +1,21 @@
-import { View } from "react-native";
-
-import { Label } from "../../atoms/Label/Label";
+import { logs } from "../../../showcase/storyLog";
 import { LinkCell } from "../LinkCell/LinkCell";
+import { render } from "./renderCells";
 
-export default { title: "Molecules/LinkCell", component: LinkCell };
-
-export const Default = {
-  render: () => (
-    <View>
-      <LinkCell title="Account information" icon="user" onPress={() => {}} />
-      <LinkCell
-        title="Help centre"
-        description="Opens in your browser"
-        icon="circle-question"
-        isExternal
-        onPress={() => {}}
-      />
-      <LinkCell title="Inbox" icon="envelope" onPress={() => {}}>
-        <Label className="text-utility-accent">3 new</Label>
-      </LinkCell>
-    </View>
-  ),
+export default {
+  title: "molecules/cell/Link Cell",
+  component: LinkCell,
+  parameters: { withLayout: "container" },
+  args: {
+    title: "Link Cell",
+    description: "This link cell is pressable",
+    icon: "globe",
+    onPress: logs("Pressed"),
+  },
+  render: render(LinkCell),
 };
+
+export const Default = {};
+
+// The cell swaps its chevron for "up-right-from-square" only when it leaves the app.
+export const WithAlternativeIcon = { args: { alternativeIcon: "up-right-from-square", isExternal: true } };

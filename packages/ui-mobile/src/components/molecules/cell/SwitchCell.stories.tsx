@@ -1,24 +1,19 @@
-import { useState } from "react";
-import { View } from "react-native";
-
+import { logsValue } from "../../../showcase/storyLog";
 import { SwitchCell } from "../SwitchCell/SwitchCell";
+import { render } from "./renderCells";
 
-export default { title: "Molecules/SwitchCell", component: SwitchCell };
+export default {
+  title: "molecules/cell/Switch Cell",
+  component: SwitchCell,
+  parameters: { withLayout: "container" },
+  args: {
+    title: "Switch Cell",
+    description: "Description",
+    icon: "lightbulb",
+    value: false,
+    onChange: logsValue,
+  },
+  render: render(SwitchCell),
+};
 
-function DefaultDemo() {
-  const [push, setPush] = useState(false);
-  return (
-    <View>
-      <SwitchCell title="Push notifications" value={push} onChange={setPush} />
-      <SwitchCell
-        title="Competition alerts"
-        description="Only reports; waits for the saved value"
-        value={push}
-        onChange={setPush}
-        setValueOnChange={false}
-      />
-    </View>
-  );
-}
-
-export const Default = { render: () => <DefaultDemo /> };
+export const Default = {};

@@ -1,34 +1,52 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Radio } from "../Radio/Radio";
+import { Radio, type RadioProps } from "../Radio/Radio";
+import { plainWrapper } from "./plainWrapper";
 
-const days = [
-  { id: "sat", label: "Saturday 14 June", secondaryLabel: "Doors open 6pm" },
-  { id: "sun", label: "Sunday 15 June", secondaryLabel: "Doors open 4pm" },
+export default {
+  title: "Molecules/Radio",
+  component: Radio,
+  args: { label: "", secondaryLabel: "" },
+  decorators: [plainWrapper],
+};
+
+const OPTIONS = [
+  { id: "1", label: "Option 1" },
+  { id: "2", label: "Option 2" },
+  { id: "3", label: "Option 3", secondaryLabel: "Description 3" },
 ];
 
-export default { title: "Molecules/Radio", component: Radio };
-
-function GroupDemo() {
-  const [chosen, setChosen] = useState("sat");
+function HeldRadio(args: RadioProps) {
+  const [checked, setChecked] = useState(false);
   return (
-    <View>
-      {days.map((day) => (
+    <View className="bg-neutral-900">
+      <Radio {...args} checked={checked} onChange={() => setChecked((value) => !value)} />
+    </View>
+  );
+}
+
+function RadioGroup(args: RadioProps) {
+  const [selected, setSelected] = useState("2");
+  return (
+    <View className="bg-neutral-900">
+      {OPTIONS.map((option) => (
         <Radio
-          key={day.id}
-          label={day.label}
-          secondaryLabel={day.secondaryLabel}
-          checked={chosen === day.id}
-          onChange={() => setChosen(day.id)}
+          key={option.id}
+          {...args}
+          label={option.label}
+          secondaryLabel={option.secondaryLabel}
+          checked={selected === option.id}
+          onChange={() => setSelected(option.id)}
         />
       ))}
     </View>
   );
 }
 
-export const Group = { render: () => <GroupDemo /> };
-
-export const Disabled = {
-  render: () => <Radio label="Sold out" secondaryLabel="No tickets left" isDisabled onChange={() => {}} />,
+export const Default = {
+  args: { label: "Input label", secondaryLabel: "Secondary Label", isDisabled: false },
+  render: (args: RadioProps) => <HeldRadio {...args} />,
 };
+
+export const Group = { args: { isDisabled: false }, render: (args: RadioProps) => <RadioGroup {...args} /> };

@@ -1,30 +1,30 @@
 import { useState } from "react";
+import { View } from "react-native";
 
 import { Select, type SelectProps } from "../Select/Select";
 
-const regions = [
-  { title: "Auckland", value: "auckland" },
-  { title: "Wellington", value: "wellington" },
-  { title: "Canterbury", value: "canterbury" },
+const OPTIONS = [
+  { value: "1", title: "Option 1" },
+  { value: "2", title: "Option 2" },
+  { value: "3", title: "Option 3" },
 ];
 
-function Controlled(props: Omit<SelectProps, "value" | "onChange" | "options">) {
+export default {
+  title: "Molecules/Select",
+  component: Select,
+  args: { label: "Input Label", disabled: false, hint: "Hint", options: OPTIONS },
+};
+
+function HeldSelect(args: SelectProps) {
   const [value, setValue] = useState("");
-  return <Select {...props} value={value} onChange={setValue} options={regions} />;
+  return (
+    <View className="bg-neutral-900">
+      <Select {...args} value={value} onChange={setValue} />
+    </View>
+  );
 }
 
-export default { title: "Molecules/Select", component: Select };
-
-export const WithLabelAndHint = {
-  render: () => (
-    <Controlled label="Region" isRequired placeholder="Choose your region" hint="Used for local news" />
-  ),
+export const Default = {
+  args: { label: "Input Label", disabled: false, hint: "Hint", options: OPTIONS },
+  render: (args: SelectProps) => <HeldSelect {...args} />,
 };
-
-export const WithError = {
-  render: () => (
-    <Controlled label="Region" placeholder="Choose your region" hint="Please choose a region" hasError />
-  ),
-};
-
-export const Disabled = { render: () => <Controlled label="Region" disabled /> };

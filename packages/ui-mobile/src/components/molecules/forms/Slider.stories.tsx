@@ -2,32 +2,23 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { Label } from "../../atoms/Label/Label";
-import { Slider } from "../../atoms/Slider/Slider";
+import { Paragraph } from "../../atoms/Paragraph/Paragraph";
+import { Slider, type SliderProps } from "../../atoms/Slider/Slider";
+import { plainWrapper } from "./plainWrapper";
 
-export default { title: "Atoms/Slider", component: Slider };
+export default { title: "Molecules/Slider", component: Slider, decorators: [plainWrapper] };
 
-function DefaultDemo() {
-  const [value, setValue] = useState(40);
+function HeldSlider(args: SliderProps) {
+  const [value, setValue] = useState(50);
   return (
-    <View>
-      <Label>{`Volume ${value}`}</Label>
-      <Slider value={value} onValueChange={setValue} />
+    <View className="bg-neutral-900 p-4">
+      <View className="gap-4">
+        <Label className="text-grey-white">Basic Slider</Label>
+        <Slider {...args} value={value} onValueChange={setValue} />
+        <Paragraph>{String(value)}</Paragraph>
+      </View>
     </View>
   );
 }
 
-export const Default = { render: () => <DefaultDemo /> };
-
-function SmallRangeDemo() {
-  const [value, setValue] = useState(3);
-  return (
-    <View>
-      <Label>{`Rating ${value} of 5`}</Label>
-      <Slider min={1} max={5} value={value} onValueChange={setValue} />
-    </View>
-  );
-}
-
-export const SmallRange = { render: () => <SmallRangeDemo /> };
-
-export const Disabled = { render: () => <Slider value={70} onValueChange={() => {}} disabled /> };
+export const Default = { args: { disabled: false }, render: (args: SliderProps) => <HeldSlider {...args} /> };

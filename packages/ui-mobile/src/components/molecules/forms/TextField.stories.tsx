@@ -1,32 +1,36 @@
 import { useState } from "react";
+import { View } from "react-native";
 
 import { TextField, type TextFieldProps } from "../TextField/TextField";
+import { plainWrapper } from "./plainWrapper";
 
-function Controlled(props: Omit<TextFieldProps, "value" | "onChangeText">) {
+export default {
+  title: "Molecules/TextField",
+  component: TextField,
+  args: { label: "Default Label", value: "", placeholder: "Enter text...", secureTextEntry: false },
+  decorators: [plainWrapper],
+};
+
+function HeldTextField(args: TextFieldProps) {
   const [value, setValue] = useState("");
-  return <TextField {...props} value={value} onChangeText={setValue} />;
+  return (
+    <View className="bg-neutral-900">
+      <TextField {...args} value={value} onChangeText={setValue} />
+    </View>
+  );
 }
 
-export default { title: "Molecules/TextField", component: TextField };
-
-export const WithHint = {
-  render: () => (
-    <Controlled label="Email" isRequired placeholder="you@example.com" hint="We'll send a code here" />
-  ),
+const args = {
+  label: "Input label",
+  placeholder: "Text inpur here",
+  hint: "Hint",
+  isDisabled: false,
+  secureTextEntry: false,
 };
 
-export const PasswordRules = {
-  render: () => (
-    <Controlled
-      label="Password"
-      secureTextEntry
-      error={JSON.stringify([
-        { label: "At least 8 characters", passed: true },
-        { label: "At least one uppercase letter", passed: false },
-        { label: "At least one number", passed: false },
-      ])}
-    />
-  ),
-};
+export const Default = { args, render: (a: TextFieldProps) => <HeldTextField {...a} /> };
 
-export const PlainError = { render: () => <Controlled label="Email" error="Please enter email" /> };
+export const Password = {
+  args: { ...args, secureTextEntry: true },
+  render: (a: TextFieldProps) => <HeldTextField {...a} />,
+};
