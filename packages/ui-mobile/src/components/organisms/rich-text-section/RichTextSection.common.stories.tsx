@@ -1,13 +1,5 @@
-import type { RichTextNode } from "../RichText/types";
 import { RichTextSection } from "../RichTextSection/RichTextSection";
-
-const text = (value: string): RichTextNode => ({ type: "text", value });
-const paragraph = (value: string): RichTextNode => ({ type: "p", content: [text(value)] });
-const document = (...content: RichTextNode[]): RichTextNode => ({ type: "document", content });
-
-const FILLER =
-  "Wenloch's stations play across the country every day. Listeners vote for the songs of the year. " +
-  "The countdown runs through the long weekend.";
+import { LOTS_OF_TEXT, RICH_TEXT_EXAMPLE, SHORT_TEXT, TEXT_WITH_EMBED_ENTRY_LINK } from "./sampleRichText";
 
 export default {
   title: "organisms/RichTextSection",
@@ -16,32 +8,7 @@ export default {
   args: { heading: "Rich text heading" },
 };
 
-export const Default = {
-  args: {
-    node: document(
-      paragraph(FILLER),
-      { type: "h4", content: [text("A smaller heading")] },
-      {
-        type: "ul",
-        content: [
-          { type: "li", content: [paragraph("One point")] },
-          { type: "li", content: [paragraph("Another")] },
-        ],
-      },
-    ),
-  },
-};
-
-export const ShortText = { args: { node: document(paragraph("Doors open at six.")) } };
-
-export const LotsOfText = { args: { node: document(...Array.from({ length: 8 }, () => paragraph(FILLER))) } };
-
-export const EmbedEntryLink = {
-  args: {
-    node: document(paragraph(FILLER), {
-      type: "embeddedEntryBlock",
-      contentType: "link",
-      fields: { href: "/countdowns", title: "See the countdown" },
-    }),
-  },
-};
+export const Default = { args: { node: RICH_TEXT_EXAMPLE } };
+export const ShortText = { args: { node: SHORT_TEXT } };
+export const LotsOfText = { args: { node: LOTS_OF_TEXT } };
+export const EmbedEntryLink = { args: { node: TEXT_WITH_EMBED_ENTRY_LINK } };
