@@ -1,55 +1,45 @@
-import { BookmarkContext } from "../../molecules/Bookmark/BookmarkContext";
-import { CardGrid, type CardGridProps } from "../CardGrid/CardGrid";
-import { FlatListCardGrid } from "../CardGrid/FlatListCardGrid";
-import { SAMPLE_ITEMS } from "../DynamicCard/sampleItems";
+import type { ReactElement } from "react";
+import { ScrollView } from "react-native";
 
-export default { title: "Organisms/CardGrid", component: CardGrid };
+import { withSampleBookmarks } from "../../../showcase/storyDecorators";
+import { CardGrid } from "../CardGrid/CardGrid";
+import * as Rails from "./Rail.stories";
 
-const bookmarks = { buildProps: () => ({ bookmarked: false, isLoading: false, onPress: () => {} }) };
-
-export const TwoColumns = {
-  args: {
-    heading: "All stories",
-    subheading: "Five stories, one filler",
-    items: SAMPLE_ITEMS.story,
-    numOfColumns: 2,
-  },
-  render: (args: CardGridProps) => (
-    <BookmarkContext.Provider value={bookmarks}>
-      <CardGrid {...args} />
-    </BookmarkContext.Provider>
-  ),
+export default {
+  title: "organisms/Collections/CardGrid",
+  component: CardGrid,
+  parameters: { withLayout: "container" },
+  args: { numOfColumns: 2 },
+  argTypes: { numOfColumns: { control: { type: "radio" }, options: [1, 2, 3, 4] } },
+  decorators: [
+    (Story: () => ReactElement) => (
+      <ScrollView style={{ flex: 1 }}>
+        <Story />
+      </ScrollView>
+    ),
+    withSampleBookmarks,
+  ],
 };
 
-export const PlainRows = {
-  args: { heading: "Podcasts", items: SAMPLE_ITEMS.podcast, numOfColumns: 3 },
-  render: (args: CardGridProps) => (
-    <BookmarkContext.Provider value={bookmarks}>
-      <FlatListCardGrid {...args} />
-    </BookmarkContext.Provider>
-  ),
-};
+type RailStory = { args: Record<string, unknown> & { items: readonly unknown[] } };
 
-export const VotingSongs = {
-  args: {
-    heading: "Pick your songs",
-    cardType: "votingSong",
-    items: [
-      {
-        id: "song-1",
-        song: "Lighthouse",
-        artist: "The Tides",
-        artwork: "https://picsum.photos/seed/song-1/400/400",
-      },
-      {
-        id: "song-2",
-        song: "Low Cloud",
-        artist: "Kiri Tane",
-        artwork: "https://picsum.photos/seed/song-2/400/400",
-      },
-      { id: "song-3", song: "Southerly", artist: "Hāpai" },
-    ],
-    isAdded: (song: { id: string }) => song.id === "song-2",
-    onItemCTAClick: () => {},
-  },
-};
+// One grid story per rail story: its arguments, another heading, and only the first six items.
+const grid = (from: RailStory, heading: string, more: Record<string, unknown> = {}) => ({
+  args: { ...from.args, heading, items: from.args.items.slice(0, 6), ...more },
+});
+
+export const GenericCards = grid(Rails.GenericCards, "Card Grid Title generic cards");
+export const Stations = grid(Rails.Stations, "Card Grid Title stations");
+export const Shows = grid(Rails.Shows, "Card Grid Title shows");
+export const ShowEpisodes = grid(Rails.ShowEpisodes, "Card Grid Title show episodes");
+export const Podcasts = grid(Rails.Podcasts, "Card Grid Title podcasts");
+export const PodcastEpisodes = grid(Rails.PodcastEpisodes, "Card Grid Title podcast episodes", {
+  usePodcastCardLandscape: false,
+});
+export const LivePlaylist = grid(Rails.LivePlaylist, "Card Grid Title live-playlist");
+export const Story = grid(Rails.Article, "Card Grid Title story");
+export const Videos = grid(Rails.Videos, "Card Grid Title videos");
+export const Events = grid(Rails.Events, "Card Grid Title events");
+export const LiveRadioTiles = grid(Rails.LiveRadioTiles, "Card Grid Title live radio tiles");
+export const Offerings = grid(Rails.Offerings, "Card Grid Title offering");
+export const MixedTypes = grid(Rails.MixedTypes, "Card Grid Title mixed types");

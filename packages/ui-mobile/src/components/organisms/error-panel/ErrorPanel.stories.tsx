@@ -7,7 +7,7 @@ export default {
   title: "Organisms/ErrorPanel",
   component: ErrorPanel,
   argTypes: {
-    errorType: { control: "radio", options: ["api404Error", "networkError", "generalError"] },
+    errorType: { control: { type: "radio" }, options: ["api404Error", "networkError", "generalError"] },
   },
   decorators: [
     (Story: () => ReactElement) => (

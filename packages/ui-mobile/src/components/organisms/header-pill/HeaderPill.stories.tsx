@@ -2,35 +2,37 @@ import { useState } from "react";
 import { View } from "react-native";
 import Animated, { useAnimatedScrollHandler, useSharedValue } from "react-native-reanimated";
 
-import { Paragraph } from "../../atoms/Paragraph/Paragraph";
 import { HeaderPill } from "../HeaderPill/HeaderPill";
 
-export default { title: "Organisms/HeaderPill", component: HeaderPill };
+export default { title: "organisms/HeaderPill", component: HeaderPill };
 
-const pills = [
-  { id: "for-you", title: "For you" },
-  { id: "radio", title: "Radio" },
-  { id: "podcasts", title: "Podcasts" },
-  { id: "playlists", title: "Playlists" },
-  { id: "win", title: "Win" },
-];
+const PILLS = [
+  "Articles",
+  "Videos",
+  "Podcasts",
+  "News",
+  "Opinions",
+  "Features",
+  "Interviews",
+  "Reviews",
+  "Editorials",
+  "Letters",
+].map((title, index) => ({ id: String(index + 1), title }));
 
-function ScrollingDemo() {
+function BasicHeader() {
   const scrollY = useSharedValue(0);
-  const [selected, setSelected] = useState("For you");
+  const [selected, setSelected] = useState("Articles");
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.set(event.contentOffset.y);
   });
   return (
     <View className="flex-1">
-      <HeaderPill scrollY={scrollY} pills={pills} selectedPill={selected} setSelectedPill={setSelected} />
+      <HeaderPill scrollY={scrollY} pills={PILLS} selectedPill={selected} setSelectedPill={setSelected} />
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
-        {Array.from({ length: 30 }, (_, i) => (
-          <Paragraph key={i} className="p-4">{`${selected} row ${i + 1}`}</Paragraph>
-        ))}
+        <View className="border border-neutral-400" style={{ height: 1500 }} />
       </Animated.ScrollView>
     </View>
   );
 }
 
-export const Scrolling = { render: () => <ScrollingDemo /> };
+export const Basic = { render: () => <BasicHeader /> };

@@ -1,15 +1,84 @@
-import type { ReactElement } from "react";
-import { View } from "react-native";
+import { type ReactElement, useState } from "react";
+import { Pressable, Text, View, useWindowDimensions } from "react-native";
 
-import themeColors from "../../../tokens/colors";
-import { BashfulTabBar } from "../TabBar/BashfulTabBar";
+import { logs } from "../../../showcase/storyLog";
+import { libraryLog } from "../../../utils/log";
+import { BashfulTabBar, type BashfulTabBarProps } from "../TabBar/BashfulTabBar";
 import { TabBarIcon } from "../TabBar/TabBarIcon";
-import type { TabBarDescriptors, TabBarRoute } from "../TabBar/types";
+import type { TabBarDescriptor, TabBarRoute } from "../TabBar/types";
+
+type Descriptor = TabBarDescriptor & { route: TabBarRoute };
+
+const descriptor = (name: string, title: string, icon: string): Descriptor => ({
+  route: { name, key: name },
+  options: {
+    tabBarActiveTintColor: "#AF95FD",
+    tabBarInactiveTintColor: "#FFFFFF",
+    title,
+    tabBarIcon: ({ focused, color }) => <TabBarIcon icon={icon} focused={focused} color={color} />,
+  },
+});
+
+const HOME = descriptor("index", "Home", "house-blank");
+const SEARCH = descriptor("search", "Search", "search");
+const LIBRARY = descriptor("your-library", "Library", "album-collection");
+const PIZZA = descriptor("pizza", "Pizza", "pizza");
+const MORE = descriptor("browse", "More", "list");
+
+// The list ends with the More descriptor, which never becomes a route: the bar adds its own "More" item.
+function argsOf(list: Descriptor[]) {
+  const routes = list.slice(0, -1).map((each) => each.route);
+  return {
+    state: {
+      stale: false,
+      type: "tab",
+      key: "tab-key",
+      index: 0,
+      routeNames: list.map((each) => each.route.name),
+      history: [],
+      routes,
+      preloadedRouteKeys: [],
+    },
+    descriptors: Object.fromEntries(list.map((each) => [each.route.key, each])),
+    navigation: {},
+  };
+}
+
+type StoryArgs = BashfulTabBarProps & { state: BashfulTabBarProps["state"] & { routeNames: string[] } };
+
+function TabBarStory(args: StoryArgs) {
+  const [selected, setSelected] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const { height } = useWindowDimensions();
+  return (
+    <View className="flex-1">
+      <View style={{ height: height / 2 }} className="items-center justify-center">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setOffset((current) => (current >= 0 ? -1 : 0))}
+          style={{ backgroundColor: "white", padding: 12 }}
+        >
+          <Text>{`${offset < 0 ? "Show" : "Hide"} Tab Bar`}</Text>
+        </Pressable>
+      </View>
+      <BashfulTabBar
+        {...args}
+        state={{ ...args.state, index: selected }}
+        scrollBy={offset}
+        onPress={(name) => {
+          const position = args.state.routeNames.indexOf(name);
+          libraryLog.info(name, position);
+          setSelected(position);
+        }}
+      />
+    </View>
+  );
+}
 
 export default {
   title: "Organisms/Tab Bar",
   component: BashfulTabBar,
-  args: { onPressMore: () => console.log("Pressed MORE") },
+  args: { onPressMore: logs("Pressed MORE") },
   decorators: [
     (Story: () => ReactElement) => (
       <View style={{ flex: 1, backgroundColor: "grey" }}>
@@ -17,44 +86,9 @@ export default {
       </View>
     ),
   ],
+  render: (args: StoryArgs) => <TabBarStory {...args} />,
 };
 
-const TABS = [
-  { name: "home", title: "Home", icon: "house" },
-  { name: "search", title: "Search", icon: "magnifying-glass" },
-  { name: "library", title: "Library", icon: "bookmark" },
-  { name: "pizza", title: "Pizza", icon: "pizza-slice" },
-];
+export const FourItems = { args: argsOf([HOME, SEARCH, LIBRARY, MORE]) };
 
-function barProps(count: number) {
-  const tabs = TABS.slice(0, count);
-  const routes: TabBarRoute[] = tabs.map((tab) => ({ key: tab.name, name: tab.name, path: `/${tab.name}` }));
-  const descriptors: TabBarDescriptors = Object.fromEntries(
-    tabs.map((tab) => [
-      tab.name,
-      {
-        options: {
-          title: tab.title,
-          tabBarActiveTintColor: themeColors.utility.hover,
-          tabBarInactiveTintColor: themeColors.grey.white,
-          tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) => (
-            <TabBarIcon icon={tab.icon} focused={focused} color={color} />
-          ),
-        },
-      },
-    ]),
-  );
-  return { state: { routes, index: 0 }, descriptors, onPress: (path: string) => console.log(path) };
-}
-
-export const FourItems = {
-  render: (args: { onPressMore: () => void }) => (
-    <BashfulTabBar {...barProps(3)} onPressMore={args.onPressMore} />
-  ),
-};
-
-export const FiveItems = {
-  render: (args: { onPressMore: () => void }) => (
-    <BashfulTabBar {...barProps(4)} onPressMore={args.onPressMore} />
-  ),
-};
+export const FiveItems = { args: argsOf([HOME, SEARCH, LIBRARY, PIZZA, MORE]) };
