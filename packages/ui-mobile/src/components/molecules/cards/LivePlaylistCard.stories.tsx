@@ -1,5 +1,5 @@
 import { sampleImages } from "../../../showcase/sampleMedia";
-import { blackFrame, drawsInstead, withSampleBookmarks } from "../../../showcase/storyDecorators";
+import { drawsInstead, withSampleBookmarks } from "../../../showcase/storyDecorators";
 import {
   LivePlaylistCard,
   LivePlaylistCardSkeleton,

@@ -1,5 +1,4 @@
 import { sampleImages } from "../../../showcase/sampleMedia";
-import type { RichTextNode } from "../RichText/types";
 import {
   ALL_MARKS,
   blockquote,
@@ -17,6 +16,7 @@ import {
   rule,
   spacer,
 } from "../rich-text/sampleNodes";
+import type { RichTextNode } from "../RichText/types";
 
 export const SHORT_TEXT = document(heading(3, "Heading"), para(FILLER_308));
 
