@@ -1,6 +1,6 @@
 // The showcase's sample pictures are files bundled with the app, so every story draws the same on a phone, in
 // a browser and offline; no story reaches a third-party image service.
- 
+
 import { Asset } from "expo-asset";
 
 function uriOf(module: number): string {
