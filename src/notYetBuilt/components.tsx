@@ -3,14 +3,6 @@ export function ExpandingSplashOverlay() {
   return null;
 }
 
-// Not yet built: placeholder until the component showcase lands. Its build switch stays off, so the app
-// never draws the showcase root.
-export const SHOWCASE_ENABLED = false;
-
-export function ComponentShowcaseRoot() {
-  return null;
-}
-
 // Not yet built: placeholder until the inline video player lands; it draws nothing.
 export function VideoPlayer(
   _props: { video?: unknown; pageScrollViewRef?: unknown } & Record<string, unknown>,

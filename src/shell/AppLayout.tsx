@@ -10,7 +10,7 @@ import { FontDisplay, useFonts, type FontSource } from "expo-font";
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Provider as AtomProvider } from "jotai";
-import { useMemo, useState, type ReactNode } from "react";
+import { lazy, Suspense, useMemo, useState, type ReactNode } from "react";
 import { Platform, View } from "react-native";
 
 import { ApiManagerContextProvider, pruneExpiredApiCache, useDeploymentPoller } from "@/api/content";
@@ -21,12 +21,17 @@ import { getHideSkipButtonOnSignInScreen } from "@/core/cms";
 import { debug, error, info, warn } from "@/core/logging/log";
 import { useInitialLink } from "@/core/push/initialLink";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
-import { HIDE_SPLASH_SCREEN, SITE_ORIGIN, VERCEL_AUTOMATION_BYPASS_SECRET } from "@/core/settings";
+import {
+  HIDE_SPLASH_SCREEN,
+  SHOWCASE_ENABLED,
+  SITE_ORIGIN,
+  VERCEL_AUTOMATION_BYPASS_SECRET,
+} from "@/core/settings";
 import { store } from "@/core/state";
 import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
 import { CarPlayConnectedScreen } from "@/features/player";
 import { useInitializeFirebaseUserListener } from "@/identity";
-import { ComponentShowcaseRoot, ExpandingSplashOverlay, SHOWCASE_ENABLED } from "@/notYetBuilt";
+import { ExpandingSplashOverlay } from "@/notYetBuilt";
 import { AlertHost } from "@/platform/alert";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";
@@ -166,9 +171,19 @@ export function FontGate({ children }: { children: ReactNode }) {
   return children;
 }
 
+// Only a build with the showcase switch on ever loads the showcase's chunk (and every story with it).
+const ComponentShowcaseRoot = SHOWCASE_ENABLED
+  ? lazy(() => import("./showcase/ComponentShowcaseRoot"))
+  : null;
+
 /** The app layout: the app-wide services, then the shared layers. */
 export function Layout() {
-  if (SHOWCASE_ENABLED) return <ComponentShowcaseRoot />;
+  if (ComponentShowcaseRoot)
+    return (
+      <Suspense fallback={<View className="flex-1 bg-utility-background" />}>
+        <ComponentShowcaseRoot />
+      </Suspense>
+    );
 
   return (
     <FontGate>

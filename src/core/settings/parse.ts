@@ -46,6 +46,8 @@ export function parseSettings(raw: RawSettings) {
     PRODUCTION_SITE_ORIGIN: productionOrigin,
     LOCAL_SERVICES_ORIGIN: localOrigin,
     HIDE_SPLASH_SCREEN: (optional("HIDE_SPLASH_SCREEN", raw.HIDE_SPLASH_SCREEN) ?? "false") === "true",
+    // The component showcase in place of the app: a development build's switch, off unless "true".
+    SHOWCASE_ENABLED: (optional("PELU_SHOWCASE", raw.PELU_SHOWCASE) ?? "false") === "true",
     IFRAMELY_API_KEY: optional("IFRAMELY_API_KEY", raw.IFRAMELY_API_KEY),
     IFRAMELY_API_URL: orDefault(
       optionalUrl("IFRAMELY_API_URL", raw.IFRAMELY_API_URL),

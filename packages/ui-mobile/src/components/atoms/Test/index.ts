@@ -1,0 +1,2 @@
+export { Test } from "./Test";
+export type { TestProps } from "./Test";

@@ -1,9 +1,0 @@
-import { SelectCell } from "./SelectCell";
-
-export default { title: "Molecules/SelectCell", component: SelectCell };
-
-export const Default = {
-  render: () => (
-    <SelectCell title="Region" description="For local news and weather" value="Auckland" onPress={() => {}} />
-  ),
-};
