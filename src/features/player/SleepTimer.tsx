@@ -1,11 +1,17 @@
 import { useAtomValue, useStore } from "jotai";
-import { useEffect, useState, type RefObject } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { AppState, Pressable, Text, View } from "react-native";
 
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import { useLatest } from "@/player/useLatest";
 import { logAnalyticsEvent } from "@/tracking/analytics";
+import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import { Button } from "@pelu/ui-mobile/components/atoms/Button";
+import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
+import { useMotionParts } from "@pelu/ui-mobile/motion";
+import brandColors from "@pelu/ui-mobile/tokens/brandColors";
 
 import { LIGHT_TEXT } from "./constants";
 import {
@@ -17,6 +23,8 @@ import {
   sleepTimerAtom,
   startSleepTimer,
 } from "./sleepTimer";
+
+const SHEET_SNAP_POINTS = ["80%"] as const;
 
 function logSleepTimerAnalyticsEvent(eventName: string, mediaType: string | undefined) {
   // Fire and forget: a failed send is logged by the analytics layer and never touches the timer.
@@ -32,7 +40,8 @@ export function SleepTimer({
 }) {
   const store = useStore();
   const { selected, endTime } = useAtomValue(sleepTimerAtom);
-  const [open, setOpen] = useState(false);
+  const sheet = useRef<BottomSheetModalHandle>(null);
+  const motion = useMotionParts();
   const [remaining, setRemaining] = useState(0);
   const [foreground, setForeground] = useState(true);
   const latestRef = useLatest(playerRef);
@@ -56,87 +65,80 @@ export function SleepTimer({
       void latestRef.current.current?.pause();
       logSleepTimerAnalyticsEvent("sleep_timer_end", mediaType);
     });
-    setOpen(false);
+    sheet.current?.close();
     logSleepTimerAnalyticsEvent("sleep_timer_start", mediaType);
   };
 
   const running = selected !== null;
+  const close = () => sheet.current?.close();
   return (
     <View className="items-center">
       <Pressable
         testID="pelu-sleep-timer-trigger"
         accessibilityRole="button"
+        accessibilityLabel={running ? `Sleep timer ${formatCountdownTime(remaining)}` : "Set sleep timer"}
+        accessibilityHint="Opens the sleep timer options"
         onPress={() => {
-          setOpen(true);
+          sheet.current?.toggle();
           logSleepTimerAnalyticsEvent("sleep_timer_open", mediaType);
         }}
         className="flex-row items-center gap-2"
       >
-        <Icon faName="clock" size="md" isSolid={running} color={running ? "#B9A2FE" : "#FFFFFF"} />
+        <Icon
+          faName="alarm-clock"
+          size="md"
+          isSolid={running}
+          color={running ? brandColors["the-ridge"][300] : "#FFFFFF"}
+        />
         <Text
           style={LIGHT_TEXT}
+          testID="pelu-sleep-timer-label"
           className={running ? "!text-brand-the-ridge-300 text-label-md" : "text-label-md text-white"}
         >
           {running ? formatCountdownTime(remaining) : "Set sleep timer"}
         </Text>
       </Pressable>
-      {open ? (
-        <View
-          testID="pelu-sleep-timer-sheet"
-          className="absolute bottom-10 w-72 gap-1 rounded-lg bg-neutral-600 p-4"
-          style={{ zIndex: 10 }}
-        >
-          <Text style={LIGHT_TEXT} className="mb-2 text-center text-label-lg text-white">
-            Stop audio in...
-          </Text>
-          {SLEEP_TIMER_OPTIONS.map((minutes) => (
-            <Pressable
-              key={minutes}
-              testID={`pelu-sleep-timer-option-${minutes}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: selected === minutes }}
-              onPress={() => choose(minutes)}
-              className="flex-row items-center justify-between py-2"
-            >
-              <Text
-                style={LIGHT_TEXT}
-                className={selected === minutes ? "!text-brand-the-ridge-300" : "text-white"}
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={SHEET_SNAP_POINTS}
+        header="Stop audio in..."
+        data={SLEEP_TIMER_OPTIONS}
+        renderItem={({ item: minutes }) => (
+          <Cell
+            title={formatTimeLabel(minutes)}
+            hideBottomBorder
+            titleColor={selected === minutes ? "!text-brand-the-ridge-300" : undefined}
+            onPress={() => choose(minutes)}
+            testID={`pelu-sleep-timer-option-${minutes}`}
+          >
+            {/* The sheet is drawn only once the moving parts are there, its option marks among them. */}
+            {motion ? <motion.RadioMark selected={selected === minutes} /> : null}
+          </Cell>
+        )}
+        footer={
+          <View className="flex-row gap-3 px-6 pb-6 pt-2">
+            <View className="flex-1">
+              <Button
+                intent="outline"
+                size="md"
+                testID="pelu-sleep-timer-clear"
+                onPress={() => {
+                  clearSleepTimer(store);
+                  close();
+                  logSleepTimerAnalyticsEvent("sleep_timer_clear", mediaType);
+                }}
               >
-                {formatTimeLabel(minutes)}
-              </Text>
-              <View
-                className={`h-5 w-5 rounded-full border ${selected === minutes ? "bg-utility-accent" : ""} border-white`}
-              />
-            </Pressable>
-          ))}
-          <View className="mt-2 flex-row gap-2">
-            <Pressable
-              testID="pelu-sleep-timer-clear"
-              accessibilityRole="button"
-              className="flex-1 items-center rounded-md border border-white py-2"
-              onPress={() => {
-                clearSleepTimer(store);
-                setOpen(false);
-                logSleepTimerAnalyticsEvent("sleep_timer_clear", mediaType);
-              }}
-            >
-              <Text style={LIGHT_TEXT} className="text-white">
                 Clear Timer
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="pelu-sleep-timer-cancel"
-              accessibilityRole="button"
-              className="flex-1 items-center rounded-md bg-neutral-500 py-2"
-              onPress={() => setOpen(false)}
-            >
-              <Text style={LIGHT_TEXT} className="text-white">
+              </Button>
+            </View>
+            <View className="flex-1">
+              <Button intent="secondary" size="md" testID="pelu-sleep-timer-cancel" onPress={close}>
                 Cancel
-              </Text>
-            </Pressable>
+              </Button>
+            </View>
           </View>
-        </View>
-      ) : null}
+        }
+      />
     </View>
   );
 }
