@@ -1,4 +1,3 @@
-import { usePathname } from "expo-router";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Share } from "react-native";
@@ -43,6 +42,7 @@ import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { findMatchingAdRule, type PlayerAdRule } from "./adRules";
 import { GlobalPlayer } from "./GlobalPlayer";
 import { buildListeningData, type ListeningMetadata } from "./listeningData";
+import { PlayerBottomSheetProvider } from "./PlayerBottomSheet";
 
 const SAVE_LIST_BY_TYPE: Record<string, string> = {
   podcast: "podcasts",
@@ -386,12 +386,6 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
     };
   }, []);
 
-  // Opening, replacing or leaving any screen minimises the player.
-  const pathname = usePathname();
-  useEffect(() => {
-    setMinimised(true);
-  }, [pathname, setMinimised]);
-
   // Hiding the player pauses what plays; showing it again does not resume.
   useEffect(() => {
     if (!isVisible) pause();
@@ -495,7 +489,7 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
   });
 
   return (
-    <>
+    <PlayerBottomSheetProvider>
       <JWPlayerWrapper
         ref={player}
         isPlaying={playing}
@@ -545,6 +539,6 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
           playerRef={player}
         />
       ) : null}
-    </>
+    </PlayerBottomSheetProvider>
   );
 }

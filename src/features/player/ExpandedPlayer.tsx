@@ -1,11 +1,12 @@
 import { useAtomValue } from "jotai";
-import { memo, useMemo, useState, type RefObject } from "react";
+import { memo, useMemo, useRef, useState, type RefObject } from "react";
 import { Animated, Image, Pressable, Text, useWindowDimensions, View } from "react-native";
 
 import { formatPlaybackDuration } from "@/core/dates";
 import { playerTimestampAtom } from "@/core/state/media";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import type { HeroContent, TrackInfo } from "@/player/services/types";
+import type { BottomSheetHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { ActionButton } from "@pelu/ui-mobile/components/molecules/ActionButtons";
 import {
   PlayPauseButton,
@@ -14,8 +15,10 @@ import {
 } from "@pelu/ui-mobile/components/molecules/PlaybackButtons";
 import { PlaybackControls, type PlaybackMode } from "@pelu/ui-mobile/components/molecules/PlaybackControls";
 
+import { AccessibilityHint } from "@pelu/ui-mobile/tokens/accessibilityHints";
+
 import { LIVE_MEDIA_TYPES, TABBAR_HEIGHT, LIGHT_TEXT } from "./constants";
-import { PlayerMoreSheet } from "./PlayerMoreSheet";
+import { PlayerBottomSheet } from "./PlayerBottomSheet";
 import { SleepTimer } from "./SleepTimer";
 import { SpeedControl } from "./SpeedControl";
 
@@ -94,7 +97,7 @@ function Progress({ duration, onSeek }: { duration: number; onSeek: (seconds: nu
 /** The full-screen player: artwork, what plays, the actions and the controls the kind of source offers. */
 export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayerProps) {
   const { type, playing, playbackMode, hasNext, hasPrevious, playerRef } = props;
-  const [moreOpen, setMoreOpen] = useState(false);
+  const moreSheet = useRef<BottomSheetHandle>(null);
   const live = LIVE_MEDIA_TYPES.includes(type);
   const { height } = useWindowDimensions();
   const controls = useMemo(
@@ -250,6 +253,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             icon="up-right-from-square"
             isSolidButton
             onPress={props.onSharePress}
+            accessibilityHint={AccessibilityHint.TAP_TO_SHARE}
             testID="pelu-player-share-button"
           />
           <ActionButton
@@ -259,6 +263,9 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             isLoading={props.saveLoading}
             isSolidButton
             onPress={props.onSavePress}
+            accessibilityHint={
+              props.bookmarked ? AccessibilityHint.TAP_TO_UNSAVE : AccessibilityHint.TAP_TO_SAVE
+            }
             testID="pelu-player-save-button"
           />
           <ActionButton
@@ -268,13 +275,15 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             isLoading={props.likeLoading}
             isSolidButton
             onPress={props.onLikePress}
+            accessibilityHint={props.liked ? AccessibilityHint.TAP_TO_UNLIKE : AccessibilityHint.TAP_TO_LIKE}
             testID="pelu-player-like-button"
           />
           <ActionButton
             title="More"
             icon="ellipsis"
             isSolidButton
-            onPress={() => setMoreOpen((open) => !open)}
+            onPress={() => moreSheet.current?.toggle()}
+            accessibilityHint={AccessibilityHint.TAP_TO_VIEW_MORE_OPTIONS}
             testID="pelu-player-more-button"
           />
         </View>
@@ -290,7 +299,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
           {controls}
         </View>
       </View>
-      {moreOpen ? <PlayerMoreSheet onClose={() => setMoreOpen(false)} /> : null}
+      <PlayerBottomSheet ref={moreSheet} />
     </Animated.View>
   );
 });
