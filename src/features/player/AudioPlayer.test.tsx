@@ -38,6 +38,9 @@ jest.mock("@/platform/braze", () => ({
 jest.mock("@/platform/crash-reporting", () => ({ crashReporting: { recordError: jest.fn() } }));
 jest.mock("expo-router", () => ({ usePathname: () => "/" }));
 jest.mock("./GlobalPlayer", () => ({ GlobalPlayer: () => null }));
+jest.mock("./PlayerBottomSheet", () => ({
+  PlayerBottomSheetProvider: ({ children }: { children: unknown }) => children,
+}));
 jest.mock("@/api/content", () => ({ useApiFetch: () => [undefined, undefined] }));
 jest.mock("@/identity", () => ({
   handleUserAction: jest.fn(),
