@@ -1,12 +1,12 @@
 import { useAtomValue } from "jotai";
-import { memo, useMemo, useRef, useState, type RefObject } from "react";
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from "react";
 import { Animated, Image, Pressable, Text, useWindowDimensions, View } from "react-native";
 
 import { formatPlaybackDuration } from "@/core/dates";
 import { playerTimestampAtom } from "@/core/state/media";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import type { HeroContent, TrackInfo } from "@/player/services/types";
-import type { BottomSheetHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import type { BottomSheetHandle, BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { ActionButton } from "@pelu/ui-mobile/components/molecules/ActionButtons";
 import {
   PlayPauseButton,
@@ -19,7 +19,7 @@ import { AccessibilityHint } from "@pelu/ui-mobile/tokens/accessibilityHints";
 
 import { LIVE_MEDIA_TYPES, TABBAR_HEIGHT, LIGHT_TEXT } from "./constants";
 import { PlayerBottomSheet } from "./PlayerBottomSheet";
-import { SleepTimer } from "./SleepTimer";
+import { SleepTimer, SleepTimerSheet } from "./SleepTimer";
 import { SpeedControl } from "./SpeedControl";
 
 const FALLBACK_MARK = "playlist-placeholder.svg";
@@ -98,6 +98,8 @@ function Progress({ duration, onSeek }: { duration: number; onSeek: (seconds: nu
 export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayerProps) {
   const { type, playing, playbackMode, hasNext, hasPrevious, playerRef } = props;
   const moreSheet = useRef<BottomSheetHandle>(null);
+  const sleepSheet = useRef<BottomSheetModalHandle>(null);
+  const openSleepTimer = useCallback(() => sleepSheet.current?.toggle(), []);
   const live = LIVE_MEDIA_TYPES.includes(type);
   const { height } = useWindowDimensions();
   const controls = useMemo(
@@ -155,7 +157,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             <SpeedControl onSpeedChange={(speed) => void playerRef.current?.setSpeed(speed)} />
           ) : undefined
         }
-        timerControl={live ? <SleepTimer playerRef={playerRef} mediaType={type} /> : undefined}
+        timerControl={live ? <SleepTimer mediaType={type} onOpen={openSleepTimer} /> : undefined}
         nextEpisodeTitle={type === "podcast" ? props.nextEpisodeTitle : undefined}
         onNextEpisodePress={type === "podcast" && props.nextEpisodeTitle ? props.onSkipNext : undefined}
       />
@@ -300,6 +302,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
         </View>
       </View>
       <PlayerBottomSheet ref={moreSheet} />
+      {live ? <SleepTimerSheet ref={sleepSheet} playerRef={playerRef} mediaType={type} /> : null}
     </Animated.View>
   );
 });

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { getDefaultStore } from "jotai";
-import { createRef } from "react";
+import { createRef, useRef } from "react";
 
 import type { FakeAnalytics } from "@/platform/analytics/fake";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import { playbackSpeedAtom } from "@/player/speed";
+import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { resetSheetLog, sheetLog } from "@pelu/ui-mobile/components/atoms/BottomSheet/sheetControlMock";
 
 import { clearSleepTimer } from "./sleepTimer";
-import { SleepTimer } from "./SleepTimer";
+import { SleepTimer, SleepTimerSheet } from "./SleepTimer";
 import { SpeedControl } from "./SpeedControl";
 
 jest.mock(
@@ -27,6 +28,23 @@ const sent = () =>
     .events()
     .filter((e) => e.name.startsWith("sleep_timer_"))
     .map((e) => [e.name, e.params.media_type]);
+/** The trigger and its sheet, wired as the expanded player wires them. */
+function Timer({
+  playerRef,
+  mediaType,
+}: {
+  playerRef: { current: PlayerWrapperHandle | null };
+  mediaType?: string;
+}) {
+  const sheet = useRef<BottomSheetModalHandle>(null);
+  return (
+    <>
+      <SleepTimer mediaType={mediaType} onOpen={() => sheet.current?.toggle()} />
+      <SleepTimerSheet ref={sheet} playerRef={playerRef} mediaType={mediaType} />
+    </>
+  );
+}
+
 const label = () => screen.getByTestId("pelu-sleep-timer-label").props.children;
 
 async function openSheet() {
@@ -49,7 +67,7 @@ test("opening, starting and the end of the timer are reported with the source ty
   const pause = jest.fn(async () => undefined);
   const ref = createRef<PlayerWrapperHandle>() as { current: PlayerWrapperHandle | null };
   ref.current = { pause } as unknown as PlayerWrapperHandle;
-  render(<SleepTimer playerRef={ref} mediaType="radio" />);
+  render(<Timer playerRef={ref} mediaType="radio" />);
   await openSheet();
   expect(screen.getByText("Stop audio in...")).toBeTruthy();
   fireEvent.press(screen.getByTestId("pelu-sleep-timer-option-5"));
@@ -66,7 +84,7 @@ test("opening, starting and the end of the timer are reported with the source ty
 });
 
 test("the sheet lists every option in order, and 90 minutes counts down from 01:30:00", async () => {
-  render(<SleepTimer playerRef={createRef()} mediaType="livePlaylist" />);
+  render(<Timer playerRef={createRef<PlayerWrapperHandle>()} mediaType="livePlaylist" />);
   await openSheet();
   expect(
     ["5 minutes", "10 minutes", "15 minutes", "30 minutes", "1 hour", "1 hour 30 minutes", "2 hours"].map(
@@ -82,7 +100,7 @@ test("the sheet lists every option in order, and 90 minutes counts down from 01:
 test("choosing 15 minutes while 60 run leaves only the 15-minute timer", async () => {
   const pause = jest.fn(async () => undefined);
   const ref = { current: { pause } as unknown as PlayerWrapperHandle };
-  render(<SleepTimer playerRef={ref} />);
+  render(<Timer playerRef={ref} />);
   await openSheet();
   fireEvent.press(screen.getByTestId("pelu-sleep-timer-option-60"));
   await openSheet();
@@ -94,7 +112,7 @@ test("choosing 15 minutes while 60 run leaves only the 15-minute timer", async (
 });
 
 test("Cancel leaves a running timer and sends nothing; Clear Timer stops it and is reported", async () => {
-  render(<SleepTimer playerRef={createRef()} />);
+  render(<Timer playerRef={createRef<PlayerWrapperHandle>()} />);
   await openSheet();
   fireEvent.press(screen.getByTestId("pelu-sleep-timer-option-30"));
   await openSheet();

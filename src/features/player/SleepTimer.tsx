@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from "jotai";
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from "react";
 import { AppState, Pressable, Text, View } from "react-native";
 
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
@@ -31,20 +31,11 @@ function logSleepTimerAnalyticsEvent(eventName: string, mediaType: string | unde
   void logAnalyticsEvent({ eventName, eventData: { media_type: mediaType || "n/a" } });
 }
 
-export function SleepTimer({
-  playerRef,
-  mediaType,
-}: {
-  playerRef: RefObject<PlayerWrapperHandle | null>;
-  mediaType?: string;
-}) {
-  const store = useStore();
+/** The sleep timer's countdown label and the press that opens its sheet. */
+export function SleepTimer({ mediaType, onOpen }: { mediaType?: string; onOpen: () => void }) {
   const { selected, endTime } = useAtomValue(sleepTimerAtom);
-  const sheet = useRef<BottomSheetModalHandle>(null);
-  const motion = useMotionParts();
   const [remaining, setRemaining] = useState(0);
   const [foreground, setForeground] = useState(true);
-  const latestRef = useLatest(playerRef);
 
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (state) => setForeground(state === "active"));
@@ -60,17 +51,7 @@ export function SleepTimer({
     return () => clearInterval(interval);
   }, [selected, endTime, foreground]);
 
-  const choose = (minutes: number) => {
-    startSleepTimer(store, minutes, () => {
-      void latestRef.current.current?.pause();
-      logSleepTimerAnalyticsEvent("sleep_timer_end", mediaType);
-    });
-    sheet.current?.close();
-    logSleepTimerAnalyticsEvent("sleep_timer_start", mediaType);
-  };
-
   const running = selected !== null;
-  const close = () => sheet.current?.close();
   return (
     <View className="items-center">
       <Pressable
@@ -79,7 +60,7 @@ export function SleepTimer({
         accessibilityLabel={running ? `Sleep timer ${formatCountdownTime(remaining)}` : "Set sleep timer"}
         accessibilityHint="Opens the sleep timer options"
         onPress={() => {
-          sheet.current?.toggle();
+          onOpen();
           logSleepTimerAnalyticsEvent("sleep_timer_open", mediaType);
         }}
         className="flex-row items-center gap-2"
@@ -98,47 +79,83 @@ export function SleepTimer({
           {running ? formatCountdownTime(remaining) : "Set sleep timer"}
         </Text>
       </Pressable>
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={SHEET_SNAP_POINTS}
-        header="Stop audio in..."
-        data={SLEEP_TIMER_OPTIONS}
-        renderItem={({ item: minutes }) => (
-          <Cell
-            title={formatTimeLabel(minutes)}
-            hideBottomBorder
-            titleColor={selected === minutes ? "!text-brand-the-ridge-300" : undefined}
-            onPress={() => choose(minutes)}
-            testID={`pelu-sleep-timer-option-${minutes}`}
-          >
-            {/* The sheet is drawn only once the moving parts are there, its option marks among them. */}
-            {motion ? <motion.RadioMark selected={selected === minutes} /> : null}
-          </Cell>
-        )}
-        footer={
-          <View className="flex-row gap-3 px-6 pb-6 pt-2">
-            <View className="flex-1">
-              <Button
-                intent="outline"
-                size="md"
-                testID="pelu-sleep-timer-clear"
-                onPress={() => {
-                  clearSleepTimer(store);
-                  close();
-                  logSleepTimerAnalyticsEvent("sleep_timer_clear", mediaType);
-                }}
-              >
-                Clear Timer
-              </Button>
-            </View>
-            <View className="flex-1">
-              <Button intent="secondary" size="md" testID="pelu-sleep-timer-cancel" onPress={close}>
-                Cancel
-              </Button>
-            </View>
-          </View>
-        }
-      />
     </View>
+  );
+}
+
+export interface SleepTimerSheetProps {
+  ref?: Ref<BottomSheetModalHandle>;
+  playerRef: RefObject<PlayerWrapperHandle | null>;
+  mediaType?: string;
+}
+
+/**
+ * The options of the sleep timer. It is drawn over the whole expanded player rather than inside the
+ * controls row that holds the trigger: a modal sheet takes the size of the view it sits in.
+ */
+export function SleepTimerSheet({ ref, playerRef, mediaType }: SleepTimerSheetProps) {
+  const store = useStore();
+  const { selected } = useAtomValue(sleepTimerAtom);
+  const sheet = useRef<BottomSheetModalHandle>(null);
+  const motion = useMotionParts();
+  const latestRef = useLatest(playerRef);
+  useImperativeHandle(
+    ref,
+    () => ({ toggle: () => sheet.current?.toggle(), close: () => sheet.current?.close() }),
+    [],
+  );
+
+  const choose = (minutes: number) => {
+    startSleepTimer(store, minutes, () => {
+      void latestRef.current.current?.pause();
+      logSleepTimerAnalyticsEvent("sleep_timer_end", mediaType);
+    });
+    sheet.current?.close();
+    logSleepTimerAnalyticsEvent("sleep_timer_start", mediaType);
+  };
+  const close = () => sheet.current?.close();
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SHEET_SNAP_POINTS}
+      header="Stop audio in..."
+      data={SLEEP_TIMER_OPTIONS}
+      renderItem={({ item: minutes }) => (
+        <Cell
+          title={formatTimeLabel(minutes)}
+          hideBottomBorder
+          titleColor={selected === minutes ? "!text-brand-the-ridge-300" : undefined}
+          onPress={() => choose(minutes)}
+          testID={`pelu-sleep-timer-option-${minutes}`}
+        >
+          {/* The sheet is drawn only once the moving parts are there, its option marks among them. */}
+          {motion ? <motion.RadioMark selected={selected === minutes} /> : null}
+        </Cell>
+      )}
+      footer={
+        <View className="flex-row gap-3 px-6 pb-6 pt-2">
+          <View className="flex-1">
+            <Button
+              intent="outline"
+              size="md"
+              testID="pelu-sleep-timer-clear"
+              onPress={() => {
+                clearSleepTimer(store);
+                close();
+                logSleepTimerAnalyticsEvent("sleep_timer_clear", mediaType);
+              }}
+            >
+              Clear Timer
+            </Button>
+          </View>
+          <View className="flex-1">
+            <Button intent="secondary" size="md" testID="pelu-sleep-timer-cancel" onPress={close}>
+              Cancel
+            </Button>
+          </View>
+        </View>
+      }
+    />
   );
 }
