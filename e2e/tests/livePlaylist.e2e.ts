@@ -37,7 +37,7 @@ e2eTest(
 
     // The options name the playlist's station and lead to its page.
     await page.getByTestId("pelu-playlist-options-button").click();
-    await page.getByText("Go to The Ridge").click();
+    await page.getByTestId("pelu-playlist-option-station").click();
     await page.waitForURL(/\/radio\/the-ridge/, { timeout: 15_000 });
   },
   90_000,
@@ -49,7 +49,8 @@ e2eTest(
     await page.goto(`${web}/playlists`);
     await page.getByTestId("pelu-playlists-listing-filter-button").click();
     await page.getByText("Playlist Categories").waitFor({ timeout: 15_000 });
-    await page.getByText("Decades Live Playlists").first().click();
+    // The listing's own categories rail names the same categories: the sheet's grid is drawn last.
+    await page.getByText("Decades Live Playlists").last().click();
     await page.waitForURL(/\/playlists\/categories\/decades/, { timeout: 15_000 });
   },
   60_000,
