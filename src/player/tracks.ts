@@ -111,7 +111,6 @@ export function getStationDetailItems(
   return rows;
 }
 
-
 export function isAudioFallbackImage(url?: string | null): boolean {
   return !!url && url.includes("playlist-placeholder.svg");
 }

@@ -54,7 +54,6 @@ jest.mock("expo-audio", () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 
-
 const config = (file: string, starttime?: number): PlayerConfig => ({
   playlist: [{ file, title: "The Ridge", description: "Live", image: "", duration: 0, starttime }],
   autostart: true,
