@@ -1,11 +1,20 @@
 import { useAtomValue } from "jotai";
 import { memo, useCallback, useMemo, useRef, useState, type RefObject } from "react";
-import { Animated, Image, Pressable, Text, useWindowDimensions, View } from "react-native";
+import {
+  Animated,
+  Image,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
 
 import { formatPlaybackDuration } from "@/core/dates";
 import { playerTimestampAtom } from "@/core/state/media";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import type { HeroContent, TrackInfo } from "@/player/services/types";
+import { formatImageSrc } from "@/player/tracks";
 import type { BottomSheetHandle, BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { ActionButton } from "@pelu/ui-mobile/components/molecules/ActionButtons";
 import {
@@ -14,6 +23,7 @@ import {
   SkipButton,
 } from "@pelu/ui-mobile/components/molecules/PlaybackButtons";
 import { PlaybackControls, type PlaybackMode } from "@pelu/ui-mobile/components/molecules/PlaybackControls";
+import { artworkSource } from "@pelu/ui-mobile/components/molecules/PlaybackMetadata";
 
 import { AccessibilityHint } from "@pelu/ui-mobile/tokens/accessibilityHints";
 
@@ -29,6 +39,17 @@ const artworkByTitle = new Map<string, string>();
 export function artworkFor(title: string | undefined, artwork: string | undefined): string {
   if (title && artwork && !artwork.includes(FALLBACK_MARK)) artworkByTitle.set(title, artwork);
   return (title && artworkByTitle.get(title)) || artwork || "";
+}
+
+/**
+ * The placeholder that stands for "no artwork" is the app's own picture, never fetched; any other artwork is
+ * asked for square at 600 points, as an animated gif when it is one and as webp otherwise.
+ */
+export function artworkImageSource(artwork: string): ImageSourcePropType {
+  const own = artworkSource(artwork);
+  if (own !== artwork) return own as ImageSourcePropType;
+  const format = artwork.includes(".gif") ? "gif" : "webp";
+  return { uri: formatImageSrc(artwork, `w=600&h=600&fm=${format}`), width: 600, height: 600 };
 }
 
 export interface ExpandedPlayerProps {
@@ -217,7 +238,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
         <View className="aspect-square w-full overflow-hidden rounded-lg bg-neutral-600">
           {artwork ? (
             <Image
-              source={{ uri: artwork }}
+              source={artworkImageSource(artwork)}
               accessibilityLabel={`Album artwork for ${title}`}
               alt={`Album artwork for ${title} by ${subtitle}`}
               style={{ width: "100%", height: "100%" }}
