@@ -44,3 +44,27 @@ jest.mock("../packages/ui-mobile/src/motion/load", () => {
 jest.mock("../src/api/content/xmlParser", () => ({
   loadXmlParser: async () => jest.requireActual("fast-xml-parser"),
 }));
+
+// expo-audio needs its native module, which tests do not have: the phone's player is created but never
+// plays. Its own tests mock the package with a recording player.
+jest.mock("expo-audio", () => ({
+  createAudioPlayer: () => ({
+    addListener: () => ({ remove: () => {} }),
+    play: () => {},
+    pause: () => {},
+    remove: () => {},
+    seekTo: async () => {},
+    setPlaybackRate: () => {},
+    setActiveForLockScreen: () => {},
+    currentStatus: {
+      playing: false,
+      isLoaded: false,
+      didJustFinish: false,
+      isBuffering: false,
+      currentTime: 0,
+    },
+    currentTime: 0,
+    volume: 1,
+  }),
+  setAudioModeAsync: async () => {},
+}));

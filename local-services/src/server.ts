@@ -31,6 +31,7 @@ import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/
 import { registerImageRoutes } from "./routes/images";
 import { registerMapRoutes } from "./routes/maps";
 import { registerMediaRoutes } from "./routes/media";
+import { registerPlaylistMetadataRoutes } from "./routes/playlistMetadata";
 import { registerRadioApiRoutes } from "./routes/radioApi";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
 import { registerSearchRoutes } from "./routes/search";
@@ -47,6 +48,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerGoogleSignInRoutes,
   registerSearchRoutes,
   registerMediaRoutes,
+  registerPlaylistMetadataRoutes,
   registerRadioApiRoutes,
   registerCompetitionRoutes,
   registerFormRoutes,

@@ -32,16 +32,6 @@ export function usePaginatedFeed<T = unknown>(_feedPath?: string | null): Pagina
   };
 }
 
-export interface PlayLatencyTracker {
-  trackPlayStart: (start: boolean) => void;
-  getPlayClickTimestamp: () => number | null;
-}
-
-/** Not yet built: the time from a play press to sound. */
-export function usePlayLatencyTracker(_report: (milliseconds: number) => void): PlayLatencyTracker {
-  return { trackPlayStart: noop, getPlayClickTimestamp: () => null };
-}
-
 export interface PodcastEpisodes<T = unknown> {
   episodes: T[];
   isLoading: boolean;

@@ -2,6 +2,7 @@ import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
 import { getPodcastHref } from "@/core/routes/hrefs";
+import { PUBLIC_SITE_ORIGIN } from "@/core/routes/slugs";
 
 import { dialableNumber } from "./services/paths";
 import type { AudioMetadata, AudioService, TrackItem } from "./services/types";
@@ -110,8 +111,6 @@ export function getStationDetailItems(
   return rows;
 }
 
-export const PUBLIC_SITE_ORIGIN = "https://www.pelu.co.nz";
-
 export function isAudioFallbackImage(url?: string | null): boolean {
   return !!url && url.includes("playlist-placeholder.svg");
 }
@@ -126,7 +125,7 @@ export function getTrackItems(items: TrackItem[] = [], onPress?: () => void): Pl
     data: {
       title: item.title,
       imageUrl: isAudioFallbackImage(item.imageUrl)
-        ? `${PUBLIC_SITE_ORIGIN}/images/playlist-placeholder.svg`
+        ? `${PUBLIC_SITE_ORIGIN.replace(/\/+$/, "")}/images/playlist-placeholder.svg`
         : item.imageUrl,
       artist: item.subtitle,
       time: item.time,

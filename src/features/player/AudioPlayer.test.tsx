@@ -38,6 +38,9 @@ jest.mock("@/platform/braze", () => ({
 jest.mock("@/platform/crash-reporting", () => ({ crashReporting: { recordError: jest.fn() } }));
 jest.mock("expo-router", () => ({ usePathname: () => "/" }));
 jest.mock("./GlobalPlayer", () => ({ GlobalPlayer: () => null }));
+jest.mock("./PlayerBottomSheet", () => ({
+  PlayerBottomSheetProvider: ({ children }: { children: unknown }) => children,
+}));
 jest.mock("@/api/content", () => ({ useApiFetch: () => [undefined, undefined] }));
 jest.mock("@/identity", () => ({
   handleUserAction: jest.fn(),
@@ -141,4 +144,37 @@ test("the player's play and pause reach Firebase with the item it plays, and a p
   });
   expect(braze.events().map((e) => e.name)).toEqual(["audio_play"]);
   expect(rewards.filter((e) => e.event === "playback_progress")).toEqual([]);
+});
+
+test("a radio stream plays from the address decorated with the listener's audiences; a live playlist's raw", async () => {
+  const fakeAudience = jest.requireMock("@/platform/audience")
+    .audience as import("@/platform/audience/fake").FakeAudience;
+  fakeAudience.setMemberships([{ id: "drive-time", liveness: "live" }]);
+  const radio = {
+    type: "radio",
+    id: "ridge:auckland",
+    radioId: "ridge",
+    radioApiStationId: "ridge",
+    radioApiRegionId: "auckland",
+    slug: "the-ridge",
+    brand: "The Ridge",
+  } as unknown as LivePlaylistSource;
+  act(() => getDefaultStore().set(playMediaAtom, radio));
+  const view = render(<AudioPlayer service={{ type: "radio", source: radio } as unknown as AudioService} />);
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  });
+  const file = sdk.last()?.config.playlist[0]?.file ?? "";
+  expect(new URL(file).searchParams.get("aw_0_1st.wenlochnzn8")).toBe('["drive-time_L"]');
+  view.unmount();
+
+  act(() => getDefaultStore().set(playMediaAtom, source));
+  render(<AudioPlayer service={service} />);
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  });
+  expect(sdk.last()?.config.playlist[0]?.file).toBe("https://s.test/mix.m3u8");
+  fakeAudience.setMemberships([]);
 });

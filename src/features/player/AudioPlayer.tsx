@@ -1,8 +1,8 @@
-import { usePathname } from "expo-router";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Share } from "react-native";
 
+import { useLocationForAds } from "@/ads/location";
 import { useApiFetch } from "@/api/content";
 import { FeatureFlag } from "@/core/content";
 import { useThrottledEffect } from "@/core/hooks/useThrottledEffect";
@@ -27,6 +27,7 @@ import {
 import { carModule } from "@/platform/car";
 import type { LockScreenRecord } from "@/platform/lock-screen";
 import { streamDecorator } from "@/platform/stream-decorator";
+import { decorateUrl, shouldDecorateStreamUrl } from "@/player/decorateUrl";
 import { useDeviceTakeover } from "@/player/deviceTakeover";
 import { JWPlayerWrapper, type PlayerStream, type PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import { useFlushCachedPositions } from "@/player/positions";
@@ -41,6 +42,7 @@ import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { findMatchingAdRule, type PlayerAdRule } from "./adRules";
 import { GlobalPlayer } from "./GlobalPlayer";
 import { buildListeningData, type ListeningMetadata } from "./listeningData";
+import { PlayerBottomSheetProvider } from "./PlayerBottomSheet";
 
 const SAVE_LIST_BY_TYPE: Record<string, string> = {
   podcast: "podcasts",
@@ -93,6 +95,9 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
     FeatureFlag.RECENTLY_ADDED_BRAZE_EVENTS,
     false,
   );
+  const { enabled: gpsTargeting } = useBrazeFeatureFlag(FeatureFlag.ADSWIZZ_GPS_TARGETING, false);
+  const place = userDoc as { region?: string; address?: { postcode?: string | null } } | null;
+  const adLocation = useLocationForAds({ postcode: place?.address?.postcode, region: place?.region });
   const minimised = useAtomValue(isPlayerMinimisedAtom);
   const setMinimised = useSetAtom(isPlayerMinimisedAtom);
   const setLoadingPlayer = useSetAtom(isLoadingPlayerAtom);
@@ -172,7 +177,9 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
     setDuration(entry?.duration ?? 0);
   }, [streamUrl, source.id, isPodcast, latest]);
 
-  // The play URL: radio streams are decorated for ad targeting, every other stream plays as it is.
+  // The play URL: radio streams are decorated for ad targeting, every other stream plays as it is. The
+  // listener's point goes along only while the GPS flag is on.
+  const { latitude, longitude, source: locationSource } = adLocation;
   useEffect(() => {
     let cancelled = false;
     if (!streamUrl) {
@@ -181,11 +188,16 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
       setPlayUrl(undefined);
       return;
     }
-    if (service.type !== MEDIA_TYPES.radio || source.type !== MEDIA_TYPES.radio) {
+    if (
+      service.type !== MEDIA_TYPES.radio ||
+      source.type !== MEDIA_TYPES.radio ||
+      !shouldDecorateStreamUrl(source)
+    ) {
       setPlayUrl(streamUrl);
       return;
     }
-    streamDecorator.decorateUrl(streamUrl).then(
+    const location = gpsTargeting ? { latitude, longitude, source: locationSource } : undefined;
+    decorateUrl(streamUrl, location).then(
       (decorated) => !cancelled && setPlayUrl(decorated || streamUrl),
       (err: unknown) => {
         error("Error decorating stream URL:", err);
@@ -195,7 +207,8 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
     return () => {
       cancelled = true;
     };
-  }, [streamUrl, service.type, source.type]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [streamUrl, service.type, source.id, source.type, gpsTargeting, latitude, longitude, locationSource]);
 
   // Rebuilt only for a new play URL, so later position changes never reload the stream.
   const stream = useMemo<PlayerStream | null>(
@@ -373,12 +386,6 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
     };
   }, []);
 
-  // Opening, replacing or leaving any screen minimises the player.
-  const pathname = usePathname();
-  useEffect(() => {
-    setMinimised(true);
-  }, [pathname, setMinimised]);
-
   // Hiding the player pauses what plays; showing it again does not resume.
   useEffect(() => {
     if (!isVisible) pause();
@@ -482,7 +489,7 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
   });
 
   return (
-    <>
+    <PlayerBottomSheetProvider>
       <JWPlayerWrapper
         ref={player}
         isPlaying={playing}
@@ -532,6 +539,6 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
           playerRef={player}
         />
       ) : null}
-    </>
+    </PlayerBottomSheetProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue, useSetAtom } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import {
   hasInitialLinkAtom,
@@ -12,9 +12,16 @@ import { useUserDoc } from "@/identity";
 import { useAudioQuery, useAudioService } from "@/player/services/registry";
 import type { AudioService } from "@/player/services/types";
 import { useLatest } from "@/player/useLatest";
+import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import { Button } from "@pelu/ui-mobile/components/atoms/Button";
+import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { PlaybackMetadata } from "@pelu/ui-mobile/components/molecules/PlaybackMetadata";
 
-import { AUTOPLAY_DELAY, AUTOPLAY_TIMER, LIGHT_TEXT } from "./constants";
+import { AUTOPLAY_DELAY, AUTOPLAY_TIMER } from "./constants";
+
+const SNAP_POINTS = [320] as const;
+const NO_ROWS: readonly never[] = [];
 
 function AutoplayBottomSheet({ service, doneCallback }: { service: AudioService; doneCallback: () => void }) {
   const { data, isLoading } = useAudioQuery(service);
@@ -24,11 +31,13 @@ function AutoplayBottomSheet({ service, doneCallback }: { service: AudioService;
   const [countdown, setCountdown] = useState(-1);
   const [open, setOpen] = useState(false);
   const done = useRef(false);
+  const sheet = useRef<BottomSheetModalHandle>(null);
   const latest = useLatest({ mediaItem, doneCallback });
 
   const finish = useCallback(() => {
     if (done.current) return;
     done.current = true;
+    sheet.current?.close();
     setOpen(false);
     setShown(true);
     latest.current.doneCallback();
@@ -62,39 +71,35 @@ function AutoplayBottomSheet({ service, doneCallback }: { service: AudioService;
     return () => clearTimeout(timer);
   }, [countdown, start]);
 
-  if (!open) return null;
+  // The sheet control comes and goes with the open flag: it opens once, and its own dismissal finishes.
+  useEffect(() => {
+    if (open) sheet.current?.toggle();
+  }, [open]);
+
   const track = data?.trackInfo;
   return (
-    <View
-      testID="pelu-autoplay-sheet"
-      className="absolute bottom-0 left-0 right-0 h-[320px] gap-4 rounded-t-xl bg-neutral-700 p-6"
-      style={{ zIndex: 100000 }}
-    >
-      <Text style={LIGHT_TEXT} className="text-center text-heading-h3 text-white">
-        Autoplay Media
-      </Text>
-      {track ? (
-        <PlaybackMetadata large title={track.title} subtitle={track.subtitle} artwork={track.artwork} />
-      ) : null}
-      <Pressable
-        testID="pelu-autoplay-start"
-        accessibilityRole="button"
-        onPress={start}
-        className="items-center rounded-md bg-utility-accent py-3"
-      >
-        <Text style={LIGHT_TEXT} className="text-white">{`Starting in ${Math.max(0, countdown)}...`}</Text>
-      </Pressable>
-      <Pressable
-        testID="pelu-autoplay-cancel"
-        accessibilityRole="button"
-        onPress={finish}
-        className="items-center rounded-md bg-neutral-500 py-3"
-      >
-        <Text style={LIGHT_TEXT} className="text-white">
-          Cancel
-        </Text>
-      </Pressable>
-    </View>
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      data={NO_ROWS}
+      onClose={finish}
+      header={
+        <View testID="pelu-autoplay-sheet" className="gap-4 pb-4">
+          <Heading size="h3" className="text-center">
+            Autoplay Media
+          </Heading>
+          {track ? (
+            <PlaybackMetadata large title={track.title} subtitle={track.subtitle} artwork={track.artwork} />
+          ) : null}
+          <Button intent="primary" size="md" testID="pelu-autoplay-start" onPress={start}>
+            {`Starting in ${Math.max(0, countdown)}...`}
+          </Button>
+          <Button intent="secondary" size="md" testID="pelu-autoplay-cancel" onPress={finish}>
+            Cancel
+          </Button>
+        </View>
+      }
+    />
   );
 }
 

@@ -1,11 +1,21 @@
 import { useAtomValue } from "jotai";
-import { memo, useMemo, useState, type RefObject } from "react";
-import { Animated, Image, Pressable, Text, useWindowDimensions, View } from "react-native";
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from "react";
+import {
+  Animated,
+  Image,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
 
 import { formatPlaybackDuration } from "@/core/dates";
 import { playerTimestampAtom } from "@/core/state/media";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import type { HeroContent, TrackInfo } from "@/player/services/types";
+import { formatImageSrc } from "@/player/tracks";
+import type { BottomSheetHandle, BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { ActionButton } from "@pelu/ui-mobile/components/molecules/ActionButtons";
 import {
   PlayPauseButton,
@@ -13,10 +23,13 @@ import {
   SkipButton,
 } from "@pelu/ui-mobile/components/molecules/PlaybackButtons";
 import { PlaybackControls, type PlaybackMode } from "@pelu/ui-mobile/components/molecules/PlaybackControls";
+import { artworkSource } from "@pelu/ui-mobile/components/molecules/PlaybackMetadata";
+
+import { AccessibilityHint } from "@pelu/ui-mobile/tokens/accessibilityHints";
 
 import { LIVE_MEDIA_TYPES, TABBAR_HEIGHT, LIGHT_TEXT } from "./constants";
-import { PlayerMoreSheet } from "./PlayerMoreSheet";
-import { SleepTimer } from "./SleepTimer";
+import { PlayerBottomSheet } from "./PlayerBottomSheet";
+import { SleepTimer, SleepTimerSheet } from "./SleepTimer";
 import { SpeedControl } from "./SpeedControl";
 
 const FALLBACK_MARK = "playlist-placeholder.svg";
@@ -26,6 +39,17 @@ const artworkByTitle = new Map<string, string>();
 export function artworkFor(title: string | undefined, artwork: string | undefined): string {
   if (title && artwork && !artwork.includes(FALLBACK_MARK)) artworkByTitle.set(title, artwork);
   return (title && artworkByTitle.get(title)) || artwork || "";
+}
+
+/**
+ * The placeholder that stands for "no artwork" is the app's own picture, never fetched; any other artwork is
+ * asked for square at 600 points, as an animated gif when it is one and as webp otherwise.
+ */
+export function artworkImageSource(artwork: string): ImageSourcePropType {
+  const own = artworkSource(artwork);
+  if (own !== artwork) return own as ImageSourcePropType;
+  const format = artwork.includes(".gif") ? "gif" : "webp";
+  return { uri: formatImageSrc(artwork, `w=600&h=600&fm=${format}`), width: 600, height: 600 };
 }
 
 export interface ExpandedPlayerProps {
@@ -94,7 +118,9 @@ function Progress({ duration, onSeek }: { duration: number; onSeek: (seconds: nu
 /** The full-screen player: artwork, what plays, the actions and the controls the kind of source offers. */
 export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayerProps) {
   const { type, playing, playbackMode, hasNext, hasPrevious, playerRef } = props;
-  const [moreOpen, setMoreOpen] = useState(false);
+  const moreSheet = useRef<BottomSheetHandle>(null);
+  const sleepSheet = useRef<BottomSheetModalHandle>(null);
+  const openSleepTimer = useCallback(() => sleepSheet.current?.toggle(), []);
   const live = LIVE_MEDIA_TYPES.includes(type);
   const { height } = useWindowDimensions();
   const controls = useMemo(
@@ -152,7 +178,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             <SpeedControl onSpeedChange={(speed) => void playerRef.current?.setSpeed(speed)} />
           ) : undefined
         }
-        timerControl={live ? <SleepTimer playerRef={playerRef} mediaType={type} /> : undefined}
+        timerControl={live ? <SleepTimer mediaType={type} onOpen={openSleepTimer} /> : undefined}
         nextEpisodeTitle={type === "podcast" ? props.nextEpisodeTitle : undefined}
         onNextEpisodePress={type === "podcast" && props.nextEpisodeTitle ? props.onSkipNext : undefined}
       />
@@ -212,7 +238,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
         <View className="aspect-square w-full overflow-hidden rounded-lg bg-neutral-600">
           {artwork ? (
             <Image
-              source={{ uri: artwork }}
+              source={artworkImageSource(artwork)}
               accessibilityLabel={`Album artwork for ${title}`}
               alt={`Album artwork for ${title} by ${subtitle}`}
               style={{ width: "100%", height: "100%" }}
@@ -250,6 +276,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             icon="up-right-from-square"
             isSolidButton
             onPress={props.onSharePress}
+            accessibilityHint={AccessibilityHint.TAP_TO_SHARE}
             testID="pelu-player-share-button"
           />
           <ActionButton
@@ -259,6 +286,9 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             isLoading={props.saveLoading}
             isSolidButton
             onPress={props.onSavePress}
+            accessibilityHint={
+              props.bookmarked ? AccessibilityHint.TAP_TO_UNSAVE : AccessibilityHint.TAP_TO_SAVE
+            }
             testID="pelu-player-save-button"
           />
           <ActionButton
@@ -268,13 +298,15 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
             isLoading={props.likeLoading}
             isSolidButton
             onPress={props.onLikePress}
+            accessibilityHint={props.liked ? AccessibilityHint.TAP_TO_UNLIKE : AccessibilityHint.TAP_TO_LIKE}
             testID="pelu-player-like-button"
           />
           <ActionButton
             title="More"
             icon="ellipsis"
             isSolidButton
-            onPress={() => setMoreOpen((open) => !open)}
+            onPress={() => moreSheet.current?.toggle()}
+            accessibilityHint={AccessibilityHint.TAP_TO_VIEW_MORE_OPTIONS}
             testID="pelu-player-more-button"
           />
         </View>
@@ -290,7 +322,8 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
           {controls}
         </View>
       </View>
-      {moreOpen ? <PlayerMoreSheet onClose={() => setMoreOpen(false)} /> : null}
+      <PlayerBottomSheet ref={moreSheet} />
+      {live ? <SleepTimerSheet ref={sleepSheet} playerRef={playerRef} mediaType={type} /> : null}
     </Animated.View>
   );
 });

@@ -1,8 +1,10 @@
 import { useAtom } from "jotai";
-import { useState } from "react";
+import { Fragment, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { PLAYBACK_SPEED_OPTIONS, playbackSpeedAtom } from "@/player/speed";
+import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
+import { Modal } from "@pelu/ui-mobile/components/molecules/Modal";
 
 import { LIGHT_TEXT } from "./constants";
 
@@ -10,6 +12,7 @@ export function speedOptionTestId(speed: number): string {
   return `pelu-speed-control-option-${String(speed).replace(/\./g, "-")}`;
 }
 
+/** The stored playback speed, and a small picker at the bottom of the screen to change it. */
 export function SpeedControl({ onSpeedChange }: { onSpeedChange?: (speed: number) => void }) {
   const [speed, setSpeed] = useAtom(playbackSpeedAtom);
   const [open, setOpen] = useState(false);
@@ -22,18 +25,27 @@ export function SpeedControl({ onSpeedChange }: { onSpeedChange?: (speed: number
         accessibilityHint="Tap to change playback speed"
         onPress={() => setOpen((value) => !value)}
       >
-        <Text style={LIGHT_TEXT} className="text-heading-h2 text-white">{`${speed}x`}</Text>
+        <Heading size="h2">{`${speed}x`}</Heading>
       </Pressable>
-      {open ? (
-        <View className="absolute bottom-12 w-40 rounded-lg bg-neutral-600" style={{ zIndex: 10 }}>
-          {PLAYBACK_SPEED_OPTIONS.map((option, i) => (
+      <Modal
+        isOpen={open}
+        onClose={() => setOpen(false)}
+        position="bottom"
+        width="60%"
+        backgroundTransparent
+        showCloseButton={false}
+        title="Playback speed"
+        testID="pelu-speed-control-picker"
+      >
+        {PLAYBACK_SPEED_OPTIONS.map((option, i) => (
+          <Fragment key={option}>
+            {i > 0 ? <View className="h-px bg-neutral-500" /> : null}
             <Pressable
-              key={option}
               testID={speedOptionTestId(option)}
               accessibilityRole="button"
               accessibilityLabel={`${option}x speed`}
               accessibilityState={{ selected: option === speed }}
-              className={`items-center py-2 ${i > 0 ? "border-t border-neutral-500" : ""}`}
+              className="items-center py-3"
               onPress={() => {
                 setSpeed(option);
                 onSpeedChange?.(option);
@@ -47,9 +59,9 @@ export function SpeedControl({ onSpeedChange }: { onSpeedChange?: (speed: number
                 {`${option.toFixed(2)}x`}
               </Text>
             </Pressable>
-          ))}
-        </View>
-      ) : null}
+          </Fragment>
+        ))}
+      </Modal>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { CallLog } from "@/platform/call-log";
 import { createCallRecorder } from "@/platform/call-log/recorder";
 
-import type { AudienceCall, AudienceMarkerParams, AudiencePort } from "./types";
+import type { AudienceCall, AudienceMarkerParams, AudienceMembership, AudiencePort } from "./types";
 
 export interface RecordingAudience extends AudiencePort {
   readonly calls: AudienceCall[];
@@ -10,6 +10,8 @@ export interface RecordingAudience extends AudiencePort {
   failNext(method: keyof AudiencePort, error: Error): void;
   /** Permissions the next start asks for (none by default). */
   askOnStart(permissions: readonly string[]): void;
+  /** The audience list later calls of `getMemberships` answer (none at first). */
+  setMemberships(memberships: readonly AudienceMembership[]): void;
   clear(): void;
 }
 
@@ -19,6 +21,7 @@ export function createRecordingAudience(log?: CallLog): RecordingAudience {
   const calls: AudienceCall[] = recorder.calls;
   const record = recorder.record;
   let startPermissions: readonly string[] = [];
+  let memberships: readonly AudienceMembership[] = [];
 
   return {
     calls,
@@ -31,6 +34,11 @@ export function createRecordingAudience(log?: CallLog): RecordingAudience {
     async addMarker(name, params = {}) {
       record("addMarker", [name, params]);
     },
+    async getMemberships() {
+      record("getMemberships", []);
+      return memberships.map((membership) => ({ ...membership }));
+    },
+    setMemberships: (next) => void (memberships = next),
     markers: () =>
       calls
         .filter((call) => call.method === "addMarker")

@@ -14,9 +14,19 @@ export interface AudienceConsent {
 /** The SDK asks for these device permissions while it starts; `done` lets it carry on once they are settled. */
 export type AudiencePermissionHandler = (permissions: readonly string[], done: () => void) => void;
 
+/** One audience the listener belongs to, as the SDK's audience list gives it. */
+export interface AudienceMembership {
+  id: string;
+  /** How recent the membership is: "live", "today", "this_week", "habitual", "this_month", or another. */
+  liveness: string;
+  extendedId?: string;
+}
+
 export interface AudiencePort {
   start(apiKey: string, consent: AudienceConsent, onPermissions: AudiencePermissionHandler): Promise<void>;
   addMarker(name: string, params?: AudienceMarkerParams): Promise<void>;
+  /** The audiences the listener belongs to now. */
+  getMemberships(): Promise<AudienceMembership[]>;
 }
 
 export interface AudienceCall {

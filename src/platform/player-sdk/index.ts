@@ -1,4 +1,4 @@
-// The phone build is to play through expo-audio behind this same contract; until that lands, every build
-// uses the browser's media element (this file is the browser implementation, see README.md).
-export * from "./webPlayer";
+// `./player` is the phone's expo-audio player; the web build takes `./player.web` (one audio element with
+// hls.js) under the same contract (see README.md).
+export * from "./player";
 export type * from "./types";

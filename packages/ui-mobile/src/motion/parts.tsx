@@ -18,6 +18,7 @@ export { GestureHandlerRootView } from "react-native-gesture-handler";
 export { BottomSheet } from "../components/atoms/BottomSheet/BottomSheet";
 export { BottomSheetModalComponent as BottomSheetModal } from "../components/atoms/BottomSheet/BottomSheetModal";
 export { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
+export { default as RadioMark } from "../components/atoms/Radio/Radio";
 
 interface MovingProps {
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { PlaylistScreen } from "@/features/playlists";
 
 export default function Slug() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/playlists/[...slug]" />;
+  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  return <PlaylistScreen slug={slug} />;
 }

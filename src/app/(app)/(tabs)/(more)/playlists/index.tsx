@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function PlaylistListing() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/playlists/index" />;
-}
+export { PlaylistsListing as default } from "@/features/pages/playlists/PlaylistsListing";

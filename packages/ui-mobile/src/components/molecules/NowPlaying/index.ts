@@ -1,0 +1,2 @@
+export { NowPlaying, NowPlayingSkeleton } from "./NowPlaying";
+export type { NowPlayingProps, NowPlayingTrack } from "./NowPlaying";

@@ -1,0 +1,2 @@
+export { TrackListItem } from "./TrackListItem";
+export type { TrackListItemProps } from "./TrackListItem";
