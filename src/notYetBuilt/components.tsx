@@ -1,8 +1,3 @@
-// Not yet built: placeholder until the countdowns' expanding splash overlay lands.
-export function ExpandingSplashOverlay() {
-  return null;
-}
-
 // Not yet built: placeholder until the inline video player lands; it draws nothing.
 export function VideoPlayer(
   _props: { video?: unknown; pageScrollViewRef?: unknown } & Record<string, unknown>,

@@ -31,7 +31,6 @@ import { store } from "@/core/state";
 import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
 import { CarPlayConnectedScreen } from "@/features/player";
 import { useInitializeFirebaseUserListener } from "@/identity";
-import { ExpandingSplashOverlay } from "@/notYetBuilt";
 import { AlertHost } from "@/platform/alert";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";
@@ -40,6 +39,8 @@ import { useAmpli, useBraze } from "@/tracking";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
+import { ExpandingSplashOverlay } from "@pelu/ui-mobile/components/features/ballotscope/effects/ExpandingSplashOverlay/ExpandingSplashOverlay";
+import { SplashOverlayProvider } from "@pelu/ui-mobile/components/features/ballotscope/effects/ExpandingSplashOverlay/splashOverlayStore";
 import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
 import { themeColors } from "@pelu/ui-mobile/tokens";
 import { configureHaptics } from "@pelu/ui-mobile/utils/haptics";
@@ -51,6 +52,7 @@ import { installDevHooks } from "./devHooks";
 import { configureNetworkCheck } from "./error/contentService";
 import { GestureRoot } from "./GestureRoot";
 import { LibraryProviders } from "./providers/LibraryProviders";
+import { appSplashOverlayStore } from "./providers/splashOverlayStore";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
 import { useNotificationObserver } from "./useNotificationObserver";
 
@@ -132,28 +134,30 @@ export function MainLayout() {
 
   return (
     <GestureRoot>
-      <StatusBar style="light" />
-      <ExpandingSplashOverlay />
-      <ImageContextProvider imageAdapter={imageAdapter}>
-        <LibraryProviders>
-          <StationsHydrator />
-          <SessionContext.Provider value={session}>
-            <UpdateEnforcementWrapper>
-              <CarModuleListener setCarConnected={setCarConnected} />
-              {carConnected ? (
-                <CarPlayConnectedScreen />
-              ) : (
-                <>
-                  <HandleEmailLink />
-                  <RootStack />
-                </>
-              )}
-              <Toast />
-              <AlertHost />
-            </UpdateEnforcementWrapper>
-          </SessionContext.Provider>
-        </LibraryProviders>
-      </ImageContextProvider>
+      <SplashOverlayProvider store={appSplashOverlayStore}>
+        <StatusBar style="light" />
+        <ExpandingSplashOverlay />
+        <ImageContextProvider imageAdapter={imageAdapter}>
+          <LibraryProviders>
+            <StationsHydrator />
+            <SessionContext.Provider value={session}>
+              <UpdateEnforcementWrapper>
+                <CarModuleListener setCarConnected={setCarConnected} />
+                {carConnected ? (
+                  <CarPlayConnectedScreen />
+                ) : (
+                  <>
+                    <HandleEmailLink />
+                    <RootStack />
+                  </>
+                )}
+                <Toast />
+                <AlertHost />
+              </UpdateEnforcementWrapper>
+            </SessionContext.Provider>
+          </LibraryProviders>
+        </ImageContextProvider>
+      </SplashOverlayProvider>
     </GestureRoot>
   );
 }

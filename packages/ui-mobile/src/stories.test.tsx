@@ -92,18 +92,23 @@ describe.each(FILES.map((file) => [path.relative(ROOT, file), file]))("%s", (_na
     expect(stories.length).toBeGreaterThan(0);
   });
 
-  test.each(stories.map(([name, story]) => [name, story] as const))("%s renders", async (_story, story) => {
-    jest.useFakeTimers();
-    try {
-      const screen = render(
-        <SafeAreaProvider initialMetrics={METRICS}>{compose(meta, story)}</SafeAreaProvider>,
-      );
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
-      screen.unmount();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  test.each(stories.map(([name, story]) => [name, story] as const))(
+    "%s renders",
+    async (_story, story) => {
+      jest.useFakeTimers();
+      try {
+        const screen = render(
+          <SafeAreaProvider initialMetrics={METRICS}>{compose(meta, story)}</SafeAreaProvider>,
+        );
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+        screen.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
+      // A story that animates hundreds of shapes (the star field) runs its whole second frame by frame here.
+    },
+    30_000,
+  );
 });

@@ -58,6 +58,17 @@ export const storyFiles: Record<string, () => StoryFile> = {
     require("../components/atoms/typography/Label.stories"),
   "./src/components/atoms/typography/Paragraph.stories.tsx": () =>
     require("../components/atoms/typography/Paragraph.stories"),
+  "./src/components/features/ballotscope/TimeTravelButton/TimeTravelButton.stories.tsx": () =>
+    require("../components/features/ballotscope/TimeTravelButton/TimeTravelButton.stories"),
+  "./src/components/features/ballotscope/effects/ExpandingSplashOverlay/ExpandingSplashOverlay.stories.tsx":
+    () =>
+      require("../components/features/ballotscope/effects/ExpandingSplashOverlay/ExpandingSplashOverlay.stories"),
+  "./src/components/features/ballotscope/effects/flasks/Flasks.stories.tsx": () =>
+    require("../components/features/ballotscope/effects/flasks/Flasks.stories"),
+  "./src/components/features/ballotscope/effects/shimmer/Shimmer.stories.tsx": () =>
+    require("../components/features/ballotscope/effects/shimmer/Shimmer.stories"),
+  "./src/components/features/ballotscope/effects/starfield/Starfield.stories.tsx": () =>
+    require("../components/features/ballotscope/effects/starfield/Starfield.stories"),
   "./src/components/molecules/action-sheet/BasicActionSheet.stories.tsx": () =>
     require("../components/molecules/action-sheet/BasicActionSheet.stories"),
   "./src/components/molecules/action-sheet/CellActionSheet.stories.tsx": () =>

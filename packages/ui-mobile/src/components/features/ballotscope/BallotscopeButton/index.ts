@@ -1,0 +1,2 @@
+export { BallotscopeButton } from "./BallotscopeButton";
+export type { BallotscopeButtonProps } from "./BallotscopeButton";
