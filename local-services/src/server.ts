@@ -34,6 +34,7 @@ import { registerMediaRoutes } from "./routes/media";
 import { registerRadioApiRoutes } from "./routes/radioApi";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
 import { registerSearchRoutes } from "./routes/search";
+import { registerVideoRoutes } from "./routes/videos";
 
 /** Every stand-in service; a new feature adds its module here. */
 const ROUTE_MODULES: RouteModule[] = [
@@ -51,6 +52,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerCompetitionRoutes,
   registerFormRoutes,
   registerMapRoutes,
+  registerVideoRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
