@@ -27,7 +27,9 @@ function readAll(): VideoPositionMap {
   const text = syncStore.getString(VIDEO_POSITIONS_KEY);
   if (!text) return {};
   const parsed: unknown = JSON.parse(text);
-  return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed) ? (parsed as VideoPositionMap) : {};
+  return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as VideoPositionMap)
+    : {};
 }
 
 function readAllOrNone(): VideoPositionMap {
@@ -164,6 +166,13 @@ export function useFlushCacheVideoPosition(source: VideoPositionSource | undefin
       getInitialPosition,
       flushCachedPositions,
     }),
-    [getCachedPositions, cachePosition, clearPosition, setCurrentCache, getInitialPosition, flushCachedPositions],
+    [
+      getCachedPositions,
+      cachePosition,
+      clearPosition,
+      setCurrentCache,
+      getInitialPosition,
+      flushCachedPositions,
+    ],
   );
 }

@@ -98,7 +98,11 @@ function isVideoItem(item: unknown): item is Record<string, unknown> {
 }
 
 /** The queue a rail press makes: the pressed video first, then the rail's other videos in rail order. */
-export function queueFromRail(item: unknown, items: readonly unknown[], cardType?: string): VideoQueueItem[] | null {
+export function queueFromRail(
+  item: unknown,
+  items: readonly unknown[],
+  cardType?: string,
+): VideoQueueItem[] | null {
   if (!cardType || !VIDEO_CARD_TYPES.has(cardType)) return null;
   const pressed = railItemToQueueItem(item);
   if (!pressed) return null;
@@ -153,6 +157,16 @@ export function useVideoQueue() {
       setStartFromIndex: setStartFrom,
       onRailPress,
     }),
-    [queue, startFrom, addToQueue, removeFromQueue, updateInQueue, clearQueue, setQueue, setStartFrom, onRailPress],
+    [
+      queue,
+      startFrom,
+      addToQueue,
+      removeFromQueue,
+      updateInQueue,
+      clearQueue,
+      setQueue,
+      setStartFrom,
+      onRailPress,
+    ],
   );
 }

@@ -76,7 +76,10 @@ export function parseSettings(raw: RawSettings) {
       "pelu-video",
     ),
     // Where shared video links point outside production builds; production builds share the public site.
-    VIDEO_SHARE_LINK_HOST: orDefault(originOf("VIDEO_SHARE_LINK_HOST", raw.VIDEO_SHARE_LINK_HOST), siteOrigin),
+    VIDEO_SHARE_LINK_HOST: orDefault(
+      originOf("VIDEO_SHARE_LINK_HOST", raw.VIDEO_SHARE_LINK_HOST),
+      siteOrigin,
+    ),
     ADS_ENABLED: flagTrueByDefault("ADS_ENABLED"),
     AD_UNIT_PATH: optional("AD_UNIT_PATH", raw.AD_UNIT_PATH) ?? "/0000000/pelu",
     AD_TEST_MODE: flagTrueByDefault("AD_TEST_MODE"),

@@ -11,8 +11,12 @@ class NativeVideoPlayer implements LightVideoPlayer {
   private released = false;
 
   constructor() {
-    this.native.addListener("playingChange", ({ isPlaying }) => this.emitter.emit("playingChange", { isPlaying }));
-    this.native.addListener("timeUpdate", ({ currentTime }) => this.emitter.emit("timeUpdate", { currentTime }));
+    this.native.addListener("playingChange", ({ isPlaying }) =>
+      this.emitter.emit("playingChange", { isPlaying }),
+    );
+    this.native.addListener("timeUpdate", ({ currentTime }) =>
+      this.emitter.emit("timeUpdate", { currentTime }),
+    );
     this.native.addListener("statusChange", ({ status, oldStatus, error }) =>
       this.emitter.emit("statusChange", {
         status,

@@ -32,8 +32,12 @@ class WebVideoPlayer implements LightVideoPlayer {
   private generation = 0;
 
   constructor() {
-    this.native.addListener("playingChange", ({ isPlaying }) => this.emitter.emit("playingChange", { isPlaying }));
-    this.native.addListener("timeUpdate", ({ currentTime }) => this.emitter.emit("timeUpdate", { currentTime }));
+    this.native.addListener("playingChange", ({ isPlaying }) =>
+      this.emitter.emit("playingChange", { isPlaying }),
+    );
+    this.native.addListener("timeUpdate", ({ currentTime }) =>
+      this.emitter.emit("timeUpdate", { currentTime }),
+    );
     this.native.addListener("statusChange", ({ status, error }) => {
       if (status === "error") this.setStatus("error", error?.message ?? "Unknown player error");
       else if (status === "readyToPlay") this.setStatus("readyToPlay");

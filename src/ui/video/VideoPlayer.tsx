@@ -1,6 +1,15 @@
 import { useFocusEffect } from "expo-router";
 import { useStore } from "jotai";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from "react";
 import { View, type LayoutChangeEvent } from "react-native";
 
 import { usePreRollAdConfig } from "@/ads/preRoll";
@@ -44,7 +53,8 @@ export interface VideoPlayerProps {
   video: VideoData;
   autoplay?: boolean;
   loop?: boolean;
-  pageScrollViewRef?: RefObject<ScrollableView | null> | null;
+  /** The page's scroll view (anything with `scrollTo`), to come back to the player after full screen. */
+  pageScrollViewRef?: RefObject<unknown> | null;
   onSendLiveStreamUid?: () => void;
   interactionOptions?: readonly InteractionOption[];
   isTabAndAudioPlayerVisible?: boolean;
@@ -143,7 +153,13 @@ function VideoPlayerView({
   const streamKey = `${id}\n${streamUrl}\n${isLive}`;
   const [start, setStart] = useState<StartPosition | null>(null);
   if (start?.key !== streamKey) {
-    const next = startPositionOf(streamKey, id, isLive, store.get(recentlyPlayedAtom) as Record<string, unknown>[], positions.getInitialPosition);
+    const next = startPositionOf(
+      streamKey,
+      id,
+      isLive,
+      store.get(recentlyPlayedAtom) as Record<string, unknown>[],
+      positions.getInitialPosition,
+    );
     setStart(next);
     setProgress({ position: next.position, duration: next.duration });
   }
@@ -224,7 +240,9 @@ function VideoPlayerView({
     if (second === lastSecond.current) return;
     lastSecond.current = second;
     setProgress(
-      isLive ? { position: second, duration: second + livePaused } : { position: second, duration: wholeSeconds(duration) },
+      isLive
+        ? { position: second, duration: second + livePaused }
+        : { position: second, duration: wholeSeconds(duration) },
     );
   };
 
@@ -323,7 +341,10 @@ function VideoPlayerView({
     (event: LayoutChangeEvent) => {
       if (isFullscreen || remembered.current !== id) return;
       const top = event.nativeEvent.layout.y;
-      requestAnimationFrame(() => pageScrollViewRef?.current?.scrollTo({ y: top, animated: true }));
+      requestAnimationFrame(() => {
+        const view = pageScrollViewRef?.current as Partial<ScrollableView> | null | undefined;
+        view?.scrollTo?.({ y: top, animated: true });
+      });
       if (forgetTimer.current) clearTimeout(forgetTimer.current);
       forgetTimer.current = setTimeout(() => {
         remembered.current = null;
@@ -368,7 +389,11 @@ function VideoPlayerView({
   if (!preRollReady || !focused) return null;
 
   return (
-    <View testID="pelu-video-player-container" className="flex-1 items-center justify-center" onLayout={onLayout}>
+    <View
+      testID="pelu-video-player-container"
+      className="flex-1 items-center justify-center"
+      onLayout={onLayout}
+    >
       <View
         style={
           isFullscreen
@@ -429,4 +454,19 @@ function VideoPlayerView({
   );
 }
 
-export const VideoPlayer = memo(VideoPlayerView);
+/** A CMS video component without a video (or without its id) draws nothing. */
+function VideoPlayerGate(props: Omit<VideoPlayerProps, "video"> & { video?: unknown }) {
+  const video = props.video as (Partial<VideoData> & { id?: unknown }) | null | undefined;
+  if (!video || typeof video !== "object" || (typeof video.id !== "string" && typeof video.id !== "number")) {
+    return null;
+  }
+  const id = String(video.id);
+  return (
+    <VideoPlayerView
+      {...props}
+      video={{ ...video, id, streamUrl: typeof video.streamUrl === "string" ? video.streamUrl : "" }}
+    />
+  );
+}
+
+export const VideoPlayer = memo(VideoPlayerGate);

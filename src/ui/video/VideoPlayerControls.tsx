@@ -3,7 +3,15 @@ import { Pressable, View } from "react-native";
 
 import { INACTIVITY_TIMEOUT } from "@/core/constants/shared";
 import type { InteractionOption } from "@/video";
-import { Heading, Icon, IconButton, Label, PlaybackProgress, PlayPauseButton, SeekButton } from "@pelu/ui-mobile";
+import {
+  Heading,
+  Icon,
+  IconButton,
+  Label,
+  PlaybackProgress,
+  PlayPauseButton,
+  SeekButton,
+} from "@pelu/ui-mobile";
 import { buildTestId } from "@pelu/ui-mobile/tokens/testIds";
 import { useDebouncedSafeAreaInsets } from "../useDebouncedSafeAreaInsets";
 
