@@ -84,6 +84,17 @@ export function createPlayerPool(
   return pool;
 }
 
+/** Sets a player's time-update interval; throws when the player refuses it. */
+export function setTimeUpdateInterval(player: LightVideoPlayer, seconds: number): void {
+  player.timeUpdateEventInterval = seconds;
+}
+
+/** Mutes or unmutes a player, volume included. */
+export function setPlayerMuted(player: LightVideoPlayer, muted: boolean): void {
+  player.muted = muted;
+  player.volume = muted ? 0 : 1;
+}
+
 export function releasePool(pool: readonly LightVideoPlayer[]): void {
   for (const player of pool) guarded(() => player.release());
 }
@@ -107,7 +118,8 @@ export function keepSourcesAround(
     if (player.uri !== null) guarded(() => player.replace(null));
   });
   const mine = pool[current];
-  if (mine && (mine.duration === 0 || mine.uri !== uris[current])) {
+  // A player with nothing loaded (duration 0) is given its video again, unless it is still loading it.
+  if (mine && (mine.uri !== uris[current] || (mine.duration === 0 && mine.status !== "loading"))) {
     guarded(() => mine.replace(uris[current] ?? null));
   }
   const following = next === null ? undefined : pool[next];
