@@ -314,7 +314,7 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
               {anyFullscreen ? null : (
                 <>
                   {video?.description ? (
-                    <Label size="sm" numberOfLines={2} className="text-grey-300">
+                    <Label size="sm" numberOfLines={2} className="mb-3 text-grey-white opacity-70">
                       {video.description}
                     </Label>
                   ) : null}

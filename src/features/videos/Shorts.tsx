@@ -48,6 +48,8 @@ interface VideosPage {
   ads?: { disableAds?: boolean; targeting?: unknown } | null;
 }
 
+type ViewableReport = { viewableItems: ViewToken<ShortsFeedItem>[] };
+
 const VIEWABILITY = { itemVisiblePercentThreshold: SHORTS.viewablePercent };
 
 /** The placeholder page at the feed's end: skeletons of the actions and of the title block. */
@@ -127,7 +129,10 @@ export function Shorts({ videos = [], startFrom = 0, page = 1, videoId }: Shorts
     }
   }, [muted, players]);
 
-  const onViewable = useRef((_: { viewableItems: ViewToken<ShortsFeedItem>[] }) => {});
+  const onViewable = useRef((_: ViewableReport) => {});
+  // The list's first report can come before this draw's handler is in place; it is played back then.
+  const earlyReport = useRef<ViewableReport | null>(null);
+  const handlerReady = useRef(false);
   useLayoutEffect(() => {
     onViewable.current = ({ viewableItems }) => {
       stopPlayCalls();
@@ -153,11 +158,16 @@ export function Shorts({ videos = [], startFrom = 0, page = 1, videoId }: Shorts
         playTimer.current = null;
       }, SHORTS.playRetryForMs);
     };
+    if (!handlerReady.current) {
+      handlerReady.current = true;
+      if (earlyReport.current) onViewable.current(earlyReport.current);
+      earlyReport.current = null;
+    }
   });
-  const onViewableItemsChanged = useCallback(
-    (info: { viewableItems: ViewToken<ShortsFeedItem>[] }) => onViewable.current(info),
-    [],
-  );
+  const onViewableItemsChanged = useCallback((info: ViewableReport) => {
+    if (handlerReady.current) onViewable.current(info);
+    else earlyReport.current = info;
+  }, []);
 
   const handlePlayerPress = useCallback(
     (v: number) => {
@@ -273,7 +283,11 @@ export function Shorts({ videos = [], startFrom = 0, page = 1, videoId }: Shorts
       disableAds={videosPage?.ads?.disableAds}
       targeting={toAdTargeting(videosPage?.ads?.targeting)}
     >
-      <View className="flex-1 bg-black" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View
+        testID="pelu-shorts-feed"
+        className="flex-1 bg-black"
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      >
         {height > 0 ? (
           <FlatList
             ref={list}
