@@ -18,7 +18,6 @@ jest.mock("expo-router", () => ({
   useRouter: () => ({ replace: mockReplace }),
   useNavigation: () => ({ setOptions: jest.fn() }),
   useFocusEffect: (effect: () => (() => void) | undefined) => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     jest.requireActual("react").useEffect(() => {
       mockFocus.blur = effect() ?? undefined;
     }, [effect]);

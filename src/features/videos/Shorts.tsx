@@ -132,9 +132,11 @@ export function Shorts({ videos = [], startFrom = 0, page = 1, videoId }: Shorts
   const onViewable = useRef((_: ViewableReport) => {});
   // The list's first report can come before this draw's handler is in place; it is played back then.
   const earlyReport = useRef<ViewableReport | null>(null);
+  const reported = useRef(false);
   const handlerReady = useRef(false);
   useLayoutEffect(() => {
     onViewable.current = ({ viewableItems }) => {
+      reported.current = true;
       stopPlayCalls();
       const first = viewableItems.find((token) => token.isViewable && token.index !== null);
       if (!first || first.index === null) return;
@@ -236,6 +238,19 @@ export function Shorts({ videos = [], startFrom = 0, page = 1, videoId }: Shorts
     scrolled.current = true;
     if (startPosition > 0) list.current?.scrollToOffset({ offset: height * startPosition, animated: false });
   }, [height, startPosition]);
+
+  useEffect(() => {
+    if (height === 0) return;
+    // A list that reports nothing until it is first scrolled (the browser's) still starts its first page.
+    const frame = requestAnimationFrame(() => {
+      const item = feed[startPosition];
+      if (reported.current || !item) return;
+      onViewable.current({
+        viewableItems: [{ index: startPosition, isViewable: true, item, key: `${item.id}-${startPosition}` }],
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [height, startPosition, feed]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ShortsFeedItem>) => {
