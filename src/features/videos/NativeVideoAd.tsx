@@ -86,19 +86,19 @@ export function NativeVideoAd({ index, adUnitPath, height }: NativeVideoAdProps)
         testID="pelu-shorts-native-ad-button"
         onPress={onPress}
         style={{ height }}
-        className="w-full bg-black"
+        className="w-full bg-neutral-dark"
       >
         <View pointerEvents="none" className="absolute inset-4">
-          <Text className="absolute right-0 top-0 rounded bg-white/90 px-2 py-1 font-bold text-black">
+          <Text className="absolute right-0 top-0 rounded bg-grey-white/90 px-2 py-1 font-bold text-neutral-dark">
             Sponsored
           </Text>
           {ad.icon?.url ? <Image source={{ uri: ad.icon.url }} className="h-8 w-8 rounded-full" /> : null}
           {ad.headline ? (
-            <Text className="absolute bottom-16 right-0 font-bold text-white">{ad.headline}</Text>
+            <Text className="absolute bottom-16 right-0 font-bold text-grey-white">{ad.headline}</Text>
           ) : null}
           {ad.callToAction ? (
             <Text
-              className="absolute bottom-0 self-center rounded-full bg-white/80 px-4 py-3 text-center text-black"
+              className="absolute bottom-0 self-center rounded-full bg-grey-white/80 px-4 py-3 text-center text-neutral-dark"
               style={{ width: "90%" }}
             >
               {ad.callToAction}
@@ -114,7 +114,7 @@ export function NativeVideoAd({ index, adUnitPath, height }: NativeVideoAdProps)
       testID="pelu-shorts-ad-page"
       pointerEvents={settled ? "auto" : "none"}
       style={{ height }}
-      className="w-full items-center justify-center bg-black"
+      className="w-full items-center justify-center bg-neutral-dark"
     >
       {settled ? (
         <AdSlot id={`native-video-ad-slot-${index}`} adSize="300x600, 300x250" loadImmediately />

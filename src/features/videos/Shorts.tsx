@@ -55,7 +55,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: SHORTS.viewablePercent };
 /** The placeholder page at the feed's end: skeletons of the actions and of the title block. */
 export function FooterSkeleton({ height }: { height: number }) {
   return (
-    <View testID="pelu-shorts-footer-skeleton" style={{ height }} className="w-full bg-black">
+    <View testID="pelu-shorts-footer-skeleton" style={{ height }} className="w-full bg-neutral-dark">
       <View className="absolute bottom-28 right-3 gap-4">
         {[0, 1, 2, 3].map((i) => (
           <Skeleton key={i} className="h-12 w-12 rounded-full" />
@@ -300,7 +300,7 @@ export function Shorts({ videos = [], startFrom = 0, page = 1, videoId }: Shorts
     >
       <View
         testID="pelu-shorts-feed"
-        className="flex-1 bg-black"
+        className="flex-1 bg-neutral-dark"
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
         {height > 0 ? (

@@ -77,7 +77,7 @@ function ActionButton({
         accessibilityState={{ selected, disabled: loading }}
         disabled={loading}
         onPress={onPress}
-        className="h-12 w-12 items-center justify-center rounded-full bg-black/60"
+        className="h-12 w-12 items-center justify-center rounded-full bg-neutral-dark/60"
       >
         {loading ? (
           <ActivityIndicator size="small" color="#ffffff" />
@@ -85,7 +85,7 @@ function ActionButton({
           <Ionicons name={icon} size={24} color={color} />
         )}
       </Pressable>
-      <Text className="mt-1 text-xs text-white">{caption}</Text>
+      <Text className="mt-1 text-label-xs text-grey-white">{caption}</Text>
     </View>
   );
 }
@@ -177,7 +177,7 @@ export function ShortsPlayer({
     <View
       testID={`pelu-shorts-page-${index}`}
       style={{ height: pageHeight }}
-      className="w-full bg-black"
+      className="w-full bg-neutral-dark"
       onLayout={(event) => {
         if (!layout) setLayout(event.nativeEvent.layout);
       }}
@@ -193,10 +193,10 @@ export function ShortsPlayer({
         {showPlayPauseOverlay && isVisible ? (
           <Animated.View
             pointerEvents="none"
-            className="absolute inset-0 items-center justify-center bg-black/30"
+            className="absolute inset-0 items-center justify-center bg-neutral-dark/30"
             style={{ opacity: fadeAnim }}
           >
-            <View className="h-20 w-20 items-center justify-center rounded-full bg-black/60">
+            <View className="h-20 w-20 items-center justify-center rounded-full bg-neutral-dark/60">
               <Ionicons name={isPlaying ? "play" : "pause"} size={48} color="#ffffff" />
             </View>
           </Animated.View>
@@ -252,14 +252,18 @@ export function ShortsPlayer({
           onPress={() => setExpandedVideoId(expanded ? null : item.id)}
           className="absolute bottom-8 left-3 right-20 flex-row items-start gap-3"
         >
-          <View className="h-12 w-12 items-center justify-center rounded-full bg-black/60">
+          <View className="h-12 w-12 items-center justify-center rounded-full bg-neutral-dark/60">
             <Ionicons name="radio" size={24} color="#ffffff" />
           </View>
           <View className="flex-1">
-            <Text testID="pelu-shorts-player-title" numberOfLines={lines} className="font-bold text-white">
+            <Text
+              testID="pelu-shorts-player-title"
+              numberOfLines={lines}
+              className="font-bold text-grey-white"
+            >
               {item.title}
             </Text>
-            <Text numberOfLines={lines} className="text-white">
+            <Text numberOfLines={lines} className="text-grey-white">
               {item.description || "..."}
             </Text>
           </View>

@@ -26,7 +26,7 @@ function logFailure(err: unknown) {
 /** The full-screen placeholder while a page of the feed loads. */
 export function ShortsPlaceholder() {
   return (
-    <View testID="pelu-shorts-placeholder" className="flex-1 bg-black">
+    <View testID="pelu-shorts-placeholder" className="flex-1 bg-neutral-dark">
       <View className="absolute bottom-8 left-3 w-full flex-row items-end gap-3">
         <Skeleton className="h-12 w-12 rounded-full" />
         <View className="flex-1 gap-2">
@@ -41,15 +41,18 @@ export function ShortsPlaceholder() {
 /** A page with no video to show: said so, with a retry, rather than a placeholder for ever. */
 function ShortsEmpty({ onRetry }: { onRetry: () => void }) {
   return (
-    <View testID="pelu-shorts-empty" className="flex-1 items-center justify-center gap-4 bg-black px-6">
-      <Text className="text-center text-white">No videos could be loaded right now.</Text>
+    <View
+      testID="pelu-shorts-empty"
+      className="flex-1 items-center justify-center gap-4 bg-neutral-dark px-6"
+    >
+      <Text className="text-center text-grey-white">No videos could be loaded right now.</Text>
       <Pressable
         testID="pelu-shorts-retry"
         accessibilityRole="button"
         onPress={onRetry}
-        className="rounded-full bg-white px-6 py-3"
+        className="rounded-full bg-grey-white px-6 py-3"
       >
-        <Text className="font-bold text-black">Try again</Text>
+        <Text className="font-bold text-neutral-dark">Try again</Text>
       </Pressable>
     </View>
   );

@@ -400,7 +400,7 @@ function VideoPlayerView({
             ? { width: "100%", height: "100%" }
             : { width: "100%", aspectRatio: is16x9 ? 16 / 9 : 9 / 16 }
         }
-        className="bg-black"
+        className="bg-neutral-dark"
       >
         <VideoSdkView
           ref={sdk}

@@ -115,9 +115,9 @@ export function VideoPlayerControls({
       style={[{ backgroundColor: shown ? "rgba(0, 0, 0, 0.5)" : "transparent" }, fullscreenPadding]}
     >
       {isLive ? (
-        <View className="absolute left-3 top-3 flex-row items-center gap-1 rounded-full bg-red-600 px-2 py-1">
+        <View className="absolute left-3 top-3 flex-row items-center gap-1 rounded-full bg-utility-error px-2 py-1">
           <Icon faName="video" size="xs" color="#ffffff" />
-          <Label size="sm" className="text-white">
+          <Label size="sm" className="text-grey-white">
             Live
           </Label>
         </View>
@@ -127,12 +127,12 @@ export function VideoPlayerControls({
           <View className="flex-row items-start justify-between">
             <View className="flex-1 pr-3">
               {isFullscreen && title ? (
-                <Heading size="h4" numberOfLines={1} className="text-white">
+                <Heading size="h4" numberOfLines={1} className="text-grey-white">
                   {title}
                 </Heading>
               ) : null}
               {isFullscreen && description ? (
-                <Label size="sm" numberOfLines={2} className="text-white">
+                <Label size="sm" numberOfLines={2} className="text-grey-white">
                   {description}
                 </Label>
               ) : null}
