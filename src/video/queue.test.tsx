@@ -18,7 +18,8 @@ const item = (id: string, extra: Record<string, unknown> = {}) => ({
 
 describe("fetchVideos", () => {
   let fetchSpy: jest.SpyInstance;
-  afterEach(() => fetchSpy.mockRestore());
+  beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
 
   const reply = (status: number, body: unknown) =>
     (fetchSpy = jest
