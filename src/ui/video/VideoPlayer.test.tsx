@@ -132,3 +132,23 @@ it("resumes from the cached position", () => {
   act(() => player.emit("statusChange", { status: "readyToPlay" }));
   expect(player.calls).toContainEqual(["seekTo", 42]);
 });
+
+describe("without a pre-roll answer", () => {
+  const preRoll = jest.requireMock("@/ads/preRoll") as { usePreRollAdConfig: () => () => { ready: boolean } };
+  let original: typeof preRoll.usePreRollAdConfig;
+  beforeEach(() => {
+    original = preRoll.usePreRollAdConfig;
+    preRoll.usePreRollAdConfig = () => () => ({ ready: false });
+  });
+  afterEach(() => {
+    preRoll.usePreRollAdConfig = original;
+  });
+
+  it("draws nothing at first, and plays without an ad once the wait is over", () => {
+    draw([video("a")]);
+    expect(screen.queryByTestId("pelu-video-player-container")).toBeNull();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId("pelu-video-player-container")).toBeTruthy();
+    expect(label("pelu-video-player-ad-state")).toBe("ad-complete");
+  });
+});
