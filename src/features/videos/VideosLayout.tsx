@@ -1,7 +1,9 @@
 import { Stack, useNavigation } from "expo-router";
+import { useEffect } from "react";
 import { Pressable, View } from "react-native";
 
 import { useUiState } from "@/core/state";
+import { hardwareBack } from "@/platform/hardware-back";
 import { STACK_CONTENT_STYLE, pageTitleHeader } from "@/ui/stackHeader";
 import { useDebouncedSafeAreaInsets } from "@/ui/useDebouncedSafeAreaInsets";
 import { Icon } from "@pelu/ui-mobile";
@@ -10,6 +12,16 @@ import { Icon } from "@pelu/ui-mobile";
 function TransparentHeader() {
   const navigation = useNavigation();
   const insets = useDebouncedSafeAreaInsets();
+
+  // As under the app's page header, the hardware back press goes back within the stack.
+  useEffect(() => {
+    const subscription = hardwareBack.addEventListener("hardwareBackPress", () => {
+      if (!navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
   return (
     <View style={{ paddingTop: insets.top }} className="absolute left-0 right-0 top-0">
       <View className="h-[53px] flex-row items-center px-2">
