@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams } from "expo-router";
-import { useCallback, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { useCallback, useEffect, useState } from "react";
+import { InteractionManager, Pressable, Text, View } from "react-native";
 
 import { useUiState } from "@/core/state";
 import { crashReporting } from "@/platform/crash-reporting";
@@ -71,6 +71,13 @@ export function ShortsScreen() {
   const [videos, setVideos] = useState<VideoQueueItem[]>([]);
   const [feedKey, setFeedKey] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  const [opened, setOpened] = useState(false);
+
+  // The feed is drawn once the screen's opening transition is over, so the players do not start under it.
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setOpened(true));
+    return () => task.cancel();
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -109,7 +116,7 @@ export function ShortsScreen() {
   );
 
   if (!focused) return null;
-  if (loading) return <ShortsPlaceholder />;
+  if (loading || !opened) return <ShortsPlaceholder />;
   if (videos.length === 0) return <ShortsEmpty onRetry={() => setAttempt((n) => n + 1)} />;
   return <Shorts key={feedKey} videos={videos} startFrom={startFrom} page={page} videoId={videoId} />;
 }
