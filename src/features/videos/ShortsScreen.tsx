@@ -18,6 +18,7 @@ import { Skeleton } from "@pelu/ui-mobile";
 import { Shorts } from "./Shorts";
 
 const KEEP_AWAKE_TAG = "pelu-shorts";
+const OPENING_TRANSITION_MS = 400;
 
 function logFailure(err: unknown) {
   crashReporting.log(err instanceof Error ? err.message : "Unknown error");
@@ -74,9 +75,16 @@ export function ShortsScreen() {
   const [opened, setOpened] = useState(false);
 
   // The feed is drawn once the screen's opening transition is over, so the players do not start under it.
+  // Running animations (the placeholder's own shimmer among them) can hold that signal back, so it is waited
+  // for at most as long as a transition lasts.
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setOpened(true));
-    return () => task.cancel();
+    const open = () => setOpened(true);
+    const task = InteractionManager.runAfterInteractions(open);
+    const timer = setTimeout(open, OPENING_TRANSITION_MS);
+    return () => {
+      task.cancel();
+      clearTimeout(timer);
+    };
   }, []);
 
   useFocusEffect(
