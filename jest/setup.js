@@ -68,3 +68,28 @@ jest.mock("expo-audio", () => ({
   }),
   setAudioModeAsync: async () => {},
 }));
+
+// expo-video's native player does not exist under Node: a stand-in player that loads and plays nothing, so
+// screens that hold a video can be drawn. Tests of the players themselves use the layer's recording fake.
+jest.mock("expo-video", () => {
+  const createVideoPlayer = () => ({
+    loop: false,
+    muted: false,
+    volume: 1,
+    currentTime: 0,
+    duration: 0,
+    playing: false,
+    status: "idle",
+    timeUpdateEventInterval: 0,
+    addListener: () => ({ remove: () => {} }),
+    replace: () => {},
+    play: () => {},
+    pause: () => {},
+    release: () => {},
+  });
+  return {
+    createVideoPlayer,
+    useVideoPlayer: () => createVideoPlayer(),
+    VideoView: () => null,
+  };
+});

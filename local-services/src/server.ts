@@ -35,6 +35,7 @@ import { registerPlaylistMetadataRoutes } from "./routes/playlistMetadata";
 import { registerRadioApiRoutes } from "./routes/radioApi";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
 import { registerSearchRoutes } from "./routes/search";
+import { registerVideoRoutes } from "./routes/videos";
 
 /** Every stand-in service; a new feature adds its module here. */
 const ROUTE_MODULES: RouteModule[] = [
@@ -53,6 +54,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerCompetitionRoutes,
   registerFormRoutes,
   registerMapRoutes,
+  registerVideoRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */

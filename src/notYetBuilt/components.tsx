@@ -1,10 +1,3 @@
-// Not yet built: placeholder until the inline video player lands; it draws nothing.
-export function VideoPlayer(
-  _props: { video?: unknown; pageScrollViewRef?: unknown } & Record<string, unknown>,
-) {
-  return null;
-}
-
 // Not yet built: placeholder until the competitions, entry forms and the countdown tracker land (their page
 // components); each draws nothing.
 export function NotYetBuiltComponent(_props: { kind: string; value: unknown }) {

@@ -90,15 +90,6 @@ export function useRadioStation<T = unknown>(slug: string | null | undefined): U
   return useContentApi<T>(`/radio/${slug ?? ""}`, { enabled: false, apiVersion: "1.1" });
 }
 
-export interface VideoShare {
-  share: (video: { title?: string; description?: string; uri?: string }) => Promise<void>;
-}
-
-/** Not yet built: sharing a short video's web link. */
-export function useShare(): VideoShare {
-  return { share: resolved };
-}
-
 /** Not yet built: a station's logo badge for cards; it draws nothing. */
 export function useStationBrand(_station: { brandColor?: string | null; logo?: { url?: string } | null }): {
   StationBrandLogo: ComponentType;
@@ -108,38 +99,4 @@ export function useStationBrand(_station: { brandColor?: string | null; logo?: {
 
 function NoStationBrandLogo() {
   return null;
-}
-
-/** Not yet built: the window's aspect ratio and the letterbox of a 9:16 video in it. */
-export function useVideoAspectRatio(): { deviceAspectRatio: number; letterboxHeight: number } {
-  return { deviceAspectRatio: 0, letterboxHeight: 0 };
-}
-
-export interface VideoQueue<T = unknown> {
-  queue: T[];
-  startFrom: number;
-  fetchVideos: (page: number, videoId?: string) => Promise<T[]>;
-  addToQueue: (item: T) => void;
-  removeFromQueue: (id: string) => void;
-  updateInQueue: (id: string, changes: Partial<T>) => void;
-  clearQueue: () => void;
-  setVideoQueue: (items: T[]) => void;
-  setStartFromIndex: (index: number) => void;
-  onRailPress: (item: unknown, index: number, items: readonly unknown[], cardType?: string) => void;
-}
-
-/** Not yet built: the short-video feed's queue. */
-export function useVideoQueue<T = unknown>(): VideoQueue<T> {
-  return {
-    queue: [],
-    startFrom: 0,
-    fetchVideos: async () => [],
-    addToQueue: noop,
-    removeFromQueue: noop,
-    updateInQueue: noop,
-    clearQueue: noop,
-    setVideoQueue: noop,
-    setStartFromIndex: noop,
-    onRailPress: noop,
-  };
 }

@@ -95,7 +95,7 @@ export function parseRange(header: string, size: number): { start: number; end: 
   return start <= end && start < size ? { start, end } : null;
 }
 
-async function sendFile(ctx: RequestContext, file: string, contentType: string): Promise<void> {
+export async function sendFile(ctx: RequestContext, file: string, contentType: string): Promise<void> {
   const { req, res } = ctx;
   const size = statSync(file).size;
   res.setHeader("Content-Type", contentType);

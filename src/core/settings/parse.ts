@@ -72,6 +72,16 @@ export function parseSettings(raw: RawSettings) {
       optional("AUDIO_PLAYER_CONFIG_ID", raw.AUDIO_PLAYER_CONFIG_ID),
       "pelu-audio",
     ),
+    // The player SDK account's configuration id for the inline video player.
+    VIDEO_PLAYER_CONFIG_ID: orDefault(
+      optional("VIDEO_PLAYER_CONFIG_ID", raw.VIDEO_PLAYER_CONFIG_ID),
+      "pelu-video",
+    ),
+    // Where shared video links point outside production builds; production builds share the public site.
+    VIDEO_SHARE_LINK_HOST: orDefault(
+      originOf("VIDEO_SHARE_LINK_HOST", raw.VIDEO_SHARE_LINK_HOST),
+      siteOrigin,
+    ),
     ADS_ENABLED: flagTrueByDefault("ADS_ENABLED"),
     AD_UNIT_PATH: optional("AD_UNIT_PATH", raw.AD_UNIT_PATH) ?? "/0000000/pelu",
     AD_TEST_MODE: flagTrueByDefault("AD_TEST_MODE"),

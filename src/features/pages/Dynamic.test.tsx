@@ -32,13 +32,18 @@ jest.mock("@/core/logging/log", () => ({
   error: jest.fn(),
 }));
 
-// The stand-ins of kinds not built yet, made visible so the kind table's choice can be seen.
-jest.mock("@/notYetBuilt", () => {
+// The video player and the stand-ins of kinds not built yet, made visible so the kind table's choice can be seen.
+jest.mock("@/ui/video/VideoPlayer", () => {
   const { Text } = jest.requireActual("react-native");
   return {
     VideoPlayer: (props: { video?: { id?: string } }) => (
       <Text>{`video-player ${props.video?.id ?? ""}`}</Text>
     ),
+  };
+});
+jest.mock("@/notYetBuilt", () => {
+  const { Text } = jest.requireActual("react-native");
+  return {
     NotYetBuiltComponent: (props: { kind: string }) => <Text>{`stand-in ${props.kind}`}</Text>,
   };
 });

@@ -23,8 +23,9 @@ import { getPageComponentType, getPageComponentValue } from "@/core/content/page
 import { recordsOnly } from "@/core/content/schemaHelpers";
 import { warn } from "@/core/logging/log";
 import { useEmbedAuth } from "@/identity";
-import { NotYetBuiltComponent, VideoPlayer } from "@/notYetBuilt";
+import { NotYetBuiltComponent } from "@/notYetBuilt";
 import { featureFlagsAtom } from "@/tracking/flags";
+import { VideoPlayer } from "@/ui/video/VideoPlayer";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";

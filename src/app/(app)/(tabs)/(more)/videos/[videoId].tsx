@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Videos() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/videos/[videoId]" />;
-}
+export { ShortsScreen as default } from "@/features/videos/ShortsScreen";

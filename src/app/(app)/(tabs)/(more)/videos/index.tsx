@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { ListingScreen } from "@/features/pages/ListingScreen";
 
 export default function VideosListing() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/videos/index" />;
+  return <ListingScreen path="videos" endpoint="videos" />;
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function ShortRedirect() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/videos/short" />;
-}
+export { ShortRedirect as default } from "@/features/videos/redirects";

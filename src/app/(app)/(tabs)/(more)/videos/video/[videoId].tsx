@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { Dynamic } from "@/features/pages/Dynamic";
+import { LandscapeVideo } from "@/features/videos/LandscapeVideo";
 
-export default function LandscapeVideo() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/videos/video/[videoId]" />;
+// The video page draws its CMS components with the page renderer.
+export default function LandscapeVideoScreen() {
+  return <LandscapeVideo PageBody={Dynamic} />;
 }

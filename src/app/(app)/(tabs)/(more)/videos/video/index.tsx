@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function VideoRedirect() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/videos/video/index" />;
-}
+export { VideoRedirect as default } from "@/features/videos/redirects";

@@ -1,0 +1,104 @@
+import assert from "node:assert/strict";
+
+import type { Page } from "playwright-core";
+
+import { e2eTest } from "../harness";
+import { eventually } from "../helpers";
+
+interface VideoState {
+  currentTime: number;
+  paused: boolean;
+  src: string;
+}
+
+function videoStates(page: Page): Promise<VideoState[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("video")].map((video) => ({
+      currentTime: video.currentTime,
+      paused: video.paused,
+      src: video.getAttribute("src") ?? "",
+    })),
+  );
+}
+
+async function cachedPosition(page: Page, id: string): Promise<number | undefined> {
+  return page.evaluate((videoId) => {
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? "";
+      if (!key.endsWith("videoPositions")) continue;
+      const map = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, { position?: number }>;
+      return map[videoId]?.position;
+    }
+    return undefined;
+  }, id);
+}
+
+const surfaceLabel = (page: Page) =>
+  page.getByTestId("pelu-video-player-controls-surface").getAttribute("aria-label");
+
+e2eTest(
+  "a video page plays inline, its controls hide 2000 ms after the last touch, and it resumes where it stopped",
+  async ({ page, web }) => {
+    await page.goto(`${web}/videos/video/vl2002`);
+    await eventually(async () => {
+      const [video] = await videoStates(page);
+      assert.match(video?.src ?? "", /\/media\/videos\/vl2002\.mp4$/);
+      assert.ok((video?.currentTime ?? 0) > 1, `the video stands at ${video?.currentTime}`);
+    }, 20_000);
+
+    await page.getByTestId("pelu-video-player-controls-surface").click({ position: { x: 20, y: 100 } });
+    await eventually(async () => assert.equal(await surfaceLabel(page), "controls shown"), 2_000, 50);
+    const touched = Date.now();
+    await eventually(async () => assert.equal(await surfaceLabel(page), "controls hidden"), 5_000, 50);
+    const hiddenAfter = Date.now() - touched;
+    assert.ok(hiddenAfter >= 1_800 && hiddenAfter < 3_500, `the controls hid after ${hiddenAfter} ms`);
+
+    // The position is cached at most every 5000 ms while it plays.
+    let cached = 0;
+    await eventually(
+      async () => {
+        cached = (await cachedPosition(page, "vl2002")) ?? 0;
+        assert.ok(cached >= 4, `cached ${cached}`);
+      },
+      15_000,
+      250,
+    );
+
+    await page.reload();
+    await eventually(async () => {
+      const [video] = await videoStates(page);
+      assert.ok(video && !video.paused, "the video plays again");
+      assert.ok(video.currentTime >= cached, `it restarted at ${video.currentTime}, not at ${cached}`);
+    }, 20_000);
+  },
+  90_000,
+);
+
+e2eTest(
+  "the short-video feed plays the video in view, and a swipe plays the next and pauses the previous",
+  async ({ page, web }) => {
+    await page.goto(`${web}/videos/vx1003`);
+    await eventually(async () => {
+      const [first] = await videoStates(page);
+      assert.match(first?.src ?? "", /\/media\/videos\/vx1003\.mp4$/);
+      assert.ok(
+        first && !first.paused && first.currentTime > 0.5,
+        `the first video: ${JSON.stringify(first)}`,
+      );
+    }, 20_000);
+
+    const list = page.getByTestId("pelu-shorts-list");
+    for (const step of [1, 2, 3]) {
+      await list.evaluate((element) => element.scrollBy({ top: element.clientHeight }));
+      await eventually(async () => {
+        const videos = await videoStates(page);
+        const playing = videos.flatMap((video, k) => (video.paused ? [] : [k]));
+        assert.deepEqual(playing, [step], `playing: ${JSON.stringify(videos)}`);
+        assert.ok(videos[step].currentTime > 0.3, `video ${step} stands at ${videos[step].currentTime}`);
+        const holding = videos.filter((video) => video.src !== "").length;
+        assert.ok(holding <= 2, `${holding} videos hold a source`);
+      }, 15_000);
+    }
+  },
+  90_000,
+);

@@ -1,0 +1,145 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+
+import { isAudioPlayerVisibleAtom, isTabVisibleAtom } from "@/core/state";
+
+import { LandscapeVideo, transformVideoToVideoData } from "./LandscapeVideo";
+
+const mockParams: { videoId?: string | string[] } = {};
+const mockFocus: { blur: (() => void) | undefined } = { blur: undefined };
+const mockSetOptions = jest.fn();
+jest.mock("expo-router", () => ({
+  useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ setOptions: mockSetOptions, getState: () => ({ type: "stack" }) }),
+  useRouter: () => ({ push: jest.fn(), dismissTo: jest.fn() }),
+  usePathname: () => "/videos/video/vl2001",
+  useFocusEffect: (effect: () => (() => void) | undefined) =>
+    jest.requireActual("react").useEffect(() => {
+      mockFocus.blur = effect() ?? undefined;
+    }, [effect]),
+}));
+jest.mock("react-native-safe-area-context", () => ({
+  ...jest.requireActual("react-native-safe-area-context"),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+const mockFetchPath = jest.fn();
+const mockPage: { data: unknown } = { data: undefined };
+jest.mock("@/api/content/client", () => ({
+  useApiFetch: (path: string | null) => {
+    mockFetchPath(path);
+    return [undefined, path ? mockPage.data : undefined];
+  },
+}));
+jest.mock("@/ui/video/VideoPlayer", () => {
+  const { Text } = jest.requireActual("react-native");
+  return { VideoPlayer: ({ video }: { video: { id: string } }) => <Text>{`player ${video.id}`}</Text> };
+});
+jest.mock("@/video", () => ({
+  ...jest.requireActual("@/video"),
+  useAutoRotateScreen: () => undefined,
+}));
+jest.mock("@/identity/interactions", () => ({
+  useUserInteractions: () => ({ isLiked: false, isSaved: false, likeLoading: false, saveLoading: false }),
+}));
+jest.mock("@/ads/AdSlot", () => ({ AdSlot: () => null }));
+jest.mock("@/ads/InterstitialAdSlot", () => ({ InterstitialAdSlot: () => null }));
+jest.mock("@/tracking/rewards", () => ({
+  ContentConsumedTracker: () => null,
+  useScrollTracking: () => ({ scrollY: 0, handleScroll: () => {}, onScrollTrackComplete: () => {} }),
+}));
+const mockSheetTitles: string[][] = [];
+jest.mock("@pelu/ui-mobile", () => ({
+  ...jest.requireActual("@pelu/ui-mobile"),
+  OptionsSheet: ({ options }: { options: { title: string }[] }) => {
+    mockSheetTitles.push(options.map((o) => o.title));
+    return null;
+  },
+}));
+
+const Body = ({ components }: { components: readonly unknown[] }) => {
+  const { Text } = jest.requireActual("react-native");
+  return <Text>{`body of ${components.length}`}</Text>;
+};
+
+const page = (video: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+  id: "page-vl2001",
+  video: { videoId: "vl2001", heading: "The Tussock Band", streamUrl: "https://m.test/v.mp4", ...video },
+  components: [{}, {}],
+  ...extra,
+});
+
+function draw() {
+  const store = createStore();
+  render(
+    <Provider store={store}>
+      <LandscapeVideo PageBody={Body} />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  mockParams.videoId = "vl2001";
+  mockSheetTitles.length = 0;
+  mockFetchPath.mockClear();
+  mockSetOptions.mockClear();
+});
+
+it("plays its video above the body, names the header, and hides the bars while it has focus", () => {
+  mockPage.data = page({ stationObject: { href: "/radio/the-ridge" }, station: "The Ridge" });
+  const store = draw();
+  expect(mockFetchPath).toHaveBeenCalledWith("videos/vl2001");
+  expect(screen.getByText("player vl2001")).toBeTruthy();
+  expect(screen.getByText("body of 2")).toBeTruthy();
+  expect(mockSetOptions).toHaveBeenCalledWith({ title: "The Tussock Band" });
+  expect(store.get(isTabVisibleAtom)).toBe(false);
+  expect(store.get(isAudioPlayerVisibleAtom)).toBe(false);
+  expect(mockSheetTitles.at(-1)).toEqual(["Go to The Ridge", "Share", "Save to my library", "Like"]);
+  act(() => mockFocus.blur?.());
+  expect(store.get(isTabVisibleAtom)).toBe(true);
+});
+
+it("offers share, save and like alone for a video with no station link and nothing related", () => {
+  mockPage.data = page({});
+  draw();
+  expect(mockSheetTitles.at(-1)).toEqual(["Share", "Save to my library", "Like"]);
+});
+
+it("offers the related podcast and show", () => {
+  mockPage.data = page(
+    {},
+    {
+      relatedPodcasts: [{ name: "Night Shift", href: "/podcasts/night-shift" }],
+      relatedShows: [{ name: "Brekkie" }],
+    },
+  );
+  draw();
+  expect(mockSheetTitles.at(-1)).toEqual([
+    "Go to Night Shift",
+    "Go to Brekkie",
+    "Share",
+    "Save to my library",
+    "Like",
+  ]);
+});
+
+it.each(["..", ".", "a/b"])("never asks for the page of the video id %j", (videoId) => {
+  mockParams.videoId = videoId;
+  mockPage.data = page({});
+  draw();
+  expect(mockFetchPath).toHaveBeenCalledWith(null);
+  expect(screen.getByTestId("pelu-video-detail-empty")).toBeTruthy();
+});
+
+it("turns the page's video record into the player's", () => {
+  expect(transformVideoToVideoData({ videoId: "v1", id: "video-v1", heading: "H" })).toEqual(
+    expect.objectContaining({
+      id: "v1",
+      title: "H",
+      streamUrl: "",
+      announcers: [],
+      categories: [],
+      tags: [],
+    }),
+  );
+});

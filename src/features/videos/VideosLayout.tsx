@@ -1,0 +1,70 @@
+import { Stack, useNavigation } from "expo-router";
+import { useEffect } from "react";
+import { Pressable, View } from "react-native";
+
+import { useUiState } from "@/core/state";
+import { hardwareBack } from "@/platform/hardware-back";
+import { STACK_CONTENT_STYLE, pageTitleHeader } from "@/ui/stackHeader";
+import { useDebouncedSafeAreaInsets } from "@/ui/useDebouncedSafeAreaInsets";
+import { Icon } from "@pelu/ui-mobile";
+
+/** The header over a video: the back button alone, on no background. */
+function TransparentHeader() {
+  const navigation = useNavigation();
+  const insets = useDebouncedSafeAreaInsets();
+
+  // As under the app's page header, the hardware back press goes back within the stack.
+  useEffect(() => {
+    const subscription = hardwareBack.addEventListener("hardwareBackPress", () => {
+      if (!navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+  return (
+    <View style={{ paddingTop: insets.top }} className="absolute left-0 right-0 top-0">
+      <View className="h-[53px] flex-row items-center px-2">
+        {navigation.canGoBack() ? (
+          <Pressable
+            testID="pelu-page-title-back"
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={() => navigation.goBack()}
+            className="h-[53px] w-[53px] items-center justify-center"
+          >
+            <Icon faName="fa-arrow-left" size="sm" color="#ffffff" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const Header = pageTitleHeader();
+
+export function VideosLayout() {
+  const { fullscreenVideoId } = useUiState();
+  return (
+    <Stack screenOptions={{ header: Header, contentStyle: STACK_CONTENT_STYLE }}>
+      <Stack.Screen name="index" options={{ title: "Videos" }} />
+      <Stack.Screen
+        name="[videoId]"
+        options={{ title: "", headerTransparent: true, header: TransparentHeader }}
+      />
+      <Stack.Screen
+        name="video/[videoId]"
+        options={{
+          title: "",
+          headerTransparent: true,
+          header: TransparentHeader,
+          headerShown: fullscreenVideoId === null,
+        }}
+      />
+      <Stack.Screen name="short" options={{ headerShown: false }} />
+      <Stack.Screen name="video/index" options={{ headerShown: false }} />
+    </Stack>
+  );
+}
+
+export default VideosLayout;

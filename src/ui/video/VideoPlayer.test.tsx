@@ -1,0 +1,154 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+
+import { syncStore } from "@/core/storage";
+import type { FakeVideoPlayer } from "@/platform/video-player/fake";
+import type { VideoData } from "@/video";
+
+import { VideoPlayer } from "./VideoPlayer";
+
+jest.mock("@/platform/video-player/videoPlayer", () => ({
+  videoPlayerPlatform: jest.requireActual("@/platform/video-player/fake").createFakeVideoPlayerPlatform(),
+}));
+const mockPlatform = jest.requireMock("@/platform/video-player/videoPlayer").videoPlayerPlatform as {
+  players: FakeVideoPlayer[];
+};
+jest.mock("expo-router", () => ({
+  useFocusEffect: (effect: () => (() => void) | undefined) =>
+    jest.requireActual("react").useEffect(effect, [effect]),
+}));
+jest.mock("@/ads/preRoll", () => ({ usePreRollAdConfig: () => () => ({ ready: true }) }));
+jest.mock("@/tracking/audio", () => ({ useVideoQuery: () => ({ data: undefined }) }));
+jest.mock("@/tracking/braze/events", () => ({ logBrazeCustomEvent: jest.fn() }));
+const mockLog = jest.fn(async (_event: { eventName: string; eventData: Record<string, unknown> }) => {});
+jest.mock("@/tracking/analytics/events", () => ({
+  logAnalyticsEvent: (event: { eventName: string; eventData: Record<string, unknown> }) => mockLog(event),
+}));
+const mockSetItem = jest.fn(async (_item: Record<string, unknown>) => {});
+const mockDeleteItem = jest.fn(async (_id: string) => {});
+jest.mock("@/identity/recentlyPlayed", () => ({
+  ...jest.requireActual("@/identity/recentlyPlayed"),
+  useSetRecentlyPlayedItem: () => ({ setItem: mockSetItem }),
+  useDeleteRecentlyPlayedItem: () => ({ deleteItem: mockDeleteItem }),
+}));
+jest.mock("@/identity", () => ({ useUser: () => ({ user: null }) }));
+jest.mock("../useDebouncedSafeAreaInsets", () => ({
+  useDebouncedSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+
+const video = (id: string, extra: Partial<VideoData> = {}): VideoData => ({
+  id,
+  streamUrl: `https://media.test/${id}.mp4`,
+  title: `Video ${id}`,
+  aspectRatio: "16:9",
+  ...extra,
+});
+
+const label = (testID: string, index = 0) => screen.getAllByTestId(testID)[index].props.accessibilityLabel;
+const playerFor = (id: string) =>
+  mockPlatform.players.filter((p) => p.uri === `https://media.test/${id}.mp4`).slice(-1)[0];
+
+function draw(videos: VideoData[]) {
+  const store = createStore();
+  render(
+    <Provider store={store}>
+      {videos.map((v) => (
+        <VideoPlayer key={v.id} video={v} />
+      ))}
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  syncStore.remove("videoPositions");
+  mockSetItem.mockClear();
+  mockDeleteItem.mockClear();
+  mockLog.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+it("starting a second video on the page pauses the first", () => {
+  draw([video("a"), video("b")]);
+  act(() => playerFor("a").emit("playingChange", { isPlaying: true }));
+  expect(label("pelu-video-player-play-state", 0)).toBe("playing");
+  act(() => playerFor("b").emit("playingChange", { isPlaying: true }));
+  expect(label("pelu-video-player-play-state", 0)).toBe("paused");
+  expect(label("pelu-video-player-play-state", 1)).toBe("playing");
+  expect(playerFor("a").playing).toBe(false);
+  expect(mockLog.mock.calls.filter(([e]) => e.eventName === "video_play")).toHaveLength(2);
+});
+
+it("takes whole seconds, ignores a repeated second and counts a negative one as 1", () => {
+  draw([video("a")]);
+  const player = playerFor("a");
+  player.setDuration(60);
+  act(() => player.emit("timeUpdate", { currentTime: 12.7 }));
+  expect(label("pelu-video-player-position")).toBe("12");
+  act(() => player.emit("timeUpdate", { currentTime: 12.2 }));
+  expect(label("pelu-video-player-position")).toBe("12");
+  act(() => player.emit("timeUpdate", { currentTime: -3 }));
+  expect(label("pelu-video-player-position")).toBe("1");
+});
+
+it("writes a played video with its duration to recently played, and never a live one", () => {
+  draw([video("a"), video("live", { isLive: true })]);
+  const played = playerFor("a");
+  played.setDuration(60);
+  act(() => played.emit("playingChange", { isPlaying: true }));
+  act(() => played.emit("timeUpdate", { currentTime: 3 }));
+  expect(mockSetItem).toHaveBeenCalledWith(expect.objectContaining({ id: "a", type: "video", duration: 60 }));
+  mockSetItem.mockClear();
+  const live = playerFor("live");
+  live.setDuration(60);
+  act(() => live.emit("playingChange", { isPlaying: true }));
+  act(() => live.emit("timeUpdate", { currentTime: 5 }));
+  expect(mockSetItem).not.toHaveBeenCalledWith(expect.objectContaining({ id: "live", type: "video" }));
+});
+
+it("a finished video stays finished: its entry and position go, and no later write brings them back", () => {
+  draw([video("a")]);
+  const player = playerFor("a");
+  player.setDuration(20);
+  act(() => player.emit("playingChange", { isPlaying: true }));
+  act(() => player.emit("timeUpdate", { currentTime: 19 }));
+  act(() => jest.advanceTimersByTime(5000));
+  expect(JSON.parse(syncStore.getString("videoPositions") ?? "{}").a.position).toBe(19);
+  act(() => player.emit("timeUpdate", { currentTime: 20 }));
+  act(() => player.emit("playToEnd", {}));
+  expect(mockDeleteItem).toHaveBeenCalledWith("a");
+  mockSetItem.mockClear();
+  act(() => jest.advanceTimersByTime(70_000));
+  expect(JSON.parse(syncStore.getString("videoPositions") ?? "{}")).toEqual({});
+  expect(mockSetItem).not.toHaveBeenCalled();
+  expect(label("pelu-video-player-play-state")).toBe("paused");
+});
+
+it("resumes from the cached position", () => {
+  syncStore.setString("videoPositions", JSON.stringify({ a: { position: 42, timestamp: 1 } }));
+  draw([video("a")]);
+  const player = playerFor("a");
+  expect(label("pelu-video-player-position")).toBe("42");
+  act(() => player.emit("statusChange", { status: "readyToPlay" }));
+  expect(player.calls).toContainEqual(["seekTo", 42]);
+});
+
+describe("without a pre-roll answer", () => {
+  const preRoll = jest.requireMock("@/ads/preRoll") as { usePreRollAdConfig: () => () => { ready: boolean } };
+  let original: typeof preRoll.usePreRollAdConfig;
+  beforeEach(() => {
+    original = preRoll.usePreRollAdConfig;
+    preRoll.usePreRollAdConfig = () => () => ({ ready: false });
+  });
+  afterEach(() => {
+    preRoll.usePreRollAdConfig = original;
+  });
+
+  it("draws nothing at first, and plays without an ad once the wait is over", () => {
+    draw([video("a")]);
+    expect(screen.queryByTestId("pelu-video-player-container")).toBeNull();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId("pelu-video-player-container")).toBeTruthy();
+    expect(label("pelu-video-player-ad-state")).toBe("ad-complete");
+  });
+});

@@ -1,0 +1,11 @@
+/** A video id as it may reach a path or a query: letters, digits, "_" and "-" only (so never "." or ".."). */
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+export function isSafeVideoId(id: unknown): id is string {
+  return typeof id === "string" && VIDEO_ID.test(id);
+}
+
+/** "videos/" and the id, or null for an id that could change what the path names. */
+export function videoPagePath(id: unknown): string | null {
+  return isSafeVideoId(id) ? `videos/${encodeURIComponent(id)}` : null;
+}

@@ -1,0 +1,16 @@
+export * from "./analytics";
+export { useVideoAspectRatio, letterboxOf } from "./aspectRatio";
+export { useAutoRotateScreen, useFullScreen, type FullScreenTrigger } from "./fullScreen";
+export { isSafeVideoId, videoPagePath } from "./ids";
+export { useFlushCacheVideoPosition, VIDEO_POSITIONS_KEY, VIDEO_FLUSH_INTERVAL_MS } from "./positions";
+export {
+  fetchVideos,
+  listingItemToQueueItem,
+  queueFromRail,
+  railItemToQueueItem,
+  useVideoQueue,
+  videoListingPath,
+} from "./queue";
+export { sharedVideoSlug, useShare, videoShareMessage } from "./share";
+export * from "./shorts";
+export type * from "./types";

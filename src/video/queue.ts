@@ -1,0 +1,172 @@
+import { atom, useAtom } from "jotai";
+import { useCallback, useMemo } from "react";
+import { z } from "zod";
+
+import { apiFetch } from "@/api/content/client";
+import { error } from "@/core/logging/log";
+
+import { isSafeVideoId } from "./ids";
+import type { VideoQueueItem, VideoStationObject } from "./types";
+
+const text = z.string().catch("");
+
+const listingItemSchema = z
+  .object({
+    id: z.union([z.string(), z.number()]).optional(),
+    videoId: z.string().optional(),
+    heading: text.optional(),
+    description: z.string().nullish(),
+    streamUrl: z.string().nullish(),
+    stationId: z.string().nullish(),
+    thumbnail: z.object({ url: z.string().optional() }).passthrough().nullish().catch(undefined),
+    duration: z.number().nullish().catch(undefined),
+    stationObject: z
+      .object({ brand: z.string().optional(), name: z.string().optional(), href: z.string().optional() })
+      .passthrough()
+      .nullish()
+      .catch(undefined),
+  })
+  .passthrough();
+
+const listingSchema = z.object({ items: z.array(z.unknown()) });
+
+function idOf(item: z.output<typeof listingItemSchema>, preferVideoId: boolean): string {
+  const id = preferVideoId ? (item.videoId ?? item.id) : item.id;
+  return id === undefined ? "" : String(id);
+}
+
+/** A listing item as a queue item; the video id wins over the record id. */
+export function listingItemToQueueItem(raw: unknown): VideoQueueItem | null {
+  const parsed = listingItemSchema.safeParse(raw);
+  if (!parsed.success) return null;
+  const item = parsed.data;
+  const queued: VideoQueueItem = {
+    id: idOf(item, true),
+    title: item.heading ?? "",
+    uri: item.streamUrl ?? "",
+    stationId: item.stationId ?? "",
+    description: item.description ?? "",
+    videoCollectionItem: raw as Record<string, unknown>,
+  };
+  if (item.thumbnail?.url) queued.thumbnail = item.thumbnail.url;
+  if (typeof item.duration === "number") queued.duration = item.duration;
+  return queued;
+}
+
+/** A rail item as a queue item: its own id, and the station it names. */
+export function railItemToQueueItem(raw: unknown): VideoQueueItem | null {
+  const parsed = listingItemSchema.safeParse(raw);
+  if (!parsed.success) return null;
+  const item = parsed.data;
+  const queued: VideoQueueItem = {
+    id: idOf(item, false),
+    title: item.heading ?? "",
+    uri: item.streamUrl ?? "",
+    stationId: item.stationId ?? "",
+    description: item.description ?? "",
+    videoCollectionItem: raw as Record<string, unknown>,
+  };
+  if (item.stationObject) queued.stationObject = item.stationObject as VideoStationObject;
+  return queued;
+}
+
+/** The listing request; a video id that is not a plain id is left out rather than sent. */
+export function videoListingPath(page: number, videoId?: string): string {
+  const pageNumber = Number.isInteger(page) && page > 0 ? page : 1;
+  const query = isSafeVideoId(videoId) ? `&videoId=${encodeURIComponent(videoId)}` : "";
+  return `/listing/video?page=${pageNumber}${query}`;
+}
+
+/** One page of the video listing, optionally around a video; an empty list on any failure. */
+export async function fetchVideos(page: number, videoId?: string): Promise<VideoQueueItem[]> {
+  try {
+    const body = listingSchema.parse(await apiFetch(videoListingPath(page, videoId), false));
+    return body.items.flatMap((item) => {
+      const queued = listingItemToQueueItem(item);
+      return queued ? [queued] : [];
+    });
+  } catch (err) {
+    error("Error fetching videos:", err);
+    return [];
+  }
+}
+
+const VIDEO_CARD_TYPES = new Set(["video", "videoLandscape"]);
+
+function isVideoItem(item: unknown): item is Record<string, unknown> {
+  return typeof item === "object" && item !== null && (item as { type?: unknown }).type === "video";
+}
+
+/** The queue a rail press makes: the pressed video first, then the rail's other videos in rail order. */
+export function queueFromRail(
+  item: unknown,
+  items: readonly unknown[],
+  cardType?: string,
+): VideoQueueItem[] | null {
+  if (!cardType || !VIDEO_CARD_TYPES.has(cardType)) return null;
+  const pressed = railItemToQueueItem(item);
+  if (!pressed) return null;
+  const rest = items
+    .filter(isVideoItem)
+    .map(railItemToQueueItem)
+    .filter((queued): queued is VideoQueueItem => queued !== null && queued.id !== pressed.id);
+  return [pressed, ...rest];
+}
+
+export const videoQueueAtom = atom<VideoQueueItem[]>([]);
+export const videoStartFromAtom = atom(0);
+
+export function useVideoQueue() {
+  const [queue, setQueue] = useAtom(videoQueueAtom);
+  const [startFrom, setStartFrom] = useAtom(videoStartFromAtom);
+
+  const addToQueue = useCallback((item: VideoQueueItem) => setQueue((list) => [...list, item]), [setQueue]);
+  const removeFromQueue = useCallback(
+    (id: string) => setQueue((list) => list.filter((item) => item.id !== id)),
+    [setQueue],
+  );
+  const updateInQueue = useCallback(
+    (id: string, changes: Partial<VideoQueueItem>) =>
+      setQueue((list) => list.map((item) => (item.id === id ? { ...item, ...changes } : item))),
+    [setQueue],
+  );
+  const clearQueue = useCallback(() => {
+    setQueue([]);
+    setStartFrom(0);
+  }, [setQueue, setStartFrom]);
+  const onRailPress = useCallback(
+    (item: unknown, _index: number, items: readonly unknown[], cardType?: string) => {
+      const next = queueFromRail(item, items, cardType);
+      if (!next) return;
+      setQueue(next);
+      setStartFrom(0);
+    },
+    [setQueue, setStartFrom],
+  );
+
+  return useMemo(
+    () => ({
+      queue,
+      startFrom,
+      fetchVideos,
+      addToQueue,
+      removeFromQueue,
+      updateInQueue,
+      clearQueue,
+      setVideoQueue: setQueue,
+      setStartFromIndex: setStartFrom,
+      onRailPress,
+    }),
+    [
+      queue,
+      startFrom,
+      addToQueue,
+      removeFromQueue,
+      updateInQueue,
+      clearQueue,
+      setQueue,
+      setStartFrom,
+      onRailPress,
+    ],
+  );
+}
