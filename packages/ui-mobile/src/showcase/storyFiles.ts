@@ -177,6 +177,8 @@ export const storyFiles: Record<string, () => StoryFile> = {
     require("../components/molecules/tabGroup/TabGroup.stories"),
   "./src/components/molecules/toast/Toast.stories.tsx": () =>
     require("../components/molecules/toast/Toast.stories"),
+  "./src/components/molecules/video-player/VideoPlayer.stories.tsx": () =>
+    require("../components/molecules/video-player/VideoPlayer.stories"),
   "./src/components/organisms/accordion/Accordion.common.stories.tsx": () =>
     require("../components/organisms/accordion/Accordion.common.stories"),
   "./src/components/organisms/collections/CardGrid.stories.tsx": () =>
