@@ -1,4 +1,5 @@
 import { useAtomValue } from "jotai";
+import { useEffect, useState } from "react";
 
 import { dayjs, DEFAULT_TIMEZONE } from "@/core/dates/dayjs";
 import { getSelectedRegionAtom, getShowsAtom, type ShowTiming, type StationShow } from "@/radio/stations";
@@ -9,6 +10,12 @@ import {
 } from "@pelu/ui-mobile/components/organisms/LiveRadioTileCard";
 
 export type { ShowTimeWindow };
+
+// The play state of an airing is the component library's, so the live badges of its cards and the screens agree.
+export {
+  useShowPlayState,
+  type ShowPlayState,
+} from "@pelu/ui-mobile/components/molecules/LiveRadioHeroCard/showPlayState";
 
 /** Callers treat it as an airing that ended long ago. */
 export const NO_AIRING: ShowTimeWindow = NO_SHOW_TIME_WINDOW;
@@ -50,6 +57,15 @@ export function convertSecondsToTimestamp(seconds: number, days = 0, now: number
   return dayjs.tz(wall, "YYYY-MM-DD HH:mm:ss", DEFAULT_TIMEZONE).valueOf();
 }
 
+/** Seconds since the zone's midnight as its wall clock reads them (not time elapsed since that midnight). */
+function wallClockSeconds(now: number): { today: string; seconds: number } {
+  const zoned = dayjs(now).tz(DEFAULT_TIMEZONE);
+  return {
+    today: zoned.locale("en").format("dddd"),
+    seconds: zoned.hour() * 3600 + zoned.minute() * 60 + zoned.second() + zoned.millisecond() / 1000,
+  };
+}
+
 function windowOf(timing: ShowTiming, dayOffset: number, now: number): ShowTimeWindow {
   return {
     start: convertSecondsToTimestamp(timing.startTime, dayOffset, now),
@@ -64,10 +80,7 @@ export function getShowTimeWindowByTimings(
   regionId: string,
   now: number = Date.now(),
 ): ShowTimeWindow {
-  const zoned = dayjs(now).tz(DEFAULT_TIMEZONE);
-  const today = zoned.format("dddd");
-  const secondsToday =
-    zoned.hour() * 3600 + zoned.minute() * 60 + zoned.second() + zoned.millisecond() / 1000;
+  const { today, seconds: secondsToday } = wallClockSeconds(now);
   const week = reorderDaysOfWeek(today);
 
   for (const [offset, day] of week.entries()) {
@@ -100,4 +113,121 @@ export function useShowTimeWindow(radioApiStationId: string, showId: string): Sh
   const getShows = useAtomValue(getShowsAtom);
   const getSelectedRegion = useAtomValue(getSelectedRegionAtom);
   return getShowTimeWindow(getShows(radioApiStationId), getSelectedRegion(radioApiStationId), showId);
+}
+
+const DAY_SECONDS = 86400;
+
+/** A timing with its start and end turned into epoch milliseconds. */
+export type CurrentShowTiming = ShowTiming & { startTime: number; endTime: number };
+
+export interface CurrentShow {
+  show: StationShow | null;
+  timing: CurrentShowTiming | null;
+}
+
+const NO_CURRENT_SHOW: CurrentShow = Object.freeze({ show: null, timing: null });
+
+function inRegion(timing: ShowTiming, regionId: string): boolean {
+  return timing.radioRegionIds.length === 0 || timing.radioRegionIds.includes(regionId);
+}
+
+/**
+ * The show of a station on air now, else the next one later today, for a region. Times are the zone's wall
+ * clock, so on the days the clocks change a 6am show still starts at 6am; a rule of yesterday whose end runs
+ * past midnight is on air until that end.
+ */
+export function getCurrentShow(
+  shows: readonly StationShow[] | null | undefined,
+  regionId: string,
+  now: number = Date.now(),
+): CurrentShow {
+  const { today, seconds } = wallClockSeconds(now);
+  const yesterday = WEEK[(WEEK.indexOf(today as (typeof WEEK)[number]) + 6) % 7];
+  const todays: { show: StationShow; timing: ShowTiming }[] = [];
+  let carriedOver: { show: StationShow; timing: ShowTiming } | undefined;
+  for (const show of shows ?? []) {
+    for (const timing of show.timings ?? []) {
+      if (!inRegion(timing, regionId)) continue;
+      if (timing.days.includes(today)) todays.push({ show, timing });
+      if (
+        !carriedOver &&
+        timing.days.includes(yesterday) &&
+        timing.endTime > DAY_SECONDS &&
+        timing.startTime < timing.endTime &&
+        timing.endTime - DAY_SECONDS > seconds
+      ) {
+        carriedOver = { show, timing };
+      }
+    }
+  }
+  const onAir = todays.find(({ timing }) => timing.startTime <= seconds && timing.endTime > seconds);
+  if (onAir) return withTimestamps(onAir, 0, now);
+  if (carriedOver) return withTimestamps(carriedOver, -1, now);
+  let next: { show: StationShow; timing: ShowTiming } | undefined;
+  for (const candidate of todays) {
+    if (candidate.timing.startTime <= seconds) continue;
+    if (!next || candidate.timing.startTime < next.timing.startTime) next = candidate;
+  }
+  return next ? withTimestamps(next, 0, now) : NO_CURRENT_SHOW;
+}
+
+function withTimestamps(
+  found: { show: StationShow; timing: ShowTiming },
+  dayOffset: number,
+  now: number,
+): CurrentShow {
+  return {
+    show: found.show,
+    timing: {
+      ...found.timing,
+      startTime: convertSecondsToTimestamp(found.timing.startTime, dayOffset, now),
+      endTime: convertSecondsToTimestamp(found.timing.endTime, dayOffset, now),
+    },
+  };
+}
+
+/** The announcers' names for analytics and player fields; "n/a" when there are none. */
+export function convertAnnouncersToString(
+  announcers: readonly { name?: string | null }[] | null | undefined,
+): string {
+  if (!announcers || announcers.length === 0) return "n/a";
+  return announcers.map((announcer) => announcer?.name ?? "").join(", ");
+}
+
+/** False on a screen's first draw, true from the first draw after it was mounted. */
+export function useIsHydrated(): boolean {
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => {
+    // The flag flips right after mounting, from a timer, so the first frame is never drawn twice.
+    const timer = setTimeout(() => setHydrated(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return hydrated;
+}
+
+/** Re-draws the calling screen every `intervalMs` while active; the timer stops with the screen. */
+export function useRenderInterval(intervalMs: number, active = true): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!active) return;
+    const timer = setInterval(() => setTick(Date.now()), intervalMs);
+    return () => clearInterval(timer);
+  }, [intervalMs, active]);
+}
+
+/** The label of a show's first timing that holds for the station's selected region, in list order. */
+export function getShowTimingDisplay(
+  shows: readonly StationShow[],
+  regionId: string,
+  showId: string,
+): string {
+  const show = shows.find((candidate) => candidate.id === showId);
+  const timing = (show?.timings ?? []).find((candidate) => inRegion(candidate, regionId));
+  return timing?.displayName ?? "";
+}
+
+export function useShowTimingDisplay(radioApiStationId: string, showId: string): string {
+  const getShows = useAtomValue(getShowsAtom);
+  const getSelectedRegion = useAtomValue(getSelectedRegionAtom);
+  return getShowTimingDisplay(getShows(radioApiStationId), getSelectedRegion(radioApiStationId), showId);
 }
