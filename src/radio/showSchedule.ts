@@ -1,7 +1,13 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 
-import { dayjs, DEFAULT_TIMEZONE } from "@/core/dates/dayjs";
+import {
+  getCurrentShow as getCurrentAiring,
+  ruleHoldsInRegion,
+  wallClockNow,
+  wallClockTimestamp,
+  WEEK_DAYS,
+} from "@/core/dates/airing";
 import { getSelectedRegionAtom, getShowsAtom, type ShowTiming, type StationShow } from "@/radio/stations";
 
 import {
@@ -20,7 +26,7 @@ export {
 /** Callers treat it as an airing that ended long ago. */
 export const NO_AIRING: ShowTimeWindow = NO_SHOW_TIME_WINDOW;
 
-const WEEK = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
+const WEEK = WEEK_DAYS;
 
 function reorderDaysOfWeek(today: string): string[] {
   const at = Math.max(0, WEEK.indexOf(today as (typeof WEEK)[number]));
@@ -33,9 +39,7 @@ export function filterAndSortTimings(
   regionId: string,
 ): ShowTiming[] {
   return timings
-    .filter(
-      (t) => t.days.includes(day) && (t.radioRegionIds.length === 0 || t.radioRegionIds.includes(regionId)),
-    )
+    .filter((t) => t.days.includes(day) && ruleHoldsInRegion(t, regionId))
     .map((timing, order) => ({ timing, order }))
     .sort((a, b) => a.timing.startTime - b.timing.startTime || a.order - b.order)
     .map(({ timing }) => timing);
@@ -45,26 +49,7 @@ export function filterAndSortTimings(
  * The instant at which the zone's wall clock reads `seconds` past midnight, `days` calendar days from
  * today. It sets a wall time, so on the days the clocks change it is not midnight plus elapsed seconds.
  */
-export function convertSecondsToTimestamp(seconds: number, days = 0, now: number = Date.now()): number {
-  const totalHours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const secs = Math.floor(seconds % 60);
-  // Hours of 24 or more run over into the following days.
-  const date = dayjs
-    .utc(dayjs(now).tz(DEFAULT_TIMEZONE).format("YYYY-MM-DD"))
-    .add(days + Math.floor(totalHours / 24), "day");
-  const wall = `${date.format("YYYY-MM-DD")} ${String(totalHours % 24).padStart(2, "0")}:${String(minutes).padStart(2, "0")}:${String(secs).padStart(2, "0")}`;
-  return dayjs.tz(wall, "YYYY-MM-DD HH:mm:ss", DEFAULT_TIMEZONE).valueOf();
-}
-
-/** Seconds since the zone's midnight as its wall clock reads them (not time elapsed since that midnight). */
-function wallClockSeconds(now: number): { today: string; seconds: number } {
-  const zoned = dayjs(now).tz(DEFAULT_TIMEZONE);
-  return {
-    today: zoned.locale("en").format("dddd"),
-    seconds: zoned.hour() * 3600 + zoned.minute() * 60 + zoned.second() + zoned.millisecond() / 1000,
-  };
-}
+export const convertSecondsToTimestamp = wallClockTimestamp;
 
 function windowOf(timing: ShowTiming, dayOffset: number, now: number): ShowTimeWindow {
   return {
@@ -80,7 +65,7 @@ export function getShowTimeWindowByTimings(
   regionId: string,
   now: number = Date.now(),
 ): ShowTimeWindow {
-  const { today, seconds: secondsToday } = wallClockSeconds(now);
+  const { today, seconds: secondsToday } = wallClockNow(now);
   const week = reorderDaysOfWeek(today);
 
   for (const [offset, day] of week.entries()) {
@@ -115,8 +100,6 @@ export function useShowTimeWindow(radioApiStationId: string, showId: string): Sh
   return getShowTimeWindow(getShows(radioApiStationId), getSelectedRegion(radioApiStationId), showId);
 }
 
-const DAY_SECONDS = 86400;
-
 /** A timing with its start and end turned into epoch milliseconds. */
 export type CurrentShowTiming = ShowTiming & { startTime: number; endTime: number };
 
@@ -125,65 +108,13 @@ export interface CurrentShow {
   timing: CurrentShowTiming | null;
 }
 
-const NO_CURRENT_SHOW: CurrentShow = Object.freeze({ show: null, timing: null });
-
-function inRegion(timing: ShowTiming, regionId: string): boolean {
-  return timing.radioRegionIds.length === 0 || timing.radioRegionIds.includes(regionId);
-}
-
-/**
- * The show of a station on air now, else the next one later today, for a region. Times are the zone's wall
- * clock, so on the days the clocks change a 6am show still starts at 6am; a rule of yesterday whose end runs
- * past midnight is on air until that end.
- */
+/** The show of a station on air now, else the next one later today, for a region (wall-clock times). */
 export function getCurrentShow(
   shows: readonly StationShow[] | null | undefined,
   regionId: string,
   now: number = Date.now(),
 ): CurrentShow {
-  const { today, seconds } = wallClockSeconds(now);
-  const yesterday = WEEK[(WEEK.indexOf(today as (typeof WEEK)[number]) + 6) % 7];
-  const todays: { show: StationShow; timing: ShowTiming }[] = [];
-  let carriedOver: { show: StationShow; timing: ShowTiming } | undefined;
-  for (const show of shows ?? []) {
-    for (const timing of show.timings ?? []) {
-      if (!inRegion(timing, regionId)) continue;
-      if (timing.days.includes(today)) todays.push({ show, timing });
-      if (
-        !carriedOver &&
-        timing.days.includes(yesterday) &&
-        timing.endTime > DAY_SECONDS &&
-        timing.startTime < timing.endTime &&
-        timing.endTime - DAY_SECONDS > seconds
-      ) {
-        carriedOver = { show, timing };
-      }
-    }
-  }
-  const onAir = todays.find(({ timing }) => timing.startTime <= seconds && timing.endTime > seconds);
-  if (onAir) return withTimestamps(onAir, 0, now);
-  if (carriedOver) return withTimestamps(carriedOver, -1, now);
-  let next: { show: StationShow; timing: ShowTiming } | undefined;
-  for (const candidate of todays) {
-    if (candidate.timing.startTime <= seconds) continue;
-    if (!next || candidate.timing.startTime < next.timing.startTime) next = candidate;
-  }
-  return next ? withTimestamps(next, 0, now) : NO_CURRENT_SHOW;
-}
-
-function withTimestamps(
-  found: { show: StationShow; timing: ShowTiming },
-  dayOffset: number,
-  now: number,
-): CurrentShow {
-  return {
-    show: found.show,
-    timing: {
-      ...found.timing,
-      startTime: convertSecondsToTimestamp(found.timing.startTime, dayOffset, now),
-      endTime: convertSecondsToTimestamp(found.timing.endTime, dayOffset, now),
-    },
-  };
+  return getCurrentAiring<ShowTiming, StationShow>(shows, regionId, now);
 }
 
 /** The announcers' names for analytics and player fields; "n/a" when there are none. */
@@ -222,7 +153,7 @@ export function getShowTimingDisplay(
   showId: string,
 ): string {
   const show = shows.find((candidate) => candidate.id === showId);
-  const timing = (show?.timings ?? []).find((candidate) => inRegion(candidate, regionId));
+  const timing = (show?.timings ?? []).find((candidate) => ruleHoldsInRegion(candidate, regionId));
   return timing?.displayName ?? "";
 }
 
