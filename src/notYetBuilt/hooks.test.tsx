@@ -36,7 +36,6 @@ describe("hooks of sections still to come", () => {
       { isPlaying: false, hasStreamUrl: false },
     ],
     ["useVideoQueue", () => hooks.useVideoQueue(), { queue: [], startFrom: 0 }],
-    ["useRadioStation", () => hooks.useRadioStation("the-breeze"), { data: undefined, fetchStatus: "idle" }],
   ])("%s gives its section's shape and does nothing", (_name, use, expected) => {
     const { result } = renderHook(use, { wrapper });
     if (typeof expected === "object" && expected !== null && !Array.isArray(expected)) {

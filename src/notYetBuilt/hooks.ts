@@ -2,10 +2,7 @@
 // actions) have not landed. Each gives the shape its section will give, doing nothing: no request, no write, no
 // timer. A section that lands exports its own hook from its own module, and its stand-in here is deleted: this
 // folder shrinks to nothing as the sections land.
-import type { UseQueryResult } from "@tanstack/react-query";
-import type { ComponentType } from "react";
 
-import { useContentApi } from "@/api/content/client";
 import type { AudioSource } from "@/core/state";
 
 const noop = () => {};
@@ -95,11 +92,6 @@ export function usePodcastPlayback<T = unknown>(_podcast: {
   };
 }
 
-/** Not yet built: a station page's content query; it never asks the network until the station section lands. */
-export function useRadioStation<T = unknown>(slug: string | null | undefined): UseQueryResult<T, Error> {
-  return useContentApi<T>(`/radio/${slug ?? ""}`, { enabled: false, apiVersion: "1.1" });
-}
-
 export interface VideoShare {
   share: (video: { title?: string; description?: string; uri?: string }) => Promise<void>;
 }
@@ -107,17 +99,6 @@ export interface VideoShare {
 /** Not yet built: sharing a short video's web link. */
 export function useShare(): VideoShare {
   return { share: resolved };
-}
-
-/** Not yet built: a station's logo badge for cards; it draws nothing. */
-export function useStationBrand(_station: { brandColor?: string | null; logo?: { url?: string } | null }): {
-  StationBrandLogo: ComponentType;
-} {
-  return { StationBrandLogo: NoStationBrandLogo };
-}
-
-function NoStationBrandLogo() {
-  return null;
 }
 
 /** Not yet built: the window's aspect ratio and the letterbox of a 9:16 video in it. */

@@ -7,6 +7,7 @@ import {
 import { getMappedRegionId } from "@/core/region/getMappedRegionId";
 import type { CmsImage, CmsImageSet } from "@/core/state/cmsImage";
 import { buildRadioSource, type RadioSource } from "@/core/state/media";
+import { joinWithBullet } from "@/player/services/text";
 import { convertSecondsToTimestamp, getCurrentShow } from "@/radio/showSchedule";
 import type { Station } from "@/radio/stations";
 
@@ -24,10 +25,6 @@ const LAST_SECOND_OF_DAY = 86399;
 
 export function formatShowTime(ms: number): string {
   return dayjs(ms).tz(DEFAULT_TIMEZONE).format("h:mma");
-}
-
-function joinWithBullet(...parts: (string | undefined | null)[]): string {
-  return parts.filter((part): part is string => typeof part === "string" && part !== "").join(" • ");
 }
 
 function regionOffered(station: Station, regionId: string): boolean {
