@@ -108,6 +108,14 @@ export function RadioCardSlider({ data, onChange, initialStationIndex = 0 }: Rad
     [scrollX, itemWidth, cardWidth, logoOffset],
   );
 
+  // Some platforms (the browser) skip the list's initial index; the first layout puts the strip there.
+  const placed = useRef(false);
+  const onLayout = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    if (openedAt > 0) listRef.current?.scrollToOffset({ offset: openedAt * itemWidth, animated: false });
+  }, [openedAt, itemWidth, listRef]);
+
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemWidth, offset: itemWidth * index, index }),
     [itemWidth],
@@ -134,6 +142,7 @@ export function RadioCardSlider({ data, onChange, initialStationIndex = 0 }: Rad
         horizontal
         showsHorizontalScrollIndicator={false}
         ref={listRef}
+        onLayout={onLayout}
         snapToInterval={itemWidth}
         decelerationRate="fast"
         bounces={false}

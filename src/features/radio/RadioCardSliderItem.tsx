@@ -10,7 +10,6 @@ import Animated, {
 import { SvgUri } from "react-native-svg";
 
 import { useMedia } from "@/core/state/media";
-import { Callout } from "@pelu/ui-mobile/components/atoms/Callout";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
@@ -100,13 +99,12 @@ export const RadioCardSliderItem = memo(function RadioCardSliderItem({
             />
           ) : null}
           <View className="absolute left-3 top-3">
-            <Callout
-              text="Live"
-              size="sm"
-              icon={<Waveform width={16} height={16} />}
-              className="bg-utility-error"
-              textClassName="text-neutral-100"
-            />
+            <View className="h-7 flex-row items-center gap-1 rounded-full bg-utility-error px-2">
+              <Waveform width={16} height={16} />
+              <Label size="sm" className="text-neutral-100">
+                Live
+              </Label>
+            </View>
           </View>
           <LinearGradient
             colors={LOWER_FADE}
@@ -115,7 +113,7 @@ export const RadioCardSliderItem = memo(function RadioCardSliderItem({
             pointerEvents="none"
           />
           <View className="absolute bottom-4 left-3 right-3 items-center">
-            <Paragraph className="text-center text-white" numberOfLines={1} testID="pelu-radio-card-title">
+            <Paragraph color="white" className="text-center" numberOfLines={1} testID="pelu-radio-card-title">
               {item.title}
             </Paragraph>
             <Label size="sm" className="text-center text-neutral-400" numberOfLines={1}>

@@ -74,7 +74,7 @@ const breakfast = (regions: string[] = []) => ({
 
 describe("mapToRadioCarouselItems", () => {
   const regions = (...ids: string[]) =>
-    ids.map((regionId) => ({ id: regionId, regionId, displayName: regionId }));
+    ids.map((regionId) => ({ id: regionId, regionId, displayName: regionId, parentRegionId: "" }));
 
   test.each([
     ["on air", "2025-05-07 07:00", "Breakfast", "A & B • 6:00am - 10:00am"],
