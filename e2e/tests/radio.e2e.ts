@@ -15,6 +15,19 @@ const THIRD = {
 };
 const FOURTH = { slug: "kestrel-fm", radioApiStationId: "kestrelfm" };
 
+const RIDGE_ID = "station-the-ridge";
+
+/** A new account is asked to verify its e-mail address first; the listener puts that off. */
+async function laterPrompt(page: Page): Promise<void> {
+  const later = page.getByRole("button", { name: "I'll do it later" });
+  try {
+    await later.waitFor({ timeout: 8_000 });
+    await later.click();
+  } catch {
+    // No prompt this time.
+  }
+}
+
 const carousel = (page: Page) => page.getByTestId("pelu-radio-carousel");
 
 async function stripLabel(page: Page): Promise<string> {
@@ -101,14 +114,30 @@ e2eTest(
 );
 
 e2eTest(
-  "a signed-in listener chooses a region, the cards and the stream follow, and a saved station stays saved",
+  "a station page follows a signed-in listener's region choice, and a saved station stays saved",
   async ({ page, context, web, services, control }) => {
     const account = await signedUpDevice(context, services);
     await page.goto(`${web}/radio/${THIRD.slug}`);
     const pill = page.getByTestId("pelu-region-pill");
     await pill.waitFor({ timeout: 30_000 });
-    // The app makes the new listener's document first; the writes below land on it.
+    // The app makes the new listener's document first; a finished profile with one saved station lands on it.
     await page.waitForTimeout(3_000);
+    const res = await fetch(`${services}/documents/v1/docs/users/${account.uid}`, {
+      method: "PUT",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
+      body: JSON.stringify({
+        data: {
+          address: { country: "NZ", postcode: "0600", city: "Auckland", address: "1 Queen Street" },
+          birth: { day: "28", month: "08", year: "1989" },
+          radiostations: [RIDGE_ID],
+        },
+        merge: true,
+      }),
+    });
+    assert.equal(res.status, 200, await res.text());
+    await page.reload();
+    await pill.waitFor({ timeout: 30_000 });
+    await laterPrompt(page);
     const play = page.getByTestId(`pelu-radio-card-play-${THIRD.radioApiStationId}`);
     await play.click();
     await waitForProgress(page, 1);
@@ -131,7 +160,7 @@ e2eTest(
         headers: { Authorization: `Bearer ${account.idToken}` },
       })
     ).json();
-    assert.equal((doc as { data?: { region?: string } }).data?.region, "waikato");
+    assert.equal((doc as { snapshot?: { data?: { region?: string } } }).snapshot?.data?.region, "waikato");
 
     // Save the station, then find it saved after a reload of the station listing.
     const save = page.getByTestId("pelu-radio-action-save");

@@ -35,8 +35,20 @@ const REST_AFTER_MS = 150;
 
 const keyOf = (item: RadioCarouselItem) => item.radioApiStationId;
 
-/** The swipeable strip of station cards, one centred at a time. */
+/** The swipeable strip of station cards, one centred at a time; a placeholder until the first items arrive. */
 export function RadioCardSlider({ data, onChange, initialStationIndex = 0 }: RadioCardSliderProps) {
+  if (data.length === 0) {
+    return (
+      <View className="h-[310px] items-center justify-center" testID="pelu-radio-carousel-placeholder">
+        <Skeleton className="h-[295px] w-[310px] rounded-xl" />
+      </View>
+    );
+  }
+  // The strip is made when the first items arrive, so the initial index it opens at is the one known then.
+  return <Strip data={data} onChange={onChange} initialStationIndex={initialStationIndex} />;
+}
+
+function Strip({ data, onChange, initialStationIndex = 0 }: RadioCardSliderProps) {
   const { width, height } = useWindowDimensions();
   // Worked out again when the window changes size (a browser window can be resized).
   const geometry = useMemo(() => carouselGeometry(width, height), [width, height]);
@@ -108,26 +120,23 @@ export function RadioCardSlider({ data, onChange, initialStationIndex = 0 }: Rad
     [scrollX, itemWidth, cardWidth, logoOffset],
   );
 
-  // Some platforms (the browser) skip the list's initial index; the first layout puts the strip there.
+  // Some platforms (the browser) skip the list's initial index; once the content is wide enough to reach it,
+  // the strip is put there.
   const placed = useRef(false);
-  const onLayout = useCallback(() => {
-    if (placed.current) return;
-    placed.current = true;
-    if (openedAt > 0) listRef.current?.scrollToOffset({ offset: openedAt * itemWidth, animated: false });
-  }, [openedAt, itemWidth, listRef]);
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      if (placed.current || openedAt <= 0) return;
+      if (contentWidth < openedAt * itemWidth + itemWidth) return;
+      placed.current = true;
+      listRef.current?.scrollToOffset({ offset: openedAt * itemWidth, animated: false });
+    },
+    [openedAt, itemWidth, listRef],
+  );
 
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemWidth, offset: itemWidth * index, index }),
     [itemWidth],
   );
-
-  if (data.length === 0) {
-    return (
-      <View className="h-[310px] items-center justify-center" testID="pelu-radio-carousel-placeholder">
-        <Skeleton className="h-[295px] w-[310px] rounded-xl" />
-      </View>
-    );
-  }
 
   return (
     <View
@@ -142,7 +151,7 @@ export function RadioCardSlider({ data, onChange, initialStationIndex = 0 }: Rad
         horizontal
         showsHorizontalScrollIndicator={false}
         ref={listRef}
-        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         snapToInterval={itemWidth}
         decelerationRate="fast"
         bounces={false}
