@@ -7,7 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { useContentApi } from "@/api/content";
 import { buildRadioSource, playMediaAtom, useMediaController, type MediaItem } from "@/core/state/media";
 import { useRegion } from "@/identity/useRegion";
-import { parseStations, stationShowsAtom } from "@/radio/stations";
+import { getSelectedRegionAtom, parseStations, stationShowsAtom } from "@/radio/stations";
 import { logAnalyticsEvent } from "@/tracking/analytics/events";
 
 import { RadioCarousel } from "./RadioCarousel";
@@ -93,7 +93,9 @@ function Spy() {
   return null;
 }
 
+let lastStore = createStore();
 function draw(store = createStore()) {
+  lastStore = store;
   store.set(stationShowsAtom, parseStations(STATIONS));
   const queryClient = new QueryClient({
     defaultOptions: {
@@ -156,6 +158,8 @@ test("choosing the stored region does nothing; another one is stored and reporte
   fireEvent.press(screen.getByTestId("pelu-region-pill"));
   fireEvent.press(screen.getByTestId("pelu-region-option-waikato"));
   expect(setRegion).toHaveBeenCalledWith("waikato");
+  // The pick also holds for this station's live tiles during this run.
+  expect(lastStore.get(getSelectedRegionAtom)("zestrafm")).toBe("waikato");
   expect(logAnalyticsEvent).toHaveBeenCalledWith({
     eventName: "region_change",
     eventData: { region: "waikato", brand: "Zestra FM" },

@@ -1,5 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
+import { useSetAtom } from "jotai";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { Linking, ScrollView, Share, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -7,15 +8,16 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AdContextProvider, AdSlot, type AdContextProviderProps } from "@/ads";
 import { useContentApi } from "@/api/content";
 import { error as logError } from "@/core/logging/log";
+import { DEFAULT_REGION_ID, isRegionDropdownStation } from "@/core/region/constants";
 import { buildRadioSource, useMedia, useMediaController } from "@/core/state/media";
 import { useUiState } from "@/core/state/uiState";
 import { handleUserAction, useUserDoc } from "@/identity";
 import { useRegion } from "@/identity/useRegion";
 import { useVideoQueue } from "@/notYetBuilt";
 import { getCurrentShow } from "@/radio/showSchedule";
-import { parseStations, STATIONS_CONTENT_PATH, type Station } from "@/radio/stations";
+import { parseStations, STATIONS_CONTENT_PATH, updateRegionAtom, type Station } from "@/radio/stations";
 import { useRadioStation, type StationDetail } from "@/radio/useRadioStation";
-import { useRadioStationRegion } from "@/radio/useRadioStationRegion";
+import { getRadioStationRegion, useRadioStationRegion } from "@/radio/useRadioStationRegion";
 import { logAnalyticsEvent } from "@/tracking/analytics/events";
 import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
 import { useScreenView } from "@/tracking/screenView/useScreenView";
@@ -145,17 +147,23 @@ export function RadioCarousel() {
     followsChoice,
   });
 
+  const rememberPick = useSetAtom(updateRegionAtom);
   const handleRegionChange = useCallback(
     (chosen: string) => {
       if (chosen === region) return;
       setFollowsChoice(true);
+      // Live tiles elsewhere in the app show this station's schedule for the region picked here.
+      if (station && isRegionDropdownStation(station.radioApiStationId)) {
+        const picked = getRadioStationRegion(station, chosen);
+        if (picked !== DEFAULT_REGION_ID) rememberPick({ [station.radioApiStationId]: picked });
+      }
       void setRegion(chosen);
       void logAnalyticsEvent({
         eventName: "region_change",
         eventData: { region: chosen, brand: station?.heading || "n/a" },
       });
     },
-    [region, setRegion, station?.heading],
+    [region, setRegion, station, rememberPick],
   );
 
   // Analytics: every station swiped to is reported once its detail is there.
