@@ -10,6 +10,7 @@ import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/c
 import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
+import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 
 export interface StationRegionSelectorProps {
   stationId: string;
@@ -92,6 +93,8 @@ export function StationRegionSelector({
         <Pressable
           onPress={() => sheet.current?.toggle()}
           accessibilityRole="button"
+          accessibilityLabel={pillText(selected, regionId)}
+          accessibilityHint={AccessibilityHint.OPENS_OPTIONS_MENU}
           className="w-full flex-row items-center justify-between rounded-full border border-neutral-500 px-4 py-3"
           testID="pelu-region-pill"
         >
