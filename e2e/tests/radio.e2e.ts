@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest } from "../harness";
-import { eventually, signedUpDevice } from "../helpers";
+import { eventually, signedUpDevice, unnamedPressables } from "../helpers";
 import { audioState, waitForProgress } from "../player";
 
 // The third station of the catalogue, a region-choice station.
@@ -69,6 +69,10 @@ e2eTest(
       .getByTestId("pelu-radio-card-title")
       .innerText();
     assert.equal(await stripLabel(page), `Radio station selector. Currently ${title}`);
+
+    // Every control of the page has a name and a hint.
+    await page.getByTestId("pelu-region-pill").waitFor();
+    assert.deepEqual(await unnamedPressables(page), [], "station page");
 
     await play.click();
     await eventually(async () => assert.match((await play.getAttribute("aria-label")) ?? "", /^Pause /));
