@@ -1,3 +1,5 @@
+import { act, renderHook } from "@testing-library/react-native";
+
 import { dayjs } from "@/core/dates/dayjs";
 import type { ShowTiming, StationShow } from "@/radio/stations";
 
@@ -6,6 +8,8 @@ import {
   convertSecondsToTimestamp,
   getCurrentShow,
   getShowTimingDisplay,
+  useIsHydrated,
+  useRenderInterval,
   getShowTimeWindow,
   getShowTimeWindowByTimings,
   NO_AIRING,
@@ -235,5 +239,36 @@ describe("getShowTimingDisplay", () => {
     ["an unknown show", "auckland", "missing", ""],
   ])("%s", (_label, region, id, expected) => {
     expect(getShowTimingDisplay(shows, region, id)).toBe(expected);
+  });
+});
+
+describe("screen tickers", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("useIsHydrated is false on the first draw and true once mounted", () => {
+    const { result } = renderHook(() => useIsHydrated());
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(0));
+    expect(result.current).toBe(true);
+  });
+
+  test("useRenderInterval redraws while active and stops when made inactive", () => {
+    let draws = 0;
+    const { rerender, unmount } = renderHook(
+      ({ active }: { active: boolean }) => {
+        draws += 1;
+        useRenderInterval(1000, active);
+      },
+      { initialProps: { active: true } },
+    );
+    for (let second = 0; second < 3; second += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(draws).toBe(4);
+    rerender({ active: false });
+    const settled = draws;
+    act(() => jest.advanceTimersByTime(3000));
+    expect(draws).toBe(settled);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
