@@ -29,7 +29,17 @@ export const stationDetailSchema = z.looseObject({
     .object({ description: z.string().catch("") })
     .optional()
     .catch(undefined),
-  components: z.array(z.unknown()).optional().catch(undefined),
+  // Page components are objects of one key; anything else in the list is left out before the renderer sees it.
+  components: z
+    .array(z.unknown())
+    .transform((list) =>
+      list.filter(
+        (entry): entry is Record<string, unknown> =>
+          typeof entry === "object" && entry !== null && !Array.isArray(entry),
+      ),
+    )
+    .optional()
+    .catch(undefined),
   ads: z
     .object({ disableAds: z.boolean().optional().catch(undefined), targeting: z.unknown().optional() })
     .passthrough()
