@@ -109,3 +109,12 @@ export async function withPageComponents(
     });
   });
 }
+
+/** The visible pressables of the page that lack a role's accessible name or a hint. */
+export async function unnamedPressables(page: Page): Promise<string[]> {
+  return (await page.evaluate(`(() => [...document.querySelectorAll('[role="button"],[role="link"],[role="tab"],[role="switch"],[role="checkbox"],[role="radio"]')]
+      .filter((el) => el.getBoundingClientRect().width > 0 && !el.closest('[aria-hidden="true"]'))
+      // The accessible name is the label, else the text the control holds (a card reads out its title).
+      .filter((el) => !(el.getAttribute("aria-label") || el.textContent.trim()) || !el.getAttribute("aria-description"))
+      .map((el) => el.outerHTML.slice(0, 160)))()`)) as string[];
+}

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { eventually } from "../helpers";
+import { eventually, unnamedPressables } from "../helpers";
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -123,12 +123,7 @@ e2eTest("a toast shows and goes by itself after 5000 ms", async ({ page, web }) 
 e2eTest(
   "every pressable on the home, More and error screens has a role, an accessible name and a hint",
   async ({ page, web }) => {
-    const audit = async () =>
-      (await page.evaluate(`(() => [...document.querySelectorAll('[role="button"],[role="link"],[role="tab"],[role="switch"],[role="checkbox"],[role="radio"]')]
-      .filter((el) => el.getBoundingClientRect().width > 0 && !el.closest('[aria-hidden="true"]'))
-      // The accessible name is the label, else the text the control holds (a card reads out its title).
-      .filter((el) => !(el.getAttribute("aria-label") || el.textContent.trim()) || !el.getAttribute("aria-description"))
-      .map((el) => el.outerHTML.slice(0, 160)))()`)) as string[];
+    const audit = () => unnamedPressables(page);
     await page.goto(`${web}/home`);
     await page.getByTestId("pelu-more-tab-button").waitFor();
     assert.deepEqual(await audit(), [], "home tab bar");

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { formatUTCString } from "@/core/dates";
 
@@ -27,13 +27,21 @@ export function useRegion(): UseRegionResult {
     if (docRegion) setLocalRegion(docRegion);
   }
 
+  const shown = useRef(region);
+  useEffect(() => {
+    shown.current = region;
+  }, [region]);
+
   const setRegion = useCallback(
     async (next: string) => {
       if (!uid) return;
+      const previous = shown.current;
       setLocalRegion(next);
       const saved = await updateUserDoc(uid, { region: next, lastupdated: formatUTCString(Date.now()) });
-      // A failed write keeps the chosen region here and leaves the in-memory document as it was.
+      // A failed write goes back to the region the document still holds, so the screen never shows a
+      // choice that was not stored.
       if (saved) setUserDoc(saved);
+      else setLocalRegion(previous);
     },
     [uid, setUserDoc],
   );

@@ -35,7 +35,6 @@ describe("hooks of sections still to come", () => {
       () => hooks.usePodcastPlayback({ id: "p" }),
       { isPlaying: false, hasStreamUrl: false },
     ],
-    ["useRadioStation", () => hooks.useRadioStation("the-breeze"), { data: undefined, fetchStatus: "idle" }],
   ])("%s gives its section's shape and does nothing", (_name, use, expected) => {
     const { result } = renderHook(use, { wrapper });
     if (typeof expected === "object" && expected !== null && !Array.isArray(expected)) {

@@ -2,10 +2,7 @@
 // actions) have not landed. Each gives the shape its section will give, doing nothing: no request, no write, no
 // timer. A section that lands exports its own hook from its own module, and its stand-in here is deleted: this
 // folder shrinks to nothing as the sections land.
-import type { UseQueryResult } from "@tanstack/react-query";
-import type { ComponentType } from "react";
 
-import { useContentApi } from "@/api/content/client";
 import type { AudioSource } from "@/core/state";
 
 const noop = () => {};
@@ -83,20 +80,4 @@ export function usePodcastPlayback<T = unknown>(_podcast: {
     isLoading: false,
     source: undefined,
   };
-}
-
-/** Not yet built: a station page's content query; it never asks the network until the station section lands. */
-export function useRadioStation<T = unknown>(slug: string | null | undefined): UseQueryResult<T, Error> {
-  return useContentApi<T>(`/radio/${slug ?? ""}`, { enabled: false, apiVersion: "1.1" });
-}
-
-/** Not yet built: a station's logo badge for cards; it draws nothing. */
-export function useStationBrand(_station: { brandColor?: string | null; logo?: { url?: string } | null }): {
-  StationBrandLogo: ComponentType;
-} {
-  return { StationBrandLogo: NoStationBrandLogo };
-}
-
-function NoStationBrandLogo() {
-  return null;
 }

@@ -137,12 +137,25 @@ describe("useRegion", () => {
     }
   });
 
-  it("keeps the local region and leaves the document alone when the write gives nothing back", async () => {
+  it("goes back to the stored region and leaves the document alone when the write gives nothing back", async () => {
     signIn({ uid: "u1", region: "auckland" });
-    mockedUpdateUserDoc.mockResolvedValue(null as Awaited<ReturnType<typeof updateUserDoc>>);
+    let finishWrite!: (doc: null) => void;
+    mockedUpdateUserDoc.mockReturnValue(
+      new Promise((resolve) => {
+        finishWrite = resolve as unknown as (doc: null) => void;
+      }) as ReturnType<typeof updateUserDoc>,
+    );
     const { result } = renderHook(() => useRegion());
-    await act(() => result.current.setRegion("waikato"));
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.setRegion("waikato");
+    });
     expect(result.current.region).toBe("waikato");
+    await act(async () => {
+      finishWrite(null);
+      await pending;
+    });
+    expect(result.current.region).toBe("auckland");
     expect(setUserDoc).not.toHaveBeenCalled();
   });
 });

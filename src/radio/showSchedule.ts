@@ -1,6 +1,13 @@
 import { useAtomValue } from "jotai";
+import { useEffect, useState } from "react";
 
-import { dayjs, DEFAULT_TIMEZONE } from "@/core/dates/dayjs";
+import {
+  getCurrentShow as getCurrentAiring,
+  ruleHoldsInRegion,
+  wallClockNow,
+  wallClockTimestamp,
+  WEEK_DAYS,
+} from "@/core/dates/airing";
 import { getSelectedRegionAtom, getShowsAtom, type ShowTiming, type StationShow } from "@/radio/stations";
 
 import {
@@ -10,10 +17,16 @@ import {
 
 export type { ShowTimeWindow };
 
+// The play state of an airing is the component library's, so the live badges of its cards and the screens agree.
+export {
+  useShowPlayState,
+  type ShowPlayState,
+} from "@pelu/ui-mobile/components/molecules/LiveRadioHeroCard/showPlayState";
+
 /** Callers treat it as an airing that ended long ago. */
 export const NO_AIRING: ShowTimeWindow = NO_SHOW_TIME_WINDOW;
 
-const WEEK = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
+const WEEK = WEEK_DAYS;
 
 function reorderDaysOfWeek(today: string): string[] {
   const at = Math.max(0, WEEK.indexOf(today as (typeof WEEK)[number]));
@@ -26,9 +39,7 @@ export function filterAndSortTimings(
   regionId: string,
 ): ShowTiming[] {
   return timings
-    .filter(
-      (t) => t.days.includes(day) && (t.radioRegionIds.length === 0 || t.radioRegionIds.includes(regionId)),
-    )
+    .filter((t) => t.days.includes(day) && ruleHoldsInRegion(t, regionId))
     .map((timing, order) => ({ timing, order }))
     .sort((a, b) => a.timing.startTime - b.timing.startTime || a.order - b.order)
     .map(({ timing }) => timing);
@@ -38,17 +49,7 @@ export function filterAndSortTimings(
  * The instant at which the zone's wall clock reads `seconds` past midnight, `days` calendar days from
  * today. It sets a wall time, so on the days the clocks change it is not midnight plus elapsed seconds.
  */
-export function convertSecondsToTimestamp(seconds: number, days = 0, now: number = Date.now()): number {
-  const totalHours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const secs = Math.floor(seconds % 60);
-  // Hours of 24 or more run over into the following days.
-  const date = dayjs
-    .utc(dayjs(now).tz(DEFAULT_TIMEZONE).format("YYYY-MM-DD"))
-    .add(days + Math.floor(totalHours / 24), "day");
-  const wall = `${date.format("YYYY-MM-DD")} ${String(totalHours % 24).padStart(2, "0")}:${String(minutes).padStart(2, "0")}:${String(secs).padStart(2, "0")}`;
-  return dayjs.tz(wall, "YYYY-MM-DD HH:mm:ss", DEFAULT_TIMEZONE).valueOf();
-}
+export const convertSecondsToTimestamp = wallClockTimestamp;
 
 function windowOf(timing: ShowTiming, dayOffset: number, now: number): ShowTimeWindow {
   return {
@@ -64,10 +65,7 @@ export function getShowTimeWindowByTimings(
   regionId: string,
   now: number = Date.now(),
 ): ShowTimeWindow {
-  const zoned = dayjs(now).tz(DEFAULT_TIMEZONE);
-  const today = zoned.format("dddd");
-  const secondsToday =
-    zoned.hour() * 3600 + zoned.minute() * 60 + zoned.second() + zoned.millisecond() / 1000;
+  const { today, seconds: secondsToday } = wallClockNow(now);
   const week = reorderDaysOfWeek(today);
 
   for (const [offset, day] of week.entries()) {
@@ -100,4 +98,67 @@ export function useShowTimeWindow(radioApiStationId: string, showId: string): Sh
   const getShows = useAtomValue(getShowsAtom);
   const getSelectedRegion = useAtomValue(getSelectedRegionAtom);
   return getShowTimeWindow(getShows(radioApiStationId), getSelectedRegion(radioApiStationId), showId);
+}
+
+/** A timing with its start and end turned into epoch milliseconds. */
+export type CurrentShowTiming = ShowTiming & { startTime: number; endTime: number };
+
+export interface CurrentShow {
+  show: StationShow | null;
+  timing: CurrentShowTiming | null;
+}
+
+/** The show of a station on air now, else the next one later today, for a region (wall-clock times). */
+export function getCurrentShow(
+  shows: readonly StationShow[] | null | undefined,
+  regionId: string,
+  now: number = Date.now(),
+): CurrentShow {
+  return getCurrentAiring<ShowTiming, StationShow>(shows, regionId, now);
+}
+
+/** The announcers' names for analytics and player fields; "n/a" when there are none. */
+export function convertAnnouncersToString(
+  announcers: readonly { name?: string | null }[] | null | undefined,
+): string {
+  if (!announcers || announcers.length === 0) return "n/a";
+  return announcers.map((announcer) => announcer?.name ?? "").join(", ");
+}
+
+/** False on a screen's first draw, true from the first draw after it was mounted. */
+export function useIsHydrated(): boolean {
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => {
+    // The flag flips right after mounting, from a timer, so the first frame is never drawn twice.
+    const timer = setTimeout(() => setHydrated(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return hydrated;
+}
+
+/** Re-draws the calling screen every `intervalMs` while active; the timer stops with the screen. */
+export function useRenderInterval(intervalMs: number, active = true): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!active) return;
+    const timer = setInterval(() => setTick(Date.now()), intervalMs);
+    return () => clearInterval(timer);
+  }, [intervalMs, active]);
+}
+
+/** The label of a show's first timing that holds for the station's selected region, in list order. */
+export function getShowTimingDisplay(
+  shows: readonly StationShow[],
+  regionId: string,
+  showId: string,
+): string {
+  const show = shows.find((candidate) => candidate.id === showId);
+  const timing = (show?.timings ?? []).find((candidate) => ruleHoldsInRegion(candidate, regionId));
+  return timing?.displayName ?? "";
+}
+
+export function useShowTimingDisplay(radioApiStationId: string, showId: string): string {
+  const getShows = useAtomValue(getShowsAtom);
+  const getSelectedRegion = useAtomValue(getSelectedRegionAtom);
+  return getShowTimingDisplay(getShows(radioApiStationId), getSelectedRegion(radioApiStationId), showId);
 }

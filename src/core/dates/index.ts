@@ -11,3 +11,4 @@ export {
   parseTimeFromStartOfDay,
 } from "./parse";
 export * from "./relative";
+export * from "./airing";

@@ -22,3 +22,6 @@ export const REGION_ALIASES: Readonly<Record<string, Readonly<Record<string, str
 export function isRegionDropdownStation(radioApiStationId: string | null | undefined): boolean {
   return !!radioApiStationId && REGION_DROPDOWN_STATIONS.includes(radioApiStationId);
 }
+
+/** The region pill's text when the station page's region has no name. */
+export const STATION_REGION_DROPDOWN_PLACEHOLDER = "Select a region";

@@ -44,6 +44,8 @@ export function parseSettings(raw: RawSettings) {
     SITE_ORIGIN: siteOrigin,
     PREVIEW_SITE_ORIGIN: previewOrigin,
     PRODUCTION_SITE_ORIGIN: productionOrigin,
+    // Station share links name the public site, also in builds that read a preview or local site.
+    RADIO_SHARE_ORIGIN: originOf("RADIO_SHARE_ORIGIN", raw.RADIO_SHARE_ORIGIN) || productionOrigin,
     LOCAL_SERVICES_ORIGIN: localOrigin,
     HIDE_SPLASH_SCREEN: (optional("HIDE_SPLASH_SCREEN", raw.HIDE_SPLASH_SCREEN) ?? "false") === "true",
     // The component showcase in place of the app: a development build's switch, off unless "true".

@@ -183,3 +183,25 @@ describe("readers", () => {
     expect(() => port("PORT", "eighty")).toThrow("Invalid environment variable `PORT`:\n\n");
   });
 });
+
+describe("RADIO_SHARE_ORIGIN", () => {
+  test.each([
+    ["unset: the production site, not the site the content comes from", {}, "https://www.pelu.co.nz"],
+    [
+      "set: its origin",
+      { RADIO_SHARE_ORIGIN: "https://radio.pelu.test/any/path" },
+      "https://radio.pelu.test",
+    ],
+    [
+      "a production site of its own",
+      { PRODUCTION_SITE_ORIGIN: "https://www.pelu.test" },
+      "https://www.pelu.test",
+    ],
+  ])("%s", (_label, extra, expected) => {
+    expect(parseSettings({ ...base, ...extra }).RADIO_SHARE_ORIGIN).toBe(expected);
+  });
+
+  test("a malformed value stops start-up with its name", () => {
+    expect(() => parseSettings({ ...base, RADIO_SHARE_ORIGIN: "not a url" })).toThrow(/RADIO_SHARE_ORIGIN/);
+  });
+});

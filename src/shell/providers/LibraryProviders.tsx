@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { useMemo, type ReactNode } from "react";
+import { useMemo, type ComponentProps, type ReactNode } from "react";
 
 import { AdSlot } from "@/ads";
 
@@ -14,6 +14,7 @@ import {
   SITE_ORIGIN,
 } from "@/core/settings";
 import { useMediaController } from "@/core/state/media";
+import { Dynamic, globalScroll } from "@/features/pages";
 import { useRegion } from "@/identity/useRegion";
 import { useShowTimeWindow } from "@/radio/showSchedule";
 import { stationShowsAtom } from "@/radio/stations";
@@ -22,6 +23,7 @@ import {
   mapCollectionItemContentEventData,
   mapCollectionItemInteractionEventData,
 } from "@/tracking/analytics";
+import { PageKitProvider, type PageKit, type PageComponentsProps } from "@/ui/pageKit";
 import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/MediaController";
 import {
   ComponentTrackingContext,
@@ -37,6 +39,12 @@ import { RichTextContextProvider } from "@pelu/ui-mobile/components/organisms/Ri
 configureCardRoutes({ landscapeVideoHref: getLandscapeVideoHref });
 
 const embedLogger = { info, error };
+
+function PageComponents(props: PageComponentsProps) {
+  return <Dynamic {...(props as ComponentProps<typeof Dynamic>)} />;
+}
+
+const pageKit: PageKit = { PageComponents, updateScroll: globalScroll.updateScroll };
 const richTextLogger = { warn };
 
 /** Component events of collections and feature blocks go to analytics; the content mapper knows the stations. */
@@ -81,7 +89,7 @@ export function LibraryProviders({ children }: { children: ReactNode }) {
               AdSlot={AdSlot}
             >
               <ShowTimeWindowProvider useShowTimeWindow={useShowTimeWindow}>
-                {children}
+                <PageKitProvider value={pageKit}>{children}</PageKitProvider>
               </ShowTimeWindowProvider>
             </RichTextContextProvider>
           </EmbedContextProvider>

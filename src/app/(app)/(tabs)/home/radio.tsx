@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Radio() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/radio" />;
-}
+export { Radio as default } from "@/features/radio";

@@ -28,6 +28,7 @@ export const ICON_NAME_MAP: Readonly<Record<string, string>> = {
   "message-lines": "message",
   "waveform-lines": "wave-square",
   "alarm-clock": "clock",
+  "tv-music": "tv",
   pizza: "pizza-slice",
   "arrow-down-left-and-arrow-up-right-to-center": "down-left-and-up-right-to-center",
   "arrow-up-right-and-arrow-down-left-from-center": "up-right-and-down-left-from-center",

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Playlists() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/radio/[...slug]" />;
-}
+export { RadioStationScreen as default } from "@/features/radio";

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function RadioListingIndex() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/radio/index" />;
-}
+export { RadioListingIndex as default } from "@/features/radio";

@@ -1,0 +1,52 @@
+import { useFocusEffect } from "expo-router";
+import { memo, useCallback, useMemo, useState } from "react";
+
+import { buildRadioSource, useMedia } from "@/core/state/media";
+import { useAudioQuery, useAudioServiceForSource } from "@/player/services/registry";
+
+import { NowPlaying } from "./NowPlaying";
+
+export interface LiveRadioHeroProps {
+  radioApiStationId: string;
+  regionId: string;
+  isLoading?: boolean;
+}
+
+/** The now-playing row of a station page; it polls only while the screen has focus. */
+export const LiveRadioHero = memo(function LiveRadioHero({
+  radioApiStationId,
+  regionId,
+  isLoading = false,
+}: LiveRadioHeroProps) {
+  const [focused, setFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+
+  const source = useMemo(
+    () => buildRadioSource({ radioApiStationId, radioApiRegionId: regionId }),
+    [radioApiStationId, regionId],
+  );
+  const service = useAudioServiceForSource(source);
+  const { data } = useAudioQuery(service, focused, ["trackInfo"]);
+  const { state } = useMedia(source);
+  const trackInfo = useMemo(
+    () => data?.trackInfo ?? service.getStaticContent?.()?.trackInfo,
+    [data?.trackInfo, service],
+  );
+
+  return (
+    <NowPlaying
+      isLoading={isLoading}
+      isPlaying={state === "playing"}
+      track={{
+        title: trackInfo?.title ?? "",
+        artist: trackInfo?.subtitle ?? "",
+        imageUrl: trackInfo?.artwork ?? "",
+      }}
+    />
+  );
+});

@@ -1,0 +1,16 @@
+import { radioContentPath } from "./paths";
+
+test.each([
+  ["the-ridge", "/radio/the-ridge"],
+  [" zestra-fm ", "/radio/zestra-fm"],
+  ["a b?c", "/radio/a%20b%3Fc"],
+  ["../api/mobile/build", "/radio/..%2Fapi%2Fmobile%2Fbuild"],
+  ["%2e%2e", null],
+  ["..", null],
+  [".", null],
+  ["", null],
+  [undefined, null],
+  ["already%20encoded", "/radio/already%20encoded"],
+])("%j is read from %j", (slug, expected) => {
+  expect(radioContentPath(slug)).toBe(expected);
+});

@@ -1,0 +1,15 @@
+/**
+ * The content path of a station page, "/radio/" and the slug as one encoded segment; null for a slug that is
+ * empty or a dot segment (also when written encoded), so a slug can never reach another path.
+ */
+export function radioContentPath(slug: string | null | undefined): string | null {
+  if (typeof slug !== "string") return null;
+  let text = slug.trim();
+  try {
+    text = decodeURIComponent(text);
+  } catch {
+    // A stray "%" is a literal character; it is encoded below.
+  }
+  if (text === "" || text === "." || text === "..") return null;
+  return `/radio/${encodeURIComponent(text)}`;
+}
