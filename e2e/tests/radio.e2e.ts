@@ -87,7 +87,7 @@ e2eTest(
 
     // What is on now, from the radio API, under the carousel.
     await eventually(async () => {
-      const line = await page.getByTestId("pelu-now-playing-line").innerText();
+      const line = await page.getByTestId("pelu-now-playing-track").innerText();
       const names = await onAir(services, THIRD.radioApiStationId, "digital");
       assert.ok(
         names.some((name) => line.startsWith(name)),

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from "react";
 import { buildRadioSource, useMedia } from "@/core/state/media";
 import { useAudioQuery, useAudioServiceForSource } from "@/player/services/registry";
 
-import { NowPlaying } from "./NowPlaying";
+import { NowPlaying } from "@pelu/ui-mobile/components/molecules/NowPlaying";
 
 export interface LiveRadioHeroProps {
   radioApiStationId: string;

@@ -14,10 +14,10 @@ import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
+import { Waveform } from "@pelu/ui-mobile/components/molecules/Waveform";
 import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 
 import type { RadioCarouselItem } from "./carouselItems";
-import { Waveform } from "./Waveform";
 
 export interface RadioCardSliderItemProps {
   item: RadioCarouselItem;

@@ -145,7 +145,7 @@ test("the page asks for its station's detail with API version 1.1 and names the 
     "/radio/zestra-fm",
     expect.objectContaining({ apiVersion: "1.1", enabled: true }),
   );
-  expect(screen.getByTestId("pelu-now-playing-line")).toHaveTextContent("Zestra Breakfast - Mere");
+  expect(screen.getByTestId("pelu-now-playing-track")).toHaveTextContent("Zestra Breakfast - Mere");
   expect(screen.getByTestId("pelu-region-pill")).toHaveTextContent(/Auckland/);
 });
 

@@ -16,11 +16,11 @@ import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
+import { TrackListItem } from "@pelu/ui-mobile/components/molecules/TrackListItem";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import type { StationOption } from "./stationActions";
 import { StationLogoBadge } from "./stationBrand";
-import { TrackListItem } from "./TrackListItem";
 
 const DEFAULT_SNAP_POINTS: readonly SnapPoint[] = ["70%"];
 const TRACK_SNAP_POINTS: readonly SnapPoint[] = ["75%", "90%"];
