@@ -1,14 +1,21 @@
-import { useMemo } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { ScrollView, View } from "react-native";
 
 import { isUnreachableError, statusCodeOf, useContentApi } from "@/api/content";
+import { AudataProfileUpdateProvider, handleAudataProfileUpdate } from "@/competitions/audata/profile";
 import { parsePageComponents } from "@/core/content/pageComponents";
+import { warn } from "@/core/logging/log";
+import { setUserDoc, useUserDoc } from "@/identity";
 import LoadingView from "@/ui/LoadingView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
+import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
+import { EmbedRefProvider } from "@pelu/ui-mobile/components/organisms/Embed";
 import type { RichTextNode } from "@pelu/ui-mobile/components/organisms/RichText/types";
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
+
+import { AudataFormRefProvider } from "./competitions/formRef";
 
 import { contentPathFromSlug } from "./contentPath";
 import { Dynamic } from "./Dynamic";
@@ -20,6 +27,7 @@ interface WinPageContent {
   subheadline?: string;
   content?: { heading?: string; node?: RichTextNode | null } | null;
   components?: unknown[];
+  showEnterNowButton?: boolean;
 }
 
 const NOT_A_WIN_PATH: ContentFailure = { message: "Not a content path", statusCode: 404 };
@@ -43,23 +51,59 @@ export function WinScreen({ slug }: { slug: string | readonly string[] | undefin
   useHandleErrorRedirect(failure);
   const page = query.data;
   const components = useMemo(() => parsePageComponents(page?.components), [page?.components]);
+  const { userDoc } = useUserDoc();
+  const scrollRef = useRef<ScrollView>(null);
+  const formRef = useRef<View | null>(null);
+  const embedRef = useRef<View | null>(null);
+  const onUpdateProfile = useCallback(
+    (patch: Parameters<typeof handleAudataProfileUpdate>[1]) =>
+      handleAudataProfileUpdate(userDoc?.uid, patch),
+    [userDoc?.uid],
+  );
+
+  // "Enter Now" goes to the first entry form, else to the block that holds the page's embed reference.
+  const scrollToEntry = () => {
+    const target = formRef.current ?? embedRef.current;
+    const scroll = scrollRef.current as unknown as { getInnerViewNode?: () => unknown } | null;
+    if (!target || !scroll) return;
+    target.measureLayout(
+      scroll.getInnerViewNode?.() as number,
+      (_x, y) => scrollRef.current?.scrollTo({ y, animated: true }),
+      () => warn("Failed measure"),
+    );
+  };
 
   if (!page) return <LoadingView isLoading />;
   return (
-    <ScrollView className="flex-1 bg-utility-background" testID="pelu-win-page">
-      <View className="gap-6 px-4 pb-32 pt-6">
-        {page.headline ? (
-          <Heading size="h2" weight="bold" testID="pelu-win-heading">
-            {page.headline}
-          </Heading>
-        ) : null}
-        {page.subheadline ? <Paragraph size="md">{page.subheadline}</Paragraph> : null}
-        {page.content?.node ? (
-          <RichTextSection heading={page.content.heading} node={page.content.node} />
-        ) : null}
-        <Dynamic id={page.id ?? "win"} components={components} />
-      </View>
-    </ScrollView>
+    <AudataProfileUpdateProvider
+      userProfile={userDoc}
+      onUpdateProfile={onUpdateProfile}
+      onUserProfileUpdated={setUserDoc}
+    >
+      <AudataFormRefProvider value={formRef}>
+        <EmbedRefProvider value={embedRef}>
+          <ScrollView ref={scrollRef} className="flex-1 bg-utility-background" testID="pelu-win-page">
+            <View className="gap-6 px-4 pb-32 pt-6">
+              {page.headline ? (
+                <Heading size="h2" weight="bold" testID="pelu-win-heading">
+                  {page.headline}
+                </Heading>
+              ) : null}
+              {page.subheadline ? <Paragraph size="md">{page.subheadline}</Paragraph> : null}
+              {page.showEnterNowButton === true ? (
+                <Button intent="secondary" onPress={scrollToEntry} testID="pelu-win-enter-now">
+                  Enter Now
+                </Button>
+              ) : null}
+              {page.content?.node ? (
+                <RichTextSection heading={page.content.heading} node={page.content.node} />
+              ) : null}
+              <Dynamic id={page.id ?? "win"} components={components} pageScrollViewRef={scrollRef} />
+            </View>
+          </ScrollView>
+        </EmbedRefProvider>
+      </AudataFormRefProvider>
+    </AudataProfileUpdateProvider>
   );
 }
 
