@@ -7,6 +7,8 @@ export interface QrCheckIn {
   id: number;
   campaignId: string;
   result: "success" | "failure";
+  /** The platform counted this check-in towards the QR task (false for a repeat, or before joining). */
+  counted?: boolean;
 }
 
 /**
@@ -26,12 +28,14 @@ export async function checkInWithQrKey(campaignId: string, key: string | null): 
   const id = lastCheckInId;
   if (!key || !campaignId) return { id, campaignId, result: "failure" };
   try {
-    await platformFetch(platformPath("rewards", "campaigns", campaignId, "qr-check-ins"), {
+    const response = await platformFetch(platformPath("rewards", "campaigns", campaignId, "qr-check-ins"), {
       method: "POST",
       body: { key },
       failure: "QR check-in refused",
     });
-    return { id, campaignId, result: "success" };
+    const body = (await response.json().catch(() => null)) as { data?: { counted?: unknown } } | null;
+    const counted = body?.data?.counted;
+    return { id, campaignId, result: "success", ...(typeof counted === "boolean" ? { counted } : {}) };
   } catch {
     return { id, campaignId, result: "failure" };
   }

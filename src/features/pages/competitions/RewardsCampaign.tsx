@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
 import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Linking, View } from "react-native";
+import { View } from "react-native";
 
 import { useContentApi } from "@/api/content";
 import { consentOptionsOf, type RewardFormValues } from "@/competitions/formRules";
@@ -17,20 +17,18 @@ import {
   type RewardsPageContent,
 } from "@/competitions/rewardsCampaign";
 import { safeHref } from "@/competitions/safeHtml";
+import { REWARDS_FAQ_PAGE_SLUG } from "@/core/routes/slugs";
 import { SITE_ORIGIN } from "@/core/settings";
 import { useUserDoc } from "@/identity";
 import { sendRewardEvent } from "@/tracking/rewards";
 import { RewardModal } from "@/ui/competitions/RewardModal";
 import { RewardsCampaignForm } from "@/ui/competitions/RewardsCampaignForm";
 import { SafeMarkdownText } from "@/ui/competitions/SafeText";
-import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Link, type LinkIntent } from "@pelu/ui-mobile/components/atoms/Link";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { useEmbedRef } from "@pelu/ui-mobile/components/organisms/Embed";
-
-export const REWARDS_FAQ_PAGE_SLUG = "/rewards/faq";
 
 export interface RewardsCampaignProps {
   id?: string;
@@ -98,12 +96,9 @@ function RegisteredPanel({
       <Link href="/cms-tab" intent="primary">
         View challenge dashboard
       </Link>
-      <Button
-        intent="primary"
-        onPress={() => void Linking.openURL(`${SITE_ORIGIN.replace(/\/+$/, "")}${REWARDS_FAQ_PAGE_SLUG}`)}
-      >
+      <Link href={`${SITE_ORIGIN.replace(/\/+$/, "")}${REWARDS_FAQ_PAGE_SLUG}`} intent="primary">
         Learn how to earn entries
-      </Button>
+      </Link>
     </View>
   );
 }
@@ -130,7 +125,7 @@ export function RewardsCampaign({
   const sentFor = useRef<number | null>(null);
 
   const result = checkIn && checkIn.campaignId === id ? checkIn : null;
-  const status = qrStatusOf(result?.result ?? null, campaign.data);
+  const status = qrStatusOf(result, campaign.data);
   const config = page.data?.config;
   const qrContent = status ? config?.qr?.modal?.[status] : undefined;
 
