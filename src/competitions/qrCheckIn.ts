@@ -1,5 +1,7 @@
 import { atom } from "jotai";
 
+import { getIdentityPort } from "@/identity/ports";
+
 import { platformFetch, platformPath } from "./platformApi";
 
 export interface QrCheckIn {
@@ -28,6 +30,8 @@ export async function checkInWithQrKey(campaignId: string, key: string | null): 
   const id = lastCheckInId;
   if (!key || !campaignId) return { id, campaignId, result: "failure" };
   try {
+    // A link opened from outside starts the app: the kept sign-in is restored before the key is handed on.
+    await getIdentityPort().authStateReady();
     const response = await platformFetch(platformPath("rewards", "campaigns", campaignId, "qr-check-ins"), {
       method: "POST",
       body: { key },
