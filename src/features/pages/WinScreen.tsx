@@ -1,3 +1,4 @@
+import { useFocusEffect, useNavigation } from "expo-router";
 import { useCallback, useMemo, useRef } from "react";
 import { ScrollView, View } from "react-native";
 
@@ -5,6 +6,7 @@ import { isUnreachableError, statusCodeOf, useContentApi } from "@/api/content";
 import { AudataProfileUpdateProvider, handleAudataProfileUpdate } from "@/competitions/audata/profile";
 import { parsePageComponents } from "@/core/content/pageComponents";
 import { warn } from "@/core/logging/log";
+import { SITE_ORIGIN } from "@/core/settings";
 import { setUserDoc, useUserDoc } from "@/identity";
 import LoadingView from "@/ui/LoadingView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
@@ -18,9 +20,16 @@ import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSe
 import { AudataFormRefProvider } from "./competitions/formRef";
 
 import { contentPathFromSlug } from "./contentPath";
+import { siteAddress } from "./detailOptions";
 import { Dynamic } from "./Dynamic";
 
+interface WinStation {
+  name?: string;
+  href?: string;
+}
+
 interface WinPageContent {
+  stations?: WinStation[];
   id?: string;
   slug?: string;
   headline?: string;
@@ -52,6 +61,22 @@ export function WinScreen({ slug }: { slug: string | readonly string[] | undefin
   const page = query.data;
   const components = useMemo(() => parsePageComponents(page?.components), [page?.components]);
   const { userDoc } = useUserDoc();
+  const navigation = useNavigation();
+  const station = Array.isArray(page?.stations) ? page.stations[0] : undefined;
+  const href = path ? siteAddress(SITE_ORIGIN, path) : "";
+  // The header's title and options follow the page: set on each focus and whenever the record changes.
+  useFocusEffect(
+    useCallback(() => {
+      if (!page) return;
+      navigation.setParams({
+        title: page.headline ?? "",
+        href,
+        id: page.id ?? "",
+        stationName: typeof station?.name === "string" ? station.name : "",
+        stationHref: typeof station?.href === "string" ? station.href : "",
+      } as never);
+    }, [navigation, page, href, station]),
+  );
   const scrollRef = useRef<ScrollView>(null);
   const formRef = useRef<View | null>(null);
   const embedRef = useRef<View | null>(null);
