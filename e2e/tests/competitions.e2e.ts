@@ -207,6 +207,7 @@ e2eTest(
   async ({ page, web, control }) => {
     await control.reset();
     await signUpVerified(page, web, control, newEmail("rewards"));
+    await control.call("DELETE", "rewards-events");
     await page.goto(`${web}/win/bach-weekend`);
     await page.getByTestId("pelu-rewards-join").waitFor({ timeout: 20_000 });
     await page.getByTestId("pelu-rewards-join-mobile").fill("021 123 4567");
@@ -233,9 +234,10 @@ e2eTest(
 
     await goInApp(page, "/rewards");
     await page.getByTestId("pelu-task-task-qr-check-in").waitFor({ timeout: 15_000 });
-    await page.getByTestId("pelu-task-task-qr-check-in").click();
-    await page.getByTestId("pelu-task-dialog").waitFor();
-    assert.ok((await page.getByTestId("pelu-task-dialog").getByTestId("pelu-badge-completed").count()) > 0);
+    await page
+      .getByTestId("pelu-task-task-qr-check-in")
+      .getByTestId("pelu-badge-completed")
+      .waitFor({ timeout: 10_000 });
   },
   90_000,
 );
@@ -244,7 +246,8 @@ e2eTest(
   "a forged QR key shows the failed check-in and sends no reward event",
   async ({ page, web, control }) => {
     await control.reset();
-    await signUpVerified(page, web, control, newEmail("competitor"));
+    await signUpVerified(page, web, control, newEmail("forged"));
+    await control.call("DELETE", "rewards-events");
     await page.goto(`${web}/rewards/qr?key=forged-key`);
     await page.waitForURL((url) => new URL(url.toString()).pathname === "/win/bach-weekend", {
       timeout: 20_000,
