@@ -44,3 +44,6 @@ jest.mock("../packages/ui-mobile/src/motion/load", () => {
 jest.mock("../src/api/content/xmlParser", () => ({
   loadXmlParser: async () => jest.requireActual("fast-xml-parser"),
 }));
+
+// The phone's map needs its native module; tests draw the flat map surface, which projects taps to coordinates.
+jest.mock("../src/platform/maps/MapView", () => jest.requireActual("../src/platform/maps/fake"));
