@@ -1,5 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
+import { useAtomValue } from "jotai";
 import { useCallback, useState } from "react";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -15,7 +16,7 @@ import {
   type RewardsPageContent,
 } from "@/competitions/rewardsCampaign";
 import { REWARDS_COMPETITION_PAGE_SLUG } from "@/core/routes/slugs";
-import { useUserAvatarText, useUserDoc } from "@/identity";
+import { userAtom, useUserAvatarText, useUserDoc } from "@/identity";
 import { trackRewardEvent } from "@/tracking/rewards";
 import { RewardModal } from "@/ui/competitions/RewardModal";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -103,7 +104,8 @@ function findTask(campaign: RewardCampaign | undefined, taskId: string | null) {
 export function RewardsDashboard() {
   const { page, id, api, merged, loading } = useCampaign();
   const queryClient = useQueryClient();
-  const { userDoc } = useUserDoc();
+  // The campaign query is keyed by the signed-in account, so the "viewed" mark goes to that same entry.
+  const signedIn = useAtomValue(userAtom);
   const [selected, setSelected] = useState<string | null>(null);
   const refetch = api.refetch;
 
@@ -118,7 +120,7 @@ export function RewardsDashboard() {
 
   const openTask = (taskId: string) => {
     trackRewardEvent({ event: "task_viewed", data: { campaignId: merged?.id ?? "", taskId } });
-    queryClient.setQueryData<RewardCampaign>(rewardCampaignKey(id, userDoc?.uid ?? ""), (record) =>
+    queryClient.setQueryData<RewardCampaign>(rewardCampaignKey(id, signedIn?.uid ?? ""), (record) =>
       record
         ? {
             ...record,

@@ -19,7 +19,7 @@ jest.mock("expo-router", () => {
   };
 });
 
-const mockSend = jest.fn(async () => {});
+const mockSend = jest.fn(async (_event: unknown) => {});
 jest.mock("@/tracking/rewards", () => ({
   ...jest.requireActual("@/tracking/rewards"),
   sendRewardEvent: (event: unknown) => mockSend(event),

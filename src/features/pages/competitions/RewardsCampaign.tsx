@@ -19,7 +19,7 @@ import {
 import { safeHref } from "@/competitions/safeHtml";
 import { REWARDS_FAQ_PAGE_SLUG } from "@/core/routes/slugs";
 import { SITE_ORIGIN } from "@/core/settings";
-import { useUserDoc } from "@/identity";
+import { userAtom } from "@/identity";
 import { sendRewardEvent } from "@/tracking/rewards";
 import { RewardModal } from "@/ui/competitions/RewardModal";
 import { RewardsCampaignForm } from "@/ui/competitions/RewardsCampaignForm";
@@ -115,7 +115,7 @@ export function RewardsCampaign({
   const page = useContentApi<RewardsPageContent>("rewards");
   const join = useJoinCampaignMutation();
   const queryClient = useQueryClient();
-  const { userDoc } = useUserDoc();
+  const signedIn = useAtomValue(userAtom);
   const embedRef = useEmbedRef();
   const checkIn = useAtomValue(qrCheckInAtom);
   const [joinedHere, setJoinedHere] = useState(false);
@@ -157,7 +157,7 @@ export function RewardsCampaign({
       return;
     }
     setJoinedHere(true);
-    void queryClient.invalidateQueries({ queryKey: rewardCampaignKey(id, userDoc?.uid ?? "") });
+    void queryClient.invalidateQueries({ queryKey: rewardCampaignKey(id, signedIn?.uid ?? "") });
     if (config?.joinModal) setJoinDialog(true);
     void sendRewardEvent({ event: "user_logged_in" });
   };
