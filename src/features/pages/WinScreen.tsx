@@ -2,17 +2,23 @@ import { useFocusEffect, useNavigation } from "expo-router";
 import { useCallback, useMemo, useRef } from "react";
 import { ScrollView, View } from "react-native";
 
+import { AdContextProvider, AdSlot, InterstitialAdSlot } from "@/ads";
 import { isUnreachableError, statusCodeOf, useContentApi } from "@/api/content";
 import { AudataProfileUpdateProvider, handleAudataProfileUpdate } from "@/competitions/audata/profile";
 import { parsePageComponents } from "@/core/content/pageComponents";
+import { recordsOnly } from "@/core/content/schemaHelpers";
 import { warn } from "@/core/logging/log";
 import { SITE_ORIGIN } from "@/core/settings";
 import { setUserDoc, useUserDoc } from "@/identity";
+import { useScreenView, useTrackPageView } from "@/tracking";
+import { ContentConsumedTracker, useScrollTracking } from "@/tracking/rewards";
 import LoadingView from "@/ui/LoadingView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
+import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
+import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 import { EmbedRefProvider } from "@pelu/ui-mobile/components/organisms/Embed";
 import type { RichTextNode } from "@pelu/ui-mobile/components/organisms/RichText/types";
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
@@ -21,7 +27,7 @@ import { AudataFormRefProvider } from "./competitions/formRef";
 
 import { contentPathFromSlug } from "./contentPath";
 import { siteAddress } from "./detailOptions";
-import { Dynamic } from "./Dynamic";
+import { Dynamic, kindOf } from "./Dynamic";
 
 interface WinStation {
   name?: string;
@@ -37,6 +43,9 @@ interface WinPageContent {
   content?: { heading?: string; node?: RichTextNode | null } | null;
   components?: unknown[];
   showEnterNowButton?: boolean;
+  image?: Record<string, unknown> | null;
+  relatedWins?: unknown[];
+  ads?: Record<string, unknown> | null;
 }
 
 const NOT_A_WIN_PATH: ContentFailure = { message: "Not a content path", statusCode: 404 };
@@ -60,6 +69,19 @@ export function WinScreen({ slug }: { slug: string | readonly string[] | undefin
   useHandleErrorRedirect(failure);
   const page = query.data;
   const components = useMemo(() => parsePageComponents(page?.components), [page?.components]);
+  // Games come first on the page, above the text, whatever their place in the CMS list.
+  const [games, blocks] = useMemo(
+    () => [
+      components.filter((c) => kindOf(c) === "compIFrameGame"),
+      components.filter((c) => kindOf(c) !== "compIFrameGame"),
+    ],
+    [components],
+  );
+  const related = useMemo(() => recordsOnly(page?.relatedWins), [page?.relatedWins]);
+  const scroll = useScrollTracking(200);
+  const tracked = (page ?? null) as Record<string, unknown> | null;
+  useScreenView("win detail", tracked);
+  useTrackPageView("win detail", tracked, undefined, undefined, !page?.headline);
   const { userDoc } = useUserDoc();
   const navigation = useNavigation();
   const station = Array.isArray(page?.stations) ? page.stations[0] : undefined;
@@ -107,25 +129,51 @@ export function WinScreen({ slug }: { slug: string | readonly string[] | undefin
     >
       <AudataFormRefProvider value={formRef}>
         <EmbedRefProvider value={embedRef}>
-          <ScrollView ref={scrollRef} className="flex-1 bg-utility-background" testID="pelu-win-page">
-            <View className="gap-6 px-4 pb-32 pt-6">
-              {page.headline ? (
-                <Heading size="h2" weight="bold" testID="pelu-win-heading">
-                  {page.headline}
-                </Heading>
-              ) : null}
-              {page.subheadline ? <Paragraph size="md">{page.subheadline}</Paragraph> : null}
-              {page.showEnterNowButton === true ? (
-                <Button intent="secondary" onPress={scrollToEntry} testID="pelu-win-enter-now">
-                  Enter Now
-                </Button>
-              ) : null}
-              {page.content?.node ? (
-                <RichTextSection heading={page.content.heading} node={page.content.node} />
-              ) : null}
-              <Dynamic id={page.id ?? "win"} components={components} pageScrollViewRef={scrollRef} />
-            </View>
-          </ScrollView>
+          <AdContextProvider {...(page.ads ?? {})}>
+            <ScrollView
+              ref={scrollRef}
+              className="flex-1 bg-utility-background"
+              testID="pelu-win-page"
+              onScroll={scroll.handleScroll}
+              scrollEventThrottle={100}
+            >
+              <ContentConsumedTracker
+                key={segments.join("/")}
+                contentId={page.id ?? ""}
+                contentType="win"
+                scrollY={scroll.scrollY}
+                onScrollTrackComplete={scroll.onScrollTrackComplete}
+              />
+              <View className="gap-6 px-4 pb-32 pt-6">
+                <AdSlot id="ad-slot-1" adSize="300x50, 300x75, 320x50, 320x100" />
+                {page.image ? <SingleImage image={page.image as never} /> : null}
+                {page.headline ? (
+                  <Heading size="h4" weight="bold" testID="pelu-win-heading">
+                    {page.headline}
+                  </Heading>
+                ) : null}
+                {page.subheadline ? (
+                  <Paragraph size="sm" className="text-neutral-400">
+                    {page.subheadline}
+                  </Paragraph>
+                ) : null}
+                {page.showEnterNowButton === true ? (
+                  <Button intent="secondary" onPress={scrollToEntry} testID="pelu-win-enter-now">
+                    Enter Now
+                  </Button>
+                ) : null}
+                <Dynamic id={`${page.id ?? "win"}-games`} components={games} pageScrollViewRef={scrollRef} />
+                {page.content?.node ? (
+                  <RichTextSection heading={page.content.heading} node={page.content.node} />
+                ) : null}
+                <Dynamic id={page.id ?? "win"} components={blocks} pageScrollViewRef={scrollRef} />
+                {related.length > 0 ? (
+                  <Collection layout="Rail" heading="Other Competitions" items={related as never} />
+                ) : null}
+              </View>
+            </ScrollView>
+            <InterstitialAdSlot />
+          </AdContextProvider>
         </EmbedRefProvider>
       </AudataFormRefProvider>
     </AudataProfileUpdateProvider>
