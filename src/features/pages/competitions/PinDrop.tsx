@@ -195,7 +195,7 @@ export function PinDropWrapper({
       .catch((err: unknown) => logError("Failed to submit guess:", err));
 
   return (
-    <View className="gap-4 p-4" testID="pelu-pin-drop">
+    <View className="gap-4 py-4" testID="pelu-pin-drop">
       <Heading size="h3">{heading}</Heading>
       {!registered ? (
         <RegistrationForm onJoin={join} sending={register.isPending} />
