@@ -5,7 +5,6 @@ import { createFakeAlert } from "@/platform/alert/fake";
 
 import { PinDropMap, STARTING_REGION, validateRegion, zoomedIn, zoomedOut } from "./PinDropMap";
 
-
 const SIZE = { width: 400, height: 400 };
 let alerts: ReturnType<typeof createFakeAlert>;
 
