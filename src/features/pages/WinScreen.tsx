@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from "expo-router";
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { ScrollView, View } from "react-native";
 
 import { AdContextProvider, AdSlot, InterstitialAdSlot } from "@/ads";
@@ -24,6 +24,7 @@ import type { RichTextNode } from "@pelu/ui-mobile/components/organisms/RichText
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 
 import { AudataFormRefProvider } from "./competitions/formRef";
+import { RewardContextProvider, useRewardContext } from "./competitions/rewardContext";
 
 import { contentPathFromSlug } from "./contentPath";
 import { siteAddress } from "./detailOptions";
@@ -50,8 +51,25 @@ interface WinPageContent {
 
 const NOT_A_WIN_PATH: ContentFailure = { message: "Not a content path", statusCode: 404 };
 
+/** Hands the page's picture to the campaign dialogs whenever it changes. */
+function PageImageForRewards({ image }: { image: Record<string, unknown> | null | undefined }) {
+  const { setImage } = useRewardContext();
+  useEffect(() => {
+    if (image) setImage(image);
+  }, [image, setImage]);
+  return null;
+}
+
 /** A competition's page: its heading and text, then its blocks (the competitions themselves) in CMS order. */
-export function WinScreen({ slug }: { slug: string | readonly string[] | undefined }) {
+export function WinScreen(props: { slug: string | readonly string[] | undefined }) {
+  return (
+    <RewardContextProvider>
+      <WinPageScreen {...props} />
+    </RewardContextProvider>
+  );
+}
+
+function WinPageScreen({ slug }: { slug: string | readonly string[] | undefined }) {
   const segments = typeof slug === "string" ? [slug] : Array.isArray(slug) ? slug : [];
   const path = contentPathFromSlug(["win", ...segments]);
   const query = useContentApi<WinPageContent>(path ?? "win", {
@@ -137,6 +155,7 @@ export function WinScreen({ slug }: { slug: string | readonly string[] | undefin
               onScroll={scroll.handleScroll}
               scrollEventThrottle={100}
             >
+              <PageImageForRewards image={page.image} />
               <ContentConsumedTracker
                 key={segments.join("/")}
                 contentId={page.id ?? ""}

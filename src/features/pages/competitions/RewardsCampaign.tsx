@@ -28,7 +28,10 @@ import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Link, type LinkIntent } from "@pelu/ui-mobile/components/atoms/Link";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
+import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { useEmbedRef } from "@pelu/ui-mobile/components/organisms/Embed";
+
+import { useRewardContext } from "./rewardContext";
 
 export interface RewardsCampaignProps {
   id?: string;
@@ -45,14 +48,17 @@ export function RewardDialogBody({
   content,
   onClose,
   testID,
+  image,
 }: {
   content?: RewardDialogContent | null;
   onClose: () => void;
   testID?: string;
+  image?: Record<string, unknown> | null;
 }) {
   if (!content) return <LoadingIndicator />;
   return (
     <View className="gap-4" testID={testID}>
+      {image ? <SingleImage image={image as never} aspectRatio="16:9" /> : null}
       {content.title ? (
         <Heading size="h3" className="text-center" testID={testID ? `${testID}-title` : undefined}>
           {content.title}
@@ -117,6 +123,7 @@ export function RewardsCampaign({
   const queryClient = useQueryClient();
   const signedIn = useAtomValue(userAtom);
   const embedRef = useEmbedRef();
+  const rewardContext = useRewardContext();
   const checkIn = useAtomValue(qrCheckInAtom);
   const [joinedHere, setJoinedHere] = useState(false);
   const [joinDialog, setJoinDialog] = useState(false);
@@ -193,6 +200,7 @@ export function RewardsCampaign({
           content={
             <RewardDialogBody
               content={config.joinModal}
+              image={rewardContext.image}
               onClose={() => setJoinDialog(false)}
               testID="pelu-rewards-join-dialog-body"
             />
@@ -206,6 +214,7 @@ export function RewardsCampaign({
         content={
           <RewardDialogBody
             content={qrContent}
+            image={rewardContext.image}
             onClose={() => setQrDialog(false)}
             testID="pelu-rewards-qr-dialog-body"
           />
