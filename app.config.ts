@@ -16,6 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: "./assets/images/icon.png",
   android: {
     package: "nz.wenloch.pelu",
+    // The pin drop's map reads its key from the build's settings, never from the code.
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_KEY ?? "" } },
     adaptiveIcon: {
       backgroundColor: "#121212",
       foregroundImage: "./assets/images/icon.png",

@@ -93,3 +93,5 @@ jest.mock("expo-video", () => {
     VideoView: () => null,
   };
 });
+// The phone's map needs its native module; tests draw the flat map surface, which projects taps to coordinates.
+jest.mock("../src/platform/maps/MapView", () => jest.requireActual("../src/platform/maps/fake"));

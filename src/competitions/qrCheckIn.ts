@@ -1,5 +1,7 @@
 import { atom } from "jotai";
 
+import { getIdentityPort } from "@/identity/ports";
+
 import { platformFetch, platformPath } from "./platformApi";
 
 export interface QrCheckIn {
@@ -7,6 +9,8 @@ export interface QrCheckIn {
   id: number;
   campaignId: string;
   result: "success" | "failure";
+  /** The platform counted this check-in towards the QR task (false for a repeat, or before joining). */
+  counted?: boolean;
 }
 
 /**
@@ -26,12 +30,16 @@ export async function checkInWithQrKey(campaignId: string, key: string | null): 
   const id = lastCheckInId;
   if (!key || !campaignId) return { id, campaignId, result: "failure" };
   try {
-    await platformFetch(platformPath("rewards", "campaigns", campaignId, "qr-check-ins"), {
+    // A link opened from outside starts the app: the kept sign-in is restored before the key is handed on.
+    await getIdentityPort().authStateReady();
+    const response = await platformFetch(platformPath("rewards", "campaigns", campaignId, "qr-check-ins"), {
       method: "POST",
       body: { key },
       failure: "QR check-in refused",
     });
-    return { id, campaignId, result: "success" };
+    const body = (await response.json().catch(() => null)) as { data?: { counted?: unknown } } | null;
+    const counted = body?.data?.counted;
+    return { id, campaignId, result: "success", ...(typeof counted === "boolean" ? { counted } : {}) };
   } catch {
     return { id, campaignId, result: "failure" };
   }

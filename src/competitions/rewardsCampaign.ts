@@ -1,10 +1,12 @@
 import { useMutation, useQuery, type UseQueryOptions } from "@tanstack/react-query";
 import { useAtomValue } from "jotai";
+import { useMemo } from "react";
 
 import { userAtom } from "@/identity";
 
 import type { RewardFormValues } from "./formRules";
 import { platformFetch, platformPath, platformRead } from "./platformApi";
+import type { QrCheckIn } from "./qrCheckIn";
 
 export interface RewardTaskCta {
   action?: string;
@@ -118,18 +120,80 @@ export function hasUserJoinedCampaign(campaign: RewardCampaign | null | undefine
 
 export type QrStatus = "success" | "completed" | "fail" | "notJoined";
 
-/** The QR dialog to show, from the check-in result held in memory and the campaign record. */
+/**
+ * The QR dialog to show, from the check-in held in memory and the campaign record. A check-in the platform
+ * says it counted is a success even though the refreshed record already shows the QR task completed.
+ */
 export function qrStatusOf(
-  result: "success" | "failure" | null,
+  checkIn: Pick<QrCheckIn, "result" | "counted"> | "success" | "failure" | null,
   campaign: RewardCampaign | null | undefined,
 ): QrStatus | null {
+  const result = typeof checkIn === "string" ? { result: checkIn } : checkIn;
   if (!result || !campaign) return null;
-  if (result === "failure") return "fail";
-  if (hasUserJoinedCampaign(campaign)) {
-    const done = (campaign.taskGroups ?? []).some((g) =>
-      (g.tasks ?? []).some((t) => t.qrTask === true && t.status === "completed"),
-    );
-    return done ? "completed" : "success";
+  if (result.result === "failure") return "fail";
+  if (!hasUserJoinedCampaign(campaign)) return "notJoined";
+  if ("counted" in result && result.counted !== undefined) return result.counted ? "success" : "completed";
+  const done = (campaign.taskGroups ?? []).some((g) =>
+    (g.tasks ?? []).some((t) => t.qrTask === true && t.status === "completed"),
+  );
+  return done ? "completed" : "success";
+}
+
+function deepMerge(base: unknown, over: unknown): unknown {
+  if (over === undefined) return base;
+  if (Array.isArray(base) && Array.isArray(over)) {
+    const length = Math.max(base.length, over.length);
+    return Array.from({ length }, (_, i) => deepMerge(base[i], over[i]));
   }
-  return "notJoined";
+  const isRecord = (v: unknown): v is Record<string, unknown> =>
+    typeof v === "object" && v !== null && !Array.isArray(v);
+  if (isRecord(base) && isRecord(over)) {
+    const merged: Record<string, unknown> = { ...base };
+    for (const [key, value] of Object.entries(over)) merged[key] = deepMerge(base[key], value);
+    return merged;
+  }
+  return over;
+}
+
+/**
+ * The platform's record with the CMS's words laid over it: group descriptions and task states come from the
+ * CMS where it has them; which groups and tasks exist, their order and every other field are the platform's.
+ */
+export function mergeCampaignData(
+  api: RewardCampaign | null | undefined,
+  cms: RewardsPageContent["campaign"] | null | undefined,
+): RewardCampaign | undefined {
+  if (!api) return cms ? ({ ...cms, id: cms.id ?? "" } as RewardCampaign) : undefined;
+  if (!cms) return api;
+  const groups = Array.isArray(cms.taskGroups) ? cms.taskGroups : [];
+  return {
+    ...api,
+    taskGroups: (api.taskGroups ?? []).map((group) => {
+      const own = groups.find((g) => g?.id === group.id);
+      const ownTasks = Array.isArray(own?.tasks) ? own.tasks : [];
+      return {
+        ...group,
+        description: own?.description || group.description,
+        tasks: (group.tasks ?? []).map((task) => {
+          const cmsTask = ownTasks.find((t) => t?.id === task.id);
+          return cmsTask
+            ? { ...task, states: deepMerge(task.states ?? {}, cmsTask.states) as RewardTask["states"] }
+            : task;
+        }),
+      };
+    }),
+  };
+}
+
+/** The combined record, rebuilt only when one of its two sources changes. */
+export function useMergedCampaignData(
+  api: RewardCampaign | null | undefined,
+  cms: RewardsPageContent["campaign"] | null | undefined,
+): RewardCampaign | undefined {
+  return useMemo(() => mergeCampaignData(api, cms), [api, cms]);
+}
+
+/** Every task of the campaign in group and task order. */
+export function campaignTasks(campaign: RewardCampaign | null | undefined): RewardTask[] {
+  return (campaign?.taskGroups ?? []).flatMap((group) => group.tasks ?? []);
 }

@@ -30,6 +30,8 @@ export const REWARDS_HISTORY_PAGE_SLUG = fromBuild(
   "/rewards/history",
 );
 export const REWARDS_FAQ_PAGE_SLUG = fromBuild("NEXT_PUBLIC_REWARDS_FAQ_PAGE_SLUG", "/rewards/faq");
+/** The win page that holds the rewards campaign's join block. */
+export const REWARDS_COMPETITION_PAGE_SLUG = fromBuild("NEXT_PUBLIC_REWARDS_COMPETITION_PAGE_SLUG", "/win");
 export const SUPPORT_PAGE_SLUG = fromBuild("NEXT_PUBLIC_SUPPORT_PAGE_SLUG", "/support");
 export const SIGNIN_PAGE_SLUG = fromBuild("NEXT_PUBLIC_SIGNIN_PAGE_SLUG", "/auth/sign-in");
 export const SIGNUP_PAGE_SLUG = fromBuild("NEXT_PUBLIC_SIGNUP_PAGE_SLUG", "/auth/sign-up");

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from "react";
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { FeatureFlag } from "@/core/content/featureFlags";
 import { braze } from "@/platform/braze";
 import { callLog, type RecordedCall } from "@/platform/call-log";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -119,6 +120,12 @@ export function TrackingLogScreen() {
           label="Deliver an empty flags update"
           hint="Every remote flag then reads its default"
           onPress={() => braze.pushFeatureFlags([])}
+        />
+        <DebugButton
+          testID="pelu-tracking-log-upload-flag"
+          label="Turn entry-form uploads on"
+          hint="Delivers a flags update with file uploads of entry forms on"
+          onPress={() => braze.pushFeatureFlags([{ id: FeatureFlag.AUDATA_FILE_UPLOAD, enabled: true }])}
         />
       </View>
       <Text className="mb-2 text-xs text-neutral-400">

@@ -276,9 +276,6 @@ describe("Dynamic", () => {
 
   test.each<[string, unknown, string]>([
     ["a video", { video: { video: { id: "v1" } } }, "video-player v1"],
-    ["a rewards campaign", { rewardsCampaign: { id: "r1" } }, "stand-in rewardsCampaign"],
-    ["a pin drop", { compPinDrop: { id: "p1" } }, "stand-in compPinDrop"],
-    ["an entry form", { audataForm: { formUuid: "f1" } }, "stand-in audataForm"],
     [
       "a countdown entry",
       { countdownBallotscope: { entryHeading: "Vote" } },
@@ -305,6 +302,9 @@ describe("Dynamic", () => {
   test.each([
     ["compCodeGame", { compCodeGame: { id: "g1" } }],
     ["compEnterToWin", { compEnterToWin: { id: "c1", heading: "Win" } }],
+    ["rewardsCampaign", { rewardsCampaign: { id: "r1" } }],
+    ["compPinDrop", { compPinDrop: { id: "p1" } }],
+    ["audataForm", { audataForm: { formUuid: "f1" } }],
   ])("%s is drawn by its competition block, not a stand-in", (kind, raw) => {
     render(<Dynamic components={[raw as PageComponent]} />);
     expect(screen.queryByText(`stand-in ${kind}`)).toBeNull();

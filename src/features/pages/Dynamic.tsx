@@ -5,14 +5,15 @@
  * Components may arrive as the response held them, unread: list entries that are not records are dropped here, at
  * the renderer's input, so one null among a collection's items never takes the collection's cards down with it.
  *
- * Kinds whose features have not landed yet (video, the pin drop, rewards campaigns, entry forms, the countdown
- * tracker) have their rows here already and draw through the stand-ins of `@/notYetBuilt`, which draw nothing.
+ * Kinds whose features have not landed yet (video, the countdown tracker) have their rows here already and draw
+ * through the stand-ins of `@/notYetBuilt`, which draw nothing.
  */
 import { useAtomValue } from "jotai";
 import { memo, type ReactElement, type RefObject } from "react";
 import { View } from "react-native";
 
 import { AdSlot } from "@/ads";
+import { createTermsApplyNode } from "@/competitions/terms";
 import type {
   EmbedValue,
   PageComponent,
@@ -33,11 +34,16 @@ import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 import { Embed } from "@pelu/ui-mobile/components/organisms/Embed";
 import { FeatureBlock, type FeatureBlockContent } from "@pelu/ui-mobile/components/organisms/FeatureBlock";
 import { ImageCarousel } from "@pelu/ui-mobile/components/organisms/ImageCarousel";
+import type { RichTextNode } from "@pelu/ui-mobile/components/organisms/RichText/types";
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
 
+import { AudataCompetitionForm, type AudataCompetitionFormProps } from "./competitions/AudataCompetitionForm";
 import { CodeGameWrapper, type CodeGameWrapperProps } from "./competitions/CodeGame";
 import { EnterToWin, type EnterToWinProps } from "./competitions/EnterToWin";
+import { useAudataFormRef } from "./competitions/formRef";
+import { PinDropWrapper, type PinDropWrapperProps } from "./competitions/PinDrop";
+import { RewardsCampaign, type RewardsCampaignProps } from "./competitions/RewardsCampaign";
 import { ComponentBoundary } from "./ComponentBoundary";
 import { IFrameGame } from "./webGame/IFrameGame";
 
@@ -116,10 +122,29 @@ function SignedInEmbed({ value }: { value: EmbedValue }) {
 const TERMS_FLAG = "AudataForm_TermsCheckbox";
 
 /** The terms line above an entry form, while the flag says so; the flag is read anew as it arrives. */
-function EntryFormTerms() {
+function EntryFormTerms({ label }: { label: unknown }) {
   const flags = useAtomValue(featureFlagsAtom);
   if (flags[TERMS_FLAG] !== true) return null;
-  return <View className="mb-4 px-6" testID="pelu-entry-form-terms" />;
+  return (
+    <View className="mb-4 px-6" testID="pelu-entry-form-terms">
+      <RichTextSection node={createTermsApplyNode(label) as RichTextNode} />
+    </View>
+  );
+}
+
+/** An entry form's place on the page; the first one drawn is the one the page's "Enter Now" scrolls to. */
+function EntryFormSlot({ children }: { children: ReactElement }) {
+  const formRef = useAudataFormRef();
+  return (
+    <View
+      testID="pelu-entry-form"
+      ref={(view) => {
+        if (formRef && view && !formRef.current) formRef.current = view;
+      }}
+    >
+      {children}
+    </View>
+  );
 }
 
 const KIND_RENDERERS: KindRenderers = {
@@ -128,20 +153,22 @@ const KIND_RENDERERS: KindRenderers = {
     isMobileAdSlot(value) ? <AdSlot id={String(value.id)} adSize={value.size || undefined} /> : null,
   video: (value, context) => <VideoPlayer {...value} pageScrollViewRef={context.pageScrollViewRef} />,
   toplinks: () => null,
-  rewardsCampaign: (value) => <NotYetBuiltComponent kind="rewardsCampaign" value={value} />,
-  compPinDrop: (value) => <NotYetBuiltComponent kind="compPinDrop" value={value} />,
+  rewardsCampaign: (value) => <RewardsCampaign {...(value as RewardsCampaignProps)} />,
+  compPinDrop: (value) => <PinDropWrapper {...(value as PinDropWrapperProps)} />,
   // Competition blocks read their own CMS fields, each checking what it uses.
   compCodeGame: (value) => <CodeGameWrapper {...(value as CodeGameWrapperProps)} />,
   compEnterToWin: (value) => <EnterToWin {...(value as EnterToWinProps)} />,
   compIFrameGame: (value) => <IFrameGame title={value.title} link={value.link} />,
   audataForm: (value, context) => (
-    <View testID="pelu-entry-form">
-      <EntryFormTerms />
-      <NotYetBuiltComponent
-        kind="audataForm"
-        value={{ ...value, scrollViewRef: context.pageScrollViewRef }}
-      />
-    </View>
+    <EntryFormSlot>
+      <>
+        <EntryFormTerms label={(value as { termsCheckboxLabel?: unknown }).termsCheckboxLabel} />
+        <AudataCompetitionForm
+          {...(value as AudataCompetitionFormProps)}
+          scrollViewRef={context.pageScrollViewRef}
+        />
+      </>
+    </EntryFormSlot>
   ),
   countdownBallotscope: (value) => <NotYetBuiltComponent kind="countdownBallotscope" value={value} />,
   embed: (value) => <SignedInEmbed value={value} />,
@@ -197,11 +224,8 @@ const KIND_RENDERERS: KindRenderers = {
 const STANDING_IN: ReadonlySet<PageComponentType> = new Set([
   "video",
   "toplinks",
-  "rewardsCampaign",
-  "compPinDrop",
   "compCodeGame",
   "compEnterToWin",
-  "audataForm",
   "countdownBallotscope",
 ]);
 

@@ -1,31 +1,75 @@
-import { useMemo } from "react";
+import { useFocusEffect, useNavigation } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { ScrollView, View } from "react-native";
 
+import { AdContextProvider, AdSlot, InterstitialAdSlot } from "@/ads";
 import { isUnreachableError, statusCodeOf, useContentApi } from "@/api/content";
+import { AudataProfileUpdateProvider, handleAudataProfileUpdate } from "@/competitions/audata/profile";
 import { parsePageComponents } from "@/core/content/pageComponents";
+import { recordsOnly } from "@/core/content/schemaHelpers";
+import { warn } from "@/core/logging/log";
+import { SITE_ORIGIN } from "@/core/settings";
+import { setUserDoc, useUserDoc } from "@/identity";
+import { useScreenView, useTrackPageView } from "@/tracking";
+import { ContentConsumedTracker, useScrollTracking } from "@/tracking/rewards";
 import LoadingView from "@/ui/LoadingView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
+import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
+import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
+import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
+import { EmbedRefProvider } from "@pelu/ui-mobile/components/organisms/Embed";
 import type { RichTextNode } from "@pelu/ui-mobile/components/organisms/RichText/types";
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 
+import { AudataFormRefProvider } from "./competitions/formRef";
+import { RewardContextProvider, useRewardContext } from "./competitions/rewardContext";
+
 import { contentPathFromSlug } from "./contentPath";
-import { Dynamic } from "./Dynamic";
+import { siteAddress } from "./detailOptions";
+import { Dynamic, kindOf } from "./Dynamic";
+
+interface WinStation {
+  name?: string;
+  href?: string;
+}
 
 interface WinPageContent {
+  stations?: WinStation[];
   id?: string;
   slug?: string;
   headline?: string;
   subheadline?: string;
   content?: { heading?: string; node?: RichTextNode | null } | null;
   components?: unknown[];
+  showEnterNowButton?: boolean;
+  image?: Record<string, unknown> | null;
+  relatedWins?: unknown[];
+  ads?: Record<string, unknown> | null;
 }
 
 const NOT_A_WIN_PATH: ContentFailure = { message: "Not a content path", statusCode: 404 };
 
+/** Hands the page's picture to the campaign dialogs whenever it changes. */
+function PageImageForRewards({ image }: { image: Record<string, unknown> | null | undefined }) {
+  const { setImage } = useRewardContext();
+  useEffect(() => {
+    if (image) setImage(image);
+  }, [image, setImage]);
+  return null;
+}
+
 /** A competition's page: its heading and text, then its blocks (the competitions themselves) in CMS order. */
-export function WinScreen({ slug }: { slug: string | readonly string[] | undefined }) {
+export function WinScreen(props: { slug: string | readonly string[] | undefined }) {
+  return (
+    <RewardContextProvider>
+      <WinPageScreen {...props} />
+    </RewardContextProvider>
+  );
+}
+
+function WinPageScreen({ slug }: { slug: string | readonly string[] | undefined }) {
   const segments = typeof slug === "string" ? [slug] : Array.isArray(slug) ? slug : [];
   const path = contentPathFromSlug(["win", ...segments]);
   const query = useContentApi<WinPageContent>(path ?? "win", {
@@ -43,23 +87,115 @@ export function WinScreen({ slug }: { slug: string | readonly string[] | undefin
   useHandleErrorRedirect(failure);
   const page = query.data;
   const components = useMemo(() => parsePageComponents(page?.components), [page?.components]);
+  // Games come first on the page, above the text, whatever their place in the CMS list.
+  const [games, blocks] = useMemo(
+    () => [
+      components.filter((c) => kindOf(c) === "compIFrameGame"),
+      components.filter((c) => kindOf(c) !== "compIFrameGame"),
+    ],
+    [components],
+  );
+  const related = useMemo(() => recordsOnly(page?.relatedWins), [page?.relatedWins]);
+  const scroll = useScrollTracking(200);
+  const tracked = (page ?? null) as Record<string, unknown> | null;
+  useScreenView("win detail", tracked);
+  useTrackPageView("win detail", tracked, undefined, undefined, !page?.headline);
+  const { userDoc } = useUserDoc();
+  const navigation = useNavigation();
+  const station = Array.isArray(page?.stations) ? page.stations[0] : undefined;
+  const href = path ? siteAddress(SITE_ORIGIN, path) : "";
+  // The header's title and options follow the page: set on each focus and whenever the record changes.
+  useFocusEffect(
+    useCallback(() => {
+      if (!page) return;
+      navigation.setParams({
+        title: page.headline ?? "",
+        href,
+        id: page.id ?? "",
+        stationName: typeof station?.name === "string" ? station.name : "",
+        stationHref: typeof station?.href === "string" ? station.href : "",
+      } as never);
+    }, [navigation, page, href, station]),
+  );
+  const scrollRef = useRef<ScrollView>(null);
+  const formRef = useRef<View | null>(null);
+  const embedRef = useRef<View | null>(null);
+  const onUpdateProfile = useCallback(
+    (patch: Parameters<typeof handleAudataProfileUpdate>[1]) =>
+      handleAudataProfileUpdate(userDoc?.uid, patch),
+    [userDoc?.uid],
+  );
+
+  // "Enter Now" goes to the first entry form, else to the block that holds the page's embed reference.
+  const scrollToEntry = () => {
+    const target = formRef.current ?? embedRef.current;
+    const scroll = scrollRef.current as unknown as { getInnerViewNode?: () => unknown } | null;
+    if (!target || !scroll) return;
+    target.measureLayout(
+      scroll.getInnerViewNode?.() as number,
+      (_x, y) => scrollRef.current?.scrollTo({ y, animated: true }),
+      () => warn("Failed measure"),
+    );
+  };
 
   if (!page) return <LoadingView isLoading />;
   return (
-    <ScrollView className="flex-1 bg-utility-background" testID="pelu-win-page">
-      <View className="gap-6 px-4 pb-32 pt-6">
-        {page.headline ? (
-          <Heading size="h2" weight="bold" testID="pelu-win-heading">
-            {page.headline}
-          </Heading>
-        ) : null}
-        {page.subheadline ? <Paragraph size="md">{page.subheadline}</Paragraph> : null}
-        {page.content?.node ? (
-          <RichTextSection heading={page.content.heading} node={page.content.node} />
-        ) : null}
-        <Dynamic id={page.id ?? "win"} components={components} />
-      </View>
-    </ScrollView>
+    <AudataProfileUpdateProvider
+      userProfile={userDoc}
+      onUpdateProfile={onUpdateProfile}
+      onUserProfileUpdated={setUserDoc}
+    >
+      <AudataFormRefProvider value={formRef}>
+        <EmbedRefProvider value={embedRef}>
+          <AdContextProvider {...(page.ads ?? {})}>
+            <ScrollView
+              ref={scrollRef}
+              className="flex-1 bg-utility-background"
+              testID="pelu-win-page"
+              onScroll={scroll.handleScroll}
+              scrollEventThrottle={100}
+            >
+              <PageImageForRewards image={page.image} />
+              <ContentConsumedTracker
+                key={segments.join("/")}
+                contentId={page.id ?? ""}
+                contentType="win"
+                scrollY={scroll.scrollY}
+                onScrollTrackComplete={scroll.onScrollTrackComplete}
+              />
+              <View className="gap-6 px-4 pb-32 pt-6">
+                <AdSlot id="ad-slot-1" adSize="300x50, 300x75, 320x50, 320x100" />
+                {page.image ? <SingleImage image={page.image as never} /> : null}
+                {page.headline ? (
+                  <Heading size="h4" weight="bold" testID="pelu-win-heading">
+                    {page.headline}
+                  </Heading>
+                ) : null}
+                {page.subheadline ? (
+                  <Paragraph size="sm" className="text-neutral-400">
+                    {page.subheadline}
+                  </Paragraph>
+                ) : null}
+                {page.showEnterNowButton === true ? (
+                  <Button intent="secondary" onPress={scrollToEntry} testID="pelu-win-enter-now">
+                    Enter Now
+                  </Button>
+                ) : null}
+                <Dynamic id={`${page.id ?? "win"}-games`} components={games} pageScrollViewRef={scrollRef} />
+                {page.content?.node ? (
+                  <RichTextSection heading={page.content.heading} node={page.content.node} />
+                ) : null}
+                <Dynamic id={page.id ?? "win"} components={blocks} pageScrollViewRef={scrollRef} />
+                {related.length > 0 ? (
+                  <Collection layout="Rail" heading="Other Competitions" items={related as never} />
+                ) : null}
+              </View>
+            </ScrollView>
+            <InterstitialAdSlot />
+          </AdContextProvider>
+        </EmbedRefProvider>
+      </AudataFormRefProvider>
+    </AudataProfileUpdateProvider>
   );
 }
 

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { RewardsFaq } from "@/features/pages/rewards/RewardsFaq";
 
 export default function Rewards() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/rewards/faq" />;
+  return <RewardsFaq />;
 }

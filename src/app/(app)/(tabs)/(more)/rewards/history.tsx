@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { RewardsHistory as RewardsHistoryScreen } from "@/features/rewards/RewardsScreens";
 
 export default function RewardsHistory() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/rewards/history" />;
+  return <RewardsHistoryScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { RewardsDashboard } from "@/features/rewards/RewardsScreens";
 
 export default function Rewards() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/rewards/index" />;
+  return <RewardsDashboard />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { QrCheckIn } from "@/features/rewards/QrCheckIn";
 
 export default function QR() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/rewards/qr" />;
+  return <QrCheckIn />;
 }

@@ -1,0 +1,1 @@
+export { FlatMapSurface as MapView } from "./FlatMapSurface";
