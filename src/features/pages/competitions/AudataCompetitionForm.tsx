@@ -1,7 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useAtomValue } from "jotai";
 import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { useForm, type Resolver } from "react-hook-form";
+import { useForm, useWatch, type Resolver } from "react-hook-form";
 import { Text, View } from "react-native";
 import { z } from "zod";
 
@@ -102,6 +102,7 @@ export function AudataCompetitionForm({
     defaultValues,
     mode: "onChange",
   });
+  const termsAccepted = useWatch({ control: form.control, name: "termsAccepted" as never }) as unknown;
   // New starting values (a new definition, flag or profile) reset the form; what the listener typed stays.
   useEffect(() => {
     form.reset(defaultValues, { keepDirtyValues: true });
@@ -249,7 +250,7 @@ export function AudataCompetitionForm({
       {termsMode ? (
         <CheckBox
           secondaryLabel={<RichTextSection node={termsCheckboxLabel} />}
-          checked={form.watch("termsAccepted") === true}
+          checked={termsAccepted === true}
           onChange={() =>
             form.setValue("termsAccepted", form.getValues("termsAccepted") !== true, { shouldValidate: true })
           }
@@ -264,7 +265,7 @@ export function AudataCompetitionForm({
         </View>
       ) : null}
       <Button
-        onPress={form.handleSubmit(handleFormSubmit)}
+        onPress={() => void form.handleSubmit(handleFormSubmit)()}
         disabled={busy}
         isLoading={busy}
         testID="pelu-audata-submit"
