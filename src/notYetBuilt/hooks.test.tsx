@@ -20,21 +20,6 @@ describe("hooks of sections still to come", () => {
   });
 
   it.each<[string, () => unknown, unknown]>([
-    [
-      "usePaginatedFeed",
-      () => hooks.usePaginatedFeed("radio/x/shows/y/feed"),
-      { episodes: [], hasMore: false },
-    ],
-    [
-      "usePodcastEpisodes",
-      () => hooks.usePodcastEpisodes({ rssFeedUrl: "https://feed.test" }),
-      { episodes: [] },
-    ],
-    [
-      "usePodcastPlayback",
-      () => hooks.usePodcastPlayback({ id: "p" }),
-      { isPlaying: false, hasStreamUrl: false },
-    ],
     ["useVideoQueue", () => hooks.useVideoQueue(), { queue: [], startFrom: 0 }],
     ["useRadioStation", () => hooks.useRadioStation("the-breeze"), { data: undefined, fetchStatus: "idle" }],
   ])("%s gives its section's shape and does nothing", (_name, use, expected) => {

@@ -6,31 +6,9 @@ import type { UseQueryResult } from "@tanstack/react-query";
 import type { ComponentType } from "react";
 
 import { useContentApi } from "@/api/content/client";
-import type { AudioSource } from "@/core/state";
 
 const noop = () => {};
 const resolved = async () => {};
-
-export interface PaginatedFeed<T = unknown> {
-  episodes: T[];
-  hasMore: boolean;
-  isLoadingInitial: boolean;
-  isFetchingMore: boolean;
-  fetchMoreEpisodes: () => Promise<void>;
-  error: Error | undefined;
-}
-
-/** Not yet built: a show's or podcast's paged episode feed. */
-export function usePaginatedFeed<T = unknown>(_feedPath?: string | null): PaginatedFeed<T> {
-  return {
-    episodes: [],
-    hasMore: false,
-    isLoadingInitial: false,
-    isFetchingMore: false,
-    fetchMoreEpisodes: resolved,
-    error: undefined,
-  };
-}
 
 export interface PlayLatencyTracker {
   trackPlayStart: (start: boolean) => void;
@@ -40,59 +18,6 @@ export interface PlayLatencyTracker {
 /** Not yet built: the time from a play press to sound. */
 export function usePlayLatencyTracker(_report: (milliseconds: number) => void): PlayLatencyTracker {
   return { trackPlayStart: noop, getPlayClickTimestamp: () => null };
-}
-
-export interface PodcastEpisodes<T = unknown> {
-  episodes: T[];
-  isLoading: boolean;
-  error: Error | undefined;
-  latestEpisode: T | undefined;
-  loadMore: () => void;
-  totalItems: number;
-}
-
-/** Not yet built: a podcast's episodes read from its RSS feed. */
-export function usePodcastEpisodes<T = unknown>(_podcast: {
-  rssFeedUrl?: string | null;
-  podcastSlug?: string | null;
-}): PodcastEpisodes<T> {
-  return {
-    episodes: [],
-    isLoading: false,
-    error: undefined,
-    latestEpisode: undefined,
-    loadMore: noop,
-    totalItems: 0,
-  };
-}
-
-export interface PodcastPlayback<T = unknown> {
-  isPlaying: boolean;
-  togglePlayback: () => void;
-  latestEpisode: T | undefined;
-  hasStreamUrl: boolean;
-  isLoading: boolean;
-  source: AudioSource | undefined;
-}
-
-/** Not yet built: playing a podcast's newest episode. */
-export function usePodcastPlayback<T = unknown>(_podcast: {
-  id?: string;
-  heading?: string;
-  audioUrl?: string | null;
-  image?: unknown;
-  stationName?: string;
-  slug?: string;
-  rssFeedUrl?: string | null;
-}): PodcastPlayback<T> {
-  return {
-    isPlaying: false,
-    togglePlayback: noop,
-    latestEpisode: undefined,
-    hasStreamUrl: false,
-    isLoading: false,
-    source: undefined,
-  };
 }
 
 /** Not yet built: a station page's content query; it never asks the network until the station section lands. */

@@ -186,7 +186,7 @@ export function rssDocument(series: SeriesRecord, feed: StoredFeed, link: string
       `      <title>${escapeXml(episode.title ?? "")}</title>`,
       `      <itunes:title>${escapeXml(episode.title ?? "")}</itunes:title>`,
       `      <description><![CDATA[${(episode.description ?? "").replace(/]]>/g, "]]&gt;")}]]></description>`,
-      `      <pubDate>${new Date(episode.timestamp ?? 0).toUTCString()}</pubDate>`,
+      `      <pubDate>${new Date(episode.timestamp ?? 0).toUTCString().replace("GMT", "+0000")}</pubDate>`,
       `      <enclosure url="${escapeXml(episode.audioUrl ?? "")}" type="audio/mpeg" length="0"/>`,
       `      <itunes:image href="${escapeXml(episode.image?.url ?? image)}"/>`,
       `      <itunes:duration>${rssDuration(episode.duration)}</itunes:duration>`,
