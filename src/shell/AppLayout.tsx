@@ -46,6 +46,7 @@ import { installDevHooks } from "./devHooks";
 import { configureNetworkCheck } from "./error/contentService";
 import { GestureRoot } from "./GestureRoot";
 import { LibraryProviders } from "./providers/LibraryProviders";
+import { PageRenderersHost } from "./providers/PageRenderers";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
 import { useNotificationObserver } from "./useNotificationObserver";
 
@@ -131,22 +132,24 @@ export function MainLayout() {
       <ExpandingSplashOverlay />
       <ImageContextProvider imageAdapter={imageAdapter}>
         <LibraryProviders>
-          <StationsHydrator />
-          <SessionContext.Provider value={session}>
-            <UpdateEnforcementWrapper>
-              <CarModuleListener setCarConnected={setCarConnected} />
-              {carConnected ? (
-                <CarPlayConnectedScreen />
-              ) : (
-                <>
-                  <HandleEmailLink />
-                  <RootStack />
-                </>
-              )}
-              <Toast />
-              <AlertHost />
-            </UpdateEnforcementWrapper>
-          </SessionContext.Provider>
+          <PageRenderersHost>
+            <StationsHydrator />
+            <SessionContext.Provider value={session}>
+              <UpdateEnforcementWrapper>
+                <CarModuleListener setCarConnected={setCarConnected} />
+                {carConnected ? (
+                  <CarPlayConnectedScreen />
+                ) : (
+                  <>
+                    <HandleEmailLink />
+                    <RootStack />
+                  </>
+                )}
+                <Toast />
+                <AlertHost />
+              </UpdateEnforcementWrapper>
+            </SessionContext.Provider>
+          </PageRenderersHost>
         </LibraryProviders>
       </ImageContextProvider>
     </GestureRoot>

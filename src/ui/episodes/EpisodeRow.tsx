@@ -1,0 +1,76 @@
+import { Pressable, View } from "react-native";
+
+import { Image } from "@pelu/ui-mobile/components/atoms/Image";
+import { Label } from "@pelu/ui-mobile/components/atoms/Label";
+import brandColors from "@pelu/ui-mobile/tokens/brandColors";
+
+import { Waveform } from "./parts";
+
+export interface EpisodeRowData {
+  id: string;
+  title: string;
+  cleanDescription?: string;
+  duration?: string;
+  image?: { url?: string };
+}
+
+/** The title colour of the episode that plays. */
+export const PLAYING_TITLE_COLOR = (brandColors as Record<string, Record<number, string>>)[
+  "the-ridge"
+]?.[300];
+
+/** One episode in a list: a small image, its title and description, and its duration (or bars while it plays). */
+export function EpisodeRow({
+  episode,
+  isPlaying = false,
+  imageSize = 48,
+  onPress,
+  testID,
+}: {
+  episode: EpisodeRowData;
+  isPlaying?: boolean;
+  imageSize?: number;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const imageUrl = episode.image?.url;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={episode.title}
+      onPress={onPress}
+      testID={testID}
+      className="flex-row items-center gap-3 py-3 active:opacity-60"
+    >
+      {imageUrl ? (
+        <View style={{ width: imageSize, height: imageSize }} className="overflow-hidden rounded-sm">
+          <Image url={imageUrl} alt={episode.title} width={imageSize} height={imageSize} />
+        </View>
+      ) : null}
+      <View className="flex-1">
+        <Label
+          size="md"
+          weight="medium"
+          clamp={2}
+          style={isPlaying && PLAYING_TITLE_COLOR ? { color: PLAYING_TITLE_COLOR } : undefined}
+        >
+          {episode.title}
+        </Label>
+        {episode.cleanDescription ? (
+          <Label size="sm" clamp={2} className="text-neutral-400">
+            {episode.cleanDescription}
+          </Label>
+        ) : null}
+      </View>
+      {isPlaying ? (
+        <View className="h-8 w-8 items-center justify-center rounded-full bg-neutral-700">
+          <Waveform />
+        </View>
+      ) : episode.duration ? (
+        <Label size="sm" className="text-neutral-400">
+          {episode.duration}
+        </Label>
+      ) : null}
+    </Pressable>
+  );
+}

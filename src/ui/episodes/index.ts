@@ -1,0 +1,3 @@
+export { EpisodeRow, PLAYING_TITLE_COLOR, type EpisodeRowData } from "./EpisodeRow";
+export { MoreEpisodesSheet, type MoreEpisodesSheetProps } from "./MoreEpisodesSheet";
+export { DotSeperator, ExplicitIndicator, PodcastLoading, Tabs, Waveform, type TabItem } from "./parts";
