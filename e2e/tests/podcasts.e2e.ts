@@ -1,0 +1,71 @@
+import assert from "node:assert/strict";
+
+import { e2eTest } from "../harness";
+import { eventually } from "../helpers";
+import { audioState, scrollTo, waitForProgress } from "../player";
+
+const SERIES = "/podcasts/the-long-white-case-files";
+
+e2eTest(
+  "a podcast series pages through its episodes as the list scrolls, and an episode plays",
+  async ({ page, web, control }) => {
+    await page.goto(`${web}${SERIES}`);
+    await page.getByText("Case 120: The Hokitika Lighthouse Letters").first().waitFor({ timeout: 20_000 });
+    const rows = page.locator('[data-testid^="pelu-podcast-episode-play-"]');
+    assert.equal(await rows.count(), 16);
+
+    // Scrolling to the end asks for the next page once.
+    await eventually(
+      async () => {
+        await page.getByTestId("pelu-podcast-series-scroll").evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        assert.ok((await rows.count()) >= 32, `rows: ${await rows.count()}`);
+      },
+      20_000,
+      500,
+    );
+    const requests = await control.requests();
+    const pages = requests.filter(
+      (r) =>
+        r.path.endsWith("/podcasts/the-long-white-case-files/feed") &&
+        (r as unknown as { query?: Record<string, string> }).query?.page === "2",
+    );
+    assert.equal(pages.length, 1, `page 2 was asked for ${pages.length} times`);
+
+    const third = page.getByTestId("pelu-podcast-episode-play-2");
+    await scrollTo(page, third);
+    await third.click();
+    await waitForProgress(page, 1);
+    const state = await audioState(page);
+    assert.match(state?.src ?? "", /\/media\/podcasts\/the-long-white-case-files\/case-118-/);
+  },
+  120_000,
+);
+
+e2eTest("a podcast episode page shows its notes and plays", async ({ page, web }) => {
+  await page.goto(`${web}/podcasts/song-stories/episodes/the-harbour-song`);
+  await page.getByTestId("pelu-podcast-show-notes").waitFor({ timeout: 20_000 });
+  await page.getByText("How a Wellington ferry ride became a chart hit.").waitFor();
+  await page.getByTestId("pelu-podcast-header-play").click();
+  await waitForProgress(page, 1);
+});
+
+e2eTest(
+  "a radio show lists its catch-up episodes, and a show episode opens and plays",
+  async ({ page, web }) => {
+    await page.goto(`${web}/radio/the-ridge/shows/the-long-drive`);
+    await page.getByText("The Long Drive").first().waitFor({ timeout: 20_000 });
+    await page.getByTestId("pelu-tab-episodes").click();
+    const row = page.getByTestId("pelu-show-episode-ep-the-long-drive-road-trip-requests");
+    await row.waitFor({ timeout: 10_000 });
+    await row.click();
+    await page.waitForURL(/\/radio\/the-ridge\/shows\/the-long-drive\/episodes\/road-trip-requests/, {
+      timeout: 10_000,
+    });
+    await page.getByText("Show notes").waitFor({ timeout: 15_000 });
+    await page.getByTestId("pelu-show-episode-play").click();
+    await waitForProgress(page, 1);
+    assert.match((await audioState(page))?.src ?? "", /road-trip-requests\.mp3$/);
+  },
+);
