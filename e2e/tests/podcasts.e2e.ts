@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
 import { eventually } from "../helpers";
-import { audioState, scrollTo, waitForProgress } from "../player";
+import { audioState, waitForProgress } from "../player";
 
 const SERIES = "/podcasts/the-long-white-case-files";
 
@@ -34,7 +34,7 @@ e2eTest(
     assert.equal(pages.length, 1, `page 2 was asked for ${pages.length} times`);
 
     const third = page.getByTestId("pelu-podcast-episode-play-2");
-    await scrollTo(page, third);
+    await third.scrollIntoViewIfNeeded();
     await third.click();
     await waitForProgress(page, 1);
     const state = await audioState(page);
