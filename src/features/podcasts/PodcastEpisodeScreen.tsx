@@ -1,23 +1,27 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useMemo, useRef } from "react";
-import { ScrollView, View } from "react-native";
+import { View } from "react-native";
 
-import { AdContextProvider, AdSlot, InterstitialAdSlot } from "@/ads";
+import { AdSlot } from "@/ads";
 import { useApiFetch } from "@/api/content";
 import { error as logError } from "@/core/logging/log";
 import { getPodcastHref } from "@/core/routes/hrefs";
 import { SITE_ORIGIN } from "@/core/settings";
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
-import { parseFeedPage, podcastPath, toFeedEpisode, type FeedEpisode } from "@/radio/podcasts";
+import { parseFeedPage, podcastPath, siteAddressOf, toFeedEpisode, type FeedEpisode } from "@/radio/podcasts";
 import { useScreenView, useTrackPageView } from "@/tracking";
-import { MoreEpisodesSheet, PodcastLoading } from "@/ui/episodes";
+import {
+  interactionOptions,
+  MoreEpisodesSheet,
+  PodcastLoading,
+  SocialRow,
+  EpisodePageFrame,
+} from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
-import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import { SocialIcon } from "@pelu/ui-mobile/components/atoms/SocialIcon";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
@@ -69,6 +73,8 @@ function EpisodePage({
   const openOptions = useCallback(() => optionsRef.current?.toggle(), []);
   useHeaderButton("ellipsis", "Episode options", "pelu-podcast-episode-options", openOptions);
 
+  const { save, share, like } = interactionOptions(interactions);
+
   const options = ((): OptionsSheetItem[] => {
     const list: OptionsSheetItem[] = [
       {
@@ -104,29 +110,9 @@ function EpisodePage({
             },
           ]
         : []),
-      {
-        id: 4,
-        title: interactions.isSaved ? OPTION_TITLES.REMOVE : OPTION_TITLES.SAVE,
-        icon: {
-          name: interactions.isSaved ? OPTION_ICONS.REMOVE : OPTION_ICONS.SAVE,
-          isSolid: interactions.isSaved,
-        },
-        onPress: () => void interactions.handleSave(),
-        isLoading: interactions.saveLoading,
-      },
-      {
-        id: 5,
-        title: OPTION_TITLES.SHARE,
-        icon: { name: OPTION_ICONS.SHARE },
-        onPress: () => void interactions.handleShare(),
-      },
-      {
-        id: 6,
-        title: interactions.isLiked ? OPTION_TITLES.LIKED : OPTION_TITLES.LIKE,
-        icon: { name: OPTION_ICONS.LIKE, isSolid: interactions.isLiked },
-        onPress: () => void interactions.handleLike(),
-        isLoading: interactions.likeLoading,
-      },
+      save,
+      share,
+      like,
     ];
     return list;
   })();
@@ -148,25 +134,11 @@ function EpisodePage({
         isExplicit={rssEpisode?.explicit}
         episodeIndex={episodeIndex}
       />
-      <View className="flex-row justify-center gap-2">
-        {record.socialLinks.map((link) => (
-          <SocialIcon
-            key={link.type}
-            type={link.type as never}
-            href={link.href}
-            title={link.title}
-            intent="primary"
-            size={19}
-          />
-        ))}
-        <SocialIcon
-          type={"up-right-from-square" as never}
-          title="Share episode"
-          intent="primary"
-          size={19}
-          onPress={() => void interactions.handleShare()}
-        />
-      </View>
+      <SocialRow
+        links={record.socialLinks}
+        shareLabel="Share episode"
+        onShare={() => void interactions.handleShare()}
+      />
       {rssEpisode?.cleanDescription ? (
         <View className="gap-2 px-6">
           <Heading size="h4">Show notes</Heading>
@@ -241,8 +213,7 @@ export function PodcastEpisodeScreen() {
       return [];
     }
   }, [pageData, rssEpisode]);
-  const href = recordPath ? new URL(recordPath, `${SITE_ORIGIN.replace(/\/+$/, "")}/`).toString() : "";
-  const { notify, value: inView } = useInViewScrollNotifier();
+  const href = siteAddressOf(recordPath, SITE_ORIGIN);
 
   if (error) logError("Podcast episode fetch error:", error);
   useHandleErrorRedirect(
@@ -266,30 +237,20 @@ export function PodcastEpisodeScreen() {
 
   const ads = (record?.ads as Record<string, unknown> | undefined) ?? {};
   return (
-    <AdContextProvider {...ads} targeting={episodeAdTargeting(ads, record?.currentEpisodeItem?.id) as never}>
-      <InViewContext.Provider value={inView}>
-        <ScrollView
-          className="flex-1 bg-utility-background"
-          onScroll={notify}
-          scrollEventThrottle={400}
-          contentContainerStyle={{ paddingBottom: 120 }}
-        >
-          {record ? (
-            <EpisodePage
-              key={`${slug}-${episode}`}
-              record={record}
-              rssEpisode={rssEpisode}
-              episodes={episodes}
-              slug={slug}
-              href={href}
-              episodeIndex={episodeIndex}
-            />
-          ) : (
-            <PodcastLoading />
-          )}
-        </ScrollView>
-      </InViewContext.Provider>
-      <InterstitialAdSlot />
-    </AdContextProvider>
+    <EpisodePageFrame ads={ads} targeting={episodeAdTargeting(ads, record?.currentEpisodeItem?.id)}>
+      {record ? (
+        <EpisodePage
+          key={`${slug}-${episode}`}
+          record={record}
+          rssEpisode={rssEpisode}
+          episodes={episodes}
+          slug={slug}
+          href={href}
+          episodeIndex={episodeIndex}
+        />
+      ) : (
+        <PodcastLoading />
+      )}
+    </EpisodePageFrame>
   );
 }

@@ -1,15 +1,9 @@
 import { useFocusEffect, useNavigation, useRouter } from "expo-router";
 import { useSetAtom } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
-import { AdContextProvider, AdSlot, InterstitialAdSlot } from "@/ads";
+import { AdSlot } from "@/ads";
 import { useApiFetch } from "@/api/content";
 import { error as logError, warn } from "@/core/logging/log";
 import { getPodcastEpisodeHref, getPodcastHref, slugify } from "@/core/routes/hrefs";
@@ -17,12 +11,17 @@ import { SITE_ORIGIN } from "@/core/settings";
 import { buildPodcastSource, useMediaController } from "@/core/state/media";
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
 import { updateAudioSeriesAtom } from "@/player/startup";
-import { podcastPath, podcastPathFromSegments, usePaginatedFeed, type FeedEpisode } from "@/radio/podcasts";
+import {
+  podcastPath,
+  podcastPathFromSegments,
+  siteAddressOf,
+  usePaginatedFeed,
+  type FeedEpisode,
+} from "@/radio/podcasts";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { useTracking } from "@/tracking/rewards/useTracking";
-import { PodcastLoading, Tabs } from "@/ui/episodes";
+import { interactionOptions, PodcastLoading, Tabs, EpisodePageFrame } from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
-import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
@@ -61,10 +60,7 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
   const { mediaItem, play, pause } = useMediaController();
   const updateSeries = useSetAtom(updateAudioSeriesAtom);
   const { byId, finished } = useListeningProgress();
-  const shareAddress = useMemo(() => {
-    const path = podcastPath(slug);
-    return path ? new URL(path, `${SITE_ORIGIN.replace(/\/+$/, "")}/`).toString() : "";
-  }, [slug]);
+  const shareAddress = siteAddressOf(podcastPath(slug), SITE_ORIGIN);
   const interactions = useUserInteractions({
     itemId: seriesSaveId(record),
     itemTypeToSave: "podcasts",
@@ -110,6 +106,8 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
     [router, slug],
   );
 
+  const { save, share, like } = interactionOptions(interactions);
+
   const options = ((): OptionsSheetItem[] => {
     const list: OptionsSheetItem[] = [
       ...(station
@@ -129,29 +127,9 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
             },
           ]
         : []),
-      {
-        id: 2,
-        title: interactions.isSaved ? OPTION_TITLES.REMOVE : OPTION_TITLES.SAVE,
-        icon: {
-          name: interactions.isSaved ? OPTION_ICONS.REMOVE : OPTION_ICONS.SAVE,
-          isSolid: interactions.isSaved,
-        },
-        onPress: () => void interactions.handleSave(),
-        isLoading: interactions.saveLoading,
-      },
-      {
-        id: 3,
-        title: OPTION_TITLES.SHARE,
-        icon: { name: OPTION_ICONS.SHARE },
-        onPress: () => void interactions.handleShare(),
-      },
-      {
-        id: 4,
-        title: interactions.isLiked ? OPTION_TITLES.LIKED : OPTION_TITLES.LIKE,
-        icon: { name: OPTION_ICONS.LIKE, isSolid: interactions.isLiked },
-        onPress: () => void interactions.handleLike(),
-        isLoading: interactions.likeLoading,
-      },
+      save,
+      share,
+      like,
     ];
     return list;
   })();
@@ -252,7 +230,6 @@ export function PodcastSeriesScreen({ slug }: { slug: string | readonly string[]
   const feedPath = record?.slug && record.rssFeedUrl ? podcastPath(record.slug, "feed") : null;
   const feed = usePaginatedFeed(feedPath);
   const [activeTabIndex, setActiveTabIndex] = useState(0);
-  const { notify, value: inView } = useInViewScrollNotifier();
   const loadMore = useLoadMoreOnScroll(feed);
   const { track } = useTracking();
   const titled = useRef(false);
@@ -286,60 +263,41 @@ export function PodcastSeriesScreen({ slug }: { slug: string | readonly string[]
     });
   }, [record, track]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      notify();
-      loadMore(event);
-    },
-    [notify, loadMore],
-  );
-
   const loading = !record || feed.isLoadingInitial;
   return (
-    <AdContextProvider {...((record?.ads as object) ?? {})}>
-      <InViewContext.Provider value={inView}>
-        <ScrollView
-          testID="pelu-podcast-series-scroll"
-          className="flex-1 bg-utility-background"
-          onScroll={onScroll}
-          scrollEventThrottle={400}
-          contentContainerStyle={{ paddingBottom: 120 }}
-        >
-          {loading || !record ? (
-            <PodcastLoading />
-          ) : (
-            <PodcastPage
-              key={record.slug}
-              record={record}
-              episodes={feed.episodes}
-              activeTabIndex={activeTabIndex}
-              onIndexChange={setActiveTabIndex}
-            />
-          )}
-          {feed.error && !feed.isLoadingInitial && !feed.isFetchingMore ? (
-            <Label size="md" className="px-6 py-4 text-center" testID="pelu-podcast-episodes-error">
-              Failed to load episodes. Please try again later.
-            </Label>
-          ) : null}
-          {feed.isFetchingMore ? (
-            <ActivityIndicator
-              size="small"
-              color={themeColors.neutral[100]}
-              testID="pelu-podcast-episodes-more"
-            />
-          ) : null}
-          {record &&
-          !feed.isLoadingInitial &&
-          !feed.isFetchingMore &&
-          feed.episodes.length === 0 &&
-          !feed.error ? (
-            <Label size="md" className="px-6 py-4 text-center">
-              No episodes found for this podcast.
-            </Label>
-          ) : null}
-        </ScrollView>
-      </InViewContext.Provider>
-      <InterstitialAdSlot />
-    </AdContextProvider>
+    <EpisodePageFrame ads={record?.ads} onScroll={loadMore} testID="pelu-podcast-series-scroll">
+      {loading || !record ? (
+        <PodcastLoading />
+      ) : (
+        <PodcastPage
+          key={record.slug}
+          record={record}
+          episodes={feed.episodes}
+          activeTabIndex={activeTabIndex}
+          onIndexChange={setActiveTabIndex}
+        />
+      )}
+      {feed.error && !feed.isLoadingInitial && !feed.isFetchingMore ? (
+        <Label size="md" className="px-6 py-4 text-center" testID="pelu-podcast-episodes-error">
+          Failed to load episodes. Please try again later.
+        </Label>
+      ) : null}
+      {feed.isFetchingMore ? (
+        <ActivityIndicator
+          size="small"
+          color={themeColors.neutral[100]}
+          testID="pelu-podcast-episodes-more"
+        />
+      ) : null}
+      {record &&
+      !feed.isLoadingInitial &&
+      !feed.isFetchingMore &&
+      feed.episodes.length === 0 &&
+      !feed.error ? (
+        <Label size="md" className="px-6 py-4 text-center">
+          No episodes found for this podcast.
+        </Label>
+      ) : null}
+    </EpisodePageFrame>
   );
 }

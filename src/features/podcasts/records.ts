@@ -1,18 +1,9 @@
 import { z } from "zod";
 
+import { socialLinksSchema } from "@/ui/episodes";
+
 const text = z.string().optional().catch(undefined);
 const list = z.array(z.unknown()).catch([]);
-
-export const socialLinkSchema = z.looseObject({ type: z.string(), href: text, title: text });
-const socialLinks = z
-  .array(z.unknown())
-  .catch([])
-  .transform((links) =>
-    links.flatMap((link) => {
-      const parsed = socialLinkSchema.safeParse(link);
-      return parsed.success ? [parsed.data] : [];
-    }),
-  );
 
 const stationSchema = z.looseObject({ name: text, href: text, brand: text });
 
@@ -32,7 +23,7 @@ export const podcastSeriesSchema = z.looseObject({
   aboutDescription: text,
   rssFeedUrl: text,
   relatedVideos: list,
-  socialLinks,
+  socialLinks: socialLinksSchema,
   ads: z.looseObject({}).optional().catch(undefined),
 });
 

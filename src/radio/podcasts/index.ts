@@ -8,7 +8,7 @@ export {
   type EpisodeFeedPage,
   type FeedEpisode,
 } from "./feed";
-export { podcastPath, podcastPathFromSegments, showPath } from "./paths";
+export { podcastPath, podcastPathFromSegments, showPath, siteAddressOf } from "./paths";
 export {
   formatEpisode,
   loadRssFeed,

@@ -38,3 +38,13 @@ export function podcastPathFromSegments(slug: Part): string | null {
   const joined = join(segments);
   return joined === null ? null : `podcasts/${joined}`;
 }
+
+/** A content path's address on the product web site, for sharing; "" without a path. */
+export function siteAddressOf(path: string | null, origin: string): string {
+  if (!path) return "";
+  try {
+    return new URL(path, `${origin.replace(/\/+$/, "")}/`).toString();
+  } catch {
+    return "";
+  }
+}

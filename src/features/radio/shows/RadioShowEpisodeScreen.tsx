@@ -1,9 +1,8 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useMemo, useRef } from "react";
-import { Pressable, ScrollView, Share, View } from "react-native";
+import { Pressable, Share, View } from "react-native";
 import { z } from "zod";
 
-import { AdContextProvider, InterstitialAdSlot } from "@/ads";
 import { useApiFetch } from "@/api/content";
 import { formatRelativeDate } from "@/core/dates";
 import { error as logError } from "@/core/logging/log";
@@ -11,18 +10,25 @@ import { getShowEpisodeHref, getShowHref, getStationHref } from "@/core/routes/h
 import { SITE_ORIGIN } from "@/core/settings";
 import { buildShowSource, useMedia } from "@/core/state/media";
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
-import { parseFeedPage, showPath, toFeedEpisode, type FeedEpisode } from "@/radio/podcasts";
+import { parseFeedPage, showPath, siteAddressOf, toFeedEpisode, type FeedEpisode } from "@/radio/podcasts";
 import { useScreenView, useTrackPageView } from "@/tracking";
-import { DotSeperator, ExplicitIndicator, MoreEpisodesSheet, PodcastLoading } from "@/ui/episodes";
+import {
+  DotSeperator,
+  ExplicitIndicator,
+  interactionOptions,
+  MoreEpisodesSheet,
+  PodcastLoading,
+  socialLinksSchema,
+  SocialRow,
+  EpisodePageFrame,
+} from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
-import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { PageComponents } from "@/ui/pageComponents";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import { SocialIcon } from "@pelu/ui-mobile/components/atoms/SocialIcon";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
@@ -38,7 +44,7 @@ const episodeRecordSchema = z.looseObject({
   station: z.looseObject({ name: text, slug: text, brand: text, href: text }).catch({}),
   ads: z.looseObject({}).optional().catch(undefined),
   currentEpisodeItem: z.looseObject({ id: text }).optional().catch(undefined),
-  socialLinks: z.array(z.looseObject({ type: z.string(), href: text, title: text })).catch([]),
+  socialLinks: socialLinksSchema,
   aboutContent: z.array(z.unknown()).catch([]),
   relatedEpisodes: z.array(z.unknown()).catch([]),
 });
@@ -77,8 +83,7 @@ export function RadioShowEpisodeScreen() {
       return [];
     }
   }, [pageData, feedRecord]);
-  const href = recordPath ? new URL(recordPath, `${SITE_ORIGIN.replace(/\/+$/, "")}/`).toString() : "";
-  const { notify, value: inView } = useInViewScrollNotifier();
+  const href = siteAddressOf(recordPath, SITE_ORIGIN);
   const optionsRef = useRef<BottomSheetModalHandle>(null);
   const aboutRef = useRef<BottomSheetModalHandle>(null);
   const moreRef = useRef<BottomSheetModalHandle>(null);
@@ -139,6 +144,8 @@ export function RadioShowEpisodeScreen() {
     likePageSource: "detail page",
   });
 
+  const { save, share, like } = interactionOptions(interactions, !!showRecord);
+
   const options: OptionsSheetItem[] = [
     {
       id: 1,
@@ -173,29 +180,9 @@ export function RadioShowEpisodeScreen() {
           },
         ]
       : []),
-    {
-      id: 4,
-      title: interactions.isSaved ? OPTION_TITLES.REMOVE : OPTION_TITLES.SAVE,
-      icon: {
-        name: interactions.isSaved ? OPTION_ICONS.REMOVE : OPTION_ICONS.SAVE,
-        isSolid: interactions.isSaved,
-      },
-      onPress: () => void (showRecord ? interactions.handleSave() : undefined),
-      isLoading: interactions.saveLoading,
-    },
-    {
-      id: 5,
-      title: OPTION_TITLES.SHARE,
-      icon: { name: OPTION_ICONS.SHARE },
-      onPress: () => void interactions.handleShare(),
-    },
-    {
-      id: 6,
-      title: interactions.isLiked ? OPTION_TITLES.LIKED : OPTION_TITLES.LIKE,
-      icon: { name: OPTION_ICONS.LIKE, isSolid: interactions.isLiked },
-      onPress: () => void interactions.handleLike(),
-      isLoading: interactions.likeLoading,
-    },
+    save,
+    share,
+    like,
   ];
 
   const targeting = {
@@ -204,120 +191,97 @@ export function RadioShowEpisodeScreen() {
   };
   const relative = feedRecord?.timestamp ? formatRelativeDate(feedRecord.timestamp) : "";
   return (
-    <AdContextProvider {...((record?.ads as object) ?? {})} targeting={targeting as never}>
-      <InViewContext.Provider value={inView}>
-        <ScrollView
-          className="flex-1 bg-utility-background"
-          onScroll={notify}
-          scrollEventThrottle={400}
-          contentContainerStyle={{ paddingBottom: 120 }}
-        >
-          {!record ? (
-            <PodcastLoading />
-          ) : (
-            <View className="gap-6" testID="pelu-show-episode-page">
-              {feedRecord?.audioUrl !== undefined && feedRecord.audioUrl !== "" ? (
-                <View className="gap-3">
-                  {image.image.url ? (
-                    <SingleImage {...image} aspectRatio="1:1" />
-                  ) : (
-                    <View className="h-[200px] bg-neutral-800" />
-                  )}
-                  <View className="items-center gap-3 px-6">
-                    <Button
-                      intent="secondary"
-                      size="md"
-                      iconLeft={{ faName: playing ? "pause" : "play", isSolid: true }}
-                      disabled={!streamUrl}
-                      onPress={() => (playing ? pause() : play())}
-                      testID="pelu-show-episode-play"
-                    >
-                      {playing ? "Pause" : "Play"}
-                    </Button>
-                    <View className="flex-row items-center gap-2">
-                      <Label size="sm" className="text-neutral-400">
-                        Radio show
-                      </Label>
-                      {relative ? (
-                        <>
-                          <DotSeperator />
-                          <Label size="sm" className="text-neutral-400">
-                            {relative}
-                          </Label>
-                        </>
-                      ) : null}
-                      {feedRecord.explicit === "yes" ? (
-                        <>
-                          <DotSeperator />
-                          <ExplicitIndicator />
-                        </>
-                      ) : null}
-                    </View>
-                    <Pressable
-                      accessibilityRole="button"
-                      onPress={() => {
-                        optionsRef.current?.close();
-                        moreRef.current?.toggle();
-                      }}
-                    >
-                      <Heading size="h4" clamp={2} className="text-center">
-                        {heading}
-                      </Heading>
-                    </Pressable>
-                    {record.subheadline ? (
-                      <Label size="sm" className="text-center text-neutral-400">
-                        {record.subheadline}
-                      </Label>
-                    ) : null}
-                    <View className="flex-row gap-2">
-                      {record.socialLinks.map((link) => (
-                        <SocialIcon
-                          key={link.type}
-                          type={link.type as never}
-                          href={link.href}
-                          title={link.title}
-                          intent="primary"
-                          size={19}
-                        />
-                      ))}
-                      <SocialIcon
-                        type={"up-right-from-square" as never}
-                        title="Share article"
-                        intent="primary"
-                        size={19}
-                        onPress={() => {
-                          Share.share({ message: href, title: showRecord?.heading ?? "" }).catch(
-                            (err: unknown) => logError("Error sharing show:", err),
-                          );
-                        }}
-                      />
-                    </View>
-                  </View>
-                </View>
-              ) : null}
-              {feedRecord?.cleanDescription ? (
-                <View className="gap-2 px-6">
-                  <Heading size="h4">Show notes</Heading>
-                  <Label size="md" className="text-neutral-400">
-                    {feedRecord.cleanDescription}
+    <EpisodePageFrame ads={record?.ads} targeting={targeting}>
+      {!record ? (
+        <PodcastLoading />
+      ) : (
+        <View className="gap-6" testID="pelu-show-episode-page">
+          {feedRecord?.audioUrl !== undefined && feedRecord.audioUrl !== "" ? (
+            <View className="gap-3">
+              {image.image.url ? (
+                <SingleImage {...image} aspectRatio="1:1" />
+              ) : (
+                <View className="h-[200px] bg-neutral-800" />
+              )}
+              <View className="items-center gap-3 px-6">
+                <Button
+                  intent="secondary"
+                  size="md"
+                  iconLeft={{ faName: playing ? "pause" : "play", isSolid: true }}
+                  disabled={!streamUrl}
+                  onPress={() => (playing ? pause() : play())}
+                  testID="pelu-show-episode-play"
+                >
+                  {playing ? "Pause" : "Play"}
+                </Button>
+                <View className="flex-row items-center gap-2">
+                  <Label size="sm" className="text-neutral-400">
+                    Radio show
                   </Label>
+                  {relative ? (
+                    <>
+                      <DotSeperator />
+                      <Label size="sm" className="text-neutral-400">
+                        {relative}
+                      </Label>
+                    </>
+                  ) : null}
+                  {feedRecord.explicit === "yes" ? (
+                    <>
+                      <DotSeperator />
+                      <ExplicitIndicator />
+                    </>
+                  ) : null}
                 </View>
-              ) : null}
-              {record.relatedEpisodes.length > 0 ? (
-                <View className="px-6">
-                  <Collection
-                    layout="Rail"
-                    heading="Related episodes"
-                    railDisplayCount={2.8}
-                    headingClamp={2}
-                    items={record.relatedEpisodes as never}
-                  />
-                </View>
-              ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    optionsRef.current?.close();
+                    moreRef.current?.toggle();
+                  }}
+                >
+                  <Heading size="h4" clamp={2} className="text-center">
+                    {heading}
+                  </Heading>
+                </Pressable>
+                {record.subheadline ? (
+                  <Label size="sm" className="text-center text-neutral-400">
+                    {record.subheadline}
+                  </Label>
+                ) : null}
+                <SocialRow
+                  links={record.socialLinks}
+                  shareLabel="Share article"
+                  onShare={() => {
+                    Share.share({ message: href, title: showRecord?.heading ?? "" }).catch((err: unknown) =>
+                      logError("Error sharing show:", err),
+                    );
+                  }}
+                />
+              </View>
             </View>
-          )}
-        </ScrollView>
-      </InViewContext.Provider>
+          ) : null}
+          {feedRecord?.cleanDescription ? (
+            <View className="gap-2 px-6">
+              <Heading size="h4">Show notes</Heading>
+              <Label size="md" className="text-neutral-400">
+                {feedRecord.cleanDescription}
+              </Label>
+            </View>
+          ) : null}
+          {record.relatedEpisodes.length > 0 ? (
+            <View className="px-6">
+              <Collection
+                layout="Rail"
+                heading="Related episodes"
+                railDisplayCount={2.8}
+                headingClamp={2}
+                items={record.relatedEpisodes as never}
+              />
+            </View>
+          ) : null}
+        </View>
+      )}
       <MoreEpisodesSheet
         ref={moreRef}
         episodes={others}
@@ -341,7 +305,6 @@ export function RadioShowEpisodeScreen() {
         subtitle="Radio show"
         socialLinks={record?.socialLinks as never}
       />
-      <InterstitialAdSlot />
-    </AdContextProvider>
+    </EpisodePageFrame>
   );
 }

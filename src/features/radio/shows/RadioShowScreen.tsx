@@ -1,16 +1,9 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { ActivityIndicator, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { z } from "zod";
 
-import { AdContextProvider, InterstitialAdSlot } from "@/ads";
 import { useApiFetch } from "@/api/content";
 import { getFirstElement } from "@/core/content/getFirstElement";
 import { error as logError } from "@/core/logging/log";
@@ -23,15 +16,22 @@ import {
   useMediaController,
   type AudioSource,
 } from "@/core/state/media";
-import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
+import { useUserInteractions } from "@/identity";
 import { useRegion } from "@/identity/useRegion";
-import { showPath, usePaginatedFeed, type FeedEpisode } from "@/radio/podcasts";
+import { showPath, siteAddressOf, usePaginatedFeed, type FeedEpisode } from "@/radio/podcasts";
 import { getShowTimeWindow, getShowTimeWindowByTimings } from "@/radio/showSchedule";
 import { getShowsAtom, showTimingSchema } from "@/radio/stations";
 import { useScreenView, useTrackPageView } from "@/tracking";
-import { EpisodeRow, PodcastLoading, Tabs, Waveform } from "@/ui/episodes";
+import {
+  EpisodeRow,
+  interactionOptions,
+  PodcastLoading,
+  socialLinksSchema,
+  Tabs,
+  Waveform,
+  EpisodePageFrame,
+} from "@/ui/episodes";
 import { isNearEnd, SCROLL_REPORT_MS } from "@/ui/episodes/headerButton";
-import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { PageComponents } from "@/ui/pageComponents";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -72,7 +72,7 @@ export const showRecordSchema = z.looseObject({
   timings: z.array(showTimingSchema).catch([]),
   aboutContent: z.array(z.unknown()).catch([]),
   whatsHappeningContent: z.array(z.unknown()).catch([]),
-  socialLinks: z.array(z.looseObject({ type: z.string(), href: text, title: text })).catch([]),
+  socialLinks: socialLinksSchema,
   ads: z.looseObject({}).optional().catch(undefined),
 });
 
@@ -223,6 +223,7 @@ function RadioShowPage({
     likePageSource: "detail page",
   });
   const about = getFirstElement(record.aboutContent as never);
+  const { save, share, like } = interactionOptions(interactions);
   const options: OptionsSheetItem[] = [
     {
       id: 1,
@@ -233,29 +234,9 @@ function RadioShowPage({
         aboutRef.current?.toggle();
       },
     },
-    {
-      id: 2,
-      title: OPTION_TITLES.SHARE,
-      icon: { name: OPTION_ICONS.SHARE },
-      onPress: () => void interactions.handleShare(),
-    },
-    {
-      id: 3,
-      title: interactions.isSaved ? OPTION_TITLES.REMOVE : OPTION_TITLES.SAVE,
-      icon: {
-        name: interactions.isSaved ? OPTION_ICONS.REMOVE : OPTION_ICONS.SAVE,
-        isSolid: interactions.isSaved,
-      },
-      onPress: () => void interactions.handleSave(),
-      isLoading: interactions.saveLoading,
-    },
-    {
-      id: 4,
-      title: interactions.isLiked ? OPTION_TITLES.LIKED : OPTION_TITLES.LIKE,
-      icon: { name: OPTION_ICONS.LIKE, isSolid: interactions.isLiked },
-      onPress: () => void interactions.handleLike(),
-      isLoading: interactions.likeLoading,
-    },
+    share,
+    save,
+    like,
   ];
   const whatsHot = (
     <View className="gap-4 px-6">
@@ -352,9 +333,8 @@ export function RadioShowScreen() {
   }, [data]);
   const feed = usePaginatedFeed(record?.rssFeedUrl ? showPath(radioSlug, showSlug, "feed") : null);
   const [activeTabIndex, setActiveTabIndex] = useState(0);
-  const { notify, value: inView } = useInViewScrollNotifier();
   const lastReport = useRef(0);
-  const href = path ? new URL(path, `${SITE_ORIGIN.replace(/\/+$/, "")}/`).toString() : "";
+  const href = siteAddressOf(path, SITE_ORIGIN);
 
   useEffect(() => {
     if (!error && record !== null && path !== null) return;
@@ -374,7 +354,6 @@ export function RadioShowScreen() {
   useTrackPageView("show series", tracked, undefined, undefined, !record);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    notify();
     const now = Date.now();
     if (now - lastReport.current < SCROLL_REPORT_MS) return;
     lastReport.current = now;
@@ -384,50 +363,39 @@ export function RadioShowScreen() {
   };
 
   return (
-    <AdContextProvider {...((record?.ads as object) ?? {})}>
-      <InViewContext.Provider value={inView}>
-        <ScrollView
-          className="flex-1 bg-utility-background"
-          testID="pelu-show-scroll"
-          onScroll={onScroll}
-          scrollEventThrottle={400}
-          contentContainerStyle={{ paddingBottom: 120 }}
-        >
-          {!record || feed.isLoadingInitial ? (
-            <PodcastLoading />
-          ) : (
-            <RadioShowPage
-              key={`${radioSlug}/${showSlug}`}
-              record={record}
-              episodes={feed.episodes}
-              radioSlug={radioSlug}
-              showSlug={showSlug}
-              href={href}
-              activeTabIndex={activeTabIndex}
-              onIndexChange={setActiveTabIndex}
-            />
-          )}
-          {activeTabIndex === 1 && feed.error ? (
-            <Label size="md" className="px-6 py-4 text-center">
-              Failed to load episodes. Please try again later.
-            </Label>
-          ) : null}
-          {activeTabIndex === 1 && feed.isFetchingMore ? (
-            <ActivityIndicator size="small" color={themeColors.neutral[100]} />
-          ) : null}
-          {activeTabIndex === 1 &&
-          record &&
-          !feed.isLoadingInitial &&
-          !feed.isFetchingMore &&
-          !feed.error &&
-          feed.episodes.length === 0 ? (
-            <Label size="md" className="px-6 py-4 text-center">
-              No catch up episodes found for this show.
-            </Label>
-          ) : null}
-        </ScrollView>
-      </InViewContext.Provider>
-      <InterstitialAdSlot />
-    </AdContextProvider>
+    <EpisodePageFrame ads={record?.ads} onScroll={onScroll} testID="pelu-show-scroll">
+      {!record || feed.isLoadingInitial ? (
+        <PodcastLoading />
+      ) : (
+        <RadioShowPage
+          key={`${radioSlug}/${showSlug}`}
+          record={record}
+          episodes={feed.episodes}
+          radioSlug={radioSlug}
+          showSlug={showSlug}
+          href={href}
+          activeTabIndex={activeTabIndex}
+          onIndexChange={setActiveTabIndex}
+        />
+      )}
+      {activeTabIndex === 1 && feed.error ? (
+        <Label size="md" className="px-6 py-4 text-center">
+          Failed to load episodes. Please try again later.
+        </Label>
+      ) : null}
+      {activeTabIndex === 1 && feed.isFetchingMore ? (
+        <ActivityIndicator size="small" color={themeColors.neutral[100]} />
+      ) : null}
+      {activeTabIndex === 1 &&
+      record &&
+      !feed.isLoadingInitial &&
+      !feed.isFetchingMore &&
+      !feed.error &&
+      feed.episodes.length === 0 ? (
+        <Label size="md" className="px-6 py-4 text-center">
+          No catch up episodes found for this show.
+        </Label>
+      ) : null}
+    </EpisodePageFrame>
   );
 }
