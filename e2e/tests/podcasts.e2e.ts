@@ -45,7 +45,7 @@ e2eTest(
 
 e2eTest("a podcast episode page shows its notes and plays", async ({ page, web }) => {
   await page.goto(`${web}/podcasts/song-stories/episodes/the-harbour-song`);
-  await page.getByTestId("pelu-podcast-show-notes").waitFor({ timeout: 20_000 });
+  await page.getByTestId("pelu-episode-show-notes").waitFor({ timeout: 20_000 });
   await page.getByText("How a Wellington ferry ride became a chart hit.").waitFor();
   await page.getByTestId("pelu-podcast-header-play").click();
   await waitForProgress(page, 1);

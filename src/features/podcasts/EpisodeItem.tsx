@@ -4,7 +4,7 @@ import { Pressable, View } from "react-native";
 import { formatRelativeDate, formatShortDuration } from "@/core/dates";
 import type { RecentlyPlayedItem } from "@/identity/recentlyPlayed";
 import type { FeedEpisode } from "@/radio/podcasts";
-import { PLAYING_TITLE_COLOR } from "@/ui/episodes";
+import { EpisodeText } from "@/ui/episodes";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { PlayPauseButton } from "@pelu/ui-mobile/components/molecules/PlaybackButtons/PlayPauseButton";
 import { ResumeProgressBar } from "@pelu/ui-mobile/components/molecules/ResumeProgressBar";
@@ -54,19 +54,7 @@ export const EpisodeItem = memo(function EpisodeItem({
       <Label size="xs" clamp={1} className="text-neutral-400">
         {relative}
       </Label>
-      <Label
-        size="md"
-        weight="medium"
-        clamp={2}
-        style={isPlaying && PLAYING_TITLE_COLOR ? { color: PLAYING_TITLE_COLOR } : undefined}
-      >
-        {episode.title}
-      </Label>
-      {episode.cleanDescription ? (
-        <Label size="sm" clamp={2} className="text-neutral-400">
-          {episode.cleanDescription}
-        </Label>
-      ) : null}
+      <EpisodeText title={episode.title} description={episode.cleanDescription} isPlaying={isPlaying} />
       <View className="flex-row">
         <View className="flex-row items-center gap-2 rounded-full bg-neutral-800 px-3 py-1">
           <PlayPauseButton

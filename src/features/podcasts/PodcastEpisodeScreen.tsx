@@ -16,13 +16,13 @@ import {
   PodcastLoading,
   SocialRow,
   EpisodePageFrame,
+  useSeriesOptions,
+  ShowNotesAndRelated,
 } from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
-import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
 import { PodcastHeader } from "./PodcastHeader";
@@ -73,29 +73,16 @@ function EpisodePage({
   const openOptions = useCallback(() => optionsRef.current?.toggle(), []);
   useHeaderButton("ellipsis", "Episode options", "pelu-podcast-episode-options", openOptions);
 
+  const goToShow = useCallback(() => {
+    const target = getPodcastHref(slug);
+    if (target) router.push(target as never);
+  }, [router, slug]);
+  const seriesRows = useSeriesOptions({ optionsRef, aboutRef, goToShow, aboutIcon: "info-circle" });
   const { save, share, like } = interactionOptions(interactions);
 
   const options = ((): OptionsSheetItem[] => {
     const list: OptionsSheetItem[] = [
-      {
-        id: 1,
-        title: "About the show",
-        icon: { name: "info-circle" },
-        onPress: () => {
-          optionsRef.current?.close();
-          aboutRef.current?.toggle();
-        },
-      },
-      {
-        id: 2,
-        title: "Go to show",
-        icon: { name: "podcast" },
-        onPress: () => {
-          optionsRef.current?.close();
-          const target = getPodcastHref(slug);
-          if (target) router.push(target as never);
-        },
-      },
+      ...seriesRows,
       ...(station?.name && slug
         ? [
             {
@@ -139,25 +126,7 @@ function EpisodePage({
         shareLabel="Share episode"
         onShare={() => void interactions.handleShare()}
       />
-      {rssEpisode?.cleanDescription ? (
-        <View className="gap-2 px-6">
-          <Heading size="h4">Show notes</Heading>
-          <Label size="md" className="text-neutral-400" testID="pelu-podcast-show-notes">
-            {rssEpisode.cleanDescription}
-          </Label>
-        </View>
-      ) : null}
-      {record.relatedEpisodes.length > 0 ? (
-        <View className="px-6">
-          <Collection
-            layout="Rail"
-            heading="Related episodes"
-            railDisplayCount={2.8}
-            headingClamp={2}
-            items={record.relatedEpisodes as never}
-          />
-        </View>
-      ) : null}
+      <ShowNotesAndRelated notes={rssEpisode?.cleanDescription} related={record.relatedEpisodes} />
       <MoreEpisodesSheet
         ref={moreRef}
         episodes={episodes}

@@ -20,12 +20,17 @@ import {
 } from "@/radio/podcasts";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { useTracking } from "@/tracking/rewards/useTracking";
-import { interactionOptions, PodcastLoading, Tabs, EpisodePageFrame } from "@/ui/episodes";
+import {
+  interactionOptions,
+  PodcastLoading,
+  Tabs,
+  EpisodePageFrame,
+  InteractionButtons,
+} from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import { ActionButtons } from "@pelu/ui-mobile/components/molecules/ActionButtons";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
@@ -172,16 +177,7 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
             stationName={station?.name ?? ""}
             slug={slug}
           />
-          <ActionButtons
-            isSaved={interactions.isSaved}
-            isLiked={interactions.isLiked}
-            saveLoading={interactions.saveLoading}
-            likeLoading={interactions.likeLoading}
-            onShare={() => void interactions.handleShare()}
-            onSave={() => void interactions.handleSave()}
-            onLike={() => void interactions.handleLike()}
-            onMore={openOptions}
-          />
+          <InteractionButtons interactions={interactions} onMore={openOptions} />
           {record.relatedVideos.length > 0 ? (
             <>
               <Tabs tabs={TABS} activeIndex={activeTabIndex} onIndexChange={onIndexChange} />

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { socialLinksSchema } from "@/ui/episodes";
+import { cmsImageSchema, socialLinksSchema } from "@/ui/episodes";
 
 const text = z.string().optional().catch(undefined);
 const list = z.array(z.unknown()).catch([]);
@@ -14,10 +14,7 @@ export const podcastSeriesSchema = z.looseObject({
   slug: text,
   heading: text,
   subheadline: text,
-  image: z
-    .looseObject({ image: z.looseObject({ url: z.string() }).optional() })
-    .optional()
-    .catch(undefined),
+  image: cmsImageSchema,
   categories: z.array(z.looseObject({ heading: text })).catch([]),
   stations: z.array(stationSchema).catch([]),
   aboutDescription: text,

@@ -2,8 +2,8 @@ import { Pressable, View } from "react-native";
 
 import { Image } from "@pelu/ui-mobile/components/atoms/Image";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import brandColors from "@pelu/ui-mobile/tokens/brandColors";
 
+import { EpisodeText } from "./EpisodeText";
 import { Waveform } from "./parts";
 
 export interface EpisodeRowData {
@@ -13,11 +13,6 @@ export interface EpisodeRowData {
   duration?: string;
   image?: { url?: string };
 }
-
-/** The title colour of the episode that plays. */
-export const PLAYING_TITLE_COLOR = (brandColors as Record<string, Record<number, string>>)[
-  "the-ridge"
-]?.[300];
 
 /** One episode in a list: a small image, its title and description, and its duration (or bars while it plays). */
 export function EpisodeRow({
@@ -48,19 +43,7 @@ export function EpisodeRow({
         </View>
       ) : null}
       <View className="flex-1">
-        <Label
-          size="md"
-          weight="medium"
-          clamp={2}
-          style={isPlaying && PLAYING_TITLE_COLOR ? { color: PLAYING_TITLE_COLOR } : undefined}
-        >
-          {episode.title}
-        </Label>
-        {episode.cleanDescription ? (
-          <Label size="sm" clamp={2} className="text-neutral-400">
-            {episode.cleanDescription}
-          </Label>
-        ) : null}
+        <EpisodeText title={episode.title} description={episode.cleanDescription} isPlaying={isPlaying} />
       </View>
       {isPlaying ? (
         <View className="h-8 w-8 items-center justify-center rounded-full bg-neutral-700">

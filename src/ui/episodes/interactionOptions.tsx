@@ -1,8 +1,11 @@
+import { useMemo, type RefObject } from "react";
 import { View } from "react-native";
 import { z } from "zod";
 
 import { OPTION_ICONS, OPTION_TITLES } from "@/identity";
+import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { SocialIcon } from "@pelu/ui-mobile/components/atoms/SocialIcon";
+import { ActionButtons } from "@pelu/ui-mobile/components/molecules/ActionButtons";
 import type { OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
 export interface Interactions {
@@ -88,3 +91,66 @@ export function SocialRow({
     </View>
   );
 }
+
+/** The share, save, like and more buttons under a hero. */
+export function InteractionButtons({
+  interactions,
+  onMore,
+}: {
+  interactions: Interactions;
+  onMore: () => void;
+}) {
+  return (
+    <ActionButtons
+      isSaved={interactions.isSaved}
+      isLiked={interactions.isLiked}
+      saveLoading={interactions.saveLoading}
+      likeLoading={interactions.likeLoading}
+      onShare={() => void interactions.handleShare()}
+      onSave={() => void interactions.handleSave()}
+      onLike={() => void interactions.handleLike()}
+      onMore={onMore}
+    />
+  );
+}
+
+/** The rows an episode page's options sheet opens with: the About sheet, then the episode's series. */
+export function useSeriesOptions({
+  optionsRef,
+  aboutRef,
+  goToShow,
+  aboutIcon,
+}: {
+  optionsRef: RefObject<BottomSheetModalHandle | null>;
+  aboutRef: RefObject<BottomSheetModalHandle | null>;
+  goToShow: () => void;
+  aboutIcon: string;
+}): OptionsSheetItem[] {
+  return useMemo(
+    () => [
+      {
+        title: "About the show",
+        icon: { name: aboutIcon },
+        onPress: () => {
+          optionsRef.current?.close();
+          aboutRef.current?.toggle();
+        },
+      },
+      {
+        title: "Go to show",
+        icon: { name: "podcast" },
+        onPress: () => {
+          optionsRef.current?.close();
+          goToShow();
+        },
+      },
+    ],
+    [optionsRef, aboutRef, goToShow, aboutIcon],
+  );
+}
+
+/** A CMS image record of which only the main image's address is read. */
+export const cmsImageSchema = z
+  .looseObject({ image: z.looseObject({ url: z.string() }).optional() })
+  .optional()
+  .catch(undefined);

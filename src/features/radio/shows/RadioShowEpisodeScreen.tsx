@@ -21,6 +21,8 @@ import {
   socialLinksSchema,
   SocialRow,
   EpisodePageFrame,
+  useSeriesOptions,
+  ShowNotesAndRelated,
 } from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
 import { PageComponents } from "@/ui/pageComponents";
@@ -30,7 +32,6 @@ import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
-import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
 import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
 import { showRecordSchema } from "./RadioShowScreen";
@@ -144,28 +145,15 @@ export function RadioShowEpisodeScreen() {
     likePageSource: "detail page",
   });
 
+  const goToShow = useCallback(() => {
+    const target = getShowHref({ stationSlug: slug, slug: show });
+    if (target) router.push(target as never);
+  }, [router, slug, show]);
+  const seriesRows = useSeriesOptions({ optionsRef, aboutRef, goToShow, aboutIcon: "circle-info" });
   const { save, share, like } = interactionOptions(interactions, !!showRecord);
 
   const options: OptionsSheetItem[] = [
-    {
-      id: 1,
-      title: "About the show",
-      icon: { name: "circle-info" },
-      onPress: () => {
-        optionsRef.current?.close();
-        aboutRef.current?.toggle();
-      },
-    },
-    {
-      id: 2,
-      title: "Go to show",
-      icon: { name: "podcast" },
-      onPress: () => {
-        optionsRef.current?.close();
-        const target = getShowHref({ stationSlug: slug, slug: show });
-        if (target) router.push(target as never);
-      },
-    },
+    ...seriesRows,
     ...(slug && record?.station.name
       ? [
           {
@@ -261,25 +249,7 @@ export function RadioShowEpisodeScreen() {
               </View>
             </View>
           ) : null}
-          {feedRecord?.cleanDescription ? (
-            <View className="gap-2 px-6">
-              <Heading size="h4">Show notes</Heading>
-              <Label size="md" className="text-neutral-400">
-                {feedRecord.cleanDescription}
-              </Label>
-            </View>
-          ) : null}
-          {record.relatedEpisodes.length > 0 ? (
-            <View className="px-6">
-              <Collection
-                layout="Rail"
-                heading="Related episodes"
-                railDisplayCount={2.8}
-                headingClamp={2}
-                items={record.relatedEpisodes as never}
-              />
-            </View>
-          ) : null}
+          <ShowNotesAndRelated notes={feedRecord?.cleanDescription} related={record.relatedEpisodes} />
         </View>
       )}
       <MoreEpisodesSheet

@@ -30,13 +30,14 @@ import {
   Tabs,
   Waveform,
   EpisodePageFrame,
+  InteractionButtons,
+  cmsImageSchema,
 } from "@/ui/episodes";
 import { isNearEnd, SCROLL_REPORT_MS } from "@/ui/episodes/headerButton";
 import { PageComponents } from "@/ui/pageComponents";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import { ActionButtons } from "@pelu/ui-mobile/components/molecules/ActionButtons";
 import { useShowPlayState } from "@pelu/ui-mobile/components/molecules/LiveRadioHeroCard/showPlayState";
 import { PlayPauseButton } from "@pelu/ui-mobile/components/molecules/PlaybackButtons/PlayPauseButton";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
@@ -50,10 +51,7 @@ export const showRecordSchema = z.looseObject({
   slug: text,
   heading: text,
   subheadline: text,
-  image: z
-    .looseObject({ image: z.looseObject({ url: z.string() }).optional() })
-    .optional()
-    .catch(undefined),
+  image: cmsImageSchema,
   sponsor: z.looseObject({ name: text }).optional().catch(undefined),
   station: z
     .looseObject({
@@ -248,16 +246,7 @@ function RadioShowPage({
   return (
     <View className="gap-4">
       <RadioHeaderLive record={record} source={source} isLive={isLive} timing={window.displayName ?? ""} />
-      <ActionButtons
-        isSaved={interactions.isSaved}
-        isLiked={interactions.isLiked}
-        saveLoading={interactions.saveLoading}
-        likeLoading={interactions.likeLoading}
-        onShare={() => void interactions.handleShare()}
-        onSave={() => void interactions.handleSave()}
-        onLike={() => void interactions.handleLike()}
-        onMore={() => moreRef.current?.toggle()}
-      />
+      <InteractionButtons interactions={interactions} onMore={() => moreRef.current?.toggle()} />
       {about ? (
         <View className="px-6">
           <Label size="sm" clamp={3} className="text-neutral-400">
