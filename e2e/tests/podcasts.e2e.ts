@@ -11,16 +11,18 @@ e2eTest(
   async ({ page, web, control }) => {
     await page.goto(`${web}${SERIES}`);
     await page.getByText("Case 120: The Hokitika Lighthouse Letters").first().waitFor({ timeout: 20_000 });
-    const rows = page.locator('[data-testid^="pelu-podcast-episode-play-"]');
-    assert.equal(await rows.count(), 16);
+    // The first page holds 16 episodes: 120 down to 105.
+    await page.getByText("Case 105:", { exact: false }).first().waitFor();
+    assert.equal(await page.getByText("Case 104:", { exact: false }).count(), 0);
 
-    // Scrolling to the end asks for the next page once.
+    // Scrolling to the end asks for the next page.
+    const scroller = page.getByTestId("pelu-podcast-series-scroll");
     await eventually(
       async () => {
-        await page.getByTestId("pelu-podcast-series-scroll").evaluate((el) => {
+        await scroller.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-        assert.ok((await rows.count()) >= 32, `rows: ${await rows.count()}`);
+        assert.ok((await page.getByText("Case 104:", { exact: false }).count()) > 0, "page 2 not drawn yet");
       },
       20_000,
       500,
@@ -33,7 +35,11 @@ e2eTest(
     );
     assert.equal(pages.length, 1, `page 2 was asked for ${pages.length} times`);
 
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0;
+    });
     const third = page.getByTestId("pelu-podcast-episode-play-2");
+    await third.waitFor({ timeout: 10_000 });
     await third.scrollIntoViewIfNeeded();
     await third.click();
     await waitForProgress(page, 1);

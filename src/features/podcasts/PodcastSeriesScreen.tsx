@@ -10,6 +10,7 @@ import { getPodcastEpisodeHref, getPodcastHref, slugify } from "@/core/routes/hr
 import { SITE_ORIGIN } from "@/core/settings";
 import { buildPodcastSource, useMediaController } from "@/core/state/media";
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
+import { useVideoQueue } from "@/notYetBuilt";
 import { updateAudioSeriesAtom } from "@/player/startup";
 import {
   podcastPath,
@@ -46,6 +47,35 @@ const TABS = [
 ] as const;
 
 const NOT_A_SERIES = { message: "Not a podcast", statusCode: 404 };
+const NO_EPISODES: FeedEpisode[] = [];
+const EMPTY_SERIES: PodcastSeries = podcastSeriesSchema.parse({});
+
+/** The windowed episode rows of a series page, with each row's playing, resume and finished state. */
+function useEpisodeRows(record: PodcastSeries | null, episodes: readonly FeedEpisode[]) {
+  const { handleEpisodePlayback, openEpisode, mediaItem } = useEpisodeRowActions(record ?? EMPTY_SERIES);
+  const { byId, finished } = useListeningProgress();
+  const playingId = mediaItem?.state === "playing" ? mediaItem.id : undefined;
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedEpisode; index: number }) => (
+      <View className="px-6">
+        <EpisodeItem
+          episode={item}
+          episodeIndex={index}
+          isPlaying={playingId === item.id}
+          matched={byId.get(item.id)}
+          isFinished={finished.has(item.id)}
+          onPlayPress={handleEpisodePlayback}
+          onOpen={openEpisode}
+        />
+      </View>
+    ),
+    [playingId, byId, finished, handleEpisodePlayback, openEpisode],
+  );
+  return useMemo(
+    () => ({ data: episodes, renderItem, keyExtractor: (episode: FeedEpisode) => episode.id }),
+    [episodes, renderItem],
+  );
+}
 
 export interface PodcastPageProps {
   record: PodcastSeries;
@@ -54,29 +84,13 @@ export interface PodcastPageProps {
   onIndexChange: (index: number) => void;
 }
 
-/** The body of a podcast series page: hero, actions, and the episode list (beside related videos when any). */
-export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }: PodcastPageProps) {
+/** What an episode row does: its chip plays or pauses it (and marks its index), the row opens its page. */
+export function useEpisodeRowActions(record: PodcastSeries) {
   const router = useRouter();
   const slug = record.slug ?? "";
   const heading = record.heading ?? "";
-  const station = record.stations[0];
-  const optionsRef = useRef<BottomSheetModalHandle>(null);
-  const aboutRef = useRef<BottomSheetModalHandle>(null);
   const { mediaItem, play, pause } = useMediaController();
   const updateSeries = useSetAtom(updateAudioSeriesAtom);
-  const { byId, finished } = useListeningProgress();
-  const shareAddress = siteAddressOf(podcastPath(slug), SITE_ORIGIN);
-  const interactions = useUserInteractions({
-    itemId: seriesSaveId(record),
-    itemTypeToSave: "podcasts",
-    shareData: { message: shareAddress, title: heading },
-    contentType: "podcast",
-    likePageSource: "detail page",
-  });
-
-  const openOptions = useCallback(() => optionsRef.current?.toggle(), []);
-  useHeaderButton("ellipsis", "Podcast options", "pelu-podcast-options", openOptions);
-
   const handleEpisodePlayback = useCallback(
     (episode: FeedEpisode, index: number) => {
       updateSeries({ currentIndex: index });
@@ -111,6 +125,30 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
     [router, slug],
   );
 
+  return { handleEpisodePlayback, openEpisode, mediaItem };
+}
+
+/** The body of a podcast series page: hero, actions, and the episode list (beside related videos when any). */
+export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }: PodcastPageProps) {
+  const router = useRouter();
+  const slug = record.slug ?? "";
+  const heading = record.heading ?? "";
+  const station = record.stations[0];
+  const optionsRef = useRef<BottomSheetModalHandle>(null);
+  const aboutRef = useRef<BottomSheetModalHandle>(null);
+  const { onRailPress } = useVideoQueue();
+  const shareAddress = siteAddressOf(podcastPath(slug), SITE_ORIGIN);
+  const interactions = useUserInteractions({
+    itemId: seriesSaveId(record),
+    itemTypeToSave: "podcasts",
+    shareData: { message: shareAddress, title: heading },
+    contentType: "podcast",
+    likePageSource: "detail page",
+  });
+
+  const openOptions = useCallback(() => optionsRef.current?.toggle(), []);
+  useHeaderButton("ellipsis", "Podcast options", "pelu-podcast-options", openOptions);
+
   const { save, share, like } = interactionOptions(interactions);
 
   const options = ((): OptionsSheetItem[] => {
@@ -140,22 +178,6 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
   })();
 
   const first = episodes[0];
-  const episodeList = (
-    <View className="px-6" testID="pelu-podcast-episodes">
-      {episodes.map((episode, index) => (
-        <EpisodeItem
-          key={episode.id}
-          episode={episode}
-          episodeIndex={index}
-          isPlaying={mediaItem?.id === episode.id && mediaItem.state === "playing"}
-          matched={byId.get(episode.id)}
-          isFinished={finished.has(episode.id)}
-          onPlayPress={handleEpisodePlayback}
-          onOpen={openEpisode}
-        />
-      ))}
-    </View>
-  );
 
   return (
     <View>
@@ -188,15 +210,12 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
                     railVariant="doubleRow"
                     railDisplayCount={2.8}
                     items={record.relatedVideos as never}
+                    onPress={onRailPress as never}
                   />
                 </View>
-              ) : (
-                episodeList
-              )}
+              ) : null}
             </>
-          ) : (
-            episodeList
-          )}
+          ) : null}
         </View>
       ) : null}
       <BottomSheetModal
@@ -260,19 +279,10 @@ export function PodcastSeriesScreen({ slug }: { slug: string | readonly string[]
   }, [record, track]);
 
   const loading = !record || feed.isLoadingInitial;
-  return (
-    <EpisodePageFrame ads={record?.ads} onScroll={loadMore} testID="pelu-podcast-series-scroll">
-      {loading || !record ? (
-        <PodcastLoading />
-      ) : (
-        <PodcastPage
-          key={record.slug}
-          record={record}
-          episodes={feed.episodes}
-          activeTabIndex={activeTabIndex}
-          onIndexChange={setActiveTabIndex}
-        />
-      )}
+  const showsEpisodes = !!record && !loading && (record.relatedVideos.length === 0 || activeTabIndex === 1);
+  const rows = useEpisodeRows(record ?? null, showsEpisodes ? feed.episodes : NO_EPISODES);
+  const footer = (
+    <>
       {feed.error && !feed.isLoadingInitial && !feed.isFetchingMore ? (
         <Label size="md" className="px-6 py-4 text-center" testID="pelu-podcast-episodes-error">
           Failed to load episodes. Please try again later.
@@ -294,6 +304,26 @@ export function PodcastSeriesScreen({ slug }: { slug: string | readonly string[]
           No episodes found for this podcast.
         </Label>
       ) : null}
+    </>
+  );
+  return (
+    <EpisodePageFrame
+      ads={record?.ads}
+      onScroll={loadMore}
+      testID="pelu-podcast-series-scroll"
+      list={{ ...rows, ListFooterComponent: footer }}
+    >
+      {loading || !record ? (
+        <PodcastLoading />
+      ) : (
+        <PodcastPage
+          key={record.slug}
+          record={record}
+          episodes={feed.episodes}
+          activeTabIndex={activeTabIndex}
+          onIndexChange={setActiveTabIndex}
+        />
+      )}
     </EpisodePageFrame>
   );
 }

@@ -18,6 +18,7 @@ import {
 } from "@/core/state/media";
 import { useUserInteractions } from "@/identity";
 import { useRegion } from "@/identity/useRegion";
+import { useVideoQueue } from "@/notYetBuilt";
 import { showPath, siteAddressOf, usePaginatedFeed, type FeedEpisode } from "@/radio/podcasts";
 import { getShowTimeWindow, getShowTimeWindowByTimings } from "@/radio/showSchedule";
 import { getShowsAtom, showTimingSchema } from "@/radio/stations";
@@ -182,6 +183,7 @@ function RadioShowPage({
   );
   const { isLive = false } = useShowPlayState(window.start, window.end);
   const { mediaItem } = useMediaController();
+  const { onRailPress } = useVideoQueue();
   const moreRef = useRef<BottomSheetModalHandle>(null);
   const aboutRef = useRef<BottomSheetModalHandle>(null);
   const stationSlug = station.slug || radioSlug;
@@ -239,7 +241,11 @@ function RadioShowPage({
   const whatsHot = (
     <View className="gap-4 px-6">
       {episodes.length === 0 ? <Heading size="h4">What&apos;s hot 🔥</Heading> : null}
-      <PageComponents id="whatsHappeningContent" components={record.whatsHappeningContent} />
+      <PageComponents
+        id="whatsHappeningContent"
+        components={record.whatsHappeningContent}
+        onRailPress={onRailPress}
+      />
     </View>
   );
   const showHref = getShowHref({ stationSlug: radioSlug, slug: showSlug }) ?? "";
