@@ -38,6 +38,7 @@ import { isNearEnd, SCROLL_REPORT_MS } from "@/ui/episodes/headerButton";
 import { PageComponents } from "@/ui/pageComponents";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
+import { Image } from "@pelu/ui-mobile/components/atoms/Image";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { useShowPlayState } from "@pelu/ui-mobile/components/molecules/LiveRadioHeroCard/showPlayState";
 import { PlayPauseButton } from "@pelu/ui-mobile/components/molecules/PlaybackButtons/PlayPauseButton";
@@ -53,7 +54,13 @@ export const showRecordSchema = z.looseObject({
   heading: text,
   subheadline: text,
   image: cmsImageSchema,
-  sponsor: z.looseObject({ name: text }).optional().catch(undefined),
+  sponsor: z
+    .looseObject({
+      name: text,
+      logo: z.looseObject({ image: z.looseObject({ url: z.string() }) }).optional(),
+    })
+    .optional()
+    .catch(undefined),
   station: z
     .looseObject({
       radioApiStationId: text,
@@ -115,6 +122,16 @@ function RadioHeaderLive({
       {image?.image?.url ? (
         <View>
           <SingleImage {...(image as object)} aspectRatio="1:1" />
+          {record.sponsor?.logo?.image.url ? (
+            <View className="absolute right-3 top-3 h-12 w-12 overflow-hidden rounded-sm">
+              <Image
+                url={record.sponsor.logo.image.url}
+                alt={record.sponsor.name ?? "Sponsor"}
+                width={48}
+                height={48}
+              />
+            </View>
+          ) : null}
           {isLive ? (
             <>
               <View className="absolute left-3 top-3 flex-row items-center gap-1 rounded-full bg-red-600 px-2 py-1">
