@@ -27,6 +27,7 @@ import {
   Tabs,
   EpisodePageFrame,
   InteractionButtons,
+  useLoadMoreOnScroll,
 } from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
@@ -39,7 +40,7 @@ import themeColors from "@pelu/ui-mobile/tokens/colors";
 import { EpisodeItem } from "./EpisodeItem";
 import { PodcastHeader } from "./PodcastHeader";
 import { parseRecord, podcastSeriesSchema, seriesSaveId, type PodcastSeries } from "./records";
-import { useListeningProgress, useLoadMoreOnScroll, useSeriesStateWriter } from "./useEpisodePaging";
+import { useListeningProgress, useSeriesStateWriter } from "./useEpisodePaging";
 
 const TABS = [
   { key: "whatshot", title: "What's hot 🔥" },

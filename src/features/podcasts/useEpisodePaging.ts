@@ -1,28 +1,11 @@
 import { useAtomValue } from "jotai";
-import { useCallback, useEffect, useMemo, useRef } from "react";
-import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+import { useEffect, useMemo } from "react";
 
 import { useMediaController } from "@/core/state/media";
 import { recentlyPlayedAtom } from "@/identity";
 import { useUserDoc } from "@/identity/state/accessors";
 import { useAudioSeriesActions } from "@/player/startup";
 import type { PaginatedFeed } from "@/radio/podcasts";
-import { isNearEnd, SCROLL_REPORT_MS } from "@/ui/episodes/headerButton";
-
-/** The scroll handler of a paged episode list: the next page once the end comes within reach. */
-export function useLoadMoreOnScroll(feed: PaginatedFeed, enabled = true) {
-  const lastReport = useRef(0);
-  const { hasMore, isFetchingMore, fetchMoreEpisodes } = feed;
-  return useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = Date.now();
-      if (now - lastReport.current < SCROLL_REPORT_MS) return;
-      lastReport.current = now;
-      if (enabled && hasMore && !isFetchingMore && isNearEnd(event.nativeEvent)) void fetchMoreEpisodes();
-    },
-    [enabled, hasMore, isFetchingMore, fetchMoreEpisodes],
-  );
-}
 
 /**
  * Hands the player this series' loaded titles and its load-more. Only while this series plays or nothing

@@ -13,3 +13,4 @@ export {
   type SocialLink,
 } from "./interactionOptions";
 export { EpisodePageFrame } from "./EpisodePageFrame";
+export { useLoadMoreOnScroll } from "./loadMore";

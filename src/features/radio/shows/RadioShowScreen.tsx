@@ -1,7 +1,7 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 import { z } from "zod";
 
 import { useApiFetch } from "@/api/content";
@@ -33,8 +33,8 @@ import {
   EpisodePageFrame,
   InteractionButtons,
   cmsImageSchema,
+  useLoadMoreOnScroll,
 } from "@/ui/episodes";
-import { isNearEnd, SCROLL_REPORT_MS } from "@/ui/episodes/headerButton";
 import { PageComponents } from "@/ui/pageComponents";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -345,7 +345,6 @@ export function RadioShowScreen() {
   }, [data]);
   const feed = usePaginatedFeed(record?.rssFeedUrl ? showPath(radioSlug, showSlug, "feed") : null);
   const [activeTabIndex, setActiveTabIndex] = useState(0);
-  const lastReport = useRef(0);
   const href = siteAddressOf(path, SITE_ORIGIN);
 
   useEffect(() => {
@@ -365,14 +364,7 @@ export function RadioShowScreen() {
   useScreenView("show series", tracked);
   useTrackPageView("show series", tracked, undefined, undefined, !record);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastReport.current < SCROLL_REPORT_MS) return;
-    lastReport.current = now;
-    if (activeTabIndex === 1 && feed.episodes.length > 0 && feed.hasMore && !feed.isFetchingMore) {
-      if (isNearEnd(event.nativeEvent)) void feed.fetchMoreEpisodes();
-    }
-  };
+  const onScroll = useLoadMoreOnScroll(feed, activeTabIndex === 1 && feed.episodes.length > 0);
 
   return (
     <EpisodePageFrame ads={record?.ads} onScroll={onScroll} testID="pelu-show-scroll">
