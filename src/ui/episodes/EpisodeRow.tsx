@@ -39,7 +39,13 @@ export function EpisodeRow({
     >
       {imageUrl ? (
         <View style={{ width: imageSize, height: imageSize }} className="overflow-hidden rounded-sm">
-          <Image url={imageUrl} alt={episode.title} width={imageSize} height={imageSize} />
+          <Image
+            className="h-full w-full"
+            url={imageUrl}
+            alt={episode.title}
+            width={imageSize}
+            height={imageSize}
+          />
         </View>
       ) : null}
       <View className="flex-1">

@@ -58,7 +58,13 @@ export function MoreEpisodesSheet({
       <View className="flex-row items-center gap-3">
         {showImageUrl ? (
           <View className="h-[72px] w-[72px] overflow-hidden rounded-sm">
-            <Image url={showImageUrl} alt={showTitle ?? ""} width={72} height={72} />
+            <Image
+              className="h-full w-full"
+              url={showImageUrl}
+              alt={showTitle ?? ""}
+              width={72}
+              height={72}
+            />
           </View>
         ) : null}
         <View className="flex-1">

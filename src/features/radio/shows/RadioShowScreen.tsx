@@ -125,6 +125,7 @@ function RadioHeaderLive({
           {record.sponsor?.logo?.image.url ? (
             <View className="absolute right-3 top-3 h-12 w-12 overflow-hidden rounded-sm">
               <Image
+                className="h-full w-full"
                 url={record.sponsor.logo.image.url}
                 alt={record.sponsor.name ?? "Sponsor"}
                 width={48}
