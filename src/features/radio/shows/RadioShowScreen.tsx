@@ -20,7 +20,7 @@ import { useUserInteractions } from "@/identity";
 import { useRegion } from "@/identity/useRegion";
 import { useVideoQueue } from "@/notYetBuilt";
 import { showPath, siteAddressOf, usePaginatedFeed, type FeedEpisode } from "@/radio/podcasts";
-import { getShowTimeWindow, getShowTimeWindowByTimings } from "@/radio/showSchedule";
+import { getShowTimeWindow, getShowTimeWindowByTimings, useShowTimeWindow } from "@/radio/showSchedule";
 import { getShowsAtom, showTimingSchema } from "@/radio/stations";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import {
@@ -200,6 +200,9 @@ function RadioShowPage({
     [record.timings, shows, region, record.id],
   );
   const { isLive = false } = useShowPlayState(window.start, window.end);
+  // The label follows the region picked for the station (as its cards do); the airing follows the listener's.
+  const selectedWindow = useShowTimeWindow(stationId, record.id);
+  const timingLabel = selectedWindow.displayName || window.displayName;
   const { mediaItem } = useMediaController();
   const { onRailPress } = useVideoQueue();
   const moreRef = useRef<BottomSheetModalHandle>(null);
@@ -269,7 +272,7 @@ function RadioShowPage({
   const showHref = getShowHref({ stationSlug: radioSlug, slug: showSlug }) ?? "";
   return (
     <View className="gap-4">
-      <RadioHeaderLive record={record} source={source} isLive={isLive} timing={window.displayName ?? ""} />
+      <RadioHeaderLive record={record} source={source} isLive={isLive} timing={timingLabel} />
       <InteractionButtons interactions={interactions} onMore={() => moreRef.current?.toggle()} />
       {about ? (
         <View className="px-6">
