@@ -25,6 +25,7 @@ import { registerCompetitionControlRoutes, registerCompetitionRoutes } from "./r
 import { deploymentId, registerContentRoutes } from "./routes/content";
 import { registerDocumentRoutes } from "./routes/documents";
 import { registerEmbedRoutes } from "./routes/embeds";
+import { registerFeedRoutes } from "./routes/feeds";
 import { registerFormControlRoutes, registerFormRoutes } from "./routes/forms";
 import { registerGoogleSignInRoutes } from "./routes/googleSignIn";
 import { registerIdentityControlRoutes, registerIdentityRoutes } from "./routes/identity";
@@ -40,6 +41,7 @@ import { registerVideoRoutes } from "./routes/videos";
 /** Every stand-in service; a new feature adds its module here. */
 const ROUTE_MODULES: RouteModule[] = [
   registerContentRoutes,
+  registerFeedRoutes,
   registerImageRoutes,
   registerEmbedRoutes,
   registerIdentityRoutes,

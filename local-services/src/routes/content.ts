@@ -1,5 +1,6 @@
 import { contentHash, readContentFile } from "../contentStore";
 import { sendCacheable, sendError, type RequestContext, type RouteModule } from "../router";
+import { readFeedContent } from "./feeds";
 
 const PREFIX = "/api/mobile";
 const JSON_TYPE = "application/json; charset=utf-8";
@@ -17,7 +18,12 @@ export async function deploymentId(contentDir: string, override: string | null):
 export const registerContentRoutes: RouteModule = (router, { contentDir, control }) => {
   const serveContent = async (ctx: RequestContext) => {
     const segments = ctx.path.slice(PREFIX.length).split("/").filter(Boolean);
-    const data = await readContentFile(contentDir, segments, ctx.origin);
+    const feed = await readFeedContent(contentDir, segments, ctx.origin, ctx.query);
+    const data = feed
+      ? feed.found
+        ? feed.data
+        : undefined
+      : await readContentFile(contentDir, segments, ctx.origin);
     if (data === undefined) sendError(ctx.res, 404, "Not found");
     else sendMobileApi(ctx, data);
   };

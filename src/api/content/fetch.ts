@@ -109,7 +109,10 @@ function hasDoctype(xml: string): boolean {
  * resources, so documents that have one are refused and no entity is ever expanded. The five predefined
  * references stay as written ("&amp;"); `decodeXmlEntities` turns them into text where a caller shows it.
  */
-async function parseXml(xml: string, parserOptions: Partial<X2jOptions> | undefined): Promise<unknown> {
+export async function parseXml(
+  xml: string,
+  parserOptions: Partial<X2jOptions> | undefined,
+): Promise<unknown> {
   if (hasDoctype(xml)) throw new Error("XML documents with a DOCTYPE declaration are not accepted");
   const { XMLParser } = await loadXmlParser();
   const parser = new XMLParser({ ...parserOptions, processEntities: false, htmlEntities: false });

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 
 import { error } from "@/core/logging/log";
-import { stripHtml } from "@/features/podcasts/stripHtml";
 import { fetchPodcastFeed } from "@/player/podcastFeed";
+import { stripHtml } from "@/radio/podcasts/stripHtml";
 import {
   FetchPodcastLatestEpisodeProvider,
   type PodcastLatestEpisode,

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { PodcastSeriesScreen } from "@/features/podcasts";
 
 export default function Slug() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/podcasts/[...slug]" />;
+  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  return <PodcastSeriesScreen slug={slug} />;
 }

@@ -1,5 +1,3 @@
-import { Stack } from "expo-router";
+import { PodcastsLayout } from "@/features/podcasts";
 
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default PodcastsLayout;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { PodcastListing } from "@/features/podcasts";
 
-export default function PodcastListing() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/podcasts/index" />;
-}
+export default PodcastListing;

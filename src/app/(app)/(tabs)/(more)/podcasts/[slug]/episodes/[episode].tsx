@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { PodcastEpisodeScreen } from "@/features/podcasts";
 
-export default function PodcastEpisodeDetail() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/podcasts/[slug]/episodes/[episode]" />;
-}
+export default PodcastEpisodeScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { RadioShowScreen } from "@/features/radio/shows";
 
 export default function RadioShowDetail() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/radio/[slug]/shows/[show]/index" />;
+  return <RadioShowScreen />;
 }

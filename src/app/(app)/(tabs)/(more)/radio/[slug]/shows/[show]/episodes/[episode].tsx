@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { RadioShowEpisodeScreen } from "@/features/radio/shows";
 
 export default function RadioShowEpisodeDetail() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/radio/[slug]/shows/[show]/episodes/[episode]" />;
+  return <RadioShowEpisodeScreen />;
 }

@@ -1,0 +1,77 @@
+import assert from "node:assert/strict";
+
+import { e2eTest } from "../harness";
+import { eventually } from "../helpers";
+import { audioState, waitForProgress } from "../player";
+
+const SERIES = "/podcasts/the-long-white-case-files";
+
+e2eTest(
+  "a podcast series pages through its episodes as the list scrolls, and an episode plays",
+  async ({ page, web, control }) => {
+    await page.goto(`${web}${SERIES}`);
+    await page.getByText("Case 120: The Hokitika Lighthouse Letters").first().waitFor({ timeout: 20_000 });
+    // The first page holds 16 episodes: 120 down to 105.
+    await page.getByText("Case 105:", { exact: false }).first().waitFor();
+    assert.equal(await page.getByText("Case 104:", { exact: false }).count(), 0);
+
+    // Scrolling to the end asks for the next page.
+    const scroller = page.getByTestId("pelu-podcast-series-scroll");
+    await eventually(
+      async () => {
+        await scroller.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        assert.ok((await page.getByText("Case 104:", { exact: false }).count()) > 0, "page 2 not drawn yet");
+      },
+      20_000,
+      500,
+    );
+    const requests = await control.requests();
+    const pages = requests.filter(
+      (r) =>
+        r.path.endsWith("/podcasts/the-long-white-case-files/feed") &&
+        (r as unknown as { query?: Record<string, string> }).query?.page === "2",
+    );
+    assert.equal(pages.length, 1, `page 2 was asked for ${pages.length} times`);
+
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const third = page.getByTestId("pelu-podcast-episode-play-2");
+    await third.waitFor({ timeout: 10_000 });
+    await third.scrollIntoViewIfNeeded();
+    await third.click();
+    await waitForProgress(page, 1);
+    const state = await audioState(page);
+    assert.match(state?.src ?? "", /\/media\/podcasts\/the-long-white-case-files\/case-118-/);
+  },
+  120_000,
+);
+
+e2eTest("a podcast episode page shows its notes and plays", async ({ page, web }) => {
+  await page.goto(`${web}/podcasts/song-stories/episodes/the-harbour-song`);
+  await page.getByTestId("pelu-episode-show-notes").waitFor({ timeout: 20_000 });
+  await page.getByText("How a Wellington ferry ride became a chart hit.").waitFor();
+  await page.getByTestId("pelu-podcast-header-play").click();
+  await waitForProgress(page, 1);
+});
+
+e2eTest(
+  "a radio show lists its catch-up episodes, and a show episode opens and plays",
+  async ({ page, web }) => {
+    await page.goto(`${web}/radio/the-ridge/shows/the-long-drive`);
+    await page.getByText("The Long Drive").first().waitFor({ timeout: 20_000 });
+    await page.getByTestId("pelu-tab-episodes").click();
+    const row = page.getByTestId("pelu-show-episode-ep-the-long-drive-road-trip-requests");
+    await row.waitFor({ timeout: 10_000 });
+    await row.click();
+    await page.waitForURL(/\/radio\/the-ridge\/shows\/the-long-drive\/episodes\/road-trip-requests/, {
+      timeout: 10_000,
+    });
+    await page.getByText("Show notes").waitFor({ timeout: 15_000 });
+    await page.getByTestId("pelu-show-episode-play").click();
+    await waitForProgress(page, 1);
+    assert.match((await audioState(page))?.src ?? "", /road-trip-requests\.mp3$/);
+  },
+);

@@ -1,0 +1,2 @@
+export { RadioShowEpisodeScreen } from "./RadioShowEpisodeScreen";
+export { RadioShowScreen } from "./RadioShowScreen";

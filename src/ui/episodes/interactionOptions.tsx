@@ -1,0 +1,156 @@
+import { useMemo, type RefObject } from "react";
+import { View } from "react-native";
+import { z } from "zod";
+
+import { OPTION_ICONS, OPTION_TITLES } from "@/identity";
+import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import { SocialIcon } from "@pelu/ui-mobile/components/atoms/SocialIcon";
+import { ActionButtons } from "@pelu/ui-mobile/components/molecules/ActionButtons";
+import type { OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
+
+export interface Interactions {
+  isSaved: boolean;
+  isLiked: boolean;
+  saveLoading: boolean;
+  likeLoading: boolean;
+  handleSave: () => unknown;
+  handleLike: () => unknown;
+  handleShare: () => unknown;
+}
+
+/** The save, share and like rows of a detail page's options sheet, for the page to place in its order. */
+export function interactionOptions(interactions: Interactions, canSave = true) {
+  const save: OptionsSheetItem = {
+    title: interactions.isSaved ? OPTION_TITLES.REMOVE : OPTION_TITLES.SAVE,
+    icon: {
+      name: interactions.isSaved ? OPTION_ICONS.REMOVE : OPTION_ICONS.SAVE,
+      isSolid: interactions.isSaved,
+    },
+    onPress: () => void (canSave ? interactions.handleSave() : undefined),
+    isLoading: interactions.saveLoading,
+  };
+  const share: OptionsSheetItem = {
+    title: OPTION_TITLES.SHARE,
+    icon: { name: OPTION_ICONS.SHARE },
+    onPress: () => void interactions.handleShare(),
+  };
+  const like: OptionsSheetItem = {
+    title: interactions.isLiked ? OPTION_TITLES.LIKED : OPTION_TITLES.LIKE,
+    icon: { name: OPTION_ICONS.LIKE, isSolid: interactions.isLiked },
+    onPress: () => void interactions.handleLike(),
+    isLoading: interactions.likeLoading,
+  };
+  return { save, share, like };
+}
+
+const optionalText = z.string().optional().catch(undefined);
+
+export const socialLinksSchema = z
+  .array(z.unknown())
+  .catch([])
+  .transform((links) =>
+    links.flatMap((link) => {
+      const parsed = z
+        .looseObject({ type: z.string(), href: optionalText, title: optionalText })
+        .safeParse(link);
+      return parsed.success ? [parsed.data] : [];
+    }),
+  );
+
+export type SocialLink = z.output<typeof socialLinksSchema>[number];
+
+/** A page's social links as icons, then its own share icon. */
+export function SocialRow({
+  links,
+  shareLabel,
+  onShare,
+}: {
+  links: readonly SocialLink[];
+  shareLabel: string;
+  onShare: () => void;
+}) {
+  return (
+    <View className="flex-row justify-center gap-2">
+      {links.map((link) => (
+        <SocialIcon
+          key={`${link.type}-${link.href ?? ""}`}
+          type={link.type as never}
+          href={link.href}
+          title={link.title}
+          intent="primary"
+          size={19}
+        />
+      ))}
+      <SocialIcon
+        type={"up-right-from-square" as never}
+        title={shareLabel}
+        intent="primary"
+        size={19}
+        onPress={onShare}
+      />
+    </View>
+  );
+}
+
+/** The share, save, like and more buttons under a hero. */
+export function InteractionButtons({
+  interactions,
+  onMore,
+}: {
+  interactions: Interactions;
+  onMore: () => void;
+}) {
+  return (
+    <ActionButtons
+      isSaved={interactions.isSaved}
+      isLiked={interactions.isLiked}
+      saveLoading={interactions.saveLoading}
+      likeLoading={interactions.likeLoading}
+      onShare={() => void interactions.handleShare()}
+      onSave={() => void interactions.handleSave()}
+      onLike={() => void interactions.handleLike()}
+      onMore={onMore}
+    />
+  );
+}
+
+/** The rows an episode page's options sheet opens with: the About sheet, then the episode's series. */
+export function useSeriesOptions({
+  optionsRef,
+  aboutRef,
+  goToShow,
+  aboutIcon,
+}: {
+  optionsRef: RefObject<BottomSheetModalHandle | null>;
+  aboutRef: RefObject<BottomSheetModalHandle | null>;
+  goToShow: () => void;
+  aboutIcon: string;
+}): OptionsSheetItem[] {
+  return useMemo(
+    () => [
+      {
+        title: "About the show",
+        icon: { name: aboutIcon },
+        onPress: () => {
+          optionsRef.current?.close();
+          aboutRef.current?.toggle();
+        },
+      },
+      {
+        title: "Go to show",
+        icon: { name: "podcast" },
+        onPress: () => {
+          optionsRef.current?.close();
+          goToShow();
+        },
+      },
+    ],
+    [optionsRef, aboutRef, goToShow, aboutIcon],
+  );
+}
+
+/** A CMS image record of which only the main image's address is read. */
+export const cmsImageSchema = z
+  .looseObject({ image: z.looseObject({ url: z.string() }).optional() })
+  .optional()
+  .catch(undefined);
