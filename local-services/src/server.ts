@@ -20,9 +20,11 @@ import {
   type RouteModule,
   type ServiceContext,
 } from "./router";
+import { registerChatControlRoutes, registerChatRoutes } from "./routes/chat";
 import { registerCommunicationRoutes } from "./routes/communications";
 import { registerCompetitionControlRoutes, registerCompetitionRoutes } from "./routes/competitions";
 import { deploymentId, registerContentRoutes } from "./routes/content";
+import { registerCountdownControlRoutes, registerCountdownRoutes } from "./routes/countdowns";
 import { registerDocumentRoutes } from "./routes/documents";
 import { registerEmbedRoutes } from "./routes/embeds";
 import { registerFormControlRoutes, registerFormRoutes } from "./routes/forms";
@@ -51,6 +53,8 @@ const ROUTE_MODULES: RouteModule[] = [
   registerCompetitionRoutes,
   registerFormRoutes,
   registerMapRoutes,
+  registerCountdownRoutes,
+  registerChatRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
@@ -59,6 +63,8 @@ const CONTROL_ROUTE_MODULES: RouteModule[] = [
   registerRewardsControlRoutes,
   registerCompetitionControlRoutes,
   registerFormControlRoutes,
+  registerCountdownControlRoutes,
+  registerChatControlRoutes,
 ];
 
 export const DEFAULT_CONTENT_DIR = path.resolve(__dirname, "..", "content");
