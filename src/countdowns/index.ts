@@ -6,3 +6,4 @@ export * from "./rewardModal";
 export * from "./search";
 export * from "./share";
 export * from "./voteStore";
+export * from "./pageContent";

@@ -33,6 +33,8 @@ import { ListeningRegionProvider } from "@pelu/ui-mobile/components/organisms/Ge
 import { ShowTimeWindowProvider } from "@pelu/ui-mobile/components/organisms/LiveRadioTileCard";
 import { RichTextContextProvider } from "@pelu/ui-mobile/components/organisms/RichText";
 
+import { PageComponentsRenderer } from "./PageComponentsRenderer";
+
 // Card links are the app's own routes.
 configureCardRoutes({ landscapeVideoHref: getLandscapeVideoHref });
 
@@ -81,7 +83,7 @@ export function LibraryProviders({ children }: { children: ReactNode }) {
               AdSlot={AdSlot}
             >
               <ShowTimeWindowProvider useShowTimeWindow={useShowTimeWindow}>
-                {children}
+                <PageComponentsRenderer>{children}</PageComponentsRenderer>
               </ShowTimeWindowProvider>
             </RichTextContextProvider>
           </EmbedContextProvider>
