@@ -111,6 +111,8 @@ export const registerChatRoutes: RouteModule = (router, services) => {
     return { uid: check.payload.sub, name: String(check.payload.name ?? "Listener") };
   };
 
+  router.get(`${CHAT_PREFIX}/status`, (ctx) => sendJson(ctx.res, 200, { ok: true }));
+
   router.post(
     `${CHAT_PREFIX}/auth-tokens`,
     guarded((ctx) => {
