@@ -4,13 +4,12 @@ import { View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { fullscreenVideoIdAtom } from "@/core/state/uiState";
-import { useUserDoc } from "@/identity";
+import { calculateAge, useUserDoc } from "@/identity";
 import { VideoPlayer } from "@/notYetBuilt";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
 
-import { ageInYears, CHAT_MIN_AGE } from "./age";
 import { Messages } from "./Messages";
 import { useChatSetup, type ChatSetupOptions } from "./useChatSetup";
 import type { ChatVideo } from "./videoData";
@@ -37,6 +36,8 @@ function Centred({
   );
 }
 
+export const CHAT_MIN_AGE = 18;
+
 export interface CometChatContainerMobileProps extends ChatSetupOptions {
   userUid: string;
   isAuthenticated: boolean;
@@ -58,8 +59,8 @@ export function CometChatContainerMobile({
 
   const proceed = () => {
     // The listener's own birth date decides, not the button: an unknown date counts as under age.
-    const age = ageInYears(userDoc?.birth);
-    if (age === null || age < CHAT_MIN_AGE) {
+    const age = calculateAge(userDoc?.birth);
+    if (age === undefined || age < CHAT_MIN_AGE) {
       setTooYoung(true);
       return;
     }

@@ -16,6 +16,7 @@ import { RewardsCampaignForm } from "@/ui/competitions/RewardsCampaignForm";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
+import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 
@@ -36,6 +37,16 @@ export function RewardRegisterBottomSheetContent({
   const texts = view === "register" ? rewardModal.registerModal : rewardModal.successModal;
   return (
     <View className="gap-4 pb-8" testID={`pelu-countdown-reward-${view}`}>
+      <View className="items-end">
+        <IconButton
+          intent="ghost"
+          size="sm"
+          icon={{ faName: "xmark" }}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID="pelu-countdown-reward-close"
+        />
+      </View>
       {rewardModal.image?.image?.url ? (
         <View className="my-3">
           <SingleImage
