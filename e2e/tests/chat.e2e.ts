@@ -2,45 +2,19 @@ import assert from "node:assert/strict";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-
 import { e2eTest } from "../harness";
-import { signedUpDevice, type SignedUpAccount } from "../helpers";
+import { signedUpDevice, withProfile } from "../helpers";
 
 /** A new account is asked to verify its address first; the prompt covers the page until put off. */
-async function putOffVerification(page: Page): Promise<void> {
+async function putOffVerification(page: Page, timeout = 20_000): Promise<void> {
   const later = page.getByText("I'll do it later", { exact: true });
-  await later.waitFor({ timeout: 20_000 });
+  await later.waitFor({ timeout });
   await later.click();
-}
-
-async function withBirthDate(services: string, account: SignedUpAccount, first: string, year: number) {
-  const res = await fetch(`${services}/documents/v1/commit`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
-    body: JSON.stringify({
-      writes: [
-        {
-          kind: "set",
-          path: `users/${account.uid}`,
-          data: {
-            uid: account.uid,
-            email: account.email,
-            name: { first, last: "Listener" },
-            birth: { day: "28", month: "8", year: String(year) },
-            address: { country: "NZ", postcode: "0600", city: "Auckland", address: null },
-            radiostations: ["theridge"],
-          },
-          merge: true,
-        },
-      ],
-    }),
-  });
-  assert.equal(res.status, 200);
 }
 
 async function listener(context: BrowserContext, services: string, first: string, year: number) {
   const account = await signedUpDevice(context, services);
-  await withBirthDate(services, account, first, year);
+  await withProfile(services, account, { first, year });
   return account;
 }
 
@@ -72,7 +46,8 @@ e2eTest(
         streamUrl: `${services}/media/live.m3u8`,
       });
       await second.goto(`${web}/chat?videoData=${encodeURIComponent(video)}&chatTitle=Live`);
-      await putOffVerification(second);
+      // The prompt belongs to the tabs; a page opened straight at the chat may never show it.
+      await putOffVerification(second, 8_000).catch(() => undefined);
       await enterChat(second);
 
       await page.getByTestId("pelu-chat-attachments").click();

@@ -3,12 +3,12 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest } from "../harness";
-import { eventually, signedUpDevice } from "../helpers";
+import { eventually, signedUpDevice, withProfile } from "../helpers";
 
 /** A new account is asked to verify its address first; the prompt covers the page until put off. */
-async function putOffVerification(page: Page): Promise<void> {
+async function putOffVerification(page: Page, timeout = 20_000): Promise<void> {
   const later = page.getByText("I'll do it later", { exact: true });
-  await later.waitFor({ timeout: 20_000 });
+  await later.waitFor({ timeout });
   await later.click();
 }
 
@@ -23,6 +23,7 @@ e2eTest(
   "a listener in the voting window picks two songs, confirms them form-encoded with a bearer, and shares the stored vote's image",
   async ({ page, context, web, services, control }) => {
     const account = await signedUpDevice(context, services);
+    await withProfile(services, account);
     await page.goto(`${web}/countdowns/ridge-top-500`);
     await putOffVerification(page);
     await page.getByTestId("pelu-voting-list").waitFor({ timeout: 20_000 });

@@ -141,6 +141,51 @@ export function CountdownSlugPage() {
   return (
     <AdContextProvider disableAds={page?.ads?.disableAds} targeting={toAdTargeting(page?.ads?.targeting)}>
       <View className="flex-1 bg-utility-background" testID="pelu-countdown-screen">
+        <ScrollView
+          ref={scrollRef}
+          testID="pelu-countdown-detail-scroll-view"
+          indicatorStyle="white"
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={!fullscreenVideoId}
+          stickyHeaderIndices={page?.videoStream && !fullscreenVideoId ? [0] : undefined}
+          onScroll={tracking.handleScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={fullscreenVideoId ? { flexGrow: 1 } : { paddingBottom: insets.bottom }}
+        >
+          {page?.videoStream && (!fullscreenVideoId || streamFullscreen) ? (
+            <View className={streamFullscreen ? "flex-1" : "mb-4 aspect-video w-full"}>
+              <VideoPlayer
+                video={page.videoStream}
+                autoplay={autoplay}
+                pageScrollViewRef={scrollRef}
+                onSendLiveStreamUid={onVideoPlaying}
+              />
+            </View>
+          ) : null}
+          <ContentConsumedTracker
+            key={`consumed-${slug}`}
+            contentType="countdown"
+            contentId={page?.id ?? ""}
+            scrollY={tracking.scrollY}
+            onScrollTrackComplete={tracking.onScrollTrackComplete}
+          />
+          {!page ? (
+            <PageSkeleton />
+          ) : streamFullscreen ? null : (
+            <CountdownPage
+              key={`page-${slug}`}
+              page={page}
+              performScrollToEmbed={performScrollToEmbed}
+              onViewVotesPress={openVotes}
+              hideVotingToast={hideVotingToast}
+              userEntryData={userEntry}
+              isUserEntryLoading={entry.isLoading}
+              fullscreenVideoId={fullscreenVideoId}
+              pageScrollViewRef={scrollRef as RefObject<unknown>}
+            />
+          )}
+        </ScrollView>
+        {/* After the scroll view, so that the sheet, the dialog and the toast lie above the page. */}
         {page && !fullscreenVideoId ? (
           <>
             {toastAllowed ? (
@@ -193,50 +238,6 @@ export function CountdownSlugPage() {
             />
           </>
         ) : null}
-        <ScrollView
-          ref={scrollRef}
-          testID="pelu-countdown-detail-scroll-view"
-          indicatorStyle="white"
-          keyboardShouldPersistTaps="handled"
-          scrollEnabled={!fullscreenVideoId}
-          stickyHeaderIndices={page?.videoStream && !fullscreenVideoId ? [0] : undefined}
-          onScroll={tracking.handleScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={fullscreenVideoId ? { flexGrow: 1 } : { paddingBottom: insets.bottom }}
-        >
-          {page?.videoStream && (!fullscreenVideoId || streamFullscreen) ? (
-            <View className={streamFullscreen ? "flex-1" : "mb-4 aspect-video w-full"}>
-              <VideoPlayer
-                video={page.videoStream}
-                autoplay={autoplay}
-                pageScrollViewRef={scrollRef}
-                onSendLiveStreamUid={onVideoPlaying}
-              />
-            </View>
-          ) : null}
-          <ContentConsumedTracker
-            key={`consumed-${slug}`}
-            contentType="countdown"
-            contentId={page?.id ?? ""}
-            scrollY={tracking.scrollY}
-            onScrollTrackComplete={tracking.onScrollTrackComplete}
-          />
-          {!page ? (
-            <PageSkeleton />
-          ) : streamFullscreen ? null : (
-            <CountdownPage
-              key={`page-${slug}`}
-              page={page}
-              performScrollToEmbed={performScrollToEmbed}
-              onViewVotesPress={openVotes}
-              hideVotingToast={hideVotingToast}
-              userEntryData={userEntry}
-              isUserEntryLoading={entry.isLoading}
-              fullscreenVideoId={fullscreenVideoId}
-              pageScrollViewRef={scrollRef as RefObject<unknown>}
-            />
-          )}
-        </ScrollView>
         <InterstitialAdSlot />
       </View>
     </AdContextProvider>
