@@ -59,7 +59,9 @@ e2eTest(
       ["4am Motorway", "99 Red Skies"],
     );
     assert.equal(form.get("userData[gigyaUserId]"), account.uid);
-    const save = (await control.requests()).find((r) => r.path === "/comp-api/v1/save/form/entry");
+    const save = (await control.requests()).find(
+      (r) => r.method === "POST" && r.path === "/comp-api/v1/save/form/entry",
+    );
     assert.match(String(save?.headers.authorization ?? ""), /^Bearer /);
 
     // The dialog's share closes it; the page is read-only now, with the countdown-start timer.
