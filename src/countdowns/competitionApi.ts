@@ -183,6 +183,8 @@ export function flattenToFormData(value: Record<string, unknown>, prefix = ""): 
 export const encodeForm = (fields: Flat) => new URLSearchParams(fields).toString();
 
 async function readJson(url: string, failure: string): Promise<unknown> {
+  // Without a configured host the path would resolve against wherever the app is served from.
+  if (!/^https?:\/\//i.test(url)) throw new Error(failure);
   const response = await fetchWithTimeout(url);
   if (!response.ok) throw new Error(failure);
   try {

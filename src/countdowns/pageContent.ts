@@ -37,9 +37,7 @@ export const CountdownPageContentSchema = z.looseObject({
   id: text,
   heading: text,
   slug: text,
-  station: optional(
-    z.looseObject({ name: text, href: text, brand: text, radioApiStationId: text }),
-  ),
+  station: optional(z.looseObject({ name: text, href: text, brand: text, radioApiStationId: text })),
   formId: text,
   minSongs: count,
   maxSongs: count,

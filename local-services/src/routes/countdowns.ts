@@ -339,6 +339,17 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
     sendJson(ctx.res, 200, countdownList(station, ctx.origin, state.now(), true));
   });
 
+  // The platform API's live-stream report: a signed-in caller, no body; only counted here.
+  let liveStreamViews = 0;
+  router.post(
+    "/Prod/user-engagement/live-stream-viewed",
+    guarded((ctx) => {
+      new Accounts(state).authenticate(ctx.req);
+      liveStreamViews += 1;
+      sendJson(ctx.res, 200, { success: true, views: liveStreamViews });
+    }),
+  );
+
   router.get("/api/images/countdown", (ctx) => {
     const slug = ctx.query.get("slug") ?? "";
     const uid = ctx.query.get("uid") ?? "";

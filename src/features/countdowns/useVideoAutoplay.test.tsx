@@ -11,9 +11,12 @@ it.each([
 });
 
 it("stops autoplay for good once the video has left full screen", () => {
-  const { result, rerender } = renderHook(({ full }) => useVideoAutoplay(undefined, full), {
-    initialProps: { full: false },
-  });
+  const { result, rerender } = renderHook(
+    ({ full }: { full: boolean }) => useVideoAutoplay(undefined, full),
+    {
+      initialProps: { full: false },
+    },
+  );
   rerender({ full: true });
   expect(result.current).toBe(true);
   rerender({ full: false });

@@ -50,7 +50,7 @@ it("a search looks through every letter, and choosing a letter empties it", () =
 
 it("the random group keeps its order when a refetch brings the same songs", () => {
   const { result, rerender } = renderHook(
-    ({ list }) => useSongFilter([], 20, "s", list, { randomizeOrder: true }),
+    ({ list }: { list: VotingSong[] }) => useSongFilter([], 20, "s", list, { randomizeOrder: true }),
     {
       initialProps: { list: songs },
     },
