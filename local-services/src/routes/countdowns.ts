@@ -372,7 +372,7 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
 
   router.get("/api/rewards/modal", (ctx) => {
     const slug = ctx.query.get("slug") ?? "";
-    if (slug !== "/win/ridge-top-500-rewards") return sendJson(ctx.res, 404, { message: "Not found" });
+    if (slug !== "/win/summer-road-trip") return sendJson(ctx.res, 404, { message: "Not found" });
     sendJson(ctx.res, 200, {
       data: {
         image: {
