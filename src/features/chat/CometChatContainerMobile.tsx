@@ -120,7 +120,7 @@ export function CometChatContainerMobile({
         <View className={fullscreen ? "flex-1" : "aspect-video w-full"}>
           <VideoPlayer video={video} autoplay />
         </View>
-        {!fullscreen ? <Messages group={chat.group} /> : null}
+        {!fullscreen ? <Messages group={chat.group} client={options.client} /> : null}
       </GestureHandlerRootView>
     );
   return (

@@ -7,7 +7,7 @@ import {
   useGroupMessages,
   type ListedMessage,
 } from "@/chat/messages";
-import type { ChatGroup } from "@/platform/chat";
+import { chatService, type ChatGroup, type ChatService } from "@/platform/chat";
 import { useDebouncedSafeAreaInsets } from "@/ui/useDebouncedSafeAreaInsets";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
@@ -69,10 +69,10 @@ function MessageRow({ row, theme }: { row: ListedMessage; theme: ReturnType<type
 }
 
 /** The group's conversation: the messages above a composer whose attachments are four emoji bursts. */
-export function Messages({ group }: { group: ChatGroup }) {
+export function Messages({ group, client = chatService }: { group: ChatGroup; client?: ChatService }) {
   const theme = useMemo(() => createDarkTheme(), []);
-  const attachmentOptions = useMemo(() => createAttachmentOptions(group), [group]);
-  const { rows, hasMore, loadOlder } = useGroupMessages(group);
+  const attachmentOptions = useMemo(() => createAttachmentOptions(group, client), [group, client]);
+  const { rows, hasMore, loadOlder } = useGroupMessages(group, client);
   const insets = useDebouncedSafeAreaInsets();
   const [text, setText] = useState("");
   const [menuOpen, setMenuOpen] = useState(false);
@@ -82,7 +82,7 @@ export function Messages({ group }: { group: ChatGroup }) {
     const value = text.trim();
     if (!value) return;
     setText("");
-    void sendTextWithUIKitUpdates(value, group).catch(() => undefined);
+    void sendTextWithUIKitUpdates(value, group, client).catch(() => undefined);
   };
 
   return (
