@@ -1,8 +1,3 @@
-import { registerSignOutReset } from "@/identity";
-import { chatService } from "@/platform/chat";
-
-import { logWarn } from "./utils";
-
 export * from "./messages";
 export * from "./setup";
 export {
@@ -13,9 +8,3 @@ export {
   sanitizeUserId,
 } from "./utils";
 
-// Whoever signs out of the app is signed out of the chat too, so the next listener never posts as them.
-registerSignOutReset("chat", () => {
-  chatService
-    .logout()
-    .catch((err: unknown) => logWarn("Chat logout failed:", err instanceof Error ? err.message : "unknown"));
-});

@@ -90,3 +90,12 @@ describe("sanitizeUserId", () => {
     expect(new Set(uids.map(sanitizeUserId)).size).toBe(uids.length);
   });
 });
+
+it("signing out of the app logs the chat out", async () => {
+  const { chatService } = jest.requireActual("@/platform/chat") as typeof import("@/platform/chat");
+  const logout = jest.spyOn(chatService, "logout").mockResolvedValue(undefined);
+  const { clearSignedInState } = jest.requireActual("@/identity") as typeof import("@/identity");
+  await clearSignedInState();
+  expect(logout).toHaveBeenCalled();
+  logout.mockRestore();
+});

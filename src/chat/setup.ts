@@ -1,3 +1,4 @@
+import { registerSignOutReset } from "@/identity";
 import { chatService, type ChatGroup, type ChatService, type ChatUser } from "@/platform/chat";
 
 import {
@@ -10,6 +11,7 @@ import {
   log,
   logError,
   logInfo,
+  logWarn,
   retryOperation,
   sanitizeUserId,
   waitForConnection,
@@ -19,6 +21,14 @@ export interface ChatSetupDeps {
   client?: ChatService;
   getChatToken?: () => Promise<{ authToken: string; uid: string }>;
 }
+
+// Whoever signs out of the app is signed out of the chat too, so the next listener never posts as them. Set
+// up with the chat's first use: before it nobody is logged in to the chat.
+registerSignOutReset("chat", () => {
+  chatService
+    .logout()
+    .catch((err: unknown) => logWarn("Chat logout failed:", err instanceof Error ? err.message : "unknown"));
+});
 
 const codeOf = (err: unknown) => (err as { code?: unknown } | null)?.code;
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : undefined);
