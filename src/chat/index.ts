@@ -7,4 +7,3 @@ export {
   retryOperation,
   sanitizeUserId,
 } from "./utils";
-
