@@ -1,8 +1,3 @@
-// Not yet built: placeholder until the countdowns' expanding splash overlay lands.
-export function ExpandingSplashOverlay() {
-  return null;
-}
-
 // Not yet built: placeholder until the component showcase lands. Its build switch stays off, so the app
 // never draws the showcase root.
 export const SHOWCASE_ENABLED = false;
