@@ -118,3 +118,33 @@ export async function unnamedPressables(page: Page): Promise<string[]> {
       .filter((el) => !(el.getAttribute("aria-label") || el.textContent.trim()) || !el.getAttribute("aria-description"))
       .map((el) => el.outerHTML.slice(0, 160)))()`)) as string[];
 }
+
+/** Gives an account a complete profile document (so no profile prompt stands over the page), born in `year`. */
+export async function withProfile(
+  services: string,
+  account: SignedUpAccount,
+  { first = "Ana", year = 1989 }: { first?: string; year?: number } = {},
+): Promise<void> {
+  const res = await fetch(`${services}/documents/v1/commit`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
+    body: JSON.stringify({
+      writes: [
+        {
+          kind: "set",
+          path: `users/${account.uid}`,
+          data: {
+            uid: account.uid,
+            email: account.email,
+            name: { first, last: "Listener" },
+            birth: { day: "28", month: "8", year: String(year) },
+            address: { country: "NZ", postcode: "0600", city: "Auckland", address: null },
+            radiostations: ["theridge"],
+          },
+          merge: true,
+        },
+      ],
+    }),
+  });
+  if (!res.ok) throw new Error(`profile write answered ${res.status}`);
+}

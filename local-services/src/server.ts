@@ -20,9 +20,11 @@ import {
   type RouteModule,
   type ServiceContext,
 } from "./router";
+import { registerChatControlRoutes, registerChatRoutes } from "./routes/chat";
 import { registerCommunicationRoutes } from "./routes/communications";
 import { registerCompetitionControlRoutes, registerCompetitionRoutes } from "./routes/competitions";
 import { deploymentId, registerContentRoutes } from "./routes/content";
+import { registerCountdownControlRoutes, registerCountdownRoutes } from "./routes/countdowns";
 import { registerDocumentRoutes } from "./routes/documents";
 import { registerEmbedRoutes } from "./routes/embeds";
 import { registerFeedRoutes } from "./routes/feeds";
@@ -57,6 +59,8 @@ const ROUTE_MODULES: RouteModule[] = [
   registerFormRoutes,
   registerMapRoutes,
   registerVideoRoutes,
+  registerCountdownRoutes,
+  registerChatRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
@@ -65,6 +69,8 @@ const CONTROL_ROUTE_MODULES: RouteModule[] = [
   registerRewardsControlRoutes,
   registerCompetitionControlRoutes,
   registerFormControlRoutes,
+  registerCountdownControlRoutes,
+  registerChatControlRoutes,
 ];
 
 export const DEFAULT_CONTENT_DIR = path.resolve(__dirname, "..", "content");

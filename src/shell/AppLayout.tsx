@@ -52,7 +52,6 @@ import { installDevHooks } from "./devHooks";
 import { configureNetworkCheck } from "./error/contentService";
 import { GestureRoot } from "./GestureRoot";
 import { LibraryProviders } from "./providers/LibraryProviders";
-import { PageRenderersHost } from "./providers/PageRenderers";
 import { appSplashOverlayStore } from "./providers/splashOverlayStore";
 import { UpdateEnforcementWrapper } from "./UpdateEnforcementWrapper";
 import { useNotificationObserver } from "./useNotificationObserver";
@@ -140,24 +139,22 @@ export function MainLayout() {
         <ExpandingSplashOverlay />
         <ImageContextProvider imageAdapter={imageAdapter}>
           <LibraryProviders>
-            <PageRenderersHost>
-              <StationsHydrator />
-              <SessionContext.Provider value={session}>
-                <UpdateEnforcementWrapper>
-                  <CarModuleListener setCarConnected={setCarConnected} />
-                  {carConnected ? (
-                    <CarPlayConnectedScreen />
-                  ) : (
-                    <>
-                      <HandleEmailLink />
-                      <RootStack />
-                    </>
-                  )}
-                  <Toast />
-                  <AlertHost />
-                </UpdateEnforcementWrapper>
-              </SessionContext.Provider>
-            </PageRenderersHost>
+            <StationsHydrator />
+            <SessionContext.Provider value={session}>
+              <UpdateEnforcementWrapper>
+                <CarModuleListener setCarConnected={setCarConnected} />
+                {carConnected ? (
+                  <CarPlayConnectedScreen />
+                ) : (
+                  <>
+                    <HandleEmailLink />
+                    <RootStack />
+                  </>
+                )}
+                <Toast />
+                <AlertHost />
+              </UpdateEnforcementWrapper>
+            </SessionContext.Provider>
           </LibraryProviders>
         </ImageContextProvider>
       </SplashOverlayProvider>

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { ChatPage } from "@/features/chat";
 
-export default function ChatPage() {
-  return <PlaceholderScreen route="(app)/chat" />;
-}
+export default ChatPage;

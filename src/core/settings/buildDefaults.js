@@ -53,6 +53,10 @@ const SETTING_NAMES = [
   "SENTRY_DSN",
   "AMPLITUDE_API_KEY",
   "BRAZE_SUBSCRIPTION_GROUP_IDS",
+  "COMPETITION_TEST_API_ORIGIN",
+  "CHAT_SERVICE_URL",
+  "CHAT_APP_ID",
+  "CHAT_REGION",
 ];
 
 /** Section-slug overrides follow one pattern, so they are forwarded by name shape. */
@@ -78,6 +82,9 @@ function serviceUrls(origin) {
     GOOGLE_MAPS_API_ORIGIN: origin,
     NOMINATIM_ORIGIN: origin,
     AUDATA_BLOB_UPLOAD_URL: `${origin}/api/blob/`,
+    CHAT_SERVICE_URL: `${origin}/chat/v1`,
+    CHAT_APP_ID: "pelu-local-chat",
+    CHAT_REGION: "local",
   };
 }
 

@@ -65,6 +65,10 @@ export const {
   SENTRY_DSN,
   AMPLITUDE_API_KEY,
   BRAZE_SUBSCRIPTION_GROUP_IDS,
+  COMPETITION_TEST_API_ORIGIN,
+  CHAT_SERVICE_URL,
+  CHAT_APP_ID,
+  CHAT_REGION,
 } = settings;
 
 export default settings;

@@ -117,6 +117,13 @@ export function parseSettings(raw: RawSettings) {
     AUDATA_BLOB_UPLOAD_URL: optionalUrl("AUDATA_BLOB_UPLOAD_URL", raw.AUDATA_BLOB_UPLOAD_URL) ?? "",
     SENTRY_DSN: optionalUrl("SENTRY_DSN", raw.SENTRY_DSN) ?? "",
     AMPLITUDE_API_KEY: optional("AMPLITUDE_API_KEY", raw.AMPLITUDE_API_KEY) ?? "",
+    // The competition API's host outside production; in production it is the radio API's own host.
+    COMPETITION_TEST_API_ORIGIN: originOf("COMPETITION_TEST_API_ORIGIN", raw.COMPETITION_TEST_API_ORIGIN),
+    // The chat service: its base URL, which also signs each listener's chat token, and its application id
+    // and region. No chat key is built into the app.
+    CHAT_SERVICE_URL: optionalUrl("CHAT_SERVICE_URL", raw.CHAT_SERVICE_URL) ?? "",
+    CHAT_APP_ID: optional("CHAT_APP_ID", raw.CHAT_APP_ID) ?? "",
+    CHAT_REGION: optional("CHAT_REGION", raw.CHAT_REGION) ?? "",
     BRAZE_SUBSCRIPTION_GROUP_IDS: subscriptionGroupIds(
       "BRAZE_SUBSCRIPTION_GROUP_IDS",
       raw.BRAZE_SUBSCRIPTION_GROUP_IDS,

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { PageRenderersProvider } from "@/ui/pageComponents";
+import { PageRenderersProvider } from "@/ui/pageRenderers";
 
 import { PodcastListing } from "./PodcastListing";
 
@@ -22,6 +22,7 @@ jest.mock("@pelu/ui-mobile/components/organisms/CardGrid", () => ({
 
 const useContentApi = jest.requireMock("@/api/content").useContentApi as jest.Mock;
 const renderers = {
+  updateScroll: () => {},
   PageComponents: () => null,
   ListingBody: ({ path, endpoint }: { path: string; endpoint?: string }) => (
     <Text>{`listing ${path} ${endpoint}`}</Text>

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from "react";
 import { useContentApi } from "@/api/content";
 import { error as logError } from "@/core/logging/log";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
-import { usePageRenderers } from "@/ui/pageComponents";
+import { usePageRenderers } from "@/ui/pageRenderers";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { CardGrid } from "@pelu/ui-mobile/components/organisms/CardGrid";

@@ -10,7 +10,7 @@ import { handleUserAction, useUserDoc } from "@/identity";
 import { parseStations, STATIONS_CONTENT_PATH, type Station } from "@/radio/stations";
 import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
 import { useScreenView } from "@/tracking/screenView/useScreenView";
-import { usePageKit } from "@/ui/pageKit";
+import { usePageRenderers } from "@/ui/pageRenderers";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
@@ -66,7 +66,7 @@ export function ListingRadioWrapper({ isListingPage = false }: ListingRadioWrapp
   const uid = userDoc?.uid;
   const pathname = usePathname();
   const insets = useSafeAreaInsets();
-  const { updateScroll } = usePageKit();
+  const { updateScroll } = usePageRenderers();
 
   useScreenView("listing", STATIONS_LISTING_PAGE);
   useTrackPageView("listing", STATIONS_LISTING_PAGE);

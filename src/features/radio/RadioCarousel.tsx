@@ -21,7 +21,7 @@ import { logAnalyticsEvent } from "@/tracking/analytics/events";
 import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
 import { useScreenView } from "@/tracking/screenView/useScreenView";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
-import { usePageKit } from "@/ui/pageKit";
+import { usePageRenderers } from "@/ui/pageRenderers";
 import { useVideoQueue } from "@/video";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
@@ -77,7 +77,7 @@ const StationComponents = memo(function StationComponents({
   bottomClass: string;
   onRailPress: (item: unknown, index: number, items: readonly unknown[], cardType?: string) => void;
 }) {
-  const { PageComponents } = usePageKit();
+  const { PageComponents } = usePageRenderers();
   return (
     <View className={bottomClass}>
       <PageComponents id={id} components={components} fullWidth onRailPress={onRailPress} />

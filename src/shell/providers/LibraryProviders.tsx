@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { useMemo, type ComponentProps, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 
 import { AdSlot } from "@/ads";
 
@@ -14,7 +14,6 @@ import {
   SITE_ORIGIN,
 } from "@/core/settings";
 import { useMediaController } from "@/core/state/media";
-import { Dynamic, globalScroll } from "@/features/pages";
 import { useRegion } from "@/identity/useRegion";
 import { useShowTimeWindow } from "@/radio/showSchedule";
 import { stationShowsAtom } from "@/radio/stations";
@@ -23,7 +22,6 @@ import {
   mapCollectionItemContentEventData,
   mapCollectionItemInteractionEventData,
 } from "@/tracking/analytics";
-import { PageKitProvider, type PageKit, type PageComponentsProps } from "@/ui/pageKit";
 import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/MediaController";
 import {
   ComponentTrackingContext,
@@ -35,16 +33,13 @@ import { ListeningRegionProvider } from "@pelu/ui-mobile/components/organisms/Ge
 import { ShowTimeWindowProvider } from "@pelu/ui-mobile/components/organisms/LiveRadioTileCard";
 import { RichTextContextProvider } from "@pelu/ui-mobile/components/organisms/RichText";
 
+import { PageRenderersHost } from "./PageRenderers";
+
 // Card links are the app's own routes.
 configureCardRoutes({ landscapeVideoHref: getLandscapeVideoHref });
 
 const embedLogger = { info, error };
 
-function PageComponents(props: PageComponentsProps) {
-  return <Dynamic {...(props as ComponentProps<typeof Dynamic>)} />;
-}
-
-const pageKit: PageKit = { PageComponents, updateScroll: globalScroll.updateScroll };
 const richTextLogger = { warn };
 
 /** Component events of collections and feature blocks go to analytics; the content mapper knows the stations. */
@@ -89,7 +84,7 @@ export function LibraryProviders({ children }: { children: ReactNode }) {
               AdSlot={AdSlot}
             >
               <ShowTimeWindowProvider useShowTimeWindow={useShowTimeWindow}>
-                <PageKitProvider value={pageKit}>{children}</PageKitProvider>
+                <PageRenderersHost>{children}</PageRenderersHost>
               </ShowTimeWindowProvider>
             </RichTextContextProvider>
           </EmbedContextProvider>

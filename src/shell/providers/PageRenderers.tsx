@@ -1,18 +1,22 @@
 import type { ReactNode } from "react";
 
 import type { PageComponent } from "@/core/content";
-import { Dynamic } from "@/features/pages/Dynamic";
-import { ListingScreen } from "@/features/pages/ListingScreen";
-import { PageRenderersProvider, type PageRenderers } from "@/ui/pageComponents";
+import { Dynamic, globalScroll, ListingScreen, useEnhancedComponents } from "@/features/pages";
+import { PageRenderersProvider, type PageComponentsProps, type PageRenderers } from "@/ui/pageRenderers";
+
+function ShellPageComponents({ components, withSignIn = false, onRailPress, ...rest }: PageComponentsProps) {
+  const list = components as readonly PageComponent[];
+  const enhanced = useEnhancedComponents(list);
+  return <Dynamic components={withSignIn ? enhanced : list} onRailPress={onRailPress as never} {...rest} />;
+}
 
 const renderers: PageRenderers = {
-  PageComponents: ({ id, components, onRailPress }) => (
-    <Dynamic id={id} components={components as readonly PageComponent[]} onRailPress={onRailPress as never} />
-  ),
+  PageComponents: ShellPageComponents,
   ListingBody: ({ path, endpoint }) => <ListingScreen path={path} endpoint={endpoint} />,
+  updateScroll: globalScroll.updateScroll,
 };
 
-/** Gives detail pages of every section the content pages' renderers. */
+/** Gives the pages of every section the content pages' renderer, listing body and scroll state. */
 export function PageRenderersHost({ children }: { children?: ReactNode }) {
   return <PageRenderersProvider value={renderers}>{children}</PageRenderersProvider>;
 }

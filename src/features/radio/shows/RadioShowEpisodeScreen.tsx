@@ -25,7 +25,7 @@ import {
   ShowNotesAndRelated,
 } from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
-import { PageComponents } from "@/ui/pageComponents";
+import { PageComponents } from "@/ui/pageRenderers";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";

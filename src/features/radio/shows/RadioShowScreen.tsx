@@ -34,7 +34,7 @@ import {
   cmsImageSchema,
   useLoadMoreOnScroll,
 } from "@/ui/episodes";
-import { PageComponents } from "@/ui/pageComponents";
+import { PageComponents } from "@/ui/pageRenderers";
 import { useVideoQueue } from "@/video";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { CountdownSlugPage } from "@/features/countdowns";
 
-export default function CountdownSlugPage() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/index" />;
-}
+export default CountdownSlugPage;

@@ -1,0 +1,104 @@
+import assert from "node:assert/strict";
+
+import type { Page } from "playwright-core";
+
+import { e2eTest } from "../harness";
+import { eventually, signedUpDevice, withProfile } from "../helpers";
+
+/** A new account is asked to verify its address first; the prompt covers the page until put off. */
+async function putOffVerification(page: Page, timeout = 20_000): Promise<void> {
+  const later = page.getByText("I'll do it later", { exact: true });
+  await later.waitFor({ timeout });
+  await later.click();
+}
+
+interface StoredEntry {
+  uid: string;
+  formId: string;
+  contentType: string;
+  body: string;
+}
+
+e2eTest(
+  "a listener in the voting window picks two songs, confirms them form-encoded with a bearer, and shares the stored vote's image",
+  async ({ page, context, web, services, control }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account);
+    await page.goto(`${web}/countdowns/ridge-top-500`);
+    await putOffVerification(page);
+    await page.getByTestId("pelu-voting-list").waitFor({ timeout: 20_000 });
+    // The countdown's rewards offer comes up once; closing it puts it away for this competition.
+    await page.getByTestId("pelu-countdown-reward-register").waitFor({ timeout: 15_000 });
+    await page.getByTestId("pelu-countdown-reward-close").click();
+    await page.getByTestId("pelu-countdown-reward-register").waitFor({ state: "detached", timeout: 10_000 });
+    await eventually(async () => {
+      const res = await fetch(`${services}/documents/v1/docs/users/${account.uid}`, {
+        headers: { Authorization: `Bearer ${account.idToken}` },
+      });
+      assert.match(await res.text(), /"summer-rewards":\{"dismissJoinModal":true\}/);
+    });
+
+    // The list opens on the songs that start with a digit, in title order.
+    for (const title of ["4am Motorway", "99 Red Skies"])
+      await page.getByRole("button", { name: title, exact: true }).click();
+    await page.getByTestId("pelu-countdown-voting-toast").getByText("votes remaining").waitFor();
+    assert.match(await page.getByTestId("pelu-countdown-voting-toast").innerText(), /3\s*votes remaining/);
+
+    await page.getByTestId("pelu-countdown-view-votes").click();
+    await page.getByTestId("pelu-countdown-confirm-votes").click();
+    await page.getByTestId("pelu-countdown-success-dialog").waitFor({ timeout: 15_000 });
+
+    const entries = (await control.call("GET", "countdown-entries")) as StoredEntry[];
+    const mine = entries.find((e) => e.uid === account.uid);
+    assert.ok(mine, "local-services has the entry");
+    assert.equal(mine.formId, "ridge-top-500-2026");
+    assert.match(mine.contentType, /^application\/x-www-form-urlencoded/);
+    const form = new URLSearchParams(mine.body);
+    assert.deepEqual(
+      [form.get("formData[entries][0][SONG]"), form.get("formData[entries][1][SONG]")],
+      ["4am Motorway", "99 Red Skies"],
+    );
+    assert.equal(form.get("userData[gigyaUserId]"), account.uid);
+    const save = (await control.requests()).find(
+      (r) => r.method === "POST" && r.path === "/comp-api/v1/save/form/entry",
+    );
+    assert.match(String(save?.headers.authorization ?? ""), /^Bearer /);
+
+    // The dialog's share closes it; the page is read-only now, with the countdown-start timer.
+    const download = page.waitForEvent("download", { timeout: 15_000 });
+    await page.getByTestId("pelu-countdown-success-dialog").getByTestId("pelu-countdown-share-vote").click();
+    assert.equal((await download).suggestedFilename(), "My Ridge Top 500 votes.png");
+    await page.getByTestId("pelu-countdown-start-timer").waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId("pelu-voting-list").count(), 0);
+
+    await page.getByTestId("pelu-countdown-view-my-votes").click();
+    const sheet = page.getByTestId("pelu-countdown-my-votes");
+    await sheet.getByText("99 Red Skies").waitFor();
+    await sheet.getByText("4am Motorway").waitFor();
+    assert.equal(await sheet.getByTestId("pelu-countdown-confirm-votes").count(), 0);
+    await sheet.getByTestId("pelu-countdown-share-vote").waitFor();
+    const events = await eventually(async () => {
+      const all = (await control.call("GET", "rewards-events")) as { event: string; uid: string }[];
+      const found = all.filter((e) => e.uid === account.uid).map((e) => e.event);
+      assert.ok(found.includes("voting_submission") && found.includes("share"), found.join(","));
+      return found;
+    });
+    assert.ok(events.length >= 2);
+  },
+  120_000,
+);
+
+e2eTest(
+  "the live countdown list shows the newest entry on its own and searches every entry",
+  async ({ page, web }) => {
+    await page.goto(`${web}/countdowns/kestrel-country-50`);
+    await page.getByTestId("pelu-countdown-live-list").waitFor({ timeout: 20_000 });
+    await page.getByTestId("pelu-countdown-first-song").waitFor();
+    await page.getByTestId("pelu-countdown-search-input").fill("Harbour Lights");
+    await page.getByTestId("pelu-countdown-search-button").click();
+    await eventually(async () =>
+      assert.equal(await page.getByTestId("pelu-countdown-first-song").count(), 0),
+    );
+    await page.getByTestId("pelu-countdown-live-list").getByText("Harbour Lights").first().waitFor();
+  },
+);

@@ -1,0 +1,257 @@
+import { randomUUID } from "node:crypto";
+
+import { Accounts } from "../accounts";
+import { ISSUER, signJwt, verifyJwt } from "../credentials";
+import { accountState, type AccountState } from "../db";
+import {
+  readJsonBody,
+  sendJson,
+  type RequestContext,
+  type RouteModule,
+  type ServiceContext,
+} from "../router";
+import { guarded } from "./identity";
+
+export const CHAT_PREFIX = "/chat/v1";
+export const CHAT_TOKEN_AUDIENCE = "pelu-local-chat";
+/** The one group every live chat joins. */
+export const CHAT_GROUP = { guid: "wenloch-live", name: "Wenloch Live Chat", type: "public" };
+const CHAT_TOKEN_LIFETIME_S = 60 * 60;
+const MESSAGE_LIMIT = 2000;
+const MAX_PAGE = 50;
+const MAX_TEXT_CHARS = 1000;
+const HEARTBEAT_MS = 15_000;
+const ADULT_YEARS = 18;
+
+/**
+ * The chat's user ids: lower-case letters and digits stay, every other character becomes "_", its code point
+ * in hex and "-", so two app uids never share a chat uid. The app writes uids the same way.
+ */
+export function chatUidOf(uid: string): string {
+  let out = "";
+  for (const ch of uid) out += /[a-z0-9]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}-`;
+  return out;
+}
+
+/** Whole years from a stored birth date to now, or null when the date is missing or not a real day. */
+export function ageInYears(birth: unknown, nowMs: number): number | null {
+  const b = (birth ?? {}) as { day?: unknown; month?: unknown; year?: unknown };
+  const [day, month, year] = [b.day, b.month, b.year].map((v) => Number.parseInt(String(v ?? ""), 10));
+  if (![day, month, year].every(Number.isInteger)) return null;
+  const born = new Date(Date.UTC(year, month - 1, day));
+  if (born.getUTCFullYear() !== year || born.getUTCMonth() !== month - 1 || born.getUTCDate() !== day)
+    return null;
+  const now = new Date(nowMs);
+  let age = now.getUTCFullYear() - year;
+  if (now.getUTCMonth() < month - 1 || (now.getUTCMonth() === month - 1 && now.getUTCDate() < day)) age -= 1;
+  return age;
+}
+
+interface ChatUser {
+  uid: string;
+  name: string;
+}
+
+interface ChatMessage {
+  id: string;
+  muid: string;
+  type: "text";
+  text: string;
+  receiverId: string;
+  receiverType: "group";
+  sender: ChatUser;
+  sentAt: number;
+}
+
+interface ChatState {
+  users: Map<string, ChatUser>;
+  members: Set<string>;
+  messages: ChatMessage[];
+  listeners: Set<{ uid: string; send: (event: string, data: unknown) => void }>;
+}
+
+const chatStates = new WeakMap<ServiceContext, ChatState>();
+
+function chatState(services: ServiceContext): ChatState {
+  let state = chatStates.get(services);
+  if (!state) {
+    state = { users: new Map(), members: new Set(), messages: [], listeners: new Set() };
+    chatStates.set(services, state);
+  }
+  return state;
+}
+
+function refuse(ctx: RequestContext, status: number, code: string, message: string): void {
+  sendJson(ctx.res, status, { error: { code, message } });
+}
+
+function userDocument(state: AccountState, uid: string): Record<string, unknown> | undefined {
+  const row = state.db.prepare("SELECT data FROM documents WHERE path = ?").get(`users/${uid}`) as
+    { data: string } | undefined;
+  return row ? (JSON.parse(row.data) as Record<string, unknown>) : undefined;
+}
+
+/**
+ * A stand-in group chat service: a signed-in adult listener trades an ID token for a chat token, which every
+ * chat call carries as a bearer. Messages of the group reach its members as server-sent events.
+ */
+export const registerChatRoutes: RouteModule = (router, services) => {
+  const accounts = accountState(services);
+  const chat = chatState(services);
+
+  /** The chat user the request's chat token names, or null after answering 401. */
+  const chatCaller = (ctx: RequestContext): { uid: string; name: string } | null => {
+    const header = ctx.req.headers.authorization;
+    const match = typeof header === "string" ? /^Bearer ([A-Za-z0-9._-]+)$/.exec(header) : null;
+    const check = match ? verifyJwt(accounts.tokenKey, match[1], CHAT_TOKEN_AUDIENCE, accounts.now()) : null;
+    if (!check?.ok || typeof check.payload.sub !== "string") {
+      refuse(ctx, 401, "ERR_AUTH_TOKEN_INVALID", "A valid chat token is required");
+      return null;
+    }
+    return { uid: check.payload.sub, name: String(check.payload.name ?? "Listener") };
+  };
+
+  router.get(`${CHAT_PREFIX}/status`, (ctx) => sendJson(ctx.res, 200, { ok: true }));
+
+  router.post(
+    `${CHAT_PREFIX}/auth-tokens`,
+    guarded((ctx) => {
+      const caller = new Accounts(accounts).authenticate(ctx.req);
+      const doc = userDocument(accounts, caller.uid);
+      const age = ageInYears(doc?.birth, accounts.now());
+      // The chat is for adults: the birth date on the listener's own document decides, never a button.
+      if (age === null || age < ADULT_YEARS)
+        return refuse(ctx, 403, "ERR_AGE_RESTRICTED", "The chat is for listeners aged 18 and over");
+      const first = (doc?.name as { first?: unknown } | undefined)?.first;
+      const name = typeof first === "string" && first.trim() !== "" ? first.trim().slice(0, 40) : "Listener";
+      const uid = chatUidOf(chatUidOf(caller.uid));
+      const nowS = Math.floor(accounts.now() / 1000);
+      const authToken = signJwt(accounts.tokenKey, {
+        iss: ISSUER,
+        aud: CHAT_TOKEN_AUDIENCE,
+        sub: uid,
+        name,
+        iat: nowS,
+        exp: nowS + CHAT_TOKEN_LIFETIME_S,
+      });
+      sendJson(ctx.res, 200, { authToken, uid });
+    }),
+  );
+
+  router.post(`${CHAT_PREFIX}/login`, (ctx) => {
+    const caller = chatCaller(ctx);
+    if (!caller) return;
+    const user = chat.users.get(caller.uid);
+    if (!user) return refuse(ctx, 404, "ERR_UID_NOT_FOUND", "No chat user with this uid");
+    sendJson(ctx.res, 200, user);
+  });
+
+  router.post(`${CHAT_PREFIX}/users`, (ctx) => {
+    const caller = chatCaller(ctx);
+    if (!caller) return;
+    if (chat.users.has(caller.uid)) return refuse(ctx, 409, "ERR_UID_ALREADY_EXISTS", "The user exists");
+    const user = { uid: caller.uid, name: caller.name };
+    chat.users.set(user.uid, user);
+    sendJson(ctx.res, 200, user);
+  });
+
+  const groupPath = `${CHAT_PREFIX}/groups/${CHAT_GROUP.guid}`;
+  const member = (ctx: RequestContext): ChatUser | null => {
+    const caller = chatCaller(ctx);
+    if (!caller) return null;
+    const user = chat.users.get(caller.uid);
+    if (!user) {
+      refuse(ctx, 404, "ERR_UID_NOT_FOUND", "No chat user with this uid");
+      return null;
+    }
+    return user;
+  };
+
+  router.get(groupPath, (ctx) => {
+    if (!member(ctx)) return;
+    sendJson(ctx.res, 200, { ...CHAT_GROUP, membersCount: chat.members.size });
+  });
+
+  router.post(`${groupPath}/members`, (ctx) => {
+    const user = member(ctx);
+    if (!user) return;
+    const already = chat.members.has(user.uid);
+    chat.members.add(user.uid);
+    sendJson(ctx.res, 200, { joined: true, already });
+  });
+
+  router.get(`${groupPath}/messages`, (ctx) => {
+    const user = member(ctx);
+    if (!user) return;
+    if (!chat.members.has(user.uid)) return refuse(ctx, 403, "ERR_NOT_A_MEMBER", "Join the group first");
+    const limit = Math.min(
+      MAX_PAGE,
+      Math.max(1, Number.parseInt(ctx.query.get("limit") ?? "", 10) || MAX_PAGE),
+    );
+    const before = ctx.query.get("before");
+    const end = before ? chat.messages.findIndex((m) => m.id === before) : chat.messages.length;
+    const upTo = end < 0 ? chat.messages.length : end;
+    const page = chat.messages.slice(Math.max(0, upTo - limit), upTo);
+    sendJson(ctx.res, 200, { data: page, hasMore: upTo - limit > 0 });
+  });
+
+  router.post(`${groupPath}/messages`, async (ctx) => {
+    const user = member(ctx);
+    if (!user) return;
+    if (!chat.members.has(user.uid)) return refuse(ctx, 403, "ERR_NOT_A_MEMBER", "Join the group first");
+    const body = (await readJsonBody(ctx.req)) as { text?: unknown; muid?: unknown } | null;
+    const text = body?.text;
+    if (typeof text !== "string" || text.trim() === "" || text.length > MAX_TEXT_CHARS)
+      return refuse(ctx, 400, "ERR_EMPTY_MESSAGE", "A message needs a text");
+    const muid = typeof body?.muid === "string" && body.muid.length <= 64 ? body.muid : "";
+    const message: ChatMessage = {
+      id: randomUUID(),
+      muid,
+      type: "text",
+      text,
+      receiverId: CHAT_GROUP.guid,
+      receiverType: "group",
+      sender: user,
+      sentAt: Math.floor(accounts.now() / 1000),
+    };
+    chat.messages.push(message);
+    if (chat.messages.length > MESSAGE_LIMIT) chat.messages.splice(0, chat.messages.length - MESSAGE_LIMIT);
+    for (const listener of chat.listeners)
+      if (chat.members.has(listener.uid)) listener.send("message", message);
+    sendJson(ctx.res, 200, message);
+  });
+
+  router.get(`${CHAT_PREFIX}/events`, (ctx) => {
+    const caller = chatCaller(ctx);
+    if (!caller) return;
+    const { req, res } = ctx;
+    res.statusCode = 200;
+    res.setHeader("Content-Type", "text/event-stream; charset=utf-8");
+    res.setHeader("Cache-Control", "no-store");
+    res.flushHeaders();
+    const listener = {
+      uid: caller.uid,
+      send: (event: string, data: unknown) => res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`),
+    };
+    chat.listeners.add(listener);
+    const heartbeat = setInterval(() => res.write(": keep-alive\n\n"), HEARTBEAT_MS);
+    heartbeat.unref();
+    req.on("close", () => {
+      clearInterval(heartbeat);
+      chat.listeners.delete(listener);
+    });
+    listener.send("connected", { uid: caller.uid });
+  });
+};
+
+/** Test-only: the group's messages, and a way to drop every open connection (a lost network). */
+export const registerChatControlRoutes: RouteModule = (router, services) => {
+  router.get("/__control/chat-messages", (ctx) => sendJson(ctx.res, 200, chatState(services).messages));
+  router.post("/__control/chat-reset", (ctx) => {
+    const state = chatState(services);
+    state.users.clear();
+    state.members.clear();
+    state.messages.length = 0;
+    sendJson(ctx.res, 200, { ok: true });
+  });
+};

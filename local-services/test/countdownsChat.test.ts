@@ -1,0 +1,174 @@
+import { chatUidOf } from "../src/routes/chat";
+import { resolveRelativeDate } from "../src/routes/countdowns";
+import type { RunningServices } from "../src/server";
+import { controlFetch, startTestServices } from "./helpers";
+
+let services: RunningServices;
+beforeAll(async () => {
+  services = await startTestServices();
+});
+afterAll(() => services.close());
+
+let seq = 0;
+async function signUp(birth?: { day: string; month: string; year: string }) {
+  const email = `count-${Date.now()}-${(seq += 1)}@example.test`;
+  const res = await fetch(`${services.url}/identity/v1/sign-up`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password: "Correct-Horse-42" }),
+  });
+  const session = (await res.json()) as { idToken: string; user: { uid: string } };
+  if (birth) {
+    const write = await fetch(`${services.url}/documents/v1/commit`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${session.idToken}` },
+      body: JSON.stringify({
+        writes: [
+          {
+            kind: "set",
+            path: `users/${session.user.uid}`,
+            data: { uid: session.user.uid, name: { first: "Ana", last: "Rewi" }, birth },
+            merge: false,
+          },
+        ],
+      }),
+    });
+    expect(write.status).toBe(200);
+  }
+  return { uid: session.user.uid, idToken: session.idToken };
+}
+
+const voteBody = (uid: string) =>
+  new URLSearchParams([
+    ["formId", "ridge-top-500-2026"],
+    ["formConfig[maxEntries]", "1"],
+    ["formData[entries][0][SOURCE]", "FROM LIST"],
+    ["formData[entries][0][ARTIST]", "Mere & The Tides"],
+    ["formData[entries][0][SONG]", "Long Way North"],
+    ["formData[entries][0][ARTWORK]", "http://x/a.svg"],
+    ["userData[gigyaUserId]", uid],
+  ]).toString();
+
+describe("countdown document", () => {
+  it.each([
+    ["now", 1_000, 1_000],
+    ["now-24h", 100_000_000, 100_000_000 - 86_400_000],
+    ["now+2d", 0, 172_800_000],
+    [1234, 0, 1234],
+    ["soon", 0, "soon"],
+  ])("%p at %p reads as %p", (value, now, expected) => {
+    expect(resolveRelativeDate(value, now)).toBe(expected);
+  });
+
+  it("is served with its voting window open now", async () => {
+    const res = await fetch(`${services.url}/api/mobile/countdowns/ridge-top-500`);
+    const { data } = (await res.json()) as { data: Record<string, number> };
+    const now = Date.now();
+    expect(data.votingStart).toBeLessThan(now);
+    expect(data.votingEnd).toBeGreaterThan(now);
+    expect(data.countdownStart).toBeGreaterThan(data.votingEnd);
+  });
+
+  it("refuses a slug that is no countdown", async () => {
+    expect((await fetch(`${services.url}/api/mobile/countdowns/NOPE!`)).status).toBe(404);
+  });
+});
+
+describe("competition API", () => {
+  it("saves a form-encoded entry only with the caller's bearer and shows it to the entry check", async () => {
+    const { uid, idToken } = await signUp();
+    const save = (headers: Record<string, string>, body = voteBody(uid)) =>
+      fetch(`${services.url}/comp-api/v1/save/form/entry`, { method: "POST", headers, body });
+    const form = { "Content-Type": "application/x-www-form-urlencoded" };
+    expect((await save(form)).status).toBe(401);
+    expect(
+      (await save({ ...form, Authorization: `Bearer ${idToken}` }, voteBody("someone-else"))).status,
+    ).toBe(403);
+    const ok = await save({ ...form, Authorization: `Bearer ${idToken}` });
+    expect(await ok.json()).toEqual({ message: "Thank you for your entry" });
+
+    const check = await fetch(
+      `${services.url}/comp-api/v1/check/entry/${encodeURIComponent(uid)}?formId=ridge-top-500-2026`,
+    );
+    const entry = (await check.json()) as { formData: { entries: { ARTIST: string }[] } };
+    expect(entry.formData.entries[0].ARTIST).toBe("Mere & The Tides");
+
+    const image = await fetch(`${services.url}/api/images/countdown?slug=ridge-top-500&uid=${uid}`);
+    expect(image.headers.get("content-type")).toBe("image/png");
+    expect(
+      Buffer.from(await image.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe("PNG");
+
+    const stored = (await (await controlFetch(`${services.url}/__control/countdown-entries`)).json()) as {
+      body: string;
+    }[];
+    expect(stored.some((e) => e.body.includes("formData%5Bentries%5D%5B0%5D%5BSONG%5D=Long+Way+North"))).toBe(
+      true,
+    );
+  });
+
+  it("answers a listener without an entry with a message", async () => {
+    const res = await fetch(`${services.url}/comp-api/v1/check/entry/nobody?formId=ridge-top-500-2026`);
+    expect(await res.json()).toEqual({ message: "No entry found" });
+  });
+
+  it("serves the live list and its history", async () => {
+    const live = (await (await fetch(`${services.url}/comp-api/v1/countdown/kestrelfm`)).json()) as unknown[];
+    const history = (await (
+      await fetch(`${services.url}/comp-api/v1/countdown/kestrelfm/history/kestrel-country-50-2026`)
+    ).json()) as unknown[];
+    expect(live.length).toBeGreaterThan(0);
+    expect(history.length).toBeGreaterThanOrEqual(live.length);
+  });
+});
+
+describe("chat service", () => {
+  it.each([
+    ["no birth date", undefined, 403],
+    ["under 18", { day: "1", month: "1", year: String(new Date().getUTCFullYear() - 15) }, 403],
+    ["an adult", { day: "28", month: "8", year: "1989" }, 200],
+  ])("gives %s a chat token: %p", async (_name, birth, status) => {
+    const { idToken } = await signUp(birth);
+    const res = await fetch(`${services.url}/chat/v1/auth-tokens`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${idToken}` },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it("writes chat uids so that no two app uids meet", () => {
+    expect(chatUidOf("Ab")).not.toBe(chatUidOf("ab"));
+    expect(chatUidOf("a_41-")).not.toBe(chatUidOf("aA"));
+    expect(chatUidOf("abc123")).toBe("abc123");
+  });
+
+  it("creates, logs in, joins and delivers a message to the group", async () => {
+    const { idToken } = await signUp({ day: "28", month: "8", year: "1989" });
+    const { authToken } = (await (
+      await fetch(`${services.url}/chat/v1/auth-tokens`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${idToken}` },
+      })
+    ).json()) as { authToken: string };
+    const chat = (path: string, init: RequestInit = {}) =>
+      fetch(`${services.url}/chat/v1${path}`, {
+        ...init,
+        headers: { Authorization: `Bearer ${authToken}`, "Content-Type": "application/json" },
+      });
+    const login = await chat("/login", { method: "POST" });
+    expect(((await login.json()) as { error: { code: string } }).error.code).toBe("ERR_UID_NOT_FOUND");
+    expect((await chat("/users", { method: "POST" })).status).toBe(200);
+    expect(
+      (await chat("/groups/wenloch-live/messages", { method: "POST", body: '{"text":"hi"}' })).status,
+    ).toBe(403);
+    expect((await chat("/groups/wenloch-live/members", { method: "POST" })).status).toBe(200);
+    const sent = await chat("/groups/wenloch-live/messages", { method: "POST", body: '{"text":"🔥🔥🔥"}' });
+    expect(((await sent.json()) as { text: string }).text).toBe("🔥🔥🔥");
+    const page = (await (await chat("/groups/wenloch-live/messages?limit=50")).json()) as {
+      data: { text: string }[];
+    };
+    expect(page.data.at(-1)?.text).toBe("🔥🔥🔥");
+  });
+});

@@ -1,0 +1,3 @@
+export { ChatPage } from "./ChatPage";
+export { CometChatContainerMobile } from "./CometChatContainerMobile";
+export { Messages, createDarkTheme } from "./Messages";

@@ -1,0 +1,4 @@
+export { CountdownSlugPage } from "./CountdownSlugPage";
+export { CountdownPage, chatParams } from "./CountdownPage";
+export { CountdownTimer } from "./CountdownTimer";
+export { useVideoAutoplay } from "./useVideoAutoplay";
