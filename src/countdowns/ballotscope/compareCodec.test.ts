@@ -1,5 +1,6 @@
 import { LEGEND_COLOURS } from "@pelu/ui-mobile/features/ballotscope";
 
+import { firstFreeColour } from "./chartData";
 import {
   encodeBallotscopeCompareParam,
   MAX_COMPARE_ENTRIES_SCANNED,
@@ -147,4 +148,11 @@ describe("the hand-written UTF-8 and base64url", () => {
       expect(utf8DecodeStrict(base64UrlDecode(base64UrlEncode(bytes))!)).toBe(text);
     },
   );
+});
+
+describe("legend colours after a removal", () => {
+  test("a new item takes the first colour no listed item holds", () => {
+    expect(firstFreeColour([{ colour: "#DA291C" }, { colour: "#09A158" }])).toBe("#FF801E");
+    expect(firstFreeColour([])).toBe("#DA291C");
+  });
 });

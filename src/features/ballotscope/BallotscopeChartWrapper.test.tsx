@@ -101,6 +101,13 @@ describe("BallotscopeChartWrapper", () => {
     );
   });
 
+  test("removing the artist abc keeps the song abc: items are told apart by kind as well as id", async () => {
+    renderCard({ compareParam: "sYWJj,aYWJj" });
+    fireEvent.press(await screen.findByLabelText("Remove Artist abc (Artist Average)"));
+    await waitFor(() => expect(screen.getAllByTestId("graph-legend-entry")).toHaveLength(1));
+    expect(screen.getByText("Song abc - Aroha Kerr")).toBeTruthy();
+  });
+
   test("one failed history: the other line stays and the card says some could not be loaded", async () => {
     failing.add("/artists/abc/rankings");
     renderCard({ compareParam: "sYWJj,aYWJj" });

@@ -195,7 +195,7 @@ export function BallotscopeChartWrapper({
   };
 
   const handleCardPress = (result: BallotscopeSearchResult) => {
-    if (result.id && !items.some((i) => i.id === result.id) && !isFull) {
+    if (result.id && !items.some((i) => i.id === result.id && i.type === result.type) && !isFull) {
       const next = [
         ...items,
         {
@@ -222,9 +222,14 @@ export function BallotscopeChartWrapper({
     }
   };
 
-  const handleRemoveLegend = (id: string) => {
-    if (id === ownId) return;
-    setItems((list) => list.filter((i) => i.id !== id));
+  // Matched by kind as well as id: a song and an artist can share an id, and removing one keeps the other.
+  const isOwn = (item: Pick<ChartSelectableItem, "id" | "type">) =>
+    ownId !== undefined && item.id === ownId && item.type === initialSelectedItem?.type;
+
+  const handleRemoveLegend = (id: string, type?: BallotscopeEntityType) => {
+    setItems((list) =>
+      list.filter((i) => i.id !== id || (type !== undefined && i.type !== type) || isOwn(i)),
+    );
   };
 
   const rows: SearchPanelRow[] = searchPanelRows({
@@ -281,9 +286,9 @@ export function BallotscopeChartWrapper({
       <View className="h-px bg-neutral-400/50" />
       <GraphLegend
         items={shown
-          .filter((i) => i.id !== ownId)
-          .map((i) => ({ id: i.id, label: i.displayLabel, colour: i.colour }))}
-        onRemove={handleRemoveLegend}
+          .filter((i) => !isOwn(i))
+          .map((i) => ({ key: `${i.type}:${i.id}`, id: i.id, label: i.displayLabel, colour: i.colour }))}
+        onRemove={(id, entry) => handleRemoveLegend(id, entry.key?.split(":")[0] as BallotscopeEntityType)}
       />
       {isFull ? (
         <Text className="text-sm text-neutral-300">Chart full! Swap one out to add a new comparison.</Text>

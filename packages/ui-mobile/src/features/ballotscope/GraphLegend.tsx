@@ -3,6 +3,8 @@ import { Pressable, Text, View } from "react-native";
 import { Icon } from "../../components/atoms/Icon";
 
 export interface GraphLegendItem {
+  /** Unique in the legend; a song and an artist may share an id, so callers add the kind. */
+  key?: string;
   id: string;
   label: string;
   colour?: string;
@@ -10,7 +12,7 @@ export interface GraphLegendItem {
 
 export interface GraphLegendProps {
   items: GraphLegendItem[];
-  onRemove: (id: string) => void;
+  onRemove: (id: string, item: GraphLegendItem) => void;
 }
 
 /** One entry per compared item, each with the colour of its line and a button that takes it off the chart. */
@@ -20,7 +22,7 @@ export function GraphLegend({ items, onRemove }: GraphLegendProps) {
     <View className="flex-row flex-wrap gap-2" testID="graph-legend">
       {items.map((item) => (
         <View
-          key={item.id}
+          key={item.key ?? item.id}
           className="flex-row items-center gap-1"
           style={{ maxWidth: 300 }}
           testID="graph-legend-entry"
@@ -36,7 +38,7 @@ export function GraphLegend({ items, onRemove }: GraphLegendProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove ${item.label}`}
-            onPress={() => onRemove(item.id)}
+            onPress={() => onRemove(item.id, item)}
             style={{ width: 20, height: 20, alignItems: "center", justifyContent: "center" }}
           >
             <Icon faName="xmark" isSolid color="#9CA3AF" size="xxs" />
