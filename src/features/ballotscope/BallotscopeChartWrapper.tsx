@@ -22,7 +22,7 @@ import {
 } from "@/countdowns/ballotscope/queries";
 import { EMPTY_RESULTS, getLegendLabel } from "@/countdowns/ballotscope/searchResults";
 
-import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import {
@@ -37,12 +37,11 @@ import {
 } from "@pelu/ui-mobile/features/ballotscope";
 import { GraphLegend } from "@pelu/ui-mobile/features/ballotscope/GraphLegend";
 import { RankingChart } from "@pelu/ui-mobile/features/ballotscope/RankingChart";
-import { SearchBox } from "@pelu/ui-mobile/features/ballotscope/SearchBox";
 import {
-  SearchPanelRowView,
   searchPanelRows,
   type SearchPanelRow,
 } from "@pelu/ui-mobile/features/ballotscope/SearchResultsPanel";
+import { SearchSheet } from "@pelu/ui-mobile/features/ballotscope/SearchSheet";
 
 export interface BallotscopeChartWrapperProps {
   /** The countdown page's slug: every detail, history and search is of this countdown. */
@@ -62,8 +61,6 @@ const UNKNOWN: Record<BallotscopeEntityType, string> = {
   artist: "Unknown artist",
   album: "Unknown album",
 };
-
-const SNAP_POINTS = ["90%"] as const;
 
 /** Holds its value until what it stands for changes, so the chart is not rebuilt on every render. */
 function useStable<T>(value: T, key: string): T {
@@ -305,25 +302,18 @@ export function BallotscopeChartWrapper({
         </Button>
       )}
       {!isFull ? (
-        <BottomSheetModal<SearchPanelRow>
+        <SearchSheet
           ref={sheet}
-          snapPoints={SNAP_POINTS}
-          headerOutside
-          header={
-            <View className="px-6 pb-4">
-              <SearchBox
-                value={query}
-                placeholder={placeholder}
-                onChange={setQuery}
-                onClear={() => setQuery("")}
-                onFocus={() => setFocusRequested(false)}
-                autoFocus={focusRequested}
-              />
-            </View>
-          }
-          data={rows}
-          itemKey="key"
-          renderItem={({ item }) => <SearchPanelRowView row={item} onCardPress={handleCardPress} />}
+          box={{
+            value: query,
+            placeholder,
+            onChange: setQuery,
+            onClear: () => setQuery(""),
+            onFocus: () => setFocusRequested(false),
+            autoFocus: focusRequested,
+          }}
+          rows={rows}
+          onCardPress={handleCardPress}
           onClose={closeSearch}
         />
       ) : null}

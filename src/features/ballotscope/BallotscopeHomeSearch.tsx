@@ -7,16 +7,15 @@ import {
 } from "@/countdowns/ballotscope/queries";
 import { EMPTY_RESULTS } from "@/countdowns/ballotscope/searchResults";
 
-import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import type { BallotscopeSearchResult } from "@pelu/ui-mobile/features/ballotscope";
-import { SearchBox } from "@pelu/ui-mobile/features/ballotscope/SearchBox";
 import {
-  SearchPanelRowView,
   searchPanelRows,
   type SearchPanelRow,
 } from "@pelu/ui-mobile/features/ballotscope/SearchResultsPanel";
+import { SearchSheet } from "@pelu/ui-mobile/features/ballotscope/SearchSheet";
 
 export interface BallotscopeHomeSearchProps {
   /** The countdown page's slug; suggestions and results are of this countdown. */
@@ -27,8 +26,6 @@ export interface BallotscopeHomeSearchProps {
   limitPerType?: number;
   minSearchLength?: number;
 }
-
-const SNAP_POINTS = ["90%"] as const;
 
 /** The hero's search pill and its sheet: suggestions while the box is empty, results from two letters on. */
 export function BallotscopeHomeSearch({
@@ -106,29 +103,22 @@ export function BallotscopeHomeSearch({
           {placeholder}
         </Paragraph>
       </Pressable>
-      <BottomSheetModal<SearchPanelRow>
+      <SearchSheet
         ref={sheet}
-        snapPoints={SNAP_POINTS}
-        headerOutside
-        header={
-          <View className="px-6 pb-4">
-            <SearchBox
-              value={text}
-              placeholder={placeholder}
-              accessibilityLabel={placeholder}
-              onChange={setText}
-              onFocus={() => setFocusRequested(false)}
-              onClear={() => {
-                setText("");
-                setCounter((n) => n + 1);
-              }}
-              autoFocus={focusRequested}
-            />
-          </View>
-        }
-        data={open ? rows : []}
-        itemKey="key"
-        renderItem={({ item }) => <SearchPanelRowView row={item} onCardPress={choose} />}
+        box={{
+          value: text,
+          placeholder,
+          accessibilityLabel: placeholder,
+          onChange: setText,
+          onFocus: () => setFocusRequested(false),
+          onClear: () => {
+            setText("");
+            setCounter((n) => n + 1);
+          },
+          autoFocus: focusRequested,
+        }}
+        rows={open ? rows : []}
+        onCardPress={choose}
         onClose={closeSearch}
       />
     </View>

@@ -5,8 +5,7 @@ import { Modal, Pressable, Text, View } from "react-native";
 import { Heading } from "../../components/atoms/Heading";
 import { Icon } from "../../components/atoms/Icon";
 import { Paragraph } from "../../components/atoms/Paragraph";
-import { Skeleton } from "../../components/atoms/Skeleton";
-import { SongCardTicker } from "./SongCardTicker";
+import { SongCardTicker, TickerPlaceholder } from "./SongCardTicker";
 import { Sparkline } from "./Sparkline";
 import type { BallotscopeTickerItem } from "./types";
 import { climberYears, comparisonYear, pickerYears } from "./yearCarouselModel";
@@ -22,28 +21,11 @@ export interface BiggestClimbersProps {
   className?: string;
 }
 
-function ClimberPlaceholder() {
-  return (
-    <View className="flex-row justify-between rounded-xl border border-neutral-500 bg-neutral-600 p-4">
-      <View className="gap-2" style={{ width: "70%" }}>
-        <Skeleton className="h-5 w-[80%]" />
-        <Skeleton className="h-4 w-[67%]" />
-        <Skeleton className="h-4 w-[50%]" />
-        <Skeleton className="h-4 w-[60%]" />
-      </View>
-      <View className="items-end gap-3">
-        <Skeleton className="h-11 w-16" />
-        <Skeleton className="h-5 w-8" />
-      </View>
-    </View>
-  );
-}
-
 export function BiggestClimbersSkeleton() {
   return (
     <View className="gap-4" testID="biggest-climbers-skeleton">
       {Array.from({ length: BIGGEST_CLIMBERS_SHOWN }, (_, i) => (
-        <ClimberPlaceholder key={i} />
+        <TickerPlaceholder key={i} />
       ))}
     </View>
   );

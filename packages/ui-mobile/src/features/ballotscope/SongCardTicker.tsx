@@ -105,7 +105,7 @@ export function SongCardTicker({
   );
 }
 
-function TickerPlaceholder() {
+export function TickerPlaceholder() {
   return (
     <View className="flex-row justify-between rounded-xl border border-neutral-500 bg-neutral-600 p-4">
       <View className="gap-2" style={{ width: "70%" }}>
@@ -149,6 +149,17 @@ export function mapItemToTickerProps(item: BallotscopeTickerSong): SongCardTicke
     ...(item.href ? { href: item.href } : {}),
   };
 }
+
+/** How the vote tracker's long lists scroll and window their rows: 12 at first, 12 a batch, 9 screens kept. */
+export const BALLOTSCOPE_LIST_BEHAVIOUR = {
+  indicatorStyle: "white",
+  keyboardShouldPersistTaps: "handled",
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 12,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 9,
+  removeClippedSubviews: true,
+} as const;
 
 export interface InlineAdSlotProps {
   id: string;
@@ -247,13 +258,7 @@ export function SongTickerList({
       onEndReached={() => {
         if (hasNextPage && !isFetchingNextPage) onEndReached?.();
       }}
-      indicatorStyle="white"
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      updateCellsBatchingPeriod={50}
-      windowSize={9}
-      removeClippedSubviews
+      {...BALLOTSCOPE_LIST_BEHAVIOUR}
     />
   );
 }

@@ -26,7 +26,7 @@ import {
   shouldShowBallotscopeSongListInlineAd,
   type RankingMovementBadge,
 } from "./format";
-import type { InlineAdSlotProps } from "./SongCardTicker";
+import { BALLOTSCOPE_LIST_BEHAVIOUR, type InlineAdSlotProps } from "./SongCardTicker";
 import type { BallotscopeArtistLink, BallotscopeArtistRef, BallotscopeRankedSong } from "./types";
 
 export function formatArtistNames(links: readonly BallotscopeArtistLink[]): string {
@@ -298,13 +298,7 @@ export function SongList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
       scrollEnabled={scrollEnabled !== false}
-      indicatorStyle="white"
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      updateCellsBatchingPeriod={50}
-      windowSize={9}
-      removeClippedSubviews
+      {...BALLOTSCOPE_LIST_BEHAVIOUR}
     />
   );
 }
