@@ -188,7 +188,6 @@ export function BallotscopeChartWrapper({
   const openSearch = () => {
     setSearchOpen(true);
     setFocusRequested(true);
-    sheet.current?.toggle();
   };
 
   const handleCardPress = (result: BallotscopeSearchResult) => {
@@ -304,6 +303,7 @@ export function BallotscopeChartWrapper({
       {!isFull ? (
         <SearchSheet
           ref={sheet}
+          visible={searchOpen}
           box={{
             value: query,
             placeholder,

@@ -81,7 +81,6 @@ export function BallotscopeHomeSearch({
     setCounter((n) => n + 1);
     setOpen(true);
     setFocusRequested(true);
-    sheet.current?.toggle();
   };
 
   const choose = (result: BallotscopeSearchResult) => {
@@ -105,6 +104,7 @@ export function BallotscopeHomeSearch({
       </Pressable>
       <SearchSheet
         ref={sheet}
+        visible={open}
         box={{
           value: text,
           placeholder,
