@@ -47,3 +47,23 @@ e2eTest(
     assert.equal(await page.getByTestId("graph-legend-entry").count(), 2);
   },
 );
+
+e2eTest(
+  "a listener searches for a song in the lab and adds it to the chart",
+  async ({ page, web, services, control }) => {
+    await control.reset();
+    const song = (await (await fetch(`${services}${HISTORY}/songs/abc`)).json()) as {
+      data: { name: string };
+    };
+    await page.goto(`${web}${LAB}`);
+    await page.getByText("Select up to 5 items to compare rankings.").waitFor({ timeout: 20_000 });
+    await page.getByLabel("Open search to add songs, artists, or albums").click();
+    await page.getByTestId("ballotscope-search-input").fill(song.data.name);
+    await page.getByLabel(`Select ${song.data.name}`).first().click();
+    await eventually(async () => assert.deepEqual(await lineColours(page), ["#DA291C"]));
+    const labels = await page.getByTestId("graph-legend-label").allInnerTexts();
+    assert.equal(labels.length, 1);
+    assert.ok(labels[0].startsWith(`${song.data.name} - `));
+    assert.ok((await control.requests()).some((r) => r.path === `${HISTORY}/search`));
+  },
+);

@@ -30,7 +30,7 @@ function Thumbnail({ item }: { item: BallotscopeSearchResult }) {
         className="h-12 w-12 items-center justify-center rounded-lg"
         style={{ backgroundColor: getArtistColour(item.id) }}
       >
-        <Text className="font-bold text-white">{item.artistInitial}</Text>
+        <Text style={{ color: "#FFFFFF", fontWeight: "700" }}>{item.artistInitial}</Text>
       </View>
     );
   return item.thumbnailUrl ? (
