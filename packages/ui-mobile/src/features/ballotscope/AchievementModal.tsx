@@ -5,8 +5,8 @@ import { Modal, Pressable, Text, View } from "react-native";
 
 import { Icon } from "../../components/atoms/Icon";
 import { Paragraph } from "../../components/atoms/Paragraph";
+import { Shimmer } from "../../components/features/ballotscope/Shimmer";
 import { getCompactAchievementLabel, type BallotscopeAchievement } from "./achievements";
-import { Shimmer } from "./Shimmer";
 
 export interface AchievementModalProps {
   isOpen: boolean;

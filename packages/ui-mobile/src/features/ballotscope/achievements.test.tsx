@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
+import { shimmerStops, shimmerSweep } from "../../components/features/ballotscope/Shimmer";
 import { AchievementModal } from "./AchievementModal";
 import {
   formatNumberOneYears,
@@ -7,7 +8,6 @@ import {
   getCompactAchievementLabel,
   getPrimaryBallotscopeAchievement,
 } from "./achievements";
-import { shimmerStops, shimmerSweep } from "./Shimmer";
 
 describe("achievements shown", () => {
   test.each([
