@@ -68,6 +68,12 @@ beforeEach(() => {
     if (song) return Response.json(songDetail(song[1], `Song ${song[1]}`));
     const artist = path.match(/^\/artists\/([^/?]+)$/);
     if (artist) return Response.json(artistDetail(artist[1], `Artist ${artist[1]}`));
+    if (path.startsWith("/focus-entities"))
+      return Response.json({
+        data: {
+          songs: [{ id: "uz", externalId: "z", name: "Song z", artists: [{ name: "Kiri" }], albums: [] }],
+        },
+      });
     return Response.json({ data: { songs: [], artists: [], albums: [] } });
   }) as typeof fetch;
 });
@@ -106,6 +112,18 @@ describe("BallotscopeChartWrapper", () => {
     fireEvent.press(await screen.findByLabelText("Remove Artist abc (Artist Average)"));
     await waitFor(() => expect(screen.getAllByTestId("graph-legend-entry")).toHaveLength(1));
     expect(screen.getByText("Song abc - Aroha Kerr")).toBeTruthy();
+  });
+
+  test("removing the second of three frees its colour, and the next item added takes it", async () => {
+    const three = ["b", "c", "d"].map((id) => `s${Buffer.from(id).toString("base64url")}`).join(",");
+    renderCard({ compareParam: three });
+    const dots = () => screen.getAllByTestId("graph-legend-dot").map((d) => d.props.style.backgroundColor);
+    await waitFor(() => expect(dots()).toEqual(["#DA291C", "#FF801E", "#09A158"]));
+    fireEvent.press(await screen.findByLabelText("Remove Song c - Aroha Kerr"));
+    fireEvent.press(screen.getByLabelText("Open search to add songs, artists, or albums"));
+    fireEvent.press(await screen.findByLabelText("Select Song z"));
+    await screen.findByText("Song z - Kiri");
+    expect(dots()).toEqual(["#DA291C", "#09A158", "#FF801E"]);
   });
 
   test("one failed history: the other line stays and the card says some could not be loaded", async () => {

@@ -27,7 +27,10 @@ export function GraphLegend({ items, onRemove }: GraphLegendProps) {
           style={{ maxWidth: 300 }}
           testID="graph-legend-entry"
         >
-          <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: item.colour ?? "#FFFFFF" }} />
+          <View
+            testID="graph-legend-dot"
+            style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: item.colour ?? "#FFFFFF" }}
+          />
           <Text
             testID="graph-legend-label"
             className="flex-shrink text-xs text-neutral-400"
