@@ -20,6 +20,7 @@ import {
   type RouteModule,
   type ServiceContext,
 } from "./router";
+import { registerBallotscopeRoutes } from "./routes/ballotscope";
 import { registerChatControlRoutes, registerChatRoutes } from "./routes/chat";
 import { registerCommunicationRoutes } from "./routes/communications";
 import { registerCompetitionControlRoutes, registerCompetitionRoutes } from "./routes/competitions";
@@ -61,6 +62,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerVideoRoutes,
   registerCountdownRoutes,
   registerChatRoutes,
+  registerBallotscopeRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */
