@@ -212,7 +212,9 @@ describe("the story index and table", () => {
     const keys = Object.keys(storyFiles);
     const byCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCode);
+    expect(keys).toHaveLength(114);
     expect(keys[0]).toBe("./src/components/atoms/Test.stories.tsx");
+    expect(keys.at(-1)).toBe("./src/features/ballotscope/cards/SongCardTicker.stories.tsx");
     for (const key of keys) expect(storyPathMatcher.test(key)).toBe(true);
   });
 });

@@ -203,4 +203,24 @@ export const storyFiles: Record<string, () => StoryFile> = {
     require("../components/organisms/station-switcher/StationSwitcher.stories"),
   "./src/components/organisms/tab-bar/TabBar.stories.tsx": () =>
     require("../components/organisms/tab-bar/TabBar.stories"),
+  "./src/features/ballotscope/BiggestClimbers.stories.tsx": () =>
+    require("../features/ballotscope/BiggestClimbers.stories"),
+  "./src/features/ballotscope/GraphLegend.stories.tsx": () =>
+    require("../features/ballotscope/GraphLegend.stories"),
+  "./src/features/ballotscope/RankingChart.stories.tsx": () =>
+    require("../features/ballotscope/RankingChart.stories"),
+  "./src/features/ballotscope/SearchBox.stories.tsx": () =>
+    require("../features/ballotscope/SearchBox.stories"),
+  "./src/features/ballotscope/SearchResultCard.stories.tsx": () =>
+    require("../features/ballotscope/SearchResultCard.stories"),
+  "./src/features/ballotscope/SearchResultsPanel.stories.tsx": () =>
+    require("../features/ballotscope/SearchResultsPanel.stories"),
+  "./src/features/ballotscope/Sparkline.stories.tsx": () =>
+    require("../features/ballotscope/Sparkline.stories"),
+  "./src/features/ballotscope/StatsCard/StatsCard.stories.tsx": () =>
+    require("../features/ballotscope/StatsCard/StatsCard.stories"),
+  "./src/features/ballotscope/YearCarousel.stories.tsx": () =>
+    require("../features/ballotscope/YearCarousel.stories"),
+  "./src/features/ballotscope/cards/SongCardTicker.stories.tsx": () =>
+    require("../features/ballotscope/cards/SongCardTicker.stories"),
 };

@@ -5,7 +5,7 @@ import { Modal, Pressable, Text, View } from "react-native";
 
 import { Icon } from "../../components/atoms/Icon";
 import { Paragraph } from "../../components/atoms/Paragraph";
-import { Shimmer } from "../../components/features/ballotscope/Shimmer";
+import { Shimmer } from "../../components/features/ballotscope/effects/shimmer/Shimmer";
 import { getCompactAchievementLabel, type BallotscopeAchievement } from "./achievements";
 
 export interface AchievementModalProps {

@@ -1,18 +1,32 @@
-import { BiggestClimbers } from "./BiggestClimbers";
-import { SAMPLE_CLIMBERS } from "./sampleSongs";
+import { useState } from "react";
+
+import { BiggestClimbers, type BiggestClimbersProps } from "./BiggestClimbers";
+import { SAMPLE_CLIMBERS_BY_YEAR } from "./sampleStories";
+
+function HeldYear(args: BiggestClimbersProps) {
+  const [year, setYear] = useState(args.selectedYear ?? 2025);
+  return (
+    <BiggestClimbers
+      {...args}
+      selectedYear={year}
+      items={SAMPLE_CLIMBERS_BY_YEAR[year] ?? args.items}
+      onYearChange={setYear}
+    />
+  );
+}
 
 export default {
-  title: "Ballotscope/BiggestClimbers",
+  title: "features/ballotscope/BiggestClimbers",
   component: BiggestClimbers,
-  args: {
-    availableYears: [2022, 2024, 2025],
-    selectedYear: 2025,
-    onYearChange: () => console.log("pressed"),
-  },
+  parameters: { withLayout: "container" },
 };
 
-export const Climbers = { args: { items: SAMPLE_CLIMBERS } };
-
-export const Loading = { args: { items: [], isLoading: true } };
-
-export const NoClimbers = { args: { items: [], selectedYear: 2022 } };
+export const Default = {
+  args: {
+    availableYears: [2022, 2023, 2024, 2025],
+    selectedYear: 2025,
+    onYearChange: () => {},
+    items: SAMPLE_CLIMBERS_BY_YEAR[2024],
+  },
+  render: (args: BiggestClimbersProps) => <HeldYear {...args} />,
+};

@@ -1,16 +1,18 @@
 import { GraphLegend } from "./GraphLegend";
 
 export default {
-  title: "Ballotscope/GraphLegend",
+  title: "verse/features/ballotscope/GraphLegend",
   component: GraphLegend,
-  args: { onRemove: () => console.log("pressed") },
+  parameters: { withLayout: "container" },
 };
 
-export const TwoItems = {
+export const Default = {
   args: {
     items: [
-      { id: "song-12", label: "Salt Harbour - Aroha Kerr", colour: "#FF801E" },
-      { id: "artist-4", label: "The Paper Ferries (Artist Average)", colour: "#09A158" },
+      { id: "1", key: "song:1", type: "song", colour: "#F93A37", label: "Salt Harbour - Aroha Kerr" },
+      { id: "2", key: "song:2", type: "song", colour: "#3FA9F5", label: "Neon Paddock - Kiri Ngata" },
+      { id: "3", key: "album:3", type: "album", colour: "#8CC63E", label: "Back Country (Album Average)" },
     ],
+    onRemove: () => {},
   },
 };

@@ -1,13 +1,24 @@
+import { useState } from "react";
+
 import { SearchBox } from "./SearchBox";
 
-const noop = () => {};
+function HeldSearchBox() {
+  const [value, setValue] = useState("");
+  return (
+    <SearchBox
+      value={value}
+      onChange={setValue}
+      onClear={() => setValue("")}
+      onFocus={() => {}}
+      onBlur={() => {}}
+    />
+  );
+}
 
 export default {
-  title: "Ballotscope/SearchBox",
+  title: "verse/features/ballotscope/SearchBox",
   component: SearchBox,
-  args: { onChange: noop, onClear: noop },
+  parameters: { withLayout: "container" },
 };
 
-export const Empty = { args: { value: "" } };
-
-export const Typed = { args: { value: "harbour", placeholder: "Search songs, artists or albums..." } };
+export const Default = { render: () => <HeldSearchBox /> };

@@ -1,19 +1,18 @@
-import { View } from "react-native";
-
-import { Sparkline } from "./Sparkline";
+import { Sparkline, type SparklineProps } from "./Sparkline";
 
 export default {
-  title: "Ballotscope/Sparkline",
+  title: "features/ballotscope/Sparkline",
   component: Sparkline,
-  decorators: [
-    (Story: () => React.ReactNode) => (
-      <View style={{ width: 120, backgroundColor: "#262626" }}>{Story()}</View>
-    ),
-  ],
+  parameters: { withLayout: "container" },
+  render: (args: SparklineProps) => <Sparkline {...args} className="h-24 w-56" />,
 };
 
-export const Climbing = {
-  args: { className: "h-11 w-full", rankings: { "2019": 50, "2020": null, "2021": 30, "2024": 12 } },
+export const Default = { args: { rankings: { 2019: 120, 2020: 75, 2021: 48, 2022: 62, 2023: 30 } } };
+
+export const WithNulls = {
+  args: { rankings: { 2019: 180, 2020: null, 2021: null, 2022: null, 2023: 65, 2024: 40 } },
 };
 
-export const OneYear = { args: { className: "h-11 w-full", rankings: { "2024": null, "2025": 8 } } };
+export const SingleRank = {
+  args: { rankings: { 2019: null, 2020: null, 2021: 48, 2022: null, 2023: null } },
+};

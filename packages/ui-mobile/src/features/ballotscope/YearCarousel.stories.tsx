@@ -1,14 +1,29 @@
-import { YearCarousel } from "./YearCarousel";
+import { useState } from "react";
+import { View } from "react-native";
+
+import { YearCarousel, type YearCarouselProps } from "./YearCarousel";
+
+function HeldYear(args: YearCarouselProps) {
+  const [year, setYear] = useState(args.selectedYear);
+  return (
+    <View className="py-4">
+      <YearCarousel {...args} selectedYear={year} onSelectYear={setYear} />
+    </View>
+  );
+}
+
+const yearsDown = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
 export default {
-  title: "Ballotscope/YearCarousel",
+  title: "features/ballotscope/YearCarousel",
   component: YearCarousel,
-  args: {
-    years: [2012, 2013, 2015, 2016, 2018, 2020, 2022, 2024, 2025],
-    onSelectYear: () => console.log("pressed"),
-  },
+  parameters: { withLayout: "container" },
+  args: { years: yearsDown(2025, 2018), selectedYear: 2025, onSelectYear: () => {}, brandColor: "#DA291C" },
+  render: (args: YearCarouselProps) => <HeldYear {...args} />,
 };
 
-export const Newest = { args: { selectedYear: 2025 } };
+export const Default = {};
 
-export const Disabled = { args: { selectedYear: 2018, disabled: true } };
+export const MiddleYearSelected = { args: { selectedYear: 2022 } };
+
+export const LongScrollableList = { args: { years: yearsDown(2025, 2014), selectedYear: 2019 } };

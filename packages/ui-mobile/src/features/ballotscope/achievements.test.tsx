@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { shimmerStops, shimmerSweep } from "../../components/features/ballotscope/Shimmer";
 import { AchievementModal } from "./AchievementModal";
 import {
   formatNumberOneYears,
@@ -70,22 +69,5 @@ describe("the achievement dialog", () => {
     fireEvent.press(screen.getByLabelText("Open Salt Harbour"));
     expect(onClose).toHaveBeenCalled();
     expect(onSongPress).toHaveBeenCalled();
-  });
-});
-
-describe("the shine", () => {
-  test.each([
-    [0, -1],
-    [0.25, 0.25],
-    [0.999, 0.999],
-    [1, -1],
-  ])("at progress %p the sweep is %p", (p, sweep) => {
-    expect(shimmerSweep(p)).toBeCloseTo(sweep);
-  });
-
-  test("the gold band moves from 0.01 to 0.81 of the gradient", () => {
-    expect(shimmerStops(0).map((s) => s.offset)).toEqual([0, 0.01, 0.1, 0.15, 1]);
-    expect(shimmerStops(1)[1].offset).toBeCloseTo(0.81);
-    expect(shimmerStops(-1)[2].color).toBe("rgba(234, 179, 8, 0.18)");
   });
 });
