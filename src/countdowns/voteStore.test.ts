@@ -31,6 +31,7 @@ async function freshStart(text: string) {
   await AsyncStorage.setItem("countdownVotes", text);
   let loaded: typeof import("./voteStore") | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as a new start loads it
     loaded = require("./voteStore");
   });
   return { ...loaded!, store: createStore() };
