@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from "react";
 
-import { useLatest } from "./useLatest";
+import { useLatest } from "@/core/hooks/useLatest";
 
 export interface PlayLatencyTracker {
   /** true marks the moment of the play press; false reports the milliseconds since that mark and clears it. */

@@ -1,6 +1,7 @@
 import { atom, useAtomValue, useSetAtom } from "jotai";
 import { useEffect, useRef } from "react";
 
+import { useLatest } from "@/core/hooks/useLatest";
 import {
   buildLivePlaylistSource,
   buildPodcastSource,
@@ -15,7 +16,6 @@ import { recentlyPlayedAtom, type RecentlyPlayedItem } from "@/identity/recently
 import { useRegion } from "@/identity/useRegion";
 
 import { getPlayerStationAtom } from "./services/registry";
-import { useLatest } from "./useLatest";
 
 type Entry = Partial<RecentlyPlayedItem> & Record<string, unknown>;
 

@@ -51,10 +51,17 @@ export interface HeaderIconButtonInput {
   accessibilityLabel: string;
   testID: string;
   onPress: () => void;
+  accessibilityHint?: string;
 }
 
 /** One ghost icon button at the right of the screen's header while the screen has focus. */
-export function useHeaderIconButton({ faName, accessibilityLabel, testID, onPress }: HeaderIconButtonInput) {
+export function useHeaderIconButton({
+  faName,
+  accessibilityLabel,
+  testID,
+  onPress,
+  accessibilityHint,
+}: HeaderIconButtonInput) {
   const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
@@ -65,11 +72,12 @@ export function useHeaderIconButton({ faName, accessibilityLabel, testID, onPres
             intent="ghost"
             icon={{ faName }}
             accessibilityLabel={accessibilityLabel}
+            accessibilityHint={accessibilityHint}
             testID={testID}
             onPress={onPress}
           />
         ),
       });
-    }, [navigation, faName, accessibilityLabel, testID, onPress]),
+    }, [navigation, faName, accessibilityLabel, accessibilityHint, testID, onPress]),
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from "react";
 
+import { useLatest } from "@/core/hooks/useLatest";
 import { useMedia } from "@/core/state/media";
 import { lockScreen, type LockScreenRecord, type LockScreenService } from "@/platform/lock-screen";
 import { useAudioService } from "@/player/services/registry";
 import type { AudioService } from "@/player/services/types";
-import { useLatest } from "@/player/useLatest";
 
 import { AudioPlayer } from "./AudioPlayer";
 

@@ -2,6 +2,7 @@ import { useAtom, useAtomValue, useSetAtom } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
+import { useLatest } from "@/core/hooks/useLatest";
 import {
   hasInitialLinkAtom,
   hasShownAutoplayAtom,
@@ -11,7 +12,6 @@ import {
 import { useUserDoc } from "@/identity";
 import { useAudioQuery, useAudioService } from "@/player/services/registry";
 import type { AudioService } from "@/player/services/types";
-import { useLatest } from "@/player/useLatest";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";

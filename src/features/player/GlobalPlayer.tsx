@@ -2,12 +2,12 @@ import { useAtom } from "jotai";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { Animated, PanResponder, View } from "react-native";
 
+import { useLatest } from "@/core/hooks/useLatest";
 import { error } from "@/core/logging/log";
 import { MEDIA_TYPES } from "@/core/state/media";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import type { AudioService, HeroContent, MinimisedTrackInfo, TrackInfo } from "@/player/services/types";
 import { audioSeriesAtom } from "@/player/startup";
-import { useLatest } from "@/player/useLatest";
 
 import { LIVE_MEDIA_TYPES, shouldMinimise, SNAP_BOTTOM, SNAP_TOP, SPRING_CONFIG } from "./constants";
 import { ExpandedPlayer } from "./ExpandedPlayer";

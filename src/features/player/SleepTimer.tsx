@@ -2,8 +2,8 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from "react";
 import { AppState, Pressable, Text, View } from "react-native";
 
+import { useLatest } from "@/core/hooks/useLatest";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
-import { useLatest } from "@/player/useLatest";
 import { logAnalyticsEvent } from "@/tracking/analytics";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { atom, useAtomValue, useSetAtom, useStore } from "jotai";
 import { useCallback, useEffect, useMemo } from "react";
 
+import { useLatest } from "@/core/hooks/useLatest";
 import {
   activeId3MetadataAtom,
   audioSourceAtom,
@@ -10,7 +11,6 @@ import {
   type NonVideoSource,
 } from "@/core/state/media";
 
-import { useLatest } from "../useLatest";
 import { PodcastService, ShowService } from "./episodeServices";
 import { LivePlaylistService } from "./livePlaylistService";
 import { createRadioService } from "./radioService";

@@ -1,34 +1,21 @@
-import { useFocusEffect, useNavigation } from "expo-router";
-import { useCallback } from "react";
-
-import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 
-/** One small ghost icon button in the right slot of the screen's header while the screen has focus. */
+import { useHeaderIconButton } from "../detailChrome";
+
+/** One small ghost icon button in the right slot of the screen's header, opening the page's options. */
 export function useHeaderButton(
   faName: string,
   accessibilityLabel: string,
   testID: string,
   onPress: () => void,
 ) {
-  const navigation = useNavigation();
-  useFocusEffect(
-    useCallback(() => {
-      navigation.setOptions({
-        headerRight: () => (
-          <IconButton
-            intent="ghost"
-            size="sm"
-            icon={{ faName }}
-            accessibilityLabel={accessibilityLabel}
-            accessibilityHint={AccessibilityHint.OPENS_OPTIONS_MENU}
-            testID={testID}
-            onPress={onPress}
-          />
-        ),
-      });
-    }, [navigation, faName, accessibilityLabel, testID, onPress]),
-  );
+  useHeaderIconButton({
+    faName,
+    accessibilityLabel,
+    testID,
+    onPress,
+    accessibilityHint: AccessibilityHint.OPENS_OPTIONS_MENU,
+  });
 }
 
 /** Scroll reports count as "at the end" within this many points of the content's end. */
