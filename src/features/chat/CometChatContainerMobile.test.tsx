@@ -5,7 +5,8 @@ import { createFakeChat } from "@/platform/chat/fake";
 import { CometChatContainerMobile } from "./CometChatContainerMobile";
 import { WithSafeArea } from "./testing/safeArea";
 
-jest.mock("@/notYetBuilt", () => ({ VideoPlayer: () => null }));
+// The player is drawn by its own tests; here it stands still.
+jest.mock("@/ui/video/VideoPlayer", () => ({ VideoPlayer: () => null }));
 
 let mockDoc: unknown = null;
 jest.mock("@/identity", () => ({
