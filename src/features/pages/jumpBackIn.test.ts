@@ -13,7 +13,7 @@ const recent = (type: string, count: number): RecentCardItem[] =>
 /** The rows by the collection id or kind they hold, so a placement reads as a list of names. */
 const names = (rows: ListingRow[]) =>
   rows.map((row) => {
-    if (row.type === "categories") return "categories";
+    if (row.type !== "pageComponent") return row.type;
     const value = (row.data as { collection?: { id?: string } }).collection;
     return value?.id ?? row.kind;
   });

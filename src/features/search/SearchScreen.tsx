@@ -23,6 +23,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useContentApi } from "@/api/content";
 import { algoliaClient, recordHref, SEARCH_INDEX_NAME, type SearchRecord } from "@/api/search";
+import { BOTTOM_CARD_PATH, mapCardsToCategoryCardItem, parseBottomCards } from "@/core/content/bottomCards";
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
 import { error as logError } from "@/core/logging/log";
 import { useVideoQueue } from "@/notYetBuilt";
@@ -346,30 +347,12 @@ export function RecentSearches({
   );
 }
 
-interface CategoryCard {
-  id?: string;
-  heading?: string;
-  image?: unknown;
-  actions?: { href?: string }[];
-}
-
-export function mapCardsToCategoryCardItem(cards: readonly CategoryCard[]) {
-  return cards.map((card) => ({
-    type: "category",
-    id: card.id ?? "",
-    title: card.heading ?? "",
-    name: card.heading ?? "",
-    href: card.actions?.[0]?.href || "#",
-    image: card.image,
-  }));
-}
-
 export function SearchLandingPage() {
-  const bottom = useContentApi<{ cards?: CategoryCard[] }>("custom/bottom-card-component");
+  const bottom = useContentApi(BOTTOM_CARD_PATH);
   const radio = useContentApi<{
     mobileComponents?: { collection?: { id?: string; items?: { type?: string }[] } }[];
   }>("radio");
-  const cards = useMemo(() => mapCardsToCategoryCardItem(bottom.data?.cards ?? []), [bottom.data]);
+  const cards = useMemo(() => mapCardsToCategoryCardItem(parseBottomCards(bottom.data).cards), [bottom.data]);
   const stations = useMemo(() => {
     const collections = (radio.data?.mobileComponents ?? []).map((c) => c.collection);
     const found =

@@ -7,8 +7,9 @@ import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { CardGrid } from "@pelu/ui-mobile/components/organisms/CardGrid";
 
 import { useHeaderIconButton } from "../detailOptions";
+import { useFilterOptions } from "../listingFilter";
 import { mapCategoryCardItem } from "../listingRows";
-import { ListingScreen } from "../ListingScreen";
+import { ListingPageWrapper } from "../ListingScreen";
 
 const SHEET_ENTRY = ["categories"] as const;
 
@@ -25,6 +26,7 @@ export function ArticlesListing() {
     }
   }, [data]);
 
+  const { stationOptions } = useFilterOptions();
   const toggleSheet = useCallback(() => sheet.current?.toggle(), []);
   useHeaderIconButton({
     faName: "bars",
@@ -35,7 +37,7 @@ export function ArticlesListing() {
 
   return (
     <>
-      <ListingScreen path="articles" />
+      <ListingPageWrapper endpoint="articles" stations={stationOptions} />
       <BottomSheetModal
         ref={sheet}
         snapPoints={["85%"]}
