@@ -481,8 +481,8 @@ export function ListingScreen({
               <FilterPills
                 stations={stations}
                 regions={regions}
-                selectedStationId={selectedStationId}
-                selectedRegionId={selectedRegionId}
+                selectedStationId={stationValue}
+                selectedRegionId={regionValue}
                 onStationChange={setSelectedStationId}
                 onRegionChange={setSelectedRegionId}
                 onResetFilters={resetFilters}
