@@ -120,6 +120,12 @@ export function TrackingLogScreen() {
           hint="Every remote flag then reads its default"
           onPress={() => braze.pushFeatureFlags([])}
         />
+        <DebugButton
+          testID="pelu-tracking-log-share-flag"
+          label="Turn on content page sharing"
+          hint="Delivers the ContentPage_ShareButtons flag as on"
+          onPress={() => braze.pushFeatureFlags([{ id: "ContentPage_ShareButtons", enabled: true }])}
+        />
       </View>
       <Text className="mb-2 text-xs text-neutral-400">
         The last {calls.length} of at most 50 calls, newest first.

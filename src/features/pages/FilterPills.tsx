@@ -130,68 +130,55 @@ export interface FilterPillsProps {
   showAll?: boolean;
 }
 
-interface FilterChoiceProps {
+interface FilterPillProps {
   filterType: FilterType;
   options: readonly FilterOption[];
   applied: string;
-  apply: (value: string) => void;
   /** "Brand" or "Region": the pill's text while nothing of its options applies. */
   name: string;
-  sheetTitle: string;
   maxWidth: number;
+  onPress: () => void;
 }
 
-/** One filter's pill and its sheet; the sheet keeps a pending choice, taken from the applied one on opening. */
-function FilterChoice({
-  filterType,
-  options,
-  applied,
-  apply,
-  name,
-  sheetTitle,
-  maxWidth,
-}: FilterChoiceProps) {
-  const sheetRef = useRef<BottomSheetModalHandle>(null);
+/** One filter's pill: the applied option's title, selected while one applies. */
+function FilterPill({ filterType, options, applied, name, maxWidth, onPress }: FilterPillProps) {
+  const chosen = options.find((option) => option.value === applied);
+  return (
+    <Pill
+      title={chosen?.title || name}
+      size="md"
+      selected={chosen !== undefined}
+      rightIcon={CHEVRON}
+      maxWidth={maxWidth}
+      accessibilityLabel={chosen ? `${name} filter: ${chosen.title}` : `${name} filter`}
+      accessibilityHint={`Opens ${name.toLowerCase()} selection menu`}
+      testID={`${filterType}-filter-pill`}
+      onPress={onPress}
+    />
+  );
+}
+
+/** A sheet's pending choice: taken from the applied value on opening, applied or reset on its buttons. */
+function useSheetChoice(
+  applied: string,
+  apply: (value: string) => void,
+  sheet: { current: BottomSheetModalHandle | null },
+) {
   const [pending, setPending] = useState("");
   const open = useCallback(() => {
     setPending(applied);
-    sheetRef.current?.toggle();
-  }, [applied]);
+    sheet.current?.toggle();
+  }, [applied, sheet]);
   const onApply = useCallback(() => {
     apply(pending);
-    sheetRef.current?.close();
-  }, [apply, pending]);
+    sheet.current?.close();
+  }, [apply, pending, sheet]);
   const onReset = useCallback(() => {
     apply("");
     setPending("");
-    sheetRef.current?.close();
-  }, [apply]);
-  const chosen = options.find((option) => option.value === applied);
-  return (
-    <>
-      <Pill
-        title={chosen?.title || name}
-        size="md"
-        selected={chosen !== undefined}
-        rightIcon={CHEVRON}
-        maxWidth={maxWidth}
-        accessibilityLabel={chosen ? `${name} filter: ${chosen.title}` : `${name} filter`}
-        accessibilityHint={`Opens ${name.toLowerCase()} selection menu`}
-        testID={`${filterType}-filter-pill`}
-        onPress={open}
-      />
-      <FilterBottomSheet
-        ref={sheetRef}
-        filterType={filterType}
-        title={sheetTitle}
-        data={options}
-        selectedValue={pending}
-        onValueChange={setPending}
-        onReset={onReset}
-        onApply={onApply}
-      />
-    </>
-  );
+    sheet.current?.close();
+  }, [apply, sheet]);
+  return { pending, setPending, open, onApply, onReset };
 }
 
 const CHEVRON = "chevron-down";
@@ -209,61 +196,91 @@ export function FilterPills({
   showAll = false,
 }: FilterPillsProps) {
   const { width } = useWindowDimensions();
+  const stationSheetRef = useRef<BottomSheetModalHandle>(null);
+  const regionSheetRef = useRef<BottomSheetModalHandle>(null);
+  const station = useSheetChoice(selectedStationId, onStationChange, stationSheetRef);
+  const region = useSheetChoice(selectedRegionId, onRegionChange, regionSheetRef);
   if (!stations?.length && !regions?.length) return null;
   const filtered = selectedStationId !== "" || selectedRegionId !== "";
 
+  // The sheets are the row's siblings, not its children: each lays itself over its parent, so it must sit
+  // where the parent covers the screen.
   return (
-    <Animated.View
-      testID="pelu-filter-pills"
-      className="flex-row items-center justify-between px-4 py-4"
-      style={style}
-    >
-      <View className="flex-1 flex-row items-center gap-2">
-        {showAll ? (
+    <>
+      <Animated.View
+        testID="pelu-filter-pills"
+        className="flex-row items-center justify-between px-4 py-4"
+        style={style}
+      >
+        <View className="flex-1 flex-row items-center gap-2">
+          {showAll ? (
+            <Pill
+              title="All"
+              size="md"
+              selected={!filtered}
+              accessibilityLabel="All entries"
+              accessibilityHint="Reset filters and show all entries"
+              testID="filter-all-pill"
+              onPress={onResetFilters}
+            />
+          ) : null}
+          {stations?.length ? (
+            <FilterPill
+              filterType="station"
+              options={stations}
+              applied={selectedStationId}
+              name="Brand"
+              maxWidth={width * 0.35}
+              onPress={station.open}
+            />
+          ) : null}
+          {regions?.length ? (
+            <FilterPill
+              filterType="region"
+              options={regions}
+              applied={selectedRegionId}
+              name="Region"
+              maxWidth={width * 0.35}
+              onPress={region.open}
+            />
+          ) : null}
+        </View>
+        {filtered && !showAll ? (
           <Pill
-            title="All"
+            title="Reset"
             size="md"
-            selected={!filtered}
-            accessibilityLabel="All entries"
-            accessibilityHint="Reset filters and show all entries"
-            testID="filter-all-pill"
+            maxWidth={width * 0.2}
+            accessibilityLabel="Reset all filters"
+            accessibilityHint="Clears all applied filters"
+            testID="filter-reset-pill"
             onPress={onResetFilters}
           />
         ) : null}
-        {stations?.length ? (
-          <FilterChoice
-            filterType="station"
-            options={stations}
-            applied={selectedStationId}
-            apply={onStationChange}
-            name="Brand"
-            sheetTitle="Stations"
-            maxWidth={width * 0.35}
-          />
-        ) : null}
-        {regions?.length ? (
-          <FilterChoice
-            filterType="region"
-            options={regions}
-            applied={selectedRegionId}
-            apply={onRegionChange}
-            name="Region"
-            sheetTitle="Regions"
-            maxWidth={width * 0.35}
-          />
-        ) : null}
-      </View>
-      {filtered && !showAll ? (
-        <Pill
-          title="Reset"
-          size="md"
-          maxWidth={width * 0.2}
-          accessibilityLabel="Reset all filters"
-          accessibilityHint="Clears all applied filters"
-          testID="filter-reset-pill"
-          onPress={onResetFilters}
+      </Animated.View>
+      {stations?.length ? (
+        <FilterBottomSheet
+          ref={stationSheetRef}
+          filterType="station"
+          title="Stations"
+          data={stations}
+          selectedValue={station.pending}
+          onValueChange={station.setPending}
+          onReset={station.onReset}
+          onApply={station.onApply}
         />
       ) : null}
-    </Animated.View>
+      {regions?.length ? (
+        <FilterBottomSheet
+          ref={regionSheetRef}
+          filterType="region"
+          title="Regions"
+          data={regions}
+          selectedValue={region.pending}
+          onValueChange={region.setPending}
+          onReset={region.onReset}
+          onApply={region.onApply}
+        />
+      ) : null}
+    </>
   );
 }

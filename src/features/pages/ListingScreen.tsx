@@ -477,18 +477,17 @@ export function ListingScreen({
           style={{ paddingBottom: isAudioPlayerVisible ? PLAYER_HEIGHT : 0 }}
         >
           {drawPills ? (
-            <View style={{ paddingTop: contentPaddingTop ?? 0 }}>
-              <FilterPills
-                stations={stations}
-                regions={regions}
-                selectedStationId={stationValue}
-                selectedRegionId={regionValue}
-                onStationChange={setSelectedStationId}
-                onRegionChange={setSelectedRegionId}
-                onResetFilters={resetFilters}
-                showAll={filterHandleRef !== undefined}
-              />
-            </View>
+            <FilterPills
+              stations={stations}
+              regions={regions}
+              selectedStationId={stationValue}
+              selectedRegionId={regionValue}
+              onStationChange={setSelectedStationId}
+              onRegionChange={setSelectedRegionId}
+              onResetFilters={resetFilters}
+              showAll={filterHandleRef !== undefined}
+              style={{ marginTop: contentPaddingTop ?? 0 }}
+            />
           ) : null}
           {hasFilterOptions ? <View style={{ height: isFiltered ? 32 : 16 }} /> : null}
           {isFiltered ? (

@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 
 import type { FakeBraze } from "@/platform/braze/fake";
 import { featureFlagsAtom, featureFlagsLoadedAtom } from "@/tracking/flags";
-import { useTracking } from "@/tracking/rewards";
 
 import { articleSchema, useArticleAnalytics, type Article } from "./ArticleScreen";
 
@@ -13,13 +12,14 @@ jest.mock("@/platform/braze", () => ({
     .requireActual<typeof import("@/platform/braze/fake")>("@/platform/braze/fake")
     .createFakeBraze(),
 }));
-jest.mock("@/tracking/rewards", () => {
-  const track = jest.fn();
-  return { ...jest.requireActual("@/tracking/rewards"), useTracking: () => ({ track }) };
-});
+const mockTrack = jest.fn();
+jest.mock("@/tracking/rewards", () => ({
+  ...jest.requireActual("@/tracking/rewards"),
+  useTracking: () => ({ track: mockTrack }),
+}));
 
 const braze = jest.requireMock("@/platform/braze").braze as FakeBraze;
-const track = () => jest.mocked(useTracking().track);
+const track = () => mockTrack;
 
 const article = (id: string, headline = `Headline ${id}`): Article =>
   articleSchema.parse({ id, headline, slug: `slug-${id}` });
@@ -31,10 +31,13 @@ function renderAnalytics(flagOn: boolean, initial: { article: Article | undefine
   const wrapper = ({ children }: { children: ReactNode }) => (
     <JotaiProvider store={store}>{children}</JotaiProvider>
   );
-  return renderHook(({ article: a, path }) => useArticleAnalytics(a, path), {
-    wrapper,
-    initialProps: initial,
-  });
+  return renderHook(
+    (props: { article: Article | undefined; path: string }) => useArticleAnalytics(props.article, props.path),
+    {
+      wrapper,
+      initialProps: initial,
+    },
+  );
 }
 
 let before = 0;

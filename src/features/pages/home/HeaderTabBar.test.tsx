@@ -45,7 +45,12 @@ function drawHeader(props: Partial<Parameters<typeof HeaderTabBar>[0]> = {}) {
   const descriptors = Object.fromEntries(ROUTES.map((r) => [r.key, { options: { title: r.name } }]));
   render(
     <HeaderTabBar
-      {...({ state: { index: 2, routes: ROUTES }, descriptors, navigation, position: {} } as never)}
+      {...({
+        state: { index: 2, routes: ROUTES },
+        descriptors,
+        navigation,
+        position: {},
+      } as unknown as Parameters<typeof HeaderTabBar>[0])}
       userInitials="SL"
       topInset={0}
       {...props}

@@ -1,12 +1,13 @@
 import { useRouter } from "expo-router";
 import type { MaterialTopTabBarProps } from "expo-router/js-top-tabs";
 import { useEffect, useState } from "react";
-import { Animated, Pressable, ScrollView, View } from "react-native";
+import { Animated, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { InboxIconButton } from "@/ui/InboxIconButton";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { Logo } from "@pelu/ui-mobile/components/atoms/Logo";
 import { Pill } from "@pelu/ui-mobile/components/atoms/Pill";
+import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import { FilterPills } from "../FilterPills";
 import type { FilterOption } from "../listingFilter";
@@ -16,6 +17,9 @@ import { HEADER_HIDDEN_OFFSET, useGlobalScroll } from "./headerScroll";
 /** The pill rows settle this far down while the header is hidden, so they stay in reach under the inset. */
 const PILL_SHIFT = 24;
 const PILL_SLIDE_MS = 300;
+const LOGO_ROW = 56;
+const PILL_ROW = 64;
+const FILTER_ROW = 68;
 
 /** A route's pill test id: "home" for the feed, the rest lower-cased with each odd run of characters a dash. */
 export function pillTestId(routeName: string): string {
@@ -94,7 +98,7 @@ export function HeaderTabBar({
   });
   const routes = state.routes as RouteLike[];
 
-  return (
+  const header = (
     <Animated.View
       testID="pelu-home-header"
       className="absolute left-0 right-0 z-10 bg-neutral-700"
@@ -155,7 +159,12 @@ export function HeaderTabBar({
           })}
         </ScrollView>
       </Animated.View>
-      {stations?.length || regions?.length ? (
+    </Animated.View>
+  );
+  const filterRow =
+    stations?.length || regions?.length ? (
+      // Over the whole navigator, so the filter sheets cover the screen; only the row takes touches.
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" className="z-10">
         <FilterPills
           stations={stations}
           regions={regions}
@@ -164,9 +173,22 @@ export function HeaderTabBar({
           onStationChange={onStationChange}
           onRegionChange={onRegionChange}
           onResetFilters={onResetFilters}
-          style={{ transform: [{ translateY: pillShift }] }}
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            top: topInset + LOGO_ROW + PILL_ROW,
+            height: FILTER_ROW,
+            backgroundColor: themeColors.neutral[700],
+            transform: [{ translateY: Animated.add(headerTranslateY, pillShift) }],
+          }}
         />
-      ) : null}
-    </Animated.View>
+      </View>
+    ) : null;
+  return (
+    <>
+      {header}
+      {filterRow}
+    </>
   );
 }
