@@ -123,19 +123,18 @@ e2eTest(
     await page.goto(`${web}/home/events`);
     await page.locator("#pelu-listing-events-list").waitFor({ timeout: 20_000 });
     // The filter row rides under the header.
-    const header = page;
-    await header.getByTestId("region-filter-pill").waitFor();
-    await header.getByTestId("station-filter-pill").click();
+    await page.getByTestId("region-filter-pill").waitFor();
+    await page.getByTestId("station-filter-pill").click();
     await page.getByTestId("station-filter-option-station-the-ridge").click();
     await page.getByTestId("station-filter-apply-button").click();
     await page.getByText("The Ridge Summer Tour: Kaitaia").first().waitFor({ timeout: 15_000 });
-    await header.getByTestId("filter-reset-pill").waitFor();
+    await page.getByTestId("filter-reset-pill").waitFor();
 
     await page.getByTestId("home-pill-articles").click();
     await page.waitForURL((url) => pathOf(url.toString()) === "/home/articles", { timeout: 10_000 });
     // Brands only on the articles tab, and the brand chosen on Events still applies.
-    await eventually(async () => assert.equal(await header.getByTestId("region-filter-pill").count(), 0));
-    await header.getByTestId("station-filter-pill").getByText("The Ridge").waitFor({ timeout: 5_000 });
+    await eventually(async () => assert.equal(await page.getByTestId("region-filter-pill").count(), 0));
+    await page.getByTestId("station-filter-pill").getByText("The Ridge").waitFor({ timeout: 5_000 });
     await page
       .getByText("The Ridge Summer Tour hits eight towns in January")
       .first()

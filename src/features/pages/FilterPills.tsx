@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type Ref } from "react";
 import {
   Animated,
   Pressable,
+  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -35,6 +36,7 @@ export interface FilterBottomSheetProps {
 }
 
 const SNAP_POINTS = ["70%"] as const;
+const SHEET_LAYER = [StyleSheet.absoluteFill, { zIndex: 50 }];
 
 const OptionSeparator = () => <View className="h-px bg-neutral-500" />;
 
@@ -78,41 +80,44 @@ export function FilterBottomSheet({
       </Button>
     </View>
   );
+  // Raised over the content drawn after it: the sheet sits beside its pill row, ahead of the list below.
   return (
-    <BottomSheetModal<FilterOption>
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      data={data}
-      itemKey="value"
-      header={header}
-      footer={footer}
-      renderItem={({ item, index }) => {
-        const chosen = item.value === selectedValue;
-        return (
-          <>
-            {index > 0 ? <OptionSeparator /> : null}
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={item.title}
-              accessibilityState={{ selected: chosen, checked: chosen }}
-              accessibilityHint={`Select ${item.title}`}
-              testID={`${filterType}-filter-option-${item.value}`}
-              onPress={() => onValueChange(item.value)}
-              className="flex-row items-center justify-between py-4"
-            >
-              <Text className="flex-1 text-label-lg/normal text-neutral-100">{item.title}</Text>
-              <View
-                className={`h-6 w-6 items-center justify-center rounded-full border ${
-                  chosen ? "border-utility-accent bg-utility-accent" : "border-neutral-400"
-                }`}
+    <View style={SHEET_LAYER} pointerEvents="box-none">
+      <BottomSheetModal<FilterOption>
+        ref={ref}
+        snapPoints={SNAP_POINTS}
+        data={data}
+        itemKey="value"
+        header={header}
+        footer={footer}
+        renderItem={({ item, index }) => {
+          const chosen = item.value === selectedValue;
+          return (
+            <>
+              {index > 0 ? <OptionSeparator /> : null}
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={item.title}
+                accessibilityState={{ selected: chosen, checked: chosen }}
+                accessibilityHint={`Select ${item.title}`}
+                testID={`${filterType}-filter-option-${item.value}`}
+                onPress={() => onValueChange(item.value)}
+                className="flex-row items-center justify-between py-4"
               >
-                {chosen ? <Icon faName="check" isSolid size="xs" color={themeColors.neutral[100]} /> : null}
-              </View>
-            </Pressable>
-          </>
-        );
-      }}
-    />
+                <Text className="flex-1 text-label-lg/normal text-neutral-100">{item.title}</Text>
+                <View
+                  className={`h-6 w-6 items-center justify-center rounded-full border ${
+                    chosen ? "border-utility-accent bg-utility-accent" : "border-neutral-400"
+                  }`}
+                >
+                  {chosen ? <Icon faName="check" isSolid size="xs" color={themeColors.neutral[100]} /> : null}
+                </View>
+              </Pressable>
+            </>
+          );
+        }}
+      />
+    </View>
   );
 }
 
