@@ -61,7 +61,7 @@ e2eTest(
     await page.getByTestId("pelu-content-page-hero-image").waitFor();
     await page.getByTestId("content-page-more-options").click();
     await page.getByText("Save to my library").waitFor({ timeout: 5_000 });
-    await page.getByText("Share", { exact: true }).click();
+    await page.getByTestId("pelu-detail-option-share").click();
     const shared = await eventually(async () => {
       const list = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
       assert.equal(list.length, 1);

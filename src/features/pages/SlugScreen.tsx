@@ -1,6 +1,13 @@
 import { useNavigation } from "expo-router";
 import { useEffect, useMemo, useRef } from "react";
-import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { z } from "zod";
 
@@ -32,6 +39,7 @@ import { ListingScreen } from "./ListingScreen";
 // Outside the component so the redirect's effect sees one failure, not a new one on every render.
 const NOT_A_CONTENT_PATH: ContentFailure = { message: "Not a content path", statusCode: 404 };
 const NOT_A_PAGE: ContentFailure = { message: "Not a page", statusCode: 404 };
+const SHEET_LAYER = [StyleSheet.absoluteFill, { zIndex: 50 }];
 
 /** A content page record; a field of the wrong shape reads as missing rather than breaking the page. */
 export const contentPageSchema = z.looseObject({
@@ -96,13 +104,16 @@ export function ContentPageTitle({ title, href, id }: ContentPageTitleProps) {
         ) : null}
       </ShortsTitle>
       {showOptions ? (
-        <OptionsSheet
-          ref={optionsRef}
-          options={options}
-          title={title}
-          subtitle="Content"
-          snapPoints={["40%"]}
-        />
+        // Raised over the page's scroll view, which is drawn after the header.
+        <View style={SHEET_LAYER} pointerEvents="box-none">
+          <OptionsSheet
+            ref={optionsRef}
+            options={options}
+            title={title}
+            subtitle="Content"
+            snapPoints={["40%"]}
+          />
+        </View>
       ) : null}
     </>
   );

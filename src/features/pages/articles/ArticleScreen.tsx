@@ -150,36 +150,10 @@ export function ArticlePage({
   pageScrollViewRef?: RefObject<ScrollView | null>;
 }) {
   const { isFullscreen, fullscreenVideoId } = useFullScreenState();
-  const navigation = useNavigation();
-  const optionsRef = useRef<BottomSheetModalHandle>(null);
   const href = siteAddress(SITE_ORIGIN, `articles/${slugPath}`);
   const title = article.headline ?? "";
-  const options = useDetailOptions({ id: article.id, title, href, list: "articles", contentType: "story" });
-  const subTitle = article.categories[0]?.heading;
   const components = useMemo(() => articleComponents(article), [article]);
   const { enabled: improvedHeadings } = useBrazeFeatureFlag(FeatureFlag.IMPROVED_HEADINGS);
-
-  useFocusEffect(
-    useCallback(() => {
-      navigation.setOptions({
-        title,
-        headerRight: article.id
-          ? () => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Article options"
-                accessibilityHint={AccessibilityHint.TAP_TO_OPEN}
-                testID="pelu-articles-title-more-options"
-                className="h-12 w-12 items-center justify-center active:opacity-50"
-                onPress={() => optionsRef.current?.toggle()}
-              >
-                <Icon faName="ellipsis" size="sm" color={themeColors.neutral[100]} />
-              </Pressable>
-            )
-          : undefined,
-      });
-    }, [navigation, title, article.id]),
-  );
 
   const share = useCallback(() => {
     Share.share({ message: href, title }).catch((err: unknown) => logError("Error sharing:", err));
@@ -247,16 +221,52 @@ export function ArticlePage({
         {isFullscreen ? null : <View className="h-8" />}
       </ThreeColumnContent>
       <InterstitialAdSlot />
-      {article.id ? (
-        <OptionsSheet
-          ref={optionsRef}
-          options={options}
-          title={title}
-          subtitle={subTitle || "Article"}
-          snapPoints={["40%"]}
-        />
-      ) : null}
     </AdContextProvider>
+  );
+}
+
+/**
+ * The header's options button and the sheet it opens. The sheet lies over the whole screen, so it sits beside
+ * the page's scroll view rather than inside its content.
+ */
+function ArticleOptions({ article, slugPath }: { article: Article; slugPath: string }) {
+  const navigation = useNavigation();
+  const optionsRef = useRef<BottomSheetModalHandle>(null);
+  const href = siteAddress(SITE_ORIGIN, `articles/${slugPath}`);
+  const title = article.headline ?? "";
+  const options = useDetailOptions({ id: article.id, title, href, list: "articles", contentType: "story" });
+  const subTitle = article.categories[0]?.heading;
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({
+        title,
+        headerRight: article.id
+          ? () => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Article options"
+                accessibilityHint={AccessibilityHint.TAP_TO_OPEN}
+                testID="pelu-articles-title-more-options"
+                className="h-12 w-12 items-center justify-center active:opacity-50"
+                onPress={() => optionsRef.current?.toggle()}
+              >
+                <Icon faName="ellipsis" size="sm" color={themeColors.neutral[100]} />
+              </Pressable>
+            )
+          : undefined,
+      });
+    }, [navigation, title, article.id]),
+  );
+
+  if (!article.id) return null;
+  return (
+    <OptionsSheet
+      ref={optionsRef}
+      options={options}
+      title={title}
+      subtitle={subTitle || "Article"}
+      snapPoints={["40%"]}
+    />
   );
 }
 
@@ -351,6 +361,7 @@ export function ArticleScreen({ slug }: { slug: string | readonly string[] | und
           )}
         </ScrollView>
       </InViewContext.Provider>
+      {article && slugPath ? <ArticleOptions key={slugPath} article={article} slugPath={slugPath} /> : null}
     </View>
   );
 }
