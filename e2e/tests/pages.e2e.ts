@@ -38,15 +38,13 @@ e2eTest(
   "the catch-all draws a content page under its heading, and with sharing on its options share the page's address",
   async ({ page, web }) => {
     // The browser's share sheet, recorded: headless Chromium has none of its own.
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, "share", {
-        configurable: true,
-        value: async (data: unknown) => {
-          shared.push(data);
-        },
-      });
+    // (A script text: a compiled function would carry the test runner's helpers into the page.)
+    await page.addInitScript({
+      content: `window.__shared = [];
+        Object.defineProperty(Navigator.prototype, "share", {
+          configurable: true,
+          value: async (data) => { window.__shared.push(data); },
+        });`,
     });
     // Remote flags stay at their defaults on the web build; the debug page delivers this one.
     await page.goto(`${web}/debug/tracking`);
@@ -63,7 +61,7 @@ e2eTest(
     await page.getByText("Save to my library").waitFor({ timeout: 5_000 });
     await page.getByTestId("pelu-detail-option-share").click();
     const shared = await eventually(async () => {
-      const list = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+      const list = (await page.evaluate("window.__shared")) as unknown[];
       assert.equal(list.length, 1);
       return list[0] as { text?: string; title?: string };
     });
