@@ -383,14 +383,14 @@ export function ListingScreen({
   );
   const keys = useMemo(() => rowKeys(rows, endpoint ?? ""), [rows, endpoint]);
 
-  // The launch's first content is on screen: cached content may now be revalidated in the background.
-  useEffect(() => {
-    if (listing) markContentDrawn();
-  }, [listing]);
-
   const ready = useReadyAfterInteractions(
     listing !== undefined && !query.isLoading && !bottomQuery.isLoading,
   );
+
+  // The launch's first content is on screen: cached content may now be revalidated in the background.
+  useEffect(() => {
+    if (listing && ready) markContentDrawn();
+  }, [listing, ready]);
 
   const heading = listing?.heading;
   // The home feed is the listing headed "Home"; every other listing is tracked as one.
