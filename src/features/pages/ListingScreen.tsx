@@ -287,13 +287,24 @@ function FilteredResults({
   );
 }
 
+/**
+ * Most a list waits for running interactions before it takes the frame. An animation that never ends (a pulse
+ * of the skeleton itself) would otherwise keep the list from ever showing.
+ */
+export const READY_WAIT_MAX_MS = 250;
+
 /** Waits for the running interactions (the screen's opening animation) before the list takes the frame. */
 function useReadyAfterInteractions(canShow: boolean): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready || !canShow) return;
-    const task = InteractionManager.runAfterInteractions(() => setReady(true));
-    return () => task.cancel();
+    const show = () => setReady(true);
+    const task = InteractionManager.runAfterInteractions(show);
+    const cap = setTimeout(show, READY_WAIT_MAX_MS);
+    return () => {
+      task.cancel();
+      clearTimeout(cap);
+    };
   }, [ready, canShow]);
   return ready;
 }
@@ -383,9 +394,10 @@ export function ListingScreen({
   );
   const keys = useMemo(() => rowKeys(rows, endpoint ?? ""), [rows, endpoint]);
 
-  const ready = useReadyAfterInteractions(
-    listing !== undefined && !query.isLoading && !bottomQuery.isLoading,
-  );
+  // The bottom cards do not hold the list back: on a warm launch their revalidation waits for the first
+  // content drawn, which would be this list, so waiting for them would stall the launch. They join the rows
+  // when they arrive.
+  const ready = useReadyAfterInteractions(listing !== undefined && !query.isLoading);
 
   // The launch's first content is on screen: cached content may now be revalidated in the background.
   useEffect(() => {
