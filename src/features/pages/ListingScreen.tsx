@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 
 import {
   FlatList,
   InteractionManager,
-  RefreshControl,
   ScrollView,
   View,
   type ListRenderItemInfo,
@@ -19,6 +18,7 @@ import { isListingBody, parseListingPage, type ListingCategory } from "@/core/co
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { showAlert } from "@/platform/alert";
+import { createRefreshControl } from "@/platform/pull-to-refresh";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
@@ -230,7 +230,7 @@ interface FilteredResultsProps {
   hasNextPage: boolean;
   onLoadMore: () => void;
   paddingTop: number;
-  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  refreshControl: ReturnType<typeof createRefreshControl>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
@@ -438,16 +438,15 @@ export function ListingScreen({
   const drawPills = hasFilterOptions && showFilterPills;
   const paddingTop = drawPills ? 16 : (contentPaddingTop ?? insets.top + 16);
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        testID="pelu-listing-refresh"
-        refreshing={isRefreshing}
-        onRefresh={handleRefresh}
-        progressViewOffset={paddingTop}
-        tintColor={themeColors.neutral[100]}
-        colors={[themeColors.utility.accent]}
-      />
-    ),
+    () =>
+      createRefreshControl({
+        testID: "pelu-listing-refresh",
+        refreshing: isRefreshing,
+        onRefresh: handleRefresh,
+        progressViewOffset: paddingTop,
+        tintColor: themeColors.neutral[100],
+        colors: [themeColors.utility.accent],
+      }),
     [isRefreshing, handleRefresh, paddingTop],
   );
 
