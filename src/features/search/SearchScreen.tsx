@@ -18,7 +18,7 @@ import {
   useRefinementList,
   useSearchBox,
 } from "react-instantsearch-core";
-import { Pressable, RefreshControl, ScrollView, View } from "react-native";
+import { Pressable, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useContentApi } from "@/api/content";
@@ -27,6 +27,7 @@ import { BOTTOM_CARD_PATH, mapCardsToCategoryCardItem, parseBottomCards } from "
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
 import { error as logError } from "@/core/logging/log";
 import { useVideoQueue } from "@/notYetBuilt";
+import { createRefreshControl } from "@/platform/pull-to-refresh";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { sendRewardEvent } from "@/tracking/rewards";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
@@ -460,13 +461,11 @@ export function SearchResults() {
     <ScrollView
       testID="pelu-search-results"
       contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 120 }}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={handleRefresh}
-          tintColor={themeColors.neutral[300]}
-        />
-      }
+      refreshControl={createRefreshControl({
+        refreshing: isRefreshing,
+        onRefresh: handleRefresh,
+        tintColor: themeColors.neutral[300],
+      })}
     >
       {isSubmitted ? (
         <View className="mb-3">
