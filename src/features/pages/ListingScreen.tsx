@@ -293,19 +293,22 @@ function FilteredResults({
  */
 export const READY_WAIT_MAX_MS = 250;
 
-/** Waits for the running interactions (the screen's opening animation) before the list takes the frame. */
-function useReadyAfterInteractions(canShow: boolean): boolean {
+/**
+ * Waits for the running interactions (the screen's opening animation) and for what the list needs before it
+ * takes the frame; once the listing itself is there, at most `READY_WAIT_MAX_MS`.
+ */
+function useReadyAfterInteractions(canShow: boolean, hasListing: boolean): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (ready || !canShow) return;
+    if (ready || !hasListing) return;
     const show = () => setReady(true);
-    const task = InteractionManager.runAfterInteractions(show);
     const cap = setTimeout(show, READY_WAIT_MAX_MS);
+    const task = canShow ? InteractionManager.runAfterInteractions(show) : undefined;
     return () => {
-      task.cancel();
+      task?.cancel();
       clearTimeout(cap);
     };
-  }, [ready, canShow]);
+  }, [ready, canShow, hasListing]);
   return ready;
 }
 
@@ -394,10 +397,12 @@ export function ListingScreen({
   );
   const keys = useMemo(() => rowKeys(rows, endpoint ?? ""), [rows, endpoint]);
 
-  // The bottom cards do not hold the list back: on a warm launch their revalidation waits for the first
-  // content drawn, which would be this list, so waiting for them would stall the launch. They join the rows
-  // when they arrive.
-  const ready = useReadyAfterInteractions(listing !== undefined && !query.isLoading);
+  // The bottom cards hold the list back only briefly: on a warm launch their revalidation waits for the first
+  // content drawn, which would be this list, so the wait is capped; late cards join the rows when they come.
+  const ready = useReadyAfterInteractions(
+    listing !== undefined && !query.isLoading && !bottomQuery.isLoading,
+    listing !== undefined,
+  );
 
   // The launch's first content is on screen: cached content may now be revalidated in the background.
   useEffect(() => {
