@@ -33,8 +33,10 @@ e2eTest(
     await page.getByTestId("event-options-button").click();
     await page.getByText("Go to The Ridge").waitFor({ timeout: 5_000 });
     await page.getByText("Save to my library").waitFor();
-    await page.keyboard.press("Escape");
-    await page.mouse.click(200, 80);
+    // A tap on the backdrop, clear of the sheet and the header, closes it.
+    await page.waitForTimeout(500);
+    await page.mouse.click(200, 200);
+    await page.getByText("Go to The Ridge").waitFor({ state: "hidden", timeout: 5_000 });
 
     await page.getByTestId("pelu-event-page-pick-dates-button").click();
     await page.getByText("Pick dates").waitFor({ timeout: 5_000 });

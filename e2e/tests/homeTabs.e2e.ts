@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { signedUpDevice } from "../helpers";
+import { eventually, signedUpDevice } from "../helpers";
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -106,6 +106,39 @@ e2eTest(
       .filter({ hasText: "Podcasts" })
       .waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId("pelu-listing-retry").count(), 0);
+  },
+  90_000,
+);
+
+e2eTest("the home header's bell opens the inbox", async ({ page, web }) => {
+  await page.goto(`${web}/home`);
+  await page.locator("#pelu-listing-home-list").waitFor({ timeout: 20_000 });
+  await page.getByTestId("pelu-home-header").getByTestId("pelu-inbox-icon-button").click();
+  await page.waitForURL((url) => pathOf(url.toString()) === "/auth/account/inbox", { timeout: 10_000 });
+});
+
+e2eTest(
+  "a brand chosen in the header on the Events tab narrows it, and the Articles tab keeps it applied",
+  async ({ page, web }) => {
+    await page.goto(`${web}/home/events`);
+    await page.locator("#pelu-listing-events-list").waitFor({ timeout: 20_000 });
+    // The filter row rides under the header.
+    await page.getByTestId("region-filter-pill").waitFor();
+    await page.getByTestId("station-filter-pill").click();
+    await page.getByTestId("station-filter-option-station-the-ridge").click();
+    await page.getByTestId("station-filter-apply-button").click();
+    await page.getByText("The Ridge Summer Tour: Kaitaia").first().waitFor({ timeout: 15_000 });
+    await page.getByTestId("filter-reset-pill").waitFor();
+
+    await page.getByTestId("home-pill-articles").click();
+    await page.waitForURL((url) => pathOf(url.toString()) === "/home/articles", { timeout: 10_000 });
+    // Brands only on the articles tab, and the brand chosen on Events still applies.
+    await eventually(async () => assert.equal(await page.getByTestId("region-filter-pill").count(), 0));
+    await page.getByTestId("station-filter-pill").getByText("The Ridge").waitFor({ timeout: 5_000 });
+    await page
+      .getByText("The Ridge Summer Tour hits eight towns in January")
+      .first()
+      .waitFor({ timeout: 15_000 });
   },
   90_000,
 );

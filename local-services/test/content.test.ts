@@ -204,3 +204,34 @@ describe("deployment id", () => {
     expect((await postControl(url, "/__control/deployment", body)).status).toBe(400);
   });
 });
+
+describe("filtered listing API", () => {
+  const ids = async (query: string) => {
+    const res = await fetch(`${url}/api/listing/event?${query}`);
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { items: { id: string; stationIds: string[] }[]; totalCount: number };
+    return body;
+  };
+
+  test("pages a station's events 16 at a time, the last page holding the rest", async () => {
+    const first = await ids("page=1&stationId=station-the-ridge");
+    const second = await ids("page=2&stationId=station-the-ridge");
+    expect(first.items).toHaveLength(16);
+    expect(second.items.length).toBeGreaterThan(0);
+    expect(second.items.length).toBeLessThan(16);
+    expect(first.totalCount).toBe(16 + second.items.length);
+    for (const item of [...first.items, ...second.items])
+      expect(item.stationIds).toContain("station-the-ridge");
+  });
+
+  test("narrows by station and region together", async () => {
+    const body = await ids("page=1&stationId=station-the-ridge&regionId=region-southland");
+    expect(body.items.length).toBeGreaterThan(0);
+    expect(body.items.every((item) => item.id.startsWith("event-ridge-"))).toBe(true);
+    expect((await ids("page=1&stationId=station-kestrel-fm&regionId=region-auckland")).items).toEqual([]);
+  });
+
+  test.each(["nothing-here", "..", "%2e%2e"])("answers 404 for the unknown type %s", async (type) => {
+    expect((await fetch(`${url}/api/listing/${type}?page=1`)).status).toBe(404);
+  });
+});

@@ -4,6 +4,7 @@ import { readFeedContent } from "./feeds";
 
 const PREFIX = "/api/mobile";
 const JSON_TYPE = "application/json; charset=utf-8";
+const LISTING_PAGE_SIZE = 16;
 
 function sendMobileApi(ctx: RequestContext, data: unknown): void {
   sendCacheable(ctx, JSON.stringify({ success: true, data, statusCode: 200 }), JSON_TYPE);
@@ -33,6 +34,10 @@ export const registerContentRoutes: RouteModule = (router, { contentDir, control
   const serveListingPage = async (ctx: RequestContext) => {
     const segments = ctx.path.slice("/api/listing/".length).split("/");
     const page = Number(ctx.query.get("page") ?? "1");
+    if (segments.length === 1 && segments[0] !== "" && Number.isInteger(page) && page >= 1) {
+      await serveFilteredListing(ctx, segments[0], page);
+      return;
+    }
     if (segments.length !== 2 || segments.some((s) => s === "") || !Number.isInteger(page) || page < 1) {
       sendError(ctx.res, 404, "Not found");
       return;
@@ -42,6 +47,26 @@ export const registerContentRoutes: RouteModule = (router, { contentDir, control
     const found = data?.pages?.[page - 1];
     if (!found) sendError(ctx.res, 404, "Not found");
     else sendCacheable(ctx, JSON.stringify({ items: found.items ?? [], page }), JSON_TYPE);
+  };
+
+  // A section's items narrowed by station and region, from content/listing/<type>.json, whose items name
+  // their `stationIds` and `regionIds`; pages of 16, as the site sends them.
+  const serveFilteredListing = async (ctx: RequestContext, type: string, page: number) => {
+    const data = (await readContentFile(contentDir, ["listing", type], ctx.origin)) as
+      { items?: { stationIds?: unknown; regionIds?: unknown }[] } | undefined;
+    if (!data || !Array.isArray(data.items)) {
+      sendError(ctx.res, 404, "Not found");
+      return;
+    }
+    const stationId = ctx.query.get("stationId");
+    const regionId = ctx.query.get("regionId");
+    const names = (list: unknown, id: string) => Array.isArray(list) && list.includes(id);
+    const matching = data.items.filter(
+      (item) =>
+        (!stationId || names(item.stationIds, stationId)) && (!regionId || names(item.regionIds, regionId)),
+    );
+    const items = matching.slice((page - 1) * LISTING_PAGE_SIZE, page * LISTING_PAGE_SIZE);
+    sendCacheable(ctx, JSON.stringify({ items, totalCount: matching.length, page }), JSON_TYPE);
   };
 
   router

@@ -5,10 +5,10 @@ import { createStore, Provider } from "jotai";
 import { setAlertService } from "@/platform/alert";
 import { createFakeAlert } from "@/platform/alert/fake";
 
-import { ContentCardSourceProvider, resetViewedCards } from "./contentCardSource";
+import { ContentCardSourceProvider, resetViewedCards } from "@/ui/contentCardSource";
+import { InboxIconButton } from "@/ui/InboxIconButton";
 import { createFakeContentCardSource, makeCard } from "./fakeContentCardSource";
 import Inbox from "./Inbox";
-import { InboxIconButton } from "./InboxIconButton";
 
 const mockSetOptions = jest.fn();
 jest.mock("expo-router", () => ({

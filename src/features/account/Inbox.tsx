@@ -5,12 +5,12 @@ import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeabl
 
 import type { ContentCard } from "@/core/content";
 import { showAlert } from "@/platform/alert";
+import { useContentCards } from "@/ui/contentCardSource";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { themeColors } from "@pelu/ui-mobile/tokens";
 
-import { useContentCards } from "./contentCardSource";
 import { handleUrl } from "./handleUrl";
 import { InboxCell } from "./InboxCell";
 

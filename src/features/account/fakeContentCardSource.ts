@@ -2,7 +2,7 @@ import { atom } from "jotai";
 
 import type { ContentCard } from "@/core/content";
 
-import type { ContentCardSource } from "./contentCardSource";
+import type { ContentCardSource } from "@/ui/contentCardSource";
 
 /** A card source for tests: a list a test can push cards into, and every report kept in order. */
 export function createFakeContentCardSource(initial: ContentCard[] = []) {

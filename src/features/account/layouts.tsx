@@ -1,8 +1,7 @@
 import { Stack } from "expo-router";
 
+import { InboxIconButton } from "@/ui/InboxIconButton";
 import { pageTitleHeader, STACK_CONTENT_STYLE } from "@/ui/stackHeader";
-
-import { InboxIconButton } from "./InboxIconButton";
 
 const header = pageTitleHeader();
 const headerWithInbox = pageTitleHeader(() => <InboxIconButton />);

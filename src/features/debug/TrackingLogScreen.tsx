@@ -127,6 +127,12 @@ export function TrackingLogScreen() {
           hint="Delivers a flags update with file uploads of entry forms on"
           onPress={() => braze.pushFeatureFlags([{ id: FeatureFlag.AUDATA_FILE_UPLOAD, enabled: true }])}
         />
+        <DebugButton
+          testID="pelu-tracking-log-share-flag"
+          label="Turn on content page sharing"
+          hint="Delivers the ContentPage_ShareButtons flag as on"
+          onPress={() => braze.pushFeatureFlags([{ id: "ContentPage_ShareButtons", enabled: true }])}
+        />
       </View>
       <Text className="mb-2 text-xs text-neutral-400">
         The last {calls.length} of at most 50 calls, newest first.

@@ -8,7 +8,7 @@ import { CardGrid } from "@pelu/ui-mobile/components/organisms/CardGrid";
 
 import { useHeaderIconButton } from "./detailOptions";
 import { mapCategoryCardItem } from "./listingRows";
-import { ListingScreen } from "./ListingScreen";
+import { ListingPageWrapper, type ListingScreenProps } from "./ListingScreen";
 
 const SHEET_ENTRY = ["categories"] as const;
 
@@ -20,6 +20,8 @@ export interface CategorisedListingProps {
   sheetHeader: string;
   buttonLabel: string;
   buttonTestID: string;
+  /** Station filter options, where the section's listing can be narrowed by station. */
+  stations?: ListingScreenProps["stations"];
 }
 
 /** A section's listing with a sheet of its categories behind the header's "bars" button. */
@@ -29,6 +31,7 @@ export function CategorisedListing({
   sheetHeader,
   buttonLabel,
   buttonTestID,
+  stations,
 }: CategorisedListingProps) {
   const sheet = useRef<BottomSheetModalHandle>(null);
   // The same query as the listing body's: one request serves both.
@@ -51,7 +54,7 @@ export function CategorisedListing({
 
   return (
     <>
-      <ListingScreen path={path} endpoint={endpoint} />
+      <ListingPageWrapper endpoint={endpoint ?? path} stations={stations} />
       <BottomSheetModal
         ref={sheet}
         snapPoints={["85%"]}

@@ -84,7 +84,7 @@ describe("SlugScreen", () => {
   test("shows the skeleton, then the heading and one row per drawn component and the categories", async () => {
     api.serve("/api/mobile/custom/page", listing);
     render(<SlugScreen slug={["custom", "page"]} />, { wrapper: Providers });
-    expect(screen.getByTestId("pelu-listing-skeleton")).toBeTruthy();
+    expect(screen.getByTestId("pelu-content-page-loading")).toBeTruthy();
 
     await waitFor(() => expect(screen.getByTestId("pelu-listing-screen")).toBeTruthy());
     expect(screen.getByTestId("pelu-listing-heading")).toHaveTextContent("Summer");
@@ -108,7 +108,7 @@ describe("SlugScreen", () => {
         params: { errorType: "api404Error", fromPath: "/custom/page" },
       }),
     );
-    expect(screen.getByTestId("pelu-listing-skeleton")).toBeTruthy();
+    expect(screen.getByTestId("pelu-content-page-loading")).toBeTruthy();
   });
 
   test.each([
@@ -138,7 +138,7 @@ describe("SlugScreen", () => {
     expect(jest.mocked(router.push).mock.calls[0][0]).toMatchObject({
       params: { errorType: "generalError" },
     });
-    expect(api.requests).toHaveLength(1);
+    expect(api.requests.filter((request) => request.path.startsWith("/api/mobile/custom/a"))).toHaveLength(1);
   });
 
   test("a path that climbs out of the content API asks for nothing and goes to the error screen", async () => {

@@ -1,7 +1,9 @@
-import { useAtomValue } from "jotai";
-import { memo, useCallback, useEffect, useMemo } from "react";
+import { useAtom, useAtomValue } from "jotai";
+import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from "react";
 import {
   FlatList,
+  InteractionManager,
+  ScrollView,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -11,21 +13,44 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { isUnreachableError, markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
+import { BOTTOM_CARD_PATH, parseBottomCards } from "@/core/content/bottomCards";
 import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";
+import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
+import { showAlert } from "@/platform/alert";
+import { createRefreshControl } from "@/platform/pull-to-refresh";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
+import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import { FLATLIST_OPTIMISATION } from "@pelu/ui-mobile/components/molecules/Carousel/listPresets";
+import { CardGrid } from "@pelu/ui-mobile/components/organisms/CardGrid";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
+import { DynamicCard } from "@pelu/ui-mobile/components/organisms/DynamicCard";
+import themeColors from "@pelu/ui-mobile/tokens/colors";
+import type { CategoryItem, CollectionItem } from "@pelu/ui-mobile/types/collectionItem";
 
 import { Dynamic } from "./Dynamic";
+import { FilterPills } from "./FilterPills";
 import { useEnrichedRecentlyPlayed } from "./jumpBackIn";
-import { buildListingRows, mapCategoryCardItem, rowKey, rowName, type ListingRow } from "./listingRows";
+import {
+  selectedRegionIdAtom,
+  selectedStationIdAtom,
+  useListingFilterResults,
+  type FilterOption,
+} from "./listingFilter";
+import {
+  buildListingRows,
+  mapCategoryCardItem,
+  rowKeys,
+  rowName,
+  separatorHeight,
+  type ListingRow,
+} from "./listingRows";
 
 // Outside the component so the redirect's effect sees one failure, not a new one on every render.
 const NOT_A_PAGE: ContentFailure = { message: "Not a page", statusCode: 404 };
@@ -34,7 +59,6 @@ const NOT_A_PAGE: ContentFailure = { message: "Not a page", statusCode: 404 };
 const FOOTER_HEIGHT = 100;
 /** Further room while the minimised player sits above the tab bar. */
 const PLAYER_HEIGHT = 56;
-const ROW_GAP = 32;
 const SIDE_PADDING = 16;
 
 export interface ListingScreenProps {
@@ -54,6 +78,25 @@ export interface ListingScreenProps {
   contentPaddingTop?: number;
   /** Every scroll event of the list, for a header that hides while scrolling down. */
   onScrollOffset?: (y: number) => void;
+  /** The station choices the listing's filter offers; none, or an empty list, offers no station filter. */
+  stations?: readonly FilterOption[];
+  /** The region choices, the same way. */
+  regions?: readonly FilterOption[];
+  /** Whether the listing draws its own filter pills (the home draws them in its header instead). */
+  showFilterPills?: boolean;
+  /**
+   * A screen that shows and hides the pills itself passes a handle; the listing fills it with the two
+   * operations, and draws an "All" pill in place of "Reset".
+   */
+  filterHandleRef?: RefObject<ListingFilterHandle | null>;
+}
+
+/** What a screen that toggles the filter row may ask of its listing. */
+export interface ListingFilterHandle {
+  /** Shows the filters: the callback runs at once. */
+  handleShowFilter(onShown: () => void): void;
+  /** Asks to confirm, then clears both filters and runs the callback; a cancel changes nothing. */
+  handleHideFilter(onHidden: () => void): void;
 }
 
 /** A listing that could not be read, in place of the rows: a retry instead of a skeleton that never ends. */
@@ -111,6 +154,43 @@ const CategoryCollection = memo(function CategoryCollection({
   );
 });
 
+/** The heading over the bottom cards: each line only where the CMS gives it. */
+const BottomCardHeader = memo(function BottomCardHeader({
+  heading,
+  subheading,
+}: {
+  heading?: string;
+  subheading?: string;
+}) {
+  return (
+    <View>
+      {heading ? (
+        <Heading size="h3" weight="bold">
+          {heading}
+        </Heading>
+      ) : null}
+      {subheading ? (
+        <Paragraph size="md" clamp={1} className="text-neutral-400">
+          {subheading}
+        </Paragraph>
+      ) : null}
+    </View>
+  );
+});
+
+/** Two bottom cards side by side; a lone card keeps half the width. */
+const BottomCardRow = memo(function BottomCardRow({ cards }: { cards: readonly CategoryItem[] }) {
+  return (
+    <View className="flex-row gap-4">
+      {[0, 1].map((cell) => (
+        <View key={cell} className="flex-1">
+          {cards[cell] ? <DynamicCard item={cards[cell]} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
 const PageComponentRow = memo(function PageComponentRow({ row, index }: { row: ListingRow; index: number }) {
   const components = useMemo(() => (row.type === "pageComponent" ? [row.data] : []), [row]);
   return (
@@ -118,25 +198,126 @@ const PageComponentRow = memo(function PageComponentRow({ row, index }: { row: L
   );
 });
 
+function rowContent(item: ListingRow, index: number) {
+  switch (item.type) {
+    case "pageComponent":
+      return <PageComponentRow row={item} index={index} />;
+    case "categories":
+      return <CategoryCollection categories={item.data} />;
+    case "bottom-card-header":
+      return <BottomCardHeader heading={item.heading} subheading={item.subheading} />;
+    case "bottom-card-row":
+      return <BottomCardRow cards={item.data} />;
+    default:
+      return null;
+  }
+}
+
 function renderRow({ item, index }: ListRenderItemInfo<ListingRow>) {
+  return <View testID={`pelu-listing-row-${rowName(item)}`}>{rowContent(item, index)}</View>;
+}
+
+const RowSeparator = ({ leadingItem }: { leadingItem?: ListingRow }) => (
+  <View style={{ height: separatorHeight(leadingItem) }} />
+);
+
+const NO_RESULTS = "Sorry, that search gave no results. Have you checked behind the couch?";
+
+interface FilteredResultsProps {
+  items: readonly unknown[];
+  isLoading: boolean;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+  onLoadMore: () => void;
+  paddingTop: number;
+  refreshControl: ReturnType<typeof createRefreshControl>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** The listing's results under the applied filters, in place of its rows; more by the button only. */
+function FilteredResults({
+  items,
+  isLoading,
+  isFetchingNextPage,
+  hasNextPage,
+  onLoadMore,
+  paddingTop,
+  refreshControl,
+  onScroll,
+}: FilteredResultsProps) {
   return (
-    <View testID={`pelu-listing-row-${rowName(item)}`}>
-      {item.type === "categories" ? (
-        <CategoryCollection categories={item.data} />
+    <ScrollView
+      testID="pelu-listing-filtered-results"
+      className="flex-1"
+      contentContainerStyle={{ paddingTop, paddingHorizontal: SIDE_PADDING, paddingBottom: FOOTER_HEIGHT }}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <AdSlot id="ad-slot-listing-filtered" adSize="320x50, 320x100" />
+      {isLoading ? (
+        <ListingSkeleton />
+      ) : items.length > 0 ? (
+        <View className="gap-6">
+          <CardGrid items={items as CollectionItem[]} numOfColumns={1} />
+          {isFetchingNextPage ? (
+            <View className="items-center py-4" testID="pelu-listing-filtered-spinner">
+              <LoadingIndicator />
+            </View>
+          ) : hasNextPage ? (
+            <Button
+              intent="outline"
+              size="md"
+              disabled={isFetchingNextPage}
+              testID="pelu-listing-load-more"
+              onPress={onLoadMore}
+            >
+              Load More
+            </Button>
+          ) : null}
+        </View>
       ) : (
-        <PageComponentRow row={item} index={index} />
+        <View className="items-center py-12">
+          <Heading size="h4" weight="bold" className="text-center" testID="pelu-listing-no-results">
+            {NO_RESULTS}
+          </Heading>
+        </View>
       )}
-    </View>
+    </ScrollView>
   );
 }
 
-const RowSeparator = () => <View style={{ height: ROW_GAP }} />;
+/**
+ * Most a list waits for running interactions before it takes the frame. An animation that never ends (a pulse
+ * of the skeleton itself) would otherwise keep the list from ever showing.
+ */
+export const READY_WAIT_MAX_MS = 250;
+
+/**
+ * Waits for the running interactions (the screen's opening animation) and for what the list needs before it
+ * takes the frame; once the listing itself is there, at most `READY_WAIT_MAX_MS`.
+ */
+function useReadyAfterInteractions(canShow: boolean, hasListing: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready || !hasListing) return;
+    const show = () => setReady(true);
+    const cap = setTimeout(show, READY_WAIT_MAX_MS);
+    const task = canShow ? InteractionManager.runAfterInteractions(show) : undefined;
+    return () => {
+      task?.cancel();
+      clearTimeout(cap);
+    };
+  }, [ready, canShow, hasListing]);
+  return ready;
+}
 
 const LISTING_TOP_AD_SIZES = "300x50, 300x75, 320x50, 320x100";
 
 /**
  * A CMS listing page: its heading, then each of its components as one row of a windowed list, then its
- * categories. A failed read goes to the error screen.
+ * categories and the bottom cards. Where the listing offers filters, the filter pills sit above it and the
+ * filtered results take the rows' place while a filter applies. A failed read goes to the error screen.
  */
 export function ListingScreen({
   path,
@@ -144,10 +325,15 @@ export function ListingScreen({
   failure: failureMode = "redirect",
   contentPaddingTop,
   onScrollOffset,
+  stations,
+  regions,
+  showFilterPills = true,
+  filterHandleRef,
 }: ListingScreenProps) {
   const insets = useSafeAreaInsets();
   const isAudioPlayerVisible = useAtomValue(isAudioPlayerVisibleAtom);
   const query = useContentApi(path);
+  const bottomQuery = useContentApi(BOTTOM_CARD_PATH);
 
   // A refetch that fails keeps the listing already read on screen; only a listing never read goes to the
   // error screen. A body that is no page (a route that names other content) is a page not found.
@@ -165,17 +351,63 @@ export function ListingScreen({
   }, [query.error, hasData, isPage]);
   useHandleErrorRedirect(failureMode === "redirect" ? failure : null);
 
+  // Filters: only the kinds this listing offers reach the query.
+  const [selectedStationId, setSelectedStationId] = useAtom(selectedStationIdAtom);
+  const [selectedRegionId, setSelectedRegionId] = useAtom(selectedRegionIdAtom);
+  const hasStationOptions = (stations?.length ?? 0) > 0;
+  const hasRegionOptions = (regions?.length ?? 0) > 0;
+  const hasFilterOptions = hasStationOptions || hasRegionOptions;
+  const stationValue = hasStationOptions ? selectedStationId : "";
+  const regionValue = hasRegionOptions ? selectedRegionId : "";
+  const filtered = useListingFilterResults(endpoint ?? "", stationValue, regionValue);
+  const { isFiltered } = filtered;
+  const resetFilters = useCallback(() => {
+    setSelectedStationId("");
+    setSelectedRegionId("");
+  }, [setSelectedStationId, setSelectedRegionId]);
+
+  useEffect(() => {
+    if (!filterHandleRef) return;
+    filterHandleRef.current = {
+      handleShowFilter: (onShown) => onShown(),
+      handleHideFilter: (onHidden) =>
+        showAlert(
+          "Remove Filters",
+          "This will remove all filters you've applied and show unfiltered results.",
+          [
+            { text: "Cancel", style: "cancel" },
+            {
+              text: "Confirm",
+              onPress: () => {
+                resetFilters();
+                onHidden();
+              },
+            },
+          ],
+        ),
+    };
+  }, [filterHandleRef, resetFilters]);
+
   const recent = useEnrichedRecentlyPlayed();
   const listing = useMemo(() => (isPage ? parseListingPage(query.data) : undefined), [isPage, query.data]);
+  const bottomCards = useMemo(() => parseBottomCards(bottomQuery.data), [bottomQuery.data]);
   const rows = useMemo(
-    () => (listing ? buildListingRows(listing, endpoint, recent) : []),
-    [listing, endpoint, recent],
+    () => (listing && !isFiltered ? buildListingRows(listing, endpoint, recent, bottomCards) : []),
+    [listing, endpoint, recent, bottomCards, isFiltered],
+  );
+  const keys = useMemo(() => rowKeys(rows, endpoint ?? ""), [rows, endpoint]);
+
+  // The bottom cards hold the list back only briefly: on a warm launch their revalidation waits for the first
+  // content drawn, which would be this list, so the wait is capped; late cards join the rows when they come.
+  const ready = useReadyAfterInteractions(
+    listing !== undefined && !query.isLoading && !bottomQuery.isLoading,
+    listing !== undefined,
   );
 
   // The launch's first content is on screen: cached content may now be revalidated in the background.
   useEffect(() => {
-    if (listing) markContentDrawn();
-  }, [listing]);
+    if (listing && ready) markContentDrawn();
+  }, [listing, ready]);
 
   const heading = listing?.heading;
   // The home feed is the listing headed "Home"; every other listing is tracked as one.
@@ -190,9 +422,38 @@ export function ListingScreen({
     },
     [notifyInView, onScrollOffset],
   );
+
   const { refetch } = query;
+  const { refetch: refetchBottom } = bottomQuery;
+  const { refetchFilteredListing } = filtered;
   const retry = useCallback(() => void refetch(), [refetch]);
-  const paddingTop = contentPaddingTop ?? insets.top + 16;
+  // Every query the screen shows starts again at once; the refresh ends when all have settled, and the
+  // first failure among them is what the refresh reports.
+  const refreshAll = useCallback(async () => {
+    const results = await Promise.allSettled([
+      refetch({ throwOnError: true }),
+      refetchBottom({ throwOnError: true }),
+      ...(isFiltered ? [refetchFilteredListing({ throwOnError: true })] : []),
+    ]);
+    const failed = results.find((result) => result.status === "rejected");
+    if (failed) throw failed.reason;
+  }, [refetch, refetchBottom, refetchFilteredListing, isFiltered]);
+  const { isRefreshing, handleRefresh } = usePullToRefresh({ onRefresh: refreshAll });
+
+  const drawPills = hasFilterOptions && showFilterPills;
+  const paddingTop = drawPills ? 16 : (contentPaddingTop ?? insets.top + 16);
+  const refreshControl = useMemo(
+    () =>
+      createRefreshControl({
+        testID: "pelu-listing-refresh",
+        refreshing: isRefreshing,
+        onRefresh: handleRefresh,
+        progressViewOffset: paddingTop,
+        tintColor: themeColors.neutral[100],
+        colors: [themeColors.utility.accent],
+      }),
+    [isRefreshing, handleRefresh, paddingTop],
+  );
 
   const header = useMemo(
     () => (
@@ -214,41 +475,87 @@ export function ListingScreen({
     }),
     [listing?.ads],
   );
-  const footerHeight = FOOTER_HEIGHT + insets.bottom + (isAudioPlayerVisible ? PLAYER_HEIGHT : 0);
+  const footerHeight = FOOTER_HEIGHT + insets.bottom;
   const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
-  const keyExtractor = useCallback((row: ListingRow, index: number) => rowKey(row, index), []);
+  const keyExtractor = useCallback((_row: ListingRow, index: number) => keys[index] ?? String(index), [keys]);
 
   if (hasData && !isPage) return <View testID="pelu-not-a-page" className="flex-1 bg-utility-background" />;
   if (!listing && failure && failureMode === "inline" && !query.isFetching) {
     return <ListingError onRetry={retry} paddingTop={paddingTop} />;
   }
-  if (!listing) return <ListingSkeleton paddingTop={paddingTop - 16} />;
+  if (!listing || !ready) return <ListingSkeleton paddingTop={(contentPaddingTop ?? insets.top + 16) - 16} />;
 
   return (
     <AdContextProvider {...adsProps}>
       <InViewContext.Provider value={inView}>
-        <View className="flex-1 bg-utility-background">
-          <FlatList
-            testID="pelu-listing-screen"
-            nativeID={endpoint === undefined ? undefined : `pelu-listing-${endpoint || "home"}-list`}
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={keyExtractor}
-            ItemSeparatorComponent={RowSeparator}
-            ListHeaderComponent={header}
-            ListFooterComponent={footer}
-            contentContainerStyle={{ paddingTop, paddingHorizontal: SIDE_PADDING }}
-            removeClippedSubviews
-            onScroll={notify}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-            {...FLATLIST_OPTIMISATION}
-          />
+        <View
+          className="flex-1 bg-utility-background"
+          style={{ paddingBottom: isAudioPlayerVisible ? PLAYER_HEIGHT : 0 }}
+        >
+          {drawPills ? (
+            <FilterPills
+              stations={stations}
+              regions={regions}
+              selectedStationId={stationValue}
+              selectedRegionId={regionValue}
+              onStationChange={setSelectedStationId}
+              onRegionChange={setSelectedRegionId}
+              onResetFilters={resetFilters}
+              showAll={filterHandleRef !== undefined}
+              style={{ marginTop: contentPaddingTop ?? 0 }}
+            />
+          ) : null}
+          {hasFilterOptions ? <View style={{ height: isFiltered ? 32 : 16 }} /> : null}
+          {isFiltered ? (
+            <FilteredResults
+              items={filtered.filteredItems}
+              isLoading={filtered.isFilteredListingLoading}
+              isFetchingNextPage={filtered.isFetchingNextPage}
+              hasNextPage={filtered.hasNextPage}
+              onLoadMore={filtered.handleLoadMore}
+              paddingTop={paddingTop}
+              refreshControl={refreshControl}
+              onScroll={notify}
+            />
+          ) : (
+            <FlatList
+              testID="pelu-listing-screen"
+              nativeID={endpoint === undefined ? undefined : `pelu-listing-${endpoint || "home"}-list`}
+              data={rows}
+              renderItem={renderRow}
+              keyExtractor={keyExtractor}
+              ItemSeparatorComponent={RowSeparator}
+              ListHeaderComponent={header}
+              ListFooterComponent={footer}
+              contentContainerStyle={{ paddingTop, paddingHorizontal: SIDE_PADDING }}
+              refreshControl={refreshControl}
+              removeClippedSubviews
+              onScroll={notify}
+              scrollEventThrottle={16}
+              showsVerticalScrollIndicator={false}
+              {...FLATLIST_OPTIMISATION}
+            />
+          )}
         </View>
       </InViewContext.Provider>
       <InterstitialAdSlot />
     </AdContextProvider>
   );
 }
+
+type WrapperProps = Omit<ListingScreenProps, "path" | "endpoint" | "failure"> & { endpoint: string };
+
+/** The listing of a section endpoint, as the home tabs draw it (their header floats above it). */
+export const CommonListingWrapper = memo(function CommonListingWrapper({ endpoint, ...props }: WrapperProps) {
+  return <ListingScreen path={endpoint} endpoint={endpoint} failure="inline" {...props} />;
+});
+
+/** A section screen's listing under its stack header: the listing of the endpoint with a little room on top. */
+export const ListingPageWrapper = memo(function ListingPageWrapper({
+  endpoint,
+  ...props
+}: Omit<WrapperProps, "contentPaddingTop">) {
+  return <ListingScreen path={endpoint} endpoint={endpoint} contentPaddingTop={16} {...props} />;
+});
 
 export default ListingScreen;

@@ -2,7 +2,14 @@ export { ComponentBoundary } from "./ComponentBoundary";
 export { contentPathFromSlug } from "./contentPath";
 export { Dynamic, drawsComponent, drawsKind, type DynamicProps } from "./Dynamic";
 export { buildListingRows, mapCategoryCardItem, rowKey, rowName, type ListingRow } from "./listingRows";
-export { ListingScreen, ListingSkeleton, type ListingScreenProps } from "./ListingScreen";
+export {
+  CommonListingWrapper,
+  ListingPageWrapper,
+  ListingScreen,
+  ListingSkeleton,
+  type ListingFilterHandle,
+  type ListingScreenProps,
+} from "./ListingScreen";
 export { SlugScreen } from "./SlugScreen";
 export { HeaderTabBar, pillTestId } from "./home/HeaderTabBar";
 export { HEADER_HIDDEN_OFFSET, globalScroll, nextHeaderState, useGlobalScroll } from "./home/headerScroll";
@@ -14,10 +21,14 @@ export {
   HomeIndex,
   Playlists,
   Podcasts,
+  Shop,
   Videos,
   Win,
   markReturningDevice,
+  openShop,
 } from "./home/HomeTabs";
+export { FilterContext, homeTabFilters, useHomeFilters, type HomeFilters } from "./home/homeFilters";
+export { FilterBottomSheet, FilterPills } from "./FilterPills";
 export {
   hasJumpBackIn,
   jumpBackInComponent,
@@ -34,7 +45,9 @@ export {
   nextListingPage,
   selectedRegionIdAtom,
   selectedStationIdAtom,
+  useFilterOptions,
   useListingFilterResults,
+  type FilterOption,
 } from "./listingFilter";
 export { useEnhancedComponents } from "./enhancedComponents";
 export { WinScreen } from "./WinScreen";

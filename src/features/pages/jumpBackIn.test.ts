@@ -1,6 +1,6 @@
 import { parseListingPage } from "@/core/content/listing";
 
-import { jumpBackInComponent, mapToCollectionItem, type RecentCardItem } from "./jumpBackIn";
+import { jumpBackInComponent, mapToCollectionItem, type RecentCardItem, BrandColorCache } from "./jumpBackIn";
 import { buildListingRows, type ListingRow } from "./listingRows";
 
 const rail = (id: string) => ({
@@ -13,7 +13,7 @@ const recent = (type: string, count: number): RecentCardItem[] =>
 /** The rows by the collection id or kind they hold, so a placement reads as a list of names. */
 const names = (rows: ListingRow[]) =>
   rows.map((row) => {
-    if (row.type === "categories") return "categories";
+    if (row.type !== "pageComponent") return row.type;
     const value = (row.data as { collection?: { id?: string } }).collection;
     return value?.id ?? row.kind;
   });
@@ -156,5 +156,30 @@ describe("mapToCollectionItem", () => {
     expect(mapToCollectionItem({ id: "s1", type: "station" }, colours)?.brandColor).toBe("#ff0000");
     expect(mapToCollectionItem({ id: "s2", type: "station" }, colours)?.brandColor).toBeUndefined();
     expect(mapToCollectionItem({ id: "s1", type: "livePlaylist" }, colours)?.brandColor).toBeUndefined();
+  });
+});
+
+describe("the brand-colour cache", () => {
+  test("keys stations by id, else radio API id, else slug; stations without a colour are left out", async () => {
+    const cache = new BrandColorCache();
+    expect(cache.needsData).toBe(true);
+    cache.initialize([
+      { id: "station-the-ridge", brandColor: "#ff6600" },
+      { radioApiStationId: "zestra", brandColor: "#00aaff" },
+      { slug: "oru-fm", brandColor: "#22cc88" },
+      { id: "station-kestrel-fm" },
+    ]);
+    expect(cache.needsData).toBe(false);
+    const found = await cache.fetchBrandColors([
+      "station-the-ridge",
+      "zestra",
+      "oru-fm",
+      "station-kestrel-fm",
+    ]);
+    expect([...found.values()]).toEqual(["#ff6600", "#00aaff", "#22cc88", undefined]);
+    cache.invalidate(["zestra"]);
+    expect((await cache.fetchBrandColors(["zestra"])).get("zestra")).toBeUndefined();
+    cache.clear();
+    expect(cache.needsData).toBe(true);
   });
 });

@@ -1,8 +1,10 @@
-import { useAtomValue } from "jotai";
-import { useMemo } from "react";
+import { useAtomValue, useStore } from "jotai";
+import { useEffect, useMemo, useState } from "react";
 
 import type { PageComponent } from "@/core/content/pageComponents";
+import { error as logError } from "@/core/logging/log";
 import { recentlyPlayedAtom } from "@/identity";
+import { stationShowsAtom } from "@/radio/stations";
 import { slugify } from "@pelu/ui-mobile/utils/slugify";
 
 /** A recently played entry as a card of the "Jump Back In" rail. */
@@ -110,15 +112,86 @@ export function jumpBackInPosition(endpoint: string, components: readonly PageCo
   return (endpoint === "" ? 1 : 2) + (afterAd ? 1 : 0);
 }
 
-/** The listener's recently played entries as rail cards, newest first; entries that cannot be cards are dropped. */
-export function useEnrichedRecentlyPlayed(brandColors?: ReadonlyMap<string, string>): RecentCardItem[] {
+interface BrandedStation {
+  id?: string;
+  radioApiStationId?: string;
+  slug?: string;
+  brandColor?: string | null;
+}
+
+/** Stations' brand colours by station key: the catalogue id, else the radio API id, else the slug. */
+export class BrandColorCache {
+  private colours = new Map<string, string>();
+
+  get needsData(): boolean {
+    return this.colours.size === 0;
+  }
+
+  initialize(stations: readonly BrandedStation[]): void {
+    for (const station of stations) {
+      const key = station.id || station.radioApiStationId || station.slug;
+      if (key && station.brandColor) this.colours.set(key, station.brandColor);
+    }
+  }
+
+  async fetchBrandColors(ids: readonly string[]): Promise<Map<string, string | undefined>> {
+    return new Map(ids.map((id) => [id, this.colours.get(id)]));
+  }
+
+  clear(): void {
+    this.colours.clear();
+  }
+
+  invalidate(keys: readonly string[]): void {
+    for (const key of keys) this.colours.delete(key);
+  }
+}
+
+/** The one cache of the process. */
+export const brandColorCache = new BrandColorCache();
+
+/**
+ * The listener's recently played entries as rail cards, newest first, stations with their brand colour;
+ * entries that cannot be cards are dropped. The colour cache is filled from the catalogue when a screen that
+ * uses this opens and the cache is still empty.
+ */
+export function useEnrichedRecentlyPlayed(): RecentCardItem[] {
   const entries = useAtomValue(recentlyPlayedAtom);
+  const store = useStore();
+  const [colours, setColours] = useState<ReadonlyMap<string, string> | undefined>(undefined);
+
+  useEffect(() => {
+    if (brandColorCache.needsData) brandColorCache.initialize(store.get(stationShowsAtom));
+  }, [store]);
+
+  useEffect(() => {
+    let cancelled = false;
+    const ids = entries.filter((entry) => entry.type === "station").map((entry) => String(entry.id));
+    // Without stations there is nothing to look up; colours held from before are never read then.
+    if (ids.length === 0) return;
+    brandColorCache
+      .fetchBrandColors(ids)
+      .then((found) => {
+        if (cancelled) return;
+        const known = new Map<string, string>();
+        for (const [id, colour] of found) if (colour) known.set(id, colour);
+        setColours(known);
+      })
+      .catch((err: unknown) => {
+        logError("Failed to enrich recently played items:", err);
+        if (!cancelled) setColours(undefined);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [entries]);
+
   return useMemo(
     () =>
       entries.flatMap((entry) => {
-        const item = mapToCollectionItem(entry as Record<string, unknown>, brandColors);
+        const item = mapToCollectionItem(entry as Record<string, unknown>, colours);
         return item ? [item] : [];
       }),
-    [entries, brandColors],
+    [entries, colours],
   );
 }

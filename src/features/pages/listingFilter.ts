@@ -1,9 +1,10 @@
 import { useInfiniteQuery } from "@tanstack/react-query";
-import { atom } from "jotai";
+import { atom, useAtomValue } from "jotai";
 import { useCallback, useMemo } from "react";
 
 import { apiFetch } from "@/api/content";
 import { ITEMS_PER_PAGE } from "@/core/constants/shared";
+import { getSortedStationsAtom, getUniqueRegionsAtom } from "@/radio/stations";
 
 /** The applied station filter (a catalogue id), shared by every listing that offers it; empty for none. */
 export const selectedStationIdAtom = atom("");
@@ -83,4 +84,31 @@ export function useListingFilterResults(endpoint: string, stationId: string, reg
     handleLoadMore,
     isError: query.isError,
   };
+}
+
+/** One choice of a filter sheet: the text shown and the id it applies. */
+export interface FilterOption {
+  title: string;
+  value: string;
+}
+
+/**
+ * The station and region choices the listings offer, from the station catalogue: the broadcaster's own
+ * stations in catalogue order, and the regions by name.
+ */
+export function useFilterOptions(): { stationOptions: FilterOption[]; regionOptions: FilterOption[] } {
+  const sortedStations = useAtomValue(getSortedStationsAtom);
+  const regions = useAtomValue(getUniqueRegionsAtom);
+  const stationOptions = useMemo(
+    () =>
+      sortedStations()
+        .filter((station) => station.isPartnerStation !== true)
+        .map((station) => ({ title: station.heading ?? "", value: station.id })),
+    [sortedStations],
+  );
+  const regionOptions = useMemo(
+    () => regions.map((region) => ({ title: region.displayName, value: region.id })),
+    [regions],
+  );
+  return useMemo(() => ({ stationOptions, regionOptions }), [stationOptions, regionOptions]);
 }

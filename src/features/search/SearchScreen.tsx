@@ -18,13 +18,15 @@ import {
   useRefinementList,
   useSearchBox,
 } from "react-instantsearch-core";
-import { Pressable, RefreshControl, ScrollView, View } from "react-native";
+import { Pressable, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useContentApi } from "@/api/content";
 import { algoliaClient, recordHref, SEARCH_INDEX_NAME, type SearchRecord } from "@/api/search";
+import { BOTTOM_CARD_PATH, mapCardsToCategoryCardItem, parseBottomCards } from "@/core/content/bottomCards";
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
 import { error as logError } from "@/core/logging/log";
+import { createRefreshControl } from "@/platform/pull-to-refresh";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { sendRewardEvent } from "@/tracking/rewards";
 import { useVideoQueue } from "@/video";
@@ -346,30 +348,12 @@ export function RecentSearches({
   );
 }
 
-interface CategoryCard {
-  id?: string;
-  heading?: string;
-  image?: unknown;
-  actions?: { href?: string }[];
-}
-
-export function mapCardsToCategoryCardItem(cards: readonly CategoryCard[]) {
-  return cards.map((card) => ({
-    type: "category",
-    id: card.id ?? "",
-    title: card.heading ?? "",
-    name: card.heading ?? "",
-    href: card.actions?.[0]?.href || "#",
-    image: card.image,
-  }));
-}
-
 export function SearchLandingPage() {
-  const bottom = useContentApi<{ cards?: CategoryCard[] }>("custom/bottom-card-component");
+  const bottom = useContentApi(BOTTOM_CARD_PATH);
   const radio = useContentApi<{
     mobileComponents?: { collection?: { id?: string; items?: { type?: string }[] } }[];
   }>("radio");
-  const cards = useMemo(() => mapCardsToCategoryCardItem(bottom.data?.cards ?? []), [bottom.data]);
+  const cards = useMemo(() => mapCardsToCategoryCardItem(parseBottomCards(bottom.data).cards), [bottom.data]);
   const stations = useMemo(() => {
     const collections = (radio.data?.mobileComponents ?? []).map((c) => c.collection);
     const found =
@@ -477,13 +461,11 @@ export function SearchResults() {
     <ScrollView
       testID="pelu-search-results"
       contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 120 }}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={handleRefresh}
-          tintColor={themeColors.neutral[300]}
-        />
-      }
+      refreshControl={createRefreshControl({
+        refreshing: isRefreshing,
+        onRefresh: handleRefresh,
+        tintColor: themeColors.neutral[300],
+      })}
     >
       {isSubmitted ? (
         <View className="mb-3">

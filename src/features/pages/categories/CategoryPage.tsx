@@ -2,6 +2,7 @@ import { useNavigation } from "expo-router";
 import { useEffect, useMemo } from "react";
 import { FlatList, View } from "react-native";
 
+import { AdContextProvider, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { useApiFetch } from "@/api/content";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import LoadingView from "@/ui/LoadingView";
@@ -18,6 +19,7 @@ interface CategoryRecord {
   heading?: unknown;
   pageCount?: unknown;
   dehydratedState?: unknown;
+  ads?: { disableAds?: unknown; targeting?: unknown } | null;
 }
 
 const NOT_A_CATEGORY: ContentFailure = { message: "Not a category", statusCode: 404 };
@@ -58,25 +60,29 @@ export function CategoryPage({
   }, [heading, navigation]);
 
   if (!record) return <LoadingView isLoading />;
+  const ads = record.ads && typeof record.ads === "object" ? record.ads : undefined;
   return (
-    <View className="flex-1 bg-utility-background" testID="pelu-category-screen">
-      <FlatList
-        testID="pelu-category-list"
-        data={ONE_ENTRY}
-        keyExtractor={(key) => key}
-        renderItem={() => <CardGrid items={shown as never} />}
-        onEndReached={getNextPageData}
-        onEndReachedThreshold={0.3}
-        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 10, paddingBottom: 120 }}
-        ListFooterComponent={
-          isFetchingNextPage ? (
-            <View className="mt-8 items-center justify-center">
-              <LoadingIndicator />
-            </View>
-          ) : null
-        }
-        {...FLATLIST_OPTIMISATION}
-      />
-    </View>
+    <AdContextProvider disableAds={ads?.disableAds === true} targeting={toAdTargeting(ads?.targeting)}>
+      <View className="flex-1 bg-utility-background" testID="pelu-category-screen">
+        <FlatList
+          testID="pelu-category-list"
+          data={ONE_ENTRY}
+          keyExtractor={(key) => key}
+          renderItem={() => <CardGrid items={shown as never} />}
+          onEndReached={getNextPageData}
+          onEndReachedThreshold={0.3}
+          contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 10, paddingBottom: 120 }}
+          ListFooterComponent={
+            isFetchingNextPage ? (
+              <View className="mt-8 items-center justify-center">
+                <LoadingIndicator />
+              </View>
+            ) : null
+          }
+          {...FLATLIST_OPTIMISATION}
+        />
+      </View>
+      <InterstitialAdSlot />
+    </AdContextProvider>
   );
 }

@@ -1,15 +1,18 @@
 import { useFocusEffect, useNavigation, useRouter } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, View } from "react-native";
+import { useCallback, useMemo, useRef, useState, type RefObject } from "react";
+import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { z } from "zod";
 
+import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { useApiFetch } from "@/api/content";
 import { SITE_ORIGIN } from "@/core/settings";
 import { calendar } from "@/platform/calendar";
 import { useScreenView, useTrackPageView } from "@/tracking";
-import { sendRewardEvent } from "@/tracking/rewards";
+import { ContentConsumedTracker, sendRewardEvent, useScrollTracking } from "@/tracking/rewards";
+import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
+import { VideoPlayer } from "@/ui/video/VideoPlayer";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
@@ -22,6 +25,7 @@ import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
 import { EventDateCard } from "@pelu/ui-mobile/components/organisms/EventDateCard";
 import { OptionsSheet } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
+import { ThreeColumnContent, useFullScreenState } from "../ContentPage";
 import { contentPathFromSlug } from "../contentPath";
 import { DetailSkeleton, siteAddress, useDetailOptions, useHeaderIconButton } from "../detailOptions";
 import { Dynamic } from "../Dynamic";
@@ -70,11 +74,16 @@ export const eventDetailSchema = z.looseObject({
     .catch([]),
   stations: z.array(linkRecord).catch([]),
   categories: z.array(z.looseObject({ heading: text })).catch([]),
+  ads: z
+    .looseObject({ disableAds: z.boolean().optional().catch(undefined), targeting: z.unknown().optional() })
+    .optional()
+    .catch(undefined),
 });
 
 export type EventDetail = z.infer<typeof eventDetailSchema>;
 
 const NOT_A_PAGE: ContentFailure = { message: "Not an event", statusCode: 404 };
+const BANNER_SIZES = "300x50, 300x75, 320x50, 320x100";
 
 function DateSheet({
   event,
@@ -166,10 +175,22 @@ function DateSheet({
   );
 }
 
-export function EventPage({ event, slugPath }: { event: EventDetail; slugPath: string }) {
+/**
+ * The header's options button with its sheet, and the date sheet. Both lie over the whole screen, so they sit
+ * beside the page's scroll view rather than inside its content.
+ */
+function EventSheets({
+  event,
+  slugPath,
+  datesRef,
+}: {
+  event: EventDetail;
+  slugPath: string;
+  datesRef: RefObject<BottomSheetModalHandle | null>;
+}) {
+  const { isFullscreen } = useFullScreenState();
   const router = useRouter();
   const optionsRef = useRef<BottomSheetModalHandle>(null);
-  const datesRef = useRef<BottomSheetModalHandle>(null);
   const shareHref = siteAddress(SITE_ORIGIN, `events/${slugPath}`);
   const standard = useDetailOptions({
     id: event.id,
@@ -211,6 +232,32 @@ export function EventPage({ event, slugPath }: { event: EventDetail; slugPath: s
     onPress: toggleOptions,
   });
 
+  return (
+    <>
+      {isFullscreen ? null : (
+        <OptionsSheet
+          ref={optionsRef}
+          options={options}
+          title={event.heading ?? ""}
+          subtitle={event.categories[0]?.heading || "Event Details"}
+        />
+      )}
+      <DateSheet event={event} sheetRef={datesRef} />
+    </>
+  );
+}
+
+export function EventPage({
+  event,
+  datesRef,
+  pageScrollViewRef,
+}: {
+  event: EventDetail;
+  datesRef: RefObject<BottomSheetModalHandle | null>;
+  pageScrollViewRef?: RefObject<ScrollView | null>;
+}) {
+  const router = useRouter();
+  const { isFullscreen, fullscreenVideoId } = useFullScreenState();
   const stream = event.videoStream ?? undefined;
   const joinChat = useCallback(() => {
     const params: Record<string, string> = {};
@@ -219,95 +266,112 @@ export function EventPage({ event, slugPath }: { event: EventDetail; slugPath: s
     router.push({ pathname: "/(app)/chat", params } as never);
   }, [router, stream, event.heading]);
 
+  const outside = !isFullscreen;
   return (
-    <View className="gap-6 px-6">
-      {event.liveChatEnabled && stream ? (
-        <Button intent="secondary" size="md" testID="pelu-event-page-join-chat-button" onPress={joinChat}>
-          Join Chat
-        </Button>
-      ) : null}
-      {event.image && !stream ? (
-        <SingleImage image={(event.image as { image?: unknown }).image as never} />
-      ) : null}
-      <View className="gap-2">
-        <Heading size="h4">{event.heading ?? ""}</Heading>
-        {event.subheadline ? (
-          <Label size="md" className="text-neutral-300">
-            {event.subheadline}
-          </Label>
-        ) : null}
-        {event.blurb ? (
-          <Label size="md" className="text-neutral-300">
-            {event.blurb}
-          </Label>
-        ) : null}
-      </View>
-      {event.eventDates.map((entry) => (
-        <EventDateCard
-          key={entry.date}
-          date={entry.date}
-          description={entry.calendarData?.location ?? ""}
-          soldOut={entry.soldOut}
-          buyTicketsLink={entry.buyTicketsLink}
-        />
-      ))}
-      {event.eventDates.some((entry) => entry.calendarData) ? (
-        <Button
-          intent="outline"
-          size="md"
-          testID="pelu-event-page-pick-dates-button"
-          onPress={() => datesRef.current?.toggle()}
-        >
-          Add to calendar
-        </Button>
-      ) : null}
-      <Dynamic id={event.id} components={event.components as never} />
-      {event.relatedEvents.length > 0 ? (
-        <View className="gap-3">
-          <Heading size="h3" weight="bold">
-            Other events coming up
-          </Heading>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
-            {event.relatedEvents.map((related) => (
-              <Pressable
-                key={related.id}
-                testID={`pelu-event-related-card-${related.id}-button`}
-                accessibilityRole="button"
-                // A card without a link leads nowhere: it is drawn disabled rather than replacing this page.
-                disabled={!related.href}
-                accessibilityState={{ disabled: !related.href }}
-                onPress={() => related.href && router.replace(related.href as never)}
-                className={`w-36 gap-2 ${related.href ? "" : "opacity-50"}`}
+    <AdContextProvider
+      disableAds={event.ads?.disableAds === true}
+      targeting={toAdTargeting(event.ads?.targeting)}
+    >
+      <ThreeColumnContent isFullscreen={isFullscreen}>
+        <View className={outside ? "gap-6 px-6" : "flex-1"}>
+          {outside ? <AdSlot id="ad-slot-1" adSize={BANNER_SIZES} /> : null}
+          {outside && event.liveChatEnabled && stream ? (
+            <Button intent="secondary" size="md" testID="pelu-event-page-join-chat-button" onPress={joinChat}>
+              Join Chat
+            </Button>
+          ) : null}
+          {outside && event.image && !stream ? (
+            <SingleImage image={(event.image as { image?: unknown }).image as never} />
+          ) : null}
+          {outside ? (
+            <View className="gap-2">
+              <Heading size="h4">{event.heading ?? ""}</Heading>
+              {event.subheadline ? (
+                <Label size="md" className="text-neutral-300">
+                  {event.subheadline}
+                </Label>
+              ) : null}
+              {event.blurb ? (
+                <Label size="md" className="text-neutral-300">
+                  {event.blurb}
+                </Label>
+              ) : null}
+            </View>
+          ) : null}
+          {outside
+            ? event.eventDates.map((entry) => (
+                <EventDateCard
+                  key={entry.date}
+                  date={entry.date}
+                  description={entry.calendarData?.location ?? ""}
+                  soldOut={entry.soldOut}
+                  buyTicketsLink={entry.buyTicketsLink}
+                />
+              ))
+            : null}
+          {outside && event.eventDates.some((entry) => entry.calendarData) ? (
+            <Button
+              intent="outline"
+              size="md"
+              testID="pelu-event-page-pick-dates-button"
+              onPress={() => datesRef.current?.toggle()}
+            >
+              Add to calendar
+            </Button>
+          ) : null}
+          <Dynamic
+            id={event.id}
+            components={event.components as never}
+            fullscreenVideoId={fullscreenVideoId}
+            pageScrollViewRef={pageScrollViewRef}
+          />
+          {outside ? <AdSlot id="ad-slot-1" /> : null}
+          {outside && event.relatedEvents.length > 0 ? (
+            <View className="gap-3">
+              <Heading size="h3" weight="bold">
+                Other events coming up
+              </Heading>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={{ gap: 12 }}
               >
-                <View>
-                  {related.image ? (
-                    <SingleImage
-                      image={(related.image as { image?: unknown }).image as never}
-                      aspectRatio="1:1"
-                    />
-                  ) : (
-                    <View className="aspect-square w-full rounded-md bg-neutral-600" />
-                  )}
-                  <View className="absolute right-1 top-1">
-                    <FunctionalBookmark id={related.id} type="event" />
-                  </View>
-                </View>
-                <Heading size="h6" weight="bold" clamp={2}>
-                  {related.name ?? ""}
-                </Heading>
-              </Pressable>
-            ))}
-          </ScrollView>
+                {event.relatedEvents.map((related) => (
+                  <Pressable
+                    key={related.id}
+                    testID={`pelu-event-related-card-${related.id}-button`}
+                    accessibilityRole="button"
+                    // A card without a link leads nowhere: it is drawn disabled rather than replacing this page.
+                    disabled={!related.href}
+                    accessibilityState={{ disabled: !related.href }}
+                    onPress={() => related.href && router.replace(related.href as never)}
+                    className={`w-36 gap-2 ${related.href ? "" : "opacity-50"}`}
+                  >
+                    <View>
+                      {related.image ? (
+                        <SingleImage
+                          image={(related.image as { image?: unknown }).image as never}
+                          aspectRatio="1:1"
+                        />
+                      ) : (
+                        <View className="aspect-square w-full rounded-md bg-neutral-600" />
+                      )}
+                      <View className="absolute right-1 top-1">
+                        <FunctionalBookmark id={related.id} type="event" />
+                      </View>
+                    </View>
+                    <Heading size="h6" weight="bold" clamp={2}>
+                      {related.name ?? ""}
+                    </Heading>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
         </View>
-      ) : null}
-      <OptionsSheet
-        ref={optionsRef}
-        options={options}
-        title={event.heading ?? ""}
-        subtitle={event.categories[0]?.heading || "Event Details"}
-      />
-      <DateSheet event={event} sheetRef={datesRef} />
-    </View>
+      </ThreeColumnContent>
+      <InterstitialAdSlot />
+    </AdContextProvider>
   );
 }
 
@@ -333,18 +397,67 @@ export function EventScreen({ slug }: { slug: string | readonly string[] | undef
     }, [event, navigation]),
   );
 
+  const datesRef = useRef<BottomSheetModalHandle>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const { isFullscreen, fullscreenVideoId } = useFullScreenState();
+  const { scrollY, handleScroll, onScrollTrackComplete } = useScrollTracking(200);
+  const { notify, value: inView } = useInViewScrollNotifier();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      notify();
+      handleScroll(event);
+    },
+    [notify, handleScroll],
+  );
+  const stream = event?.videoStream ?? undefined;
+  const streamInFullScreen = isFullscreen && stream !== undefined && stream.id === fullscreenVideoId;
+
   return (
-    <View className="flex-1 bg-utility-background" testID="pelu-event-detail-screen">
-      <ScrollView
-        testID="pelu-event-detail-scroll-view"
-        contentContainerStyle={{ paddingBottom: insets.bottom + 100, paddingTop: 12 }}
-      >
+    <AdContextProvider
+      disableAds={event?.ads?.disableAds === true}
+      targeting={toAdTargeting(event?.ads?.targeting)}
+    >
+      <View className="flex-1 bg-utility-background" testID="pelu-event-detail-screen">
+        <InViewContext.Provider value={inView}>
+          <ScrollView
+            ref={scrollRef}
+            testID="pelu-event-detail-scroll-view"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            scrollEnabled={!isFullscreen}
+            stickyHeaderIndices={stream && !isFullscreen ? [0] : undefined}
+            contentContainerStyle={isFullscreen ? { flexGrow: 1 } : { paddingBottom: insets.bottom + 100 }}
+          >
+            {stream && (!isFullscreen || streamInFullScreen) ? (
+              <View
+                testID="pelu-event-stream"
+                className={isFullscreen ? "flex-1" : "mb-4 w-full"}
+                style={isFullscreen ? undefined : { aspectRatio: 16 / 9 }}
+              >
+                <VideoPlayer video={stream} pageScrollViewRef={scrollRef} />
+              </View>
+            ) : null}
+            <ContentConsumedTracker
+              key={slugPath ?? ""}
+              contentId={event?.id ?? ""}
+              contentType="event"
+              scrollY={scrollY}
+              onScrollTrackComplete={onScrollTrackComplete}
+            />
+            {streamInFullScreen ? null : event && slugPath ? (
+              <View style={{ paddingTop: stream ? 0 : 12 }}>
+                <EventPage key={slugPath} event={event} datesRef={datesRef} pageScrollViewRef={scrollRef} />
+              </View>
+            ) : (
+              <DetailSkeleton testID="pelu-event-detail-skeleton" />
+            )}
+          </ScrollView>
+        </InViewContext.Provider>
         {event && slugPath ? (
-          <EventPage key={slugPath} event={event} slugPath={slugPath} />
-        ) : (
-          <DetailSkeleton testID="pelu-event-detail-skeleton" />
-        )}
-      </ScrollView>
-    </View>
+          <EventSheets key={slugPath} event={event} slugPath={slugPath} datesRef={datesRef} />
+        ) : null}
+      </View>
+      <InterstitialAdSlot />
+    </AdContextProvider>
   );
 }

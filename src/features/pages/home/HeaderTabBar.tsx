@@ -1,16 +1,25 @@
 import { useRouter } from "expo-router";
 import type { MaterialTopTabBarProps } from "expo-router/js-top-tabs";
 import { useEffect, useState } from "react";
-import { Animated, Pressable, ScrollView, Text, View } from "react-native";
+import { Animated, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { InboxIconButton } from "@/ui/InboxIconButton";
+import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { Logo } from "@pelu/ui-mobile/components/atoms/Logo";
 import { Pill } from "@pelu/ui-mobile/components/atoms/Pill";
+import themeColors from "@pelu/ui-mobile/tokens/colors";
+
+import { FilterPills } from "../FilterPills";
+import type { FilterOption } from "../listingFilter";
 
 import { HEADER_HIDDEN_OFFSET, useGlobalScroll } from "./headerScroll";
 
 /** The pill rows settle this far down while the header is hidden, so they stay in reach under the inset. */
 const PILL_SHIFT = 24;
 const PILL_SLIDE_MS = 300;
+const LOGO_ROW = 56;
+const PILL_ROW = 64;
+const FILTER_ROW = 68;
 
 /** A route's pill test id: "home" for the feed, the rest lower-cased with each odd run of characters a dash. */
 export function pillTestId(routeName: string): string {
@@ -36,10 +45,36 @@ function labelOf(route: RouteLike, descriptor: DescriptorLike | undefined): stri
 export interface HeaderTabBarProps extends MaterialTopTabBarProps {
   userInitials: string;
   topInset: number;
+  /** The focused tab's filter choices; none draws no filter row. */
+  stations?: readonly FilterOption[];
+  regions?: readonly FilterOption[];
+  selectedStationId?: string;
+  selectedRegionId?: string;
+  onStationChange?: (value: string) => void;
+  onRegionChange?: (value: string) => void;
+  onResetFilters?: () => void;
 }
 
-/** The home header: logo and account in one row, the tab pills under it; it slides away while scrolling down. */
-export function HeaderTabBar({ state, descriptors, navigation, userInitials, topInset }: HeaderTabBarProps) {
+const ignore = () => undefined;
+
+/**
+ * The home header: logo, account and inbox in one row, the tab pills under it and the focused tab's filter
+ * pills under those; it slides away while scrolling down.
+ */
+export function HeaderTabBar({
+  state,
+  descriptors,
+  navigation,
+  userInitials,
+  topInset,
+  stations,
+  regions,
+  selectedStationId = "",
+  selectedRegionId = "",
+  onStationChange = ignore,
+  onRegionChange = ignore,
+  onResetFilters = ignore,
+}: HeaderTabBarProps) {
   const router = useRouter();
   const { headerTranslateY, resetHeaderPosition } = useGlobalScroll();
   const [pillShift] = useState(() => new Animated.Value(0));
@@ -63,7 +98,7 @@ export function HeaderTabBar({ state, descriptors, navigation, userInitials, top
   });
   const routes = state.routes as RouteLike[];
 
-  return (
+  const header = (
     <Animated.View
       testID="pelu-home-header"
       className="absolute left-0 right-0 z-10 bg-neutral-700"
@@ -82,16 +117,18 @@ export function HeaderTabBar({ state, descriptors, navigation, userInitials, top
         >
           <Logo alt="pelu" />
         </Pressable>
-        <Pressable
-          testID="pelu-header-account-button"
-          role="button"
-          accessibilityLabel="Account"
-          accessibilityHint="Opens your account"
-          onPress={() => router.navigate("/auth/account")}
-          className="h-8 w-8 items-center justify-center rounded-full bg-neutral-500"
-        >
-          <Text className="text-label-md/normal text-neutral-50">{userInitials}</Text>
-        </Pressable>
+        <View className="flex-row items-center gap-2">
+          <Pressable
+            testID="pelu-header-account-button"
+            role="button"
+            accessibilityLabel="Account"
+            accessibilityHint="Opens your account"
+            onPress={() => router.navigate("/auth/account")}
+          >
+            <Avatar variant={userInitials ? "letter" : "blank"} text={userInitials} size="32" />
+          </Pressable>
+          <InboxIconButton enlargeIcon />
+        </View>
       </Animated.View>
       <Animated.View className="h-16 justify-center" style={{ transform: [{ translateY: pillShift }] }}>
         <ScrollView
@@ -123,5 +160,35 @@ export function HeaderTabBar({ state, descriptors, navigation, userInitials, top
         </ScrollView>
       </Animated.View>
     </Animated.View>
+  );
+  const filterRow =
+    stations?.length || regions?.length ? (
+      // Over the whole navigator, so the filter sheets cover the screen; only the row takes touches.
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" className="z-10">
+        <FilterPills
+          stations={stations}
+          regions={regions}
+          selectedStationId={selectedStationId}
+          selectedRegionId={selectedRegionId}
+          onStationChange={onStationChange}
+          onRegionChange={onRegionChange}
+          onResetFilters={onResetFilters}
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            top: topInset + LOGO_ROW + PILL_ROW,
+            height: FILTER_ROW,
+            backgroundColor: themeColors.neutral[700],
+            transform: [{ translateY: Animated.add(headerTranslateY, pillShift) }],
+          }}
+        />
+      </View>
+    ) : null;
+  return (
+    <>
+      {header}
+      {filterRow}
+    </>
   );
 }

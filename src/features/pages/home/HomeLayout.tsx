@@ -1,10 +1,17 @@
+import { usePathname } from "expo-router";
 import { TopTabs, type MaterialTopTabBarProps } from "expo-router/js-top-tabs";
+import { useAtom } from "jotai";
+import { useCallback, useMemo } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useUserAvatarText } from "@/identity";
+import themeColors from "@pelu/ui-mobile/tokens/colors";
+
+import { selectedRegionIdAtom, selectedStationIdAtom, useFilterOptions } from "../listingFilter";
 
 import { HeaderTabBar } from "./HeaderTabBar";
+import { FilterContext, homeTabFilters, type HomeFilters } from "./homeFilters";
 
 /** The home tabs in the order of their pills. */
 export const HOME_TABS = [
@@ -23,21 +30,64 @@ export const HOME_TABS = [
 export function HomeLayout() {
   const insets = useSafeAreaInsets();
   const userInitials = useUserAvatarText();
+  const pathname = usePathname();
+  const { stationOptions, regionOptions } = useFilterOptions();
+  const [selectedStationId, setSelectedStationId] = useAtom(selectedStationIdAtom);
+  const [selectedRegionId, setSelectedRegionId] = useAtom(selectedRegionIdAtom);
+  const tab = useMemo(
+    () => homeTabFilters(pathname, stationOptions, regionOptions),
+    [pathname, stationOptions, regionOptions],
+  );
+  const filters = useMemo<HomeFilters>(
+    () => ({
+      selectedStationId,
+      selectedRegionId,
+      setSelectedStationId,
+      setSelectedRegionId,
+      showStationFilter: tab.stations.length > 0,
+      showRegionFilter: tab.regions.length > 0,
+      stationOptions: tab.stations,
+      regionOptions: tab.regions,
+    }),
+    [selectedStationId, selectedRegionId, setSelectedStationId, setSelectedRegionId, tab],
+  );
+  const resetFilters = useCallback(() => {
+    setSelectedStationId("");
+    setSelectedRegionId("");
+  }, [setSelectedStationId, setSelectedRegionId]);
+
   return (
-    <View className="flex-1 bg-neutral-700">
-      <TopTabs
-        tabBar={(props: MaterialTopTabBarProps) => (
-          <HeaderTabBar {...props} userInitials={userInitials} topInset={insets.top} />
-        )}
-        screenOptions={{ lazy: true, swipeEnabled: false, sceneStyle: { backgroundColor: "transparent" } }}
-      >
-        {HOME_TABS.map((tab) => (
-          <TopTabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
-        ))}
-      </TopTabs>
-      {/* The status bar's cover: the sliding header passes under it. */}
-      <View className="absolute left-0 right-0 top-0 z-20 bg-neutral-700" style={{ height: insets.top }} />
-    </View>
+    <FilterContext.Provider value={filters}>
+      <View className="flex-1 bg-neutral-700">
+        <TopTabs
+          tabBar={(props: MaterialTopTabBarProps) => (
+            <HeaderTabBar
+              {...props}
+              userInitials={userInitials}
+              topInset={insets.top}
+              stations={tab.stations}
+              regions={tab.regions}
+              selectedStationId={selectedStationId}
+              selectedRegionId={selectedRegionId}
+              onStationChange={setSelectedStationId}
+              onRegionChange={setSelectedRegionId}
+              onResetFilters={resetFilters}
+            />
+          )}
+          screenOptions={{
+            lazy: true,
+            swipeEnabled: false,
+            sceneStyle: { backgroundColor: themeColors.neutral[700] },
+          }}
+        >
+          {HOME_TABS.map((tab) => (
+            <TopTabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+          ))}
+        </TopTabs>
+        {/* The status bar's cover: the sliding header passes under it. */}
+        <View className="absolute left-0 right-0 top-0 z-20 bg-neutral-700" style={{ height: insets.top }} />
+      </View>
+    </FilterContext.Provider>
   );
 }
 

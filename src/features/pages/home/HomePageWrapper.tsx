@@ -1,14 +1,18 @@
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ListingScreen } from "../ListingScreen";
+import { CommonListingWrapper } from "../ListingScreen";
 
 import { useGlobalScroll } from "./headerScroll";
+import { useHomeFilters } from "./homeFilters";
 
 const LOGO_ROW = 56;
 const PILL_ROW = 64;
 const FILTER_ROW = 68;
 
-/** One home tab's listing, under the header that floats over it; a failed read offers a retry in place. */
+/**
+ * One home tab's listing, under the header that floats over it: the header draws the filter pills, the
+ * listing applies them. A failed read offers a retry in place.
+ */
 export function HomePageWrapper({
   endpoint,
   hasHeaderFilters = false,
@@ -18,13 +22,15 @@ export function HomePageWrapper({
 }) {
   const insets = useSafeAreaInsets();
   const { updateScroll } = useGlobalScroll();
+  const { showStationFilter, showRegionFilter, stationOptions, regionOptions } = useHomeFilters();
   const paddingTop = insets.top + LOGO_ROW + PILL_ROW + (hasHeaderFilters ? FILTER_ROW : 0);
   return (
-    <ListingScreen
-      path={endpoint}
+    <CommonListingWrapper
       endpoint={endpoint}
-      failure="inline"
       contentPaddingTop={paddingTop}
+      stations={showStationFilter ? stationOptions : undefined}
+      regions={showRegionFilter ? regionOptions : undefined}
+      showFilterPills={false}
       onScrollOffset={updateScroll}
     />
   );

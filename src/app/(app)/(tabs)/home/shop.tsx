@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
-
-export default function Shop() {
-  return <PlaceholderScreen route="(app)/(tabs)/home/shop" />;
-}
+export { Shop as default } from "@/features/pages";

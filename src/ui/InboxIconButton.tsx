@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { View } from "react-native";
 
 import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
+import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 
 import { useContentCards } from "./contentCardSource";
 
@@ -17,6 +18,7 @@ export function InboxIconButton({ enlargeIcon = false }: { enlargeIcon?: boolean
         icon={{ faName: "bell", isSolid: true }}
         enlargeInnerIcon={enlargeIcon}
         accessibilityLabel="Notifications"
+        accessibilityHint={AccessibilityHint.TAP_TO_OPEN}
         testID="pelu-inbox-icon-button"
         onPress={() => router.navigate({ pathname: "/(tabs)/(more)/auth/account/inbox" })}
       />
