@@ -20,6 +20,7 @@ import {
   type RouteModule,
   type ServiceContext,
 } from "./router";
+import { registerBallotscopeRoutes } from "./routes/ballotscope";
 import { registerCommunicationRoutes } from "./routes/communications";
 import { registerCompetitionControlRoutes, registerCompetitionRoutes } from "./routes/competitions";
 import { deploymentId, registerContentRoutes } from "./routes/content";
@@ -53,6 +54,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerCompetitionRoutes,
   registerFormRoutes,
   registerMapRoutes,
+  registerBallotscopeRoutes,
 ];
 
 /** Loopback-only routes under /__control of feature modules (outboxes, clocks, recorded events). */

@@ -102,3 +102,33 @@ export async function postJson(baseUrl: string, path: string, body: unknown): Pr
     body: JSON.stringify(body),
   });
 }
+
+/**
+ * The test runner's `fetch` is the phone runtime's stand-in, which never reaches the network; this one speaks
+ * plain HTTP to the loopback services, which is all these requests need.
+ */
+export function loopbackFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const headers = Object.fromEntries(new Headers(init.headers).entries());
+    const req = request(String(input), { method: init.method ?? "GET", headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => {
+        const text = Buffer.concat(chunks).toString("utf8");
+        const status = res.statusCode ?? 0;
+        resolve({
+          ok: status >= 200 && status < 300,
+          status,
+          statusText: res.statusMessage ?? "",
+          text: async () => text,
+          json: async () => JSON.parse(text),
+        } as unknown as Response);
+      });
+      res.on("error", reject);
+    });
+    req.on("error", reject);
+    init.signal?.addEventListener("abort", () => req.destroy(new Error("aborted")));
+    if (typeof init.body === "string") req.write(init.body);
+    req.end();
+  });
+}

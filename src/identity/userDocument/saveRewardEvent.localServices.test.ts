@@ -2,15 +2,13 @@
  * A save against the running local services, end to end: the transaction, the committed document and the
  * reward event the platform API receives. The services run in this process on a free port.
  */
-import { request } from "node:http";
-
 import { setAccountPortsForTesting, type AccountPorts } from "@/identity/ports";
 import { createLocalPorts } from "@/identity/ports/local";
 import { connectServiceSinks } from "@/shell/serviceSinks";
 import { LAUNCH_SESSION_ID } from "@/tracking/rewards/sessionId";
 
 import { type RunningServices } from "../../../local-services/src/server";
-import { controlFetch, startTestServices } from "../../../local-services/test/helpers";
+import { controlFetch, loopbackFetch, startTestServices } from "../../../local-services/test/helpers";
 import { createUserDocument, getUserDoc, handleUserAction } from "./operations";
 
 // The platform API of the services started below; settings are read when a request is made. The getter is
@@ -38,36 +36,6 @@ interface RecordedRequest {
   method: string;
   path: string;
   headers: Record<string, string | undefined>;
-}
-
-/**
- * The test runner's `fetch` is the phone runtime's stand-in, which never reaches the network; this one speaks
- * plain HTTP to the loopback services, which is all these requests need.
- */
-function loopbackFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const headers = Object.fromEntries(new Headers(init.headers).entries());
-    const req = request(String(input), { method: init.method ?? "GET", headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () => {
-        const text = Buffer.concat(chunks).toString("utf8");
-        const status = res.statusCode ?? 0;
-        resolve({
-          ok: status >= 200 && status < 300,
-          status,
-          statusText: res.statusMessage ?? "",
-          text: async () => text,
-          json: async () => JSON.parse(text),
-        } as unknown as Response);
-      });
-      res.on("error", reject);
-    });
-    req.on("error", reject);
-    init.signal?.addEventListener("abort", () => req.destroy(new Error("aborted")));
-    if (typeof init.body === "string") req.write(init.body);
-    req.end();
-  });
 }
 
 let services: RunningServices;

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { useLocalSearchParams } from "expo-router";
+
+import { BallotscopeLabScreen } from "@/features/ballotscope/BallotscopeLabScreen";
 
 export default function CountdownBallotscopeLabRoute() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/lab/index" />;
+  const { slug, compare } = useLocalSearchParams<{ slug?: string; compare?: string }>();
+  return <BallotscopeLabScreen slug={slug} compare={compare} />;
 }
