@@ -5,7 +5,7 @@ export function VideoPlayer(
   return null;
 }
 
-// Not yet built: placeholder until the competitions, entry forms and the countdown tracker land (their page
+// Not yet built: placeholder until the competitions, and entry forms land (their page
 // components); each draws nothing.
 export function NotYetBuiltComponent(_props: { kind: string; value: unknown }) {
   return null;

@@ -5,8 +5,7 @@
  * Components may arrive as the response held them, unread: list entries that are not records are dropped here, at
  * the renderer's input, so one null among a collection's items never takes the collection's cards down with it.
  *
- * Kinds whose features have not landed yet (video, the pin drop, rewards campaigns, entry forms, the countdown
- * tracker) have their rows here already and draw through the stand-ins of `@/notYetBuilt`, which draw nothing.
+ * Kinds whose features have not landed yet (video, the pin drop, rewards campaigns, entry forms) have their rows here already and draw through the stand-ins of `@/notYetBuilt`, which draw nothing.
  */
 import { useAtomValue } from "jotai";
 import { memo, type ReactElement, type RefObject } from "react";
@@ -25,6 +24,7 @@ import { warn } from "@/core/logging/log";
 import { useEmbedAuth } from "@/identity";
 import { NotYetBuiltComponent, VideoPlayer } from "@/notYetBuilt";
 import { featureFlagsAtom } from "@/tracking/flags";
+import { BallotscopeEntry } from "@/ui/ballotscope/BallotscopeEntry";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
@@ -142,7 +142,7 @@ const KIND_RENDERERS: KindRenderers = {
       />
     </View>
   ),
-  countdownBallotscope: (value) => <NotYetBuiltComponent kind="countdownBallotscope" value={value} />,
+  countdownBallotscope: (value) => <BallotscopeEntry {...value} />,
   embed: (value) => <SignedInEmbed value={value} />,
   featureBlock: (value) => (
     <FeatureBlock
