@@ -25,19 +25,23 @@ const ballotscopeSettingsSchema = z.looseObject({
   // Entries that are not records are dropped; the page renderer reads the rest.
   components: z
     .unknown()
+    .optional()
     .transform((value) => (Array.isArray(value) ? (recordsOnly(value) as PageComponent[]) : [])),
 });
 
 export type BallotscopeSettings = z.output<typeof ballotscopeSettingsSchema>;
 
-const stationSchema = z.unknown().transform((value) =>
-  isRecord(value)
-    ? {
-        name: typeof value.name === "string" ? value.name : undefined,
-        href: typeof value.href === "string" ? value.href : undefined,
-      }
-    : undefined,
-);
+const stationSchema = z
+  .unknown()
+  .optional()
+  .transform((value) =>
+    isRecord(value)
+      ? {
+          name: typeof value.name === "string" ? value.name : undefined,
+          href: typeof value.href === "string" ? value.href : undefined,
+        }
+      : undefined,
+  );
 
 const countdownPageSchema = z.looseObject({
   id: text,
@@ -45,11 +49,14 @@ const countdownPageSchema = z.looseObject({
   heading: text,
   station: stationSchema,
   // A settings object that does not parse counts as none: the tracker stays closed rather than half drawn.
-  ballotscope: z.unknown().transform((value) => {
-    if (!isRecord(value)) return undefined;
-    const parsed = ballotscopeSettingsSchema.safeParse(value);
-    return parsed.success ? parsed.data : undefined;
-  }),
+  ballotscope: z
+    .unknown()
+    .optional()
+    .transform((value) => {
+      if (!isRecord(value)) return undefined;
+      const parsed = ballotscopeSettingsSchema.safeParse(value);
+      return parsed.success ? parsed.data : undefined;
+    }),
 });
 
 export type CountdownPageRecord = z.output<typeof countdownPageSchema> & { heading: string };
