@@ -1,5 +1,5 @@
-import { homeSearchMode } from "./BallotscopeHomeSearch";
 import { heroButtonRows } from "./BallotscopeHomeHero";
+import { homeSearchMode } from "./BallotscopeHomeSearch";
 import { neighbourYears, parseYearNumber, yearTitle } from "./BallotscopeYearPage";
 
 // The hero's background video is not drawn here.
