@@ -1,10 +1,8 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useRouter } from "expo-router";
 import type { ReactElement } from "react";
 import { View } from "react-native";
 
 import type { ContentImage } from "@/core/content/images";
-import { getBallotscopeSearchResultHref } from "@/countdowns/ballotscope/searchResults";
 import { BallotscopeBgMedia } from "@/ui/ballotscope/BallotscopeBgMedia";
 import { BallotscopeButton } from "@pelu/ui-mobile/components/features/ballotscope/BallotscopeButton";
 import { Flasks } from "@pelu/ui-mobile/components/features/ballotscope/effects/flasks/Flasks";
@@ -14,12 +12,10 @@ import {
 } from "@pelu/ui-mobile/components/features/ballotscope/TimeTravelButton";
 import { themeColors } from "@pelu/ui-mobile/tokens";
 
-import { BallotscopeHomeSearch } from "./BallotscopeHomeSearch";
-
 export interface BallotscopeHomeHeroProps {
-  slug: string;
   heading: string;
-  countdownHref: string;
+  /** The search pill (its sheet is drawn over the page by the page itself). */
+  searchPill?: ReactElement;
   heroImage?: ContentImage;
   heroVideoUrl?: string;
   voteButtonLabel?: string;
@@ -46,9 +42,8 @@ export function heroButtonRows<T>(buttons: readonly T[]): T[][] {
 
 /** The tracker's portrait hero: background media, the search pill and the three big buttons. */
 export function BallotscopeHomeHero({
-  slug,
   heading,
-  countdownHref,
+  searchPill,
   heroImage,
   heroVideoUrl,
   voteButtonLabel,
@@ -62,7 +57,6 @@ export function BallotscopeHomeHero({
   showEnterLabButton,
   showSearch,
 }: BallotscopeHomeHeroProps) {
-  const router = useRouter();
   const hasVideo = typeof heroVideoUrl === "string" && heroVideoUrl !== "";
   const buttons: { key: string; node: ReactElement }[] = [];
   if (showGoBackInTimeButton)
@@ -111,16 +105,7 @@ export function BallotscopeHomeHero({
             pointerEvents="none"
             testID="ballotscope-hero-gradient"
           />
-          {showSearch ? (
-            <View className="px-5 pt-4">
-              <BallotscopeHomeSearch
-                slug={slug}
-                onResultSelect={(result) =>
-                  router.push(getBallotscopeSearchResultHref(countdownHref, result) as never)
-                }
-              />
-            </View>
-          ) : null}
+          {showSearch ? <View className="px-5 pt-4">{searchPill}</View> : null}
           {buttons.length > 0 ? (
             <View className="absolute bottom-0 left-0 right-0 gap-2.5 px-5 pb-6">
               {rows.map((row) => (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { Pressable, View } from "react-native";
 
 import {
@@ -44,15 +44,18 @@ export function homeSearchMode(
   return debounced.length >= minSearchLength ? "typed" : "waiting";
 }
 
-/** The hero's search pill and its sheet of suggestions and results. */
-export function BallotscopeHomeSearch({
+/**
+ * The hero's search pill and its sheet of suggestions and results. The two are drawn apart: the pill sits in the
+ * hero, which clips its content, while the sheet must lie over the whole screen.
+ */
+export function useBallotscopeHomeSearch({
   slug,
   onResultSelect,
   placeholder = "Search songs, artists or albums...",
   debounceMs = 250,
   limitPerType = 5,
   minSearchLength = 2,
-}: BallotscopeHomeSearchProps) {
+}: BallotscopeHomeSearchProps): { pill: ReactElement; sheet: ReactElement } {
   const [text, setText] = useState("");
   const [debounced, setDebounced] = useState("");
   const [open, setOpen] = useState(false);
@@ -109,45 +112,46 @@ export function BallotscopeHomeSearch({
     onRetry: () => void (mode === "typed" ? typed.refetch() : suggestions.refetch()),
   });
 
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        onPress={openSearch}
-        testID="ballotscope-home-search-pill"
-        className="flex-row items-center gap-2 rounded-full border border-white/20 bg-black/40 px-4 py-3"
-      >
-        <Icon faName="magnifying-glass" isSolid color="white" size="xs" />
-        <Paragraph size="md" className="text-white/70">
-          {placeholder}
-        </Paragraph>
-      </Pressable>
-      <BottomSheetModal<SearchPanelRow>
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        headerOutside
-        header={
-          <View className="px-6 pb-4">
-            <SearchBox
-              value={text}
-              placeholder={placeholder}
-              accessibilityLabel={placeholder}
-              onChange={setText}
-              onClear={() => {
-                setText("");
-                setCounter((c) => c + 1);
-              }}
-              onFocus={() => setFocusRequested(false)}
-              autoFocus={focusRequested}
-            />
-          </View>
-        }
-        data={rows}
-        itemKey="key"
-        renderItem={({ item }) => <SearchPanelRowView row={item} onCardPress={choose} />}
-        onClose={closeSearch}
-      />
-    </>
+  const pill = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={placeholder}
+      onPress={openSearch}
+      testID="ballotscope-home-search-pill"
+      className="flex-row items-center gap-2 rounded-full border border-white/20 bg-black/40 px-4 py-3"
+    >
+      <Icon faName="magnifying-glass" isSolid color="white" size="xs" />
+      <Paragraph size="md" className="text-white/70">
+        {placeholder}
+      </Paragraph>
+    </Pressable>
   );
+  const sheetView = (
+    <BottomSheetModal<SearchPanelRow>
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      headerOutside
+      header={
+        <View className="px-6 pb-4">
+          <SearchBox
+            value={text}
+            placeholder={placeholder}
+            accessibilityLabel={placeholder}
+            onChange={setText}
+            onClear={() => {
+              setText("");
+              setCounter((c) => c + 1);
+            }}
+            onFocus={() => setFocusRequested(false)}
+            autoFocus={focusRequested}
+          />
+        </View>
+      }
+      data={rows}
+      itemKey="key"
+      renderItem={({ item }) => <SearchPanelRowView row={item} onCardPress={choose} />}
+      onClose={closeSearch}
+    />
+  );
+  return { pill, sheet: sheetView };
 }

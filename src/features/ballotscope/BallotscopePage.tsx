@@ -13,6 +13,7 @@ import {
   type CountdownRankingItem,
 } from "@/countdowns/ballotscope/mappers";
 import { getCountdownYearHref, getLabHref } from "@/countdowns/ballotscope/routes";
+import { getBallotscopeSearchResultHref } from "@/countdowns/ballotscope/searchResults";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
@@ -22,6 +23,7 @@ import { SongList } from "@pelu/ui-mobile/features/ballotscope/SongList";
 import { YearCarousel } from "@pelu/ui-mobile/features/ballotscope/YearCarousel";
 
 import { BallotscopeHomeHero } from "./BallotscopeHomeHero";
+import { useBallotscopeHomeSearch } from "./BallotscopeHomeSearch";
 import type { BallotscopeSettings, CountdownPageRecord } from "./countdownPage";
 import { BallotscopeInlineAd } from "./inlineAd";
 import { toRankedSong } from "./songRows";
@@ -145,109 +147,115 @@ export function BallotscopePage({
     climbersYear !== undefined &&
     climbers.length > 0;
   const viewAllDisabled = top10Year === undefined;
+  const search = useBallotscopeHomeSearch({
+    slug,
+    onResultSelect: (result) => router.push(getBallotscopeSearchResultHref(countdownHref, result) as never),
+  });
 
   return (
     <AdContextProvider>
-      <ScrollView
-        ref={scrollRef}
-        indicatorStyle="white"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: insets.bottom + 100 }}
-        testID="ballotscope-home"
-      >
-        <BallotscopeHomeHero
-          slug={slug}
-          heading={heading}
-          countdownHref={countdownHref}
-          heroImage={settings.mobileHeroImage}
-          heroVideoUrl={settings.mobileHeroVideoUrl}
-          voteButtonLabel={settings.voteButtonLabel}
-          goBackInTimeButtonLabel={settings.goBackInTimeButtonLabel}
-          enterLabButtonLabel={settings.enterLabButtonLabel}
-          showVoteButton={settings.showVoteButton !== false}
-          showGoBackInTimeButton={settings.showGoBackInTimeButton !== false}
-          showEnterLabButton={settings.showEnterLabButton !== false}
-          showSearch={settings.showSearch !== false}
-          onVotePress={() => {
-            if (router.canGoBack()) router.back();
-            else router.push(countdownHref as never);
-          }}
-          onEnterLabPress={() => router.push(getLabHref(slug) as never)}
-          goBackInTimeButtons={years.map((year) => ({
-            label: String(year),
-            onPress: () => router.push(getCountdownYearHref(slug, year) as never),
-          }))}
-        />
-        {PageComponents ? (
-          <View className="px-5 pt-8">
-            <PageComponents id={id} components={settings.components} pageScrollViewRef={scrollRef} />
-          </View>
-        ) : null}
-        {showTop10 ? (
-          <View className="px-5 pt-8" testID="ballotscope-top10">
-            <View className="flex-row items-center justify-between">
-              <View className="flex-row items-center gap-2">
-                <Icon faName="trophy" size="sm" color={BRAND} />
-                <Heading size="h3" className="text-white">
-                  Top 10
-                </Heading>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="View all Top 10 rankings"
-                accessibilityState={{ disabled: viewAllDisabled }}
-                disabled={viewAllDisabled}
-                style={{ opacity: viewAllDisabled ? 0.7 : 1 }}
-                className="flex-row items-center gap-1"
-                onPress={() => {
-                  if (top10Year !== undefined) router.push(getCountdownYearHref(slug, top10Year) as never);
-                }}
-              >
-                <Text className="text-white/80">View all</Text>
-                <Icon faName="chevron-right" isSolid color="rgba(255,255,255,0.8)" size="xxs" />
-              </Pressable>
-            </View>
-            {years.length > 0 ? (
-              <View className="pt-4">
-                <YearCarousel
-                  years={years}
-                  selectedYear={top10Year}
-                  onSelectYear={chooseTop10Year}
-                  disabled={top10Busy}
-                  brandColor={BRAND}
-                />
-              </View>
-            ) : null}
-            <View className="pt-4">
-              {top10Busy || yearsLoading ? (
-                <Top10Skeleton />
-              ) : top10.length === 0 ? (
-                <Text className="text-center text-sm text-white/55">No data for this year yet.</Text>
-              ) : (
-                <SongList
-                  items={top10.map((item) => toRankedSong(item, slug))}
-                  slug={slug}
-                  brandColor={BRAND}
-                  scrollEnabled={false}
-                  achievementSettings={achievementSettings}
-                  buildArtistLinks={buildArtistLinks}
-                  AdSlot={BallotscopeInlineAd}
-                />
-              )}
-            </View>
-          </View>
-        ) : null}
-        {showClimbers ? (
-          <BiggestClimbers
-            className="px-5 pt-8"
-            availableYears={years}
-            selectedYear={climbersYear}
-            onYearChange={chooseClimbersYear}
-            items={mapBiggestClimbersToTickerItems(climbers, slug)}
-            isLoading={climbersBusy}
+      <View className="flex-1">
+        <ScrollView
+          ref={scrollRef}
+          indicatorStyle="white"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: insets.bottom + 100 }}
+          testID="ballotscope-home"
+        >
+          <BallotscopeHomeHero
+            heading={heading}
+            searchPill={search.pill}
+            heroImage={settings.mobileHeroImage}
+            heroVideoUrl={settings.mobileHeroVideoUrl}
+            voteButtonLabel={settings.voteButtonLabel}
+            goBackInTimeButtonLabel={settings.goBackInTimeButtonLabel}
+            enterLabButtonLabel={settings.enterLabButtonLabel}
+            showVoteButton={settings.showVoteButton !== false}
+            showGoBackInTimeButton={settings.showGoBackInTimeButton !== false}
+            showEnterLabButton={settings.showEnterLabButton !== false}
+            showSearch={settings.showSearch !== false}
+            onVotePress={() => {
+              if (router.canGoBack()) router.back();
+              else router.push(countdownHref as never);
+            }}
+            onEnterLabPress={() => router.push(getLabHref(slug) as never)}
+            goBackInTimeButtons={years.map((year) => ({
+              label: String(year),
+              onPress: () => router.push(getCountdownYearHref(slug, year) as never),
+            }))}
           />
-        ) : null}
-      </ScrollView>
+          {PageComponents ? (
+            <View className="px-5 pt-8">
+              <PageComponents id={id} components={settings.components} pageScrollViewRef={scrollRef} />
+            </View>
+          ) : null}
+          {showTop10 ? (
+            <View className="px-5 pt-8" testID="ballotscope-top10">
+              <View className="flex-row items-center justify-between">
+                <View className="flex-row items-center gap-2">
+                  <Icon faName="trophy" size="sm" color={BRAND} />
+                  <Heading size="h3" className="text-white">
+                    Top 10
+                  </Heading>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="View all Top 10 rankings"
+                  accessibilityState={{ disabled: viewAllDisabled }}
+                  disabled={viewAllDisabled}
+                  style={{ opacity: viewAllDisabled ? 0.7 : 1 }}
+                  className="flex-row items-center gap-1"
+                  onPress={() => {
+                    if (top10Year !== undefined) router.push(getCountdownYearHref(slug, top10Year) as never);
+                  }}
+                >
+                  <Text className="text-white/80">View all</Text>
+                  <Icon faName="chevron-right" isSolid color="rgba(255,255,255,0.8)" size="xxs" />
+                </Pressable>
+              </View>
+              {years.length > 0 ? (
+                <View className="pt-4">
+                  <YearCarousel
+                    years={years}
+                    selectedYear={top10Year}
+                    onSelectYear={chooseTop10Year}
+                    disabled={top10Busy}
+                    brandColor={BRAND}
+                  />
+                </View>
+              ) : null}
+              <View className="pt-4">
+                {top10Busy || yearsLoading ? (
+                  <Top10Skeleton />
+                ) : top10.length === 0 ? (
+                  <Text className="text-center text-sm text-white/55">No data for this year yet.</Text>
+                ) : (
+                  <SongList
+                    items={top10.map((item) => toRankedSong(item, slug))}
+                    slug={slug}
+                    brandColor={BRAND}
+                    scrollEnabled={false}
+                    achievementSettings={achievementSettings}
+                    buildArtistLinks={buildArtistLinks}
+                    AdSlot={BallotscopeInlineAd}
+                  />
+                )}
+              </View>
+            </View>
+          ) : null}
+          {showClimbers ? (
+            <BiggestClimbers
+              className="px-5 pt-8"
+              availableYears={years}
+              selectedYear={climbersYear}
+              onYearChange={chooseClimbersYear}
+              items={mapBiggestClimbersToTickerItems(climbers, slug)}
+              isLoading={climbersBusy}
+            />
+          ) : null}
+        </ScrollView>
+        {settings.showSearch !== false ? search.sheet : null}
+      </View>
     </AdContextProvider>
   );
 }
