@@ -31,8 +31,8 @@ e2eTest(
     assert.deepEqual(await slots.evaluateAll((els) => els.map((el) => el.getAttribute("data-testid"))), [
       "pelu-ad-slot-countdown-year-song-list-inline-5-mobile",
     ]);
-    const asked = (await control.requests()).map((r) => r.path + "");
-    assert.ok(asked.some((p) => p.startsWith(`${API}/editions/years`)));
+    const asked = (await control.requests()).map((r) => r.path);
+    assert.ok(asked.includes(`${API}/editions/years`));
     // The header names the countdown.
     await page.getByText("The Ridge Top 500 Ballotscope").first().waitFor();
   },
@@ -69,13 +69,15 @@ e2eTest(
     await eventually(async () => assert.equal(path(page), `${HOME}/years/2025`));
     const more = page.getByRole("button", { name: "Load more" });
     await more.waitFor({ timeout: 20_000 });
+    // Each page of the year's ranking that was asked for, by its skip.
     const rankings = async () =>
       (await control.requests())
-        .map((r) => r.path)
-        .filter((p) => p.startsWith(`${API}/rankings?`) && p.includes("year=2025") && p.includes("limit=25"));
-    assert.ok((await rankings()).some((p) => p.includes("skip=0")));
+        .map((r) => r as typeof r & { query: Record<string, string> })
+        .filter((r) => r.path === `${API}/rankings` && r.query.year === "2025" && r.query.limit === "25")
+        .map((r) => r.query.skip);
+    assert.ok((await rankings()).includes("0"));
     await more.click();
-    await eventually(async () => assert.ok((await rankings()).some((p) => p.includes("skip=25"))));
+    await eventually(async () => assert.ok((await rankings()).includes("25")));
     // The second page's songs join the list as it scrolls.
     await eventually(async () => {
       await page.getByTestId("song-card").last().scrollIntoViewIfNeeded();
