@@ -59,7 +59,15 @@ const countdownPageSchema = z.looseObject({
     }),
 });
 
-export type CountdownPageRecord = z.output<typeof countdownPageSchema> & { heading: string };
+/** The fields the tracker reads; the page's other fields travel along unread. */
+export interface CountdownPageRecord {
+  [field: string]: unknown;
+  id?: string;
+  slug?: string;
+  heading: string;
+  station?: { name?: string; href?: string };
+  ballotscope?: BallotscopeSettings;
+}
 
 /** The countdown's CMS page as the tracker reads it, or null when the body is not a page record. */
 export function parseCountdownPage(body: unknown): CountdownPageRecord | null {
