@@ -43,6 +43,14 @@ jest.mock("@/notYetBuilt", () => {
   };
 });
 
+// The countdown's tracker card has its own tests; here it only shows that its kind reaches it.
+jest.mock("@/ui/ballotscope/BallotscopeEntry", () => ({
+  BallotscopeEntry: (props: { entryHeading?: string }) => {
+    const { Text } = jest.requireActual("react-native");
+    return <Text>{`tracker entry ${props.entryHeading}`}</Text>;
+  },
+}));
+
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
@@ -274,11 +282,7 @@ describe("Dynamic", () => {
     ["a rewards campaign", { rewardsCampaign: { id: "r1" } }, "stand-in rewardsCampaign"],
     ["a pin drop", { compPinDrop: { id: "p1" } }, "stand-in compPinDrop"],
     ["an entry form", { audataForm: { formUuid: "f1" } }, "stand-in audataForm"],
-    [
-      "a countdown entry",
-      { countdownBallotscope: { entryHeading: "Vote" } },
-      "stand-in countdownBallotscope",
-    ],
+    ["a countdown entry", { countdownBallotscope: { entryHeading: "Vote" } }, "tracker entry Vote"],
     [
       "a web game",
       { compIFrameGame: { title: "Trivia", link: "https://games.example/t" } },

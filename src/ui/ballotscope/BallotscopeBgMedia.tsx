@@ -1,5 +1,4 @@
-import { useVideoPlayer, VideoView } from "expo-video";
-import { useMemo } from "react";
+import { lazy, Suspense } from "react";
 import { View } from "react-native";
 
 import type { ContentImage } from "@/core/content/images";
@@ -11,31 +10,18 @@ export interface BallotscopeBgMediaProps {
   imageAccessibilityLabel: string;
 }
 
-/** A silent looping video that starts at once and takes no touches. */
-function BackgroundVideo({ uri }: { uri: string }) {
-  const source = useMemo(() => ({ uri, useCaching: true }), [uri]);
-  const player = useVideoPlayer(source, (created) => {
-    created.loop = true;
-    created.muted = true;
-    created.play();
-  });
-  return (
-    <VideoView
-      player={player}
-      nativeControls={false}
-      contentFit="cover"
-      style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="ballotscope-bg-video"
-    />
-  );
-}
+// The video player is loaded only by a page that shows a video: the CMS renderer, and with it every page,
+// carries this component.
+const BackgroundVideo = lazy(() => import("./BallotscopeBgVideo"));
 
 /** The picture behind the tracker's entry card and home hero: a video, else an image, else a dark panel. */
 export function BallotscopeBgMedia({ image, videoUrl, imageAccessibilityLabel }: BallotscopeBgMediaProps) {
-  if (videoUrl) return <BackgroundVideo uri={videoUrl} />;
+  if (videoUrl)
+    return (
+      <Suspense fallback={<View className="absolute inset-0 bg-neutral-700" />}>
+        <BackgroundVideo uri={videoUrl} />
+      </Suspense>
+    );
   if (image)
     return (
       <SingleImage

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
+import BallotscopeBgVideo from "./BallotscopeBgVideo";
 import { BallotscopeEntry } from "./BallotscopeEntry";
 
 const mockPush = jest.fn();
@@ -14,9 +15,18 @@ jest.mock("@/tracking/flags", () => ({
   ...jest.requireActual("@/tracking/flags"),
   useBrazeFeatureFlag: () => mockFlag,
 }));
+const mockPlayer = { loop: false, muted: false, play: jest.fn() };
+const mockSources: unknown[] = [];
 jest.mock("expo-video", () => {
   const { View } = jest.requireActual("react-native");
-  return { useVideoPlayer: () => ({}), VideoView: () => <View testID="video-view" /> };
+  return {
+    useVideoPlayer: (source: unknown, setup: (player: typeof mockPlayer) => void) => {
+      mockSources.push(source);
+      setup(mockPlayer);
+      return mockPlayer;
+    },
+    VideoView: () => <View testID="video-view" />,
+  };
 });
 
 const image = (alt?: string, caption?: string) => ({
@@ -65,14 +75,22 @@ it.each([
   expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
 });
 
-it('falls back to "Ballotscope" and prefers a video over the image', () => {
-  const view = render(<BallotscopeEntry mobileHeroImage={image()} />);
+it('falls back to "Ballotscope" for the image\'s label', () => {
+  render(<BallotscopeEntry mobileHeroImage={image()} />);
   expect(screen.getAllByLabelText("Ballotscope").length).toBeGreaterThan(0);
-  view.rerender(
-    <BallotscopeEntry mobileHeroImage={image()} mobileHeroVideoUrl="https://video.test/loop.mp4" />,
-  );
+});
+
+it("prefers a video over the image", () => {
+  render(<BallotscopeEntry mobileHeroImage={image()} mobileHeroVideoUrl="https://video.test/loop.mp4" />);
+  expect(screen.queryByTestId("ballotscope-bg-image", { includeHiddenElements: true })).toBeNull();
+});
+
+it("starts the background video looping and silent, with caching asked for", () => {
+  render(<BallotscopeBgVideo uri="https://video.test/loop.mp4" />);
+  expect(mockSources).toEqual([{ uri: "https://video.test/loop.mp4", useCaching: true }]);
+  expect(mockPlayer).toMatchObject({ loop: true, muted: true });
+  expect(mockPlayer.play).toHaveBeenCalled();
   expect(screen.getByTestId("video-view", { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.queryByTestId("ballotscope-bg-image")).toBeNull();
 });
 
 it("shows the dark panel without video or image", () => {
