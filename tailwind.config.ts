@@ -10,6 +10,9 @@ const colors = {
   neutral: { ...themeColors.neutral, ...extraNeutralShades },
   transparent: "transparent",
   current: "currentColor",
+  // Plain white and black, which designs name directly ("text-white/70"); without them such classes draw nothing.
+  white: "#FFFFFF",
+  black: "#000000",
 };
 
 function flatten(table: Record<string, unknown>, prefix = ""): Record<string, string> {

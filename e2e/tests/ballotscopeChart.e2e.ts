@@ -8,6 +8,9 @@ import { eventually } from "../helpers";
 const LAB = "/countdowns/ridge-top-500/ballotscope/lab";
 const HISTORY = "/Prod/v1/countdowns/ridgetop500";
 
+/** The lab shows only with the tracker's remote flag on; Braze's first update comes from the page. */
+const FLAG_ON = `window.__peluFeatureFlags = [{ id: "TheQuarryCountdown_Ballotscope", enabled: true }];`;
+
 /** The drawn lines of the chart, by colour. */
 async function lineColours(page: Page): Promise<string[]> {
   return page.evaluate(`[...document.querySelectorAll('[data-testid="ranking-chart"] path[fill="none"]')]
@@ -18,6 +21,7 @@ e2eTest(
   "a shared comparison link draws one line per compared item, labelled in the legend",
   async ({ page, web, control }) => {
     await control.reset();
+    await page.addInitScript(FLAG_ON);
     await page.goto(`${web}${LAB}?compare=sYWJj%2CaYWJj`);
     const entries = page.getByTestId("graph-legend-label");
     await eventually(async () => {
@@ -41,6 +45,7 @@ e2eTest(
   async ({ page, web, control }) => {
     await control.reset();
     await control.fault({ path: `${HISTORY}/artists/abc/rankings/history`, status: 500 });
+    await page.addInitScript(FLAG_ON);
     await page.goto(`${web}${LAB}?compare=sYWJj%2CaYWJj`);
     await page.getByText("Some selected items could not be loaded.").waitFor({ timeout: 30_000 });
     assert.deepEqual(await lineColours(page), ["#DA291C"]);

@@ -14,17 +14,17 @@ function routeFiles(dir: string, prefix = "."): string[] {
 }
 
 describe("route table", () => {
-  test("lists the 105 routes once each, and every screen key is a file of the app directory", () => {
+  test("lists the 106 routes once each, and every screen key is a file of the app directory", () => {
     const keys = ctx.keys();
-    expect(keys).toHaveLength(105);
-    expect(new Set(keys).size).toBe(105);
+    expect(keys).toHaveLength(106);
+    expect(new Set(keys).size).toBe(106);
     expect(keys.filter((k) => k !== "./sentry").sort()).toEqual(routeFiles(APP_DIR).sort());
   });
 
   test.each([
     ["./_layout", 2],
     ["./(app)/(auth)/", 15],
-    ["./(app)/(tabs)/(more)/", 57],
+    ["./(app)/(tabs)/(more)/", 58],
   ])("%s holds %i entries", (prefix, count) => {
     const keys = ctx
       .keys()

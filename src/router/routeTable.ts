@@ -120,6 +120,8 @@ const LOADERS: Record<string, Loader> = {
   "./(app)/(tabs)/(more)/countdowns/_layout": () => require("@/app/(app)/(tabs)/(more)/countdowns/_layout"),
   "./(app)/(tabs)/(more)/countdowns/[slug]/index": () =>
     require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/index"),
+  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/_layout": () =>
+    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/_layout"),
   "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index": () =>
     require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index"),
   "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/lab/index": () =>

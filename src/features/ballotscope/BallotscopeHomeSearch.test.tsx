@@ -1,7 +1,18 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { BallotscopeHomeSearch } from "./BallotscopeHomeSearch";
+import { type BallotscopeHomeSearchProps, useBallotscopeHomeSearch } from "./BallotscopeHomeSearch";
+
+// The page draws the pill and the sheet apart; here they stand together.
+function BallotscopeHomeSearch(props: BallotscopeHomeSearchProps) {
+  const { pill, sheet } = useBallotscopeHomeSearch(props);
+  return (
+    <>
+      {pill}
+      {sheet}
+    </>
+  );
+}
 
 jest.mock("@/core/settings", () => ({
   ...jest.requireActual("@/core/settings"),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { Pressable, View } from "react-native";
 
 import {
@@ -6,19 +6,18 @@ import {
   useBallotscopeTypedSearchQuery,
 } from "@/countdowns/ballotscope/queries";
 import { EMPTY_RESULTS } from "@/countdowns/ballotscope/searchResults";
-
-import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
+import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import type { BallotscopeSearchResult } from "@pelu/ui-mobile/features/ballotscope";
+import { SearchBox } from "@pelu/ui-mobile/features/ballotscope/SearchBox";
 import {
+  SearchPanelRowView,
   searchPanelRows,
   type SearchPanelRow,
 } from "@pelu/ui-mobile/features/ballotscope/SearchResultsPanel";
-import { SearchSheet } from "@pelu/ui-mobile/features/ballotscope/SearchSheet";
 
 export interface BallotscopeHomeSearchProps {
-  /** The countdown page's slug; suggestions and results are of this countdown. */
   slug: string;
   onResultSelect: (result: BallotscopeSearchResult) => void;
   placeholder?: string;
@@ -27,15 +26,36 @@ export interface BallotscopeHomeSearchProps {
   minSearchLength?: number;
 }
 
-/** The hero's search pill and its sheet: suggestions while the box is empty, results from two letters on. */
-export function BallotscopeHomeSearch({
+const SNAP_POINTS = ["90%"] as const;
+
+export type HomeSearchMode = "closed" | "suggestions" | "typed" | "tooShort";
+
+/** Which panel the sheet shows for the typed text and its debounced copy. */
+export function homeSearchMode(
+  open: boolean,
+  text: string,
+  debounced: string,
+  minSearchLength: number,
+): HomeSearchMode | "waiting" {
+  if (!open) return "closed";
+  const trimmed = text.trim();
+  if (trimmed === "") return "suggestions";
+  if (trimmed.length < minSearchLength) return "tooShort";
+  return debounced.length >= minSearchLength ? "typed" : "waiting";
+}
+
+/**
+ * The hero's search pill and its sheet of suggestions and results. The two are drawn apart: the pill sits in the
+ * hero, which clips its content, while the sheet must lie over the whole screen.
+ */
+export function useBallotscopeHomeSearch({
   slug,
   onResultSelect,
   placeholder = "Search songs, artists or albums...",
   debounceMs = 250,
   limitPerType = 5,
   minSearchLength = 2,
-}: BallotscopeHomeSearchProps) {
+}: BallotscopeHomeSearchProps): { pill: ReactElement; sheet: ReactElement } {
   const [text, setText] = useState("");
   const [debounced, setDebounced] = useState("");
   const [open, setOpen] = useState(false);
@@ -49,38 +69,32 @@ export function BallotscopeHomeSearch({
     return () => clearTimeout(timer);
   }, [trimmed, debounceMs]);
 
-  const suggestionMode = open && trimmed === "";
-  const typedMode = open && trimmed.length >= minSearchLength && debounced.length >= minSearchLength;
-  const tooShort = open && trimmed.length >= 1 && trimmed.length < minSearchLength;
-
+  const mode = homeSearchMode(open, text, debounced, minSearchLength);
   const suggestions = useBallotscopeHomeSearchSuggestionsQuery({
     slug,
-    enabled: suggestionMode,
+    enabled: mode === "suggestions",
     requestCounter: counter,
   });
-  const typed = useBallotscopeTypedSearchQuery({ slug, query: debounced, enabled: typedMode, limitPerType });
-  const current = typedMode ? typed : suggestionMode ? suggestions : undefined;
-
-  const rows: SearchPanelRow[] = searchPanelRows({
-    results: current?.data ?? EMPTY_RESULTS,
-    isLoading: current?.isLoading ?? false,
-    isError: current?.isError ?? false,
-    message: tooShort ? "Keep typing to search songs, artists, and albums." : undefined,
-    emptyMessage: suggestionMode ? "No suggested results available." : "No results found.",
-    onRetry: () => void (typedMode ? typed.refetch() : suggestions.refetch()),
+  const typed = useBallotscopeTypedSearchQuery({
+    slug,
+    query: debounced,
+    enabled: mode === "typed",
+    limitPerType,
   });
+  const running = mode === "typed" ? typed : mode === "suggestions" ? suggestions : undefined;
 
-  const closeSearch = () => {
+  const closeSearch = useCallback(() => {
     setOpen(false);
     setFocusRequested(false);
     setText("");
     setDebounced("");
-  };
+  }, []);
 
   const openSearch = () => {
-    setCounter((n) => n + 1);
+    setCounter((c) => c + 1);
     setOpen(true);
     setFocusRequested(true);
+    sheet.current?.toggle();
   };
 
   const choose = (result: BallotscopeSearchResult) => {
@@ -89,40 +103,55 @@ export function BallotscopeHomeSearch({
     onResultSelect(result);
   };
 
-  return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        onPress={openSearch}
-        className="flex-row items-center gap-2 rounded-full bg-white/10 px-4 py-3"
-      >
-        <Icon faName="magnifying-glass" isSolid color="white" size="xs" />
-        <Paragraph size="md" className="!text-white/70">
-          {placeholder}
-        </Paragraph>
-      </Pressable>
-      <SearchSheet
-        ref={sheet}
-        visible={open}
-        box={{
-          value: text,
-          placeholder,
-          accessibilityLabel: placeholder,
-          onChange: setText,
-          onFocus: () => setFocusRequested(false),
-          onClear: () => {
-            setText("");
-            setCounter((n) => n + 1);
-          },
-          autoFocus: focusRequested,
-        }}
-        rows={open ? rows : []}
-        onCardPress={choose}
-        onClose={closeSearch}
-      />
-    </View>
-  );
-}
+  const rows: SearchPanelRow[] = searchPanelRows({
+    results: running?.data ?? EMPTY_RESULTS,
+    isLoading: running?.isLoading ?? false,
+    isError: running?.isError ?? false,
+    message: mode === "tooShort" ? "Keep typing to search songs, artists, and albums." : undefined,
+    emptyMessage: mode === "suggestions" ? "No suggested results available." : "No results found.",
+    onRetry: () => void (mode === "typed" ? typed.refetch() : suggestions.refetch()),
+  });
 
-export default BallotscopeHomeSearch;
+  const pill = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={placeholder}
+      onPress={openSearch}
+      testID="ballotscope-home-search-pill"
+      className="flex-row items-center gap-2 rounded-full border border-white/20 bg-black/40 px-4 py-3"
+    >
+      <Icon faName="magnifying-glass" isSolid color="white" size="xs" />
+      <Paragraph size="md" className="text-white/70">
+        {placeholder}
+      </Paragraph>
+    </Pressable>
+  );
+  const sheetView = (
+    <BottomSheetModal<SearchPanelRow>
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      headerOutside
+      header={
+        <View className="px-6 pb-4">
+          <SearchBox
+            value={text}
+            placeholder={placeholder}
+            accessibilityLabel={placeholder}
+            onChange={setText}
+            onClear={() => {
+              setText("");
+              setCounter((c) => c + 1);
+            }}
+            onFocus={() => setFocusRequested(false)}
+            autoFocus={focusRequested}
+          />
+        </View>
+      }
+      data={rows}
+      itemKey="key"
+      renderItem={({ item }) => <SearchPanelRowView row={item} onCardPress={choose} />}
+      onClose={closeSearch}
+    />
+  );
+  return { pill, sheet: sheetView };
+}

@@ -41,12 +41,13 @@ jest.mock("@/ui/video/VideoPlayer", () => {
     ),
   };
 });
-jest.mock("@/notYetBuilt", () => {
-  const { Text } = jest.requireActual("react-native");
-  return {
-    NotYetBuiltComponent: (props: { kind: string }) => <Text>{`stand-in ${props.kind}`}</Text>,
-  };
-});
+// The countdown's tracker card has its own tests; here it only shows that its kind reaches it.
+jest.mock("@/ui/ballotscope/BallotscopeEntry", () => ({
+  BallotscopeEntry: (props: { entryHeading?: string }) => {
+    const { Text } = jest.requireActual("react-native");
+    return <Text>{`tracker entry ${props.entryHeading}`}</Text>;
+  },
+}));
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({
@@ -276,11 +277,7 @@ describe("Dynamic", () => {
 
   test.each<[string, unknown, string]>([
     ["a video", { video: { video: { id: "v1" } } }, "video-player v1"],
-    [
-      "a countdown entry",
-      { countdownBallotscope: { entryHeading: "Vote" } },
-      "stand-in countdownBallotscope",
-    ],
+    ["a countdown entry", { countdownBallotscope: { entryHeading: "Vote" } }, "tracker entry Vote"],
     [
       "a web game",
       { compIFrameGame: { title: "Trivia", link: "https://games.example/t" } },

@@ -5,8 +5,7 @@
  * Components may arrive as the response held them, unread: list entries that are not records are dropped here, at
  * the renderer's input, so one null among a collection's items never takes the collection's cards down with it.
  *
- * Kinds whose features have not landed yet (video, the countdown tracker) have their rows here already and draw
- * through the stand-ins of `@/notYetBuilt`, which draw nothing.
+ * Kinds the renderer does not know draw nothing.
  */
 import { useAtomValue } from "jotai";
 import { memo, type ReactElement, type RefObject } from "react";
@@ -24,8 +23,8 @@ import { getPageComponentType, getPageComponentValue } from "@/core/content/page
 import { recordsOnly } from "@/core/content/schemaHelpers";
 import { warn } from "@/core/logging/log";
 import { useEmbedAuth } from "@/identity";
-import { NotYetBuiltComponent } from "@/notYetBuilt";
 import { featureFlagsAtom } from "@/tracking/flags";
+import { BallotscopeEntry } from "@/ui/ballotscope/BallotscopeEntry";
 import { VideoPlayer } from "@/ui/video/VideoPlayer";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
@@ -170,7 +169,7 @@ const KIND_RENDERERS: KindRenderers = {
       </>
     </EntryFormSlot>
   ),
-  countdownBallotscope: (value) => <NotYetBuiltComponent kind="countdownBallotscope" value={value} />,
+  countdownBallotscope: (value) => <BallotscopeEntry {...value} />,
   embed: (value) => <SignedInEmbed value={value} />,
   featureBlock: (value) => (
     <FeatureBlock

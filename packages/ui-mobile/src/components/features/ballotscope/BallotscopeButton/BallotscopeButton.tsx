@@ -25,7 +25,8 @@ export function BallotscopeButton({ label, onPress, EffectComponent }: Ballotsco
       className="w-full flex-1 items-center justify-center overflow-hidden rounded-[14px] border border-neutral-100/30 py-1.5"
     >
       {EffectComponent && size.width > 0 && <EffectComponent width={size.width} height={size.height} />}
-      <Label size="md" className="text-white">
+      {/* Positioned, so that it paints over the effect beneath it. */}
+      <Label size="md" className="relative text-white">
         {label}
       </Label>
     </Button>

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { CountdownBallotscopeRoute } from "@/features/ballotscope/BallotscopeRoutes";
+import { Dynamic } from "@/features/pages/Dynamic";
 
-export default function CountdownBallotscopeRoute() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index" />;
+// The home draws the CMS blocks of its settings with the app's page renderer, which lives in another feature.
+export default function BallotscopeHomeRoute() {
+  return <CountdownBallotscopeRoute PageComponents={Dynamic} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { CountdownBallotscopeAlbumRoute } from "@/features/ballotscope/BallotscopeRoutes";
 
-export default function CountdownBallotscopeAlbumRoute() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/albums/[albumId]" />;
-}
+export default CountdownBallotscopeAlbumRoute;

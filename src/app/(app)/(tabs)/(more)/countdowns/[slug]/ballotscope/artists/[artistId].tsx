@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { CountdownBallotscopeArtistRoute } from "@/features/ballotscope/BallotscopeRoutes";
 
-export default function CountdownBallotscopeArtistRoute() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/artists/[artistId]" />;
-}
+export default CountdownBallotscopeArtistRoute;

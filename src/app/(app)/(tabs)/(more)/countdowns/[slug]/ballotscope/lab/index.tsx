@@ -1,8 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
+import { CountdownBallotscopeLabRoute } from "@/features/ballotscope/BallotscopeRoutes";
 
-import { BallotscopeLabScreen } from "@/features/ballotscope/BallotscopeLabScreen";
-
-export default function CountdownBallotscopeLabRoute() {
-  const { slug, compare } = useLocalSearchParams<{ slug?: string; compare?: string }>();
-  return <BallotscopeLabScreen slug={slug} compare={compare} />;
-}
+export default CountdownBallotscopeLabRoute;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { CountdownBallotscopeSongRoute } from "@/features/ballotscope/BallotscopeRoutes";
 
-export default function CountdownBallotscopeSongRoute() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/songs/[songId]" />;
-}
+export default CountdownBallotscopeSongRoute;

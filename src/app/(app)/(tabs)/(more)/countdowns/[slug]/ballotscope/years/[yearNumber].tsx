@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/notYetBuilt/PlaceholderScreen";
+import { CountdownBallotscopeYearPage } from "@/features/ballotscope/BallotscopeRoutes";
 
-export default function CountdownBallotscopeYearPage() {
-  return <PlaceholderScreen route="(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/years/[yearNumber]" />;
-}
+export default CountdownBallotscopeYearPage;

@@ -1,0 +1,128 @@
+import assert from "node:assert/strict";
+
+import type { Page } from "playwright-core";
+
+import { e2eTest } from "../harness";
+import { eventually } from "../helpers";
+
+const COUNTDOWN = "/countdowns/ridge-top-500";
+const HOME = `${COUNTDOWN}/ballotscope`;
+const API = "/Prod/v1/countdowns/ridgetop500";
+const FLAG = "TheQuarryCountdown_Ballotscope";
+
+/** Braze's first update, as the browser build takes it from the page before the app starts. */
+async function withFlag(page: Page, enabled: boolean): Promise<void> {
+  await page.addInitScript(`window.__peluFeatureFlags = [{ id: "${FLAG}", enabled: ${enabled} }];`);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+e2eTest(
+  "ballotscope: the vote tracker's home shows the newest Top 10 with one ad after the fifth song",
+  async (ctx) => {
+    const { page, web, control } = ctx;
+    await control.reset();
+    await withFlag(page, true);
+    await page.goto(`${web}${HOME}`);
+    await page.getByText("Top 10", { exact: true }).waitFor({ timeout: 30_000 });
+    const top10 = page.getByTestId("ballotscope-top10");
+    await eventually(async () => assert.equal(await top10.getByTestId("song-card").count(), 10));
+    const slots = top10.locator('[data-testid^="pelu-ad-slot-"]');
+    assert.deepEqual(await slots.evaluateAll((els) => els.map((el) => el.getAttribute("data-testid"))), [
+      "pelu-ad-slot-countdown-year-song-list-inline-5-mobile",
+    ]);
+    const asked = (await control.requests()).map((r) => r.path);
+    assert.ok(asked.includes(`${API}/editions/years`));
+    // The header names the countdown.
+    await page.getByText("The Ridge Top 500 Ballotscope").first().waitFor();
+  },
+);
+
+e2eTest(
+  "ballotscope: searching from the hero opens the chosen song's page",
+  async ({ page, web, services }) => {
+    const ranking = (await (
+      await fetch(`${services}${API}/rankings?sort=rank&skip=0&limit=1&year=2025`)
+    ).json()) as { data: { song: { name: string } }[] };
+    const name = ranking.data[0].song.name;
+    await withFlag(page, true);
+    await page.goto(`${web}${HOME}`);
+    await page.getByTestId("ballotscope-home-search-pill").click({ timeout: 30_000 });
+    const box = page.getByRole("textbox", { name: "Search songs, artists or albums..." });
+    await box.fill(name);
+    const card = page.getByRole("button", { name: `Select ${name}` }).first();
+    await card.click({ timeout: 15_000 });
+    await eventually(async () => assert.match(path(page), /\/ballotscope\/songs\/[^/]+$/));
+    await page.getByTestId("ballotscope-song-detail").waitFor({ timeout: 20_000 });
+    await page.getByRole("heading", { name }).first().waitFor();
+    await page.getByTestId("ballotscope-chart-card").waitFor();
+  },
+);
+
+e2eTest(
+  "ballotscope: View all opens the year's ranking in pages of 25 with Load more",
+  async ({ page, web, control }) => {
+    await control.reset();
+    await withFlag(page, true);
+    await page.goto(`${web}${HOME}`);
+    await page.getByRole("button", { name: "View all Top 10 rankings" }).click({ timeout: 30_000 });
+    await eventually(async () => assert.equal(path(page), `${HOME}/years/2025`));
+    const more = page.getByRole("button", { name: "Load more" });
+    await more.waitFor({ timeout: 20_000 });
+    // Each page of the year's ranking that was asked for, by its skip.
+    const rankings = async () =>
+      (await control.requests())
+        .map((r) => r as typeof r & { query: Record<string, string> })
+        .filter((r) => r.path === `${API}/rankings` && r.query.year === "2025" && r.query.limit === "25")
+        .map((r) => r.query.skip);
+    assert.ok((await rankings()).includes("0"));
+    await more.click();
+    await eventually(async () => assert.ok((await rankings()).includes("25")));
+    // The second page's songs join the list as it scrolls.
+    await eventually(async () => {
+      await page.getByTestId("song-card").last().scrollIntoViewIfNeeded();
+      assert.ok((await page.getByTestId("song-card").count()) > 25);
+    });
+  },
+);
+
+e2eTest(
+  "ballotscope: Go Back in Time plays the splash and lands on the chosen year",
+  async ({ page, web }) => {
+    await withFlag(page, true);
+    await page.goto(`${web}${HOME}`);
+    await page.getByRole("button", { name: "Go Back in Time" }).click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "2024", exact: true }).click({ timeout: 10_000 });
+    await eventually(async () => assert.equal(path(page), `${HOME}/years/2024`), 20_000);
+    await page.getByTestId("ballotscope-year-title").waitFor({ timeout: 20_000 });
+  },
+);
+
+e2eTest(
+  "ballotscope: Enter the Lab opens the empty lab, and a compare link fills it",
+  async ({ page, web }) => {
+    await withFlag(page, true);
+    await page.goto(`${web}${HOME}`);
+    await page.getByRole("button", { name: "Enter the Lab" }).click({ timeout: 30_000 });
+    await eventually(async () => assert.equal(path(page), `${HOME}/lab`));
+    await page.getByText("The Countdown Lab").waitFor();
+    assert.equal(await page.getByTestId("graph-legend-entry").count(), 0);
+    await page.goto(`${web}${HOME}/lab?compare=sYWJj%2CaYWJj`);
+    await eventually(
+      async () => assert.equal(await page.getByTestId("graph-legend-entry").count(), 2),
+      30_000,
+    );
+  },
+);
+
+e2eTest(
+  "ballotscope: with the tracker switched off its routes give way to the countdown page",
+  async ({ page, web }) => {
+    await withFlag(page, false);
+    for (const route of [HOME, `${HOME}/years/2024`]) {
+      await page.goto(`${web}${route}`);
+      await eventually(async () => assert.equal(path(page), COUNTDOWN), 20_000);
+    }
+    assert.equal(await page.getByText("Top 10", { exact: true }).count(), 0);
+  },
+);

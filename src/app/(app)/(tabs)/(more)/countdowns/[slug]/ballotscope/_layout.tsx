@@ -1,0 +1,3 @@
+import { BallotscopeLayout } from "@/features/ballotscope/BallotscopeLayout";
+
+export default BallotscopeLayout;
