@@ -50,13 +50,8 @@ const zones = [
   ...UPPER_SERVICES.map((service) =>
     onlyFrom(service, [service, ...LOWER_SERVICES, ...BELOW_SERVICES], upward(`src/${service}`)),
   ),
-  // Screen chrome many features share, and the stand-ins of what is not built yet.
+  // Screen chrome many features share.
   onlyFrom("ui", ["ui", ...UPPER_SERVICES, ...LOWER_SERVICES, ...BELOW_SERVICES], upward("src/ui")),
-  onlyFrom(
-    "notYetBuilt",
-    ["notYetBuilt", ...UPPER_SERVICES, ...LOWER_SERVICES, ...BELOW_SERVICES],
-    upward("src/notYetBuilt"),
-  ),
   // Features: never another feature's internals, never the shell or the routes.
   ...FEATURES.map((feature) => ({
     target: `./src/features/${feature}`,
