@@ -22,6 +22,7 @@ import { createRefreshControl } from "@/platform/pull-to-refresh";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
+import { useVideoQueue } from "@/video";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
@@ -193,8 +194,17 @@ const BottomCardRow = memo(function BottomCardRow({ cards }: { cards: readonly C
 
 const PageComponentRow = memo(function PageComponentRow({ row, index }: { row: ListingRow; index: number }) {
   const components = useMemo(() => (row.type === "pageComponent" ? [row.data] : []), [row]);
+  // A press on a video card of a rail hands the rail to the video queue, which the short-video feed opens.
+  const { onRailPress } = useVideoQueue();
   return (
-    <Dynamic id={String(index)} components={components} fullWidth inFlatList isFirstInList={index === 0} />
+    <Dynamic
+      id={String(index)}
+      components={components}
+      fullWidth
+      inFlatList
+      isFirstInList={index === 0}
+      onRailPress={onRailPress as never}
+    />
   );
 });
 
@@ -245,6 +255,7 @@ function FilteredResults({
   refreshControl,
   onScroll,
 }: FilteredResultsProps) {
+  const { onRailPress } = useVideoQueue();
   return (
     <ScrollView
       testID="pelu-listing-filtered-results"
@@ -259,7 +270,7 @@ function FilteredResults({
         <ListingSkeleton />
       ) : items.length > 0 ? (
         <View className="gap-6">
-          <CardGrid items={items as CollectionItem[]} numOfColumns={1} />
+          <CardGrid items={items as CollectionItem[]} numOfColumns={1} onItemClick={onRailPress as never} />
           {isFetchingNextPage ? (
             <View className="items-center py-4" testID="pelu-listing-filtered-spinner">
               <LoadingIndicator />
