@@ -2,8 +2,10 @@ import { Stack, useRouter } from "expo-router";
 import { Pressable } from "react-native";
 
 import { getCountdownHref } from "@/core/routes";
-import { PageTitle, type StackHeaderProps } from "@/ui";
+import { type StackHeaderProps } from "@/ui";
 import { STACK_CONTENT_STYLE } from "@/ui/stackHeader";
+import { WinTitle } from "@/ui/WinTitle";
+import { useFullScreen } from "@/video";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 
@@ -31,7 +33,7 @@ export function BallotscopeTitle({
   ...props
 }: StackHeaderProps & { showHomeShortcut?: boolean }) {
   const slug = firstParam((props.route.params as Record<string, unknown> | undefined)?.slug);
-  return <PageTitle {...props}>{showHomeShortcut && slug ? <HomeShortcut slug={slug} /> : null}</PageTitle>;
+  return <WinTitle {...props}>{showHomeShortcut && slug ? <HomeShortcut slug={slug} /> : null}</WinTitle>;
 }
 
 const homeHeader = (props: unknown) => <BallotscopeTitle {...(props as StackHeaderProps)} />;
@@ -47,11 +49,14 @@ const SUB_SCREENS = [
 
 /** The tracker's own stack under a countdown: its home, then the year, song, artist, album and lab pages. */
 export function BallotscopeLayout() {
+  // A video in full screen takes the whole window, header included.
+  const { isFullscreen } = useFullScreen();
+  const headerShown = !isFullscreen;
   return (
     <Stack screenOptions={{ headerShown: true, contentStyle: STACK_CONTENT_STYLE }}>
-      <Stack.Screen name="index" options={{ header: homeHeader }} />
+      <Stack.Screen name="index" options={{ header: homeHeader, headerShown }} />
       {SUB_SCREENS.map((name) => (
-        <Stack.Screen key={name} name={name} options={{ header: subHeader }} />
+        <Stack.Screen key={name} name={name} options={{ header: subHeader, headerShown }} />
       ))}
     </Stack>
   );
