@@ -14,6 +14,7 @@ import {
 } from "@/countdowns/ballotscope/mappers";
 import { getCountdownYearHref, getLabHref } from "@/countdowns/ballotscope/routes";
 import { getBallotscopeSearchResultHref } from "@/countdowns/ballotscope/searchResults";
+import { shareBallotscopeSong } from "@/countdowns/ballotscope/shareSong";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
@@ -237,6 +238,7 @@ export function BallotscopePage({
                     scrollEnabled={false}
                     achievementSettings={achievementSettings}
                     buildArtistLinks={buildArtistLinks}
+                    shareSong={shareBallotscopeSong}
                     AdSlot={BallotscopeInlineAd}
                   />
                 )}

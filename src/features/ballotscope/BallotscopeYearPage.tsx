@@ -15,6 +15,7 @@ import {
   useCountdownRankingItems,
   useCountdownYears,
 } from "@/countdowns/ballotscope/queries";
+import { shareBallotscopeSong } from "@/countdowns/ballotscope/shareSong";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
@@ -213,6 +214,7 @@ export function BallotscopeYearPage({ slug, yearNumber }: { slug?: string; yearN
         ListFooterComponent={footer}
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 100 }}
         buildArtistLinks={buildArtistLinks}
+        shareSong={shareBallotscopeSong}
         AdSlot={BallotscopeInlineAd}
       />
     </AdContextProvider>
