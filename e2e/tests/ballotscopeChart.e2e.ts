@@ -60,6 +60,7 @@ e2eTest(
     const song = (await (await fetch(`${services}${HISTORY}/songs/abc`)).json()) as {
       data: { name: string };
     };
+    await page.addInitScript(FLAG_ON);
     await page.goto(`${web}${LAB}`);
     await page.getByText("Select up to 5 items to compare rankings.").waitFor({ timeout: 20_000 });
     await page.getByLabel("Open search to add songs, artists, or albums").click();
