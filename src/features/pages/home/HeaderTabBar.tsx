@@ -5,8 +5,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from "react-native"
 
 import { InboxIconButton } from "@/ui/InboxIconButton";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
-import { Logo } from "@pelu/ui-mobile/components/atoms/Logo";
 import { Pill } from "@pelu/ui-mobile/components/atoms/Pill";
+import { ToggleLogo } from "@pelu/ui-mobile/components/atoms/ToggleLogo";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import { FilterPills } from "../FilterPills";
@@ -61,6 +61,15 @@ const ignore = () => undefined;
  * The home header: logo, account and inbox in one row, the tab pills under it and the focused tab's filter
  * pills under those; it slides away while scrolling down.
  */
+// Animated views take their layout as a style: the logo row is a row, the full logo 32 high at its left (drawn as vectors, so it needs no image to load).
+const LOGO_ROW_STYLE = {
+  height: 56,
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+  paddingHorizontal: 16,
+} as const;
+
 export function HeaderTabBar({
   state,
   descriptors,
@@ -104,10 +113,7 @@ export function HeaderTabBar({
       className="absolute left-0 right-0 z-10 bg-neutral-700"
       style={{ top: topInset, transform: [{ translateY: headerTranslateY }] }}
     >
-      <Animated.View
-        className="h-14 flex-row items-center justify-between px-4"
-        style={{ opacity: logoOpacity }}
-      >
+      <Animated.View style={[LOGO_ROW_STYLE, { opacity: logoOpacity }]}>
         <Pressable
           testID="pelu-header-home-button"
           role="button"
@@ -115,7 +121,7 @@ export function HeaderTabBar({
           accessibilityHint="Goes to the home feed"
           onPress={() => router.push("/home")}
         >
-          <Logo alt="pelu" />
+          <ToggleLogo className="h-8 w-[120px]" />
         </Pressable>
         <View className="flex-row items-center gap-2">
           <Pressable
