@@ -178,12 +178,21 @@ export function SongDetail({ song, slug }: { song: CountdownSongDetail; slug?: s
         <ArtistNames links={buildArtistLinks(slug, song.artists)} />
         <AlbumNames links={buildAlbumLinks(slug, song.albums)} albums={song.albums} />
         {song.ranking ? <RankingBadge ranking={song.ranking} /> : null}
-        {song.description ? (
-          <View className="pt-4">
-            <ClampedDescription text={song.description} textClassName="text-[15px] leading-6" />
-          </View>
-        ) : null}
+        <DetailDescription text={song.description} />
       </View>
+    </View>
+  );
+}
+
+/** A detail page's description under its header block, clamped with "Read more"; nothing without one. */
+function DetailDescription({ text, large = false }: { text?: string | null; large?: boolean }) {
+  if (!text) return null;
+  return (
+    <View className={large ? "p-4" : "pt-4"}>
+      <ClampedDescription
+        text={text}
+        textClassName={large ? "text-[18px] leading-7" : "text-[15px] leading-6"}
+      />
     </View>
   );
 }
@@ -254,11 +263,7 @@ export function ArtistDetail({ artist }: { artist: CountdownArtistDetail }) {
           <GroupMetrics songs={artist.stats.songCountInCountdown} years={artist.stats.appearanceCount} />
         </View>
       </View>
-      {artist.description ? (
-        <View className="p-4">
-          <ClampedDescription text={artist.description} textClassName="text-[18px] leading-7" />
-        </View>
-      ) : null}
+      <DetailDescription text={artist.description} large />
     </View>
   );
 }
@@ -326,11 +331,7 @@ export function AlbumDetail({ album, slug }: { album: CountdownAlbumDetail; slug
         <ArtistNames links={buildArtistLinks(slug, album.artists)} />
         {album.year ? <Paragraph className="text-neutral-400">{`Released ${album.year}`}</Paragraph> : null}
         <GroupMetrics songs={album.stats.songCountInCountdown} years={album.stats.appearanceCount} />
-        {album.description ? (
-          <View className="pt-4">
-            <ClampedDescription text={album.description} textClassName="text-[15px] leading-6" />
-          </View>
-        ) : null}
+        <DetailDescription text={album.description} />
       </View>
     </View>
   );

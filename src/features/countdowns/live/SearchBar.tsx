@@ -3,8 +3,8 @@ import { Keyboard, View } from "react-native";
 
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Input } from "@pelu/ui-mobile/components/atoms/Input";
-import { Radio } from "@pelu/ui-mobile/components/molecules/Radio";
 
+import { ArtistOrSongChoice } from "../ArtistOrSongChoice";
 import type { CountdownSearchField } from "./useCountdownPagination";
 
 export interface SearchBarProps {
@@ -39,20 +39,12 @@ export function SearchBar({ onSearchChange, onFilterChange, setPage }: SearchBar
 
   return (
     <View className="gap-4" testID="pelu-countdown-search-bar">
-      <View className="flex-row gap-6">
-        <Radio
-          label="By Artist"
-          checked={field === "artist"}
-          onChange={() => setField("artist")}
-          testID="pelu-countdown-search-by-artist"
-        />
-        <Radio
-          label="By Song"
-          checked={field === "title"}
-          onChange={() => setField("title")}
-          testID="pelu-countdown-search-by-song"
-        />
-      </View>
+      <ArtistOrSongChoice
+        byArtist={field === "artist"}
+        onArtist={() => setField("artist")}
+        onSong={() => setField("title")}
+        testIDPrefix="pelu-countdown-search"
+      />
       <Input
         size="lg"
         value={text}

@@ -5,8 +5,8 @@ import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Input } from "@pelu/ui-mobile/components/atoms/Input";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { Slider } from "@pelu/ui-mobile/components/atoms/Slider";
-import { Radio } from "@pelu/ui-mobile/components/molecules/Radio";
 
+import { ArtistOrSongChoice } from "../ArtistOrSongChoice";
 import { letterStops, type SongField } from "./useSongFilter";
 
 export const LETTER_REPORT_DELAY_MS = 300;
@@ -100,20 +100,12 @@ export function SongFilters({
           Add Your Own
         </Button>
       </View>
-      <View className="flex-row gap-6">
-        <Radio
-          label="By Artist"
-          checked={filterType === "artist"}
-          onChange={() => onFilterChange("artist")}
-          testID="pelu-voting-by-artist"
-        />
-        <Radio
-          label="By Song"
-          checked={filterType === "song"}
-          onChange={() => onFilterChange("song")}
-          testID="pelu-voting-by-song"
-        />
-      </View>
+      <ArtistOrSongChoice
+        byArtist={filterType === "artist"}
+        onArtist={() => onFilterChange("artist")}
+        onSong={() => onFilterChange("song")}
+        testIDPrefix="pelu-voting"
+      />
       <View className="flex-row items-center gap-3">
         <LetterCircle letter="A" />
         <View className="flex-1 items-center gap-2">
