@@ -1,7 +1,7 @@
 import { usePathname } from "expo-router";
 import { TopTabs, type MaterialTopTabBarProps } from "expo-router/js-top-tabs";
 import { useAtom } from "jotai";
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, type ReactNode } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -10,6 +10,7 @@ import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import { selectedRegionIdAtom, selectedStationIdAtom, useFilterOptions } from "../listingFilter";
 
+import { FreezeWhenBlurred } from "./FreezeWhenBlurred";
 import { HeaderTabBar } from "./HeaderTabBar";
 import { FilterContext, homeTabFilters, type HomeFilters } from "./homeFilters";
 
@@ -73,6 +74,9 @@ export function HomeLayout() {
               onRegionChange={setSelectedRegionId}
               onResetFilters={resetFilters}
             />
+          )}
+          screenLayout={({ children }: { children: ReactNode }) => (
+            <FreezeWhenBlurred>{children}</FreezeWhenBlurred>
           )}
           screenOptions={{
             lazy: true,
