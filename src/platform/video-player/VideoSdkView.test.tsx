@@ -3,7 +3,7 @@ import { createRef } from "react";
 
 import type { FakeVideoPlayer } from "./fake";
 import { preRollPlatform as webPreRoll } from "./preRoll.web";
-import { AD_START_TIMEOUT_MS, SdkPlayback } from "./sdkPlayback";
+import { AD_STALL_TIMEOUT_MS, AD_START_TIMEOUT_MS, SdkPlayback } from "./sdkPlayback";
 import { VideoSdkView, type VideoSdkConfig, type VideoSdkHandle } from "./VideoSdkView";
 
 jest.mock("./videoPlayer", () => ({
@@ -209,6 +209,27 @@ it("ends a playing ad whose file breaks, and plays the video", async () => {
   await flush();
   act(() => player.emit("playingChange", { isPlaying: true }));
   act(() => player.emit("statusChange", { status: "error", error: { message: "decoder" } }));
+  expect(events.onAdBreakEnd).toHaveBeenCalledTimes(1);
+  expect(sources(player)).toEqual([AD, CONTENT]);
+  expect(player.playing).toBe(true);
+});
+
+it("ends an ad that stops moving while it should play, but waits for one the listener paused", async () => {
+  const { player, ref } = draw();
+  await flush();
+  act(() => player.emit("playingChange", { isPlaying: true }));
+  act(() => player.emit("timeUpdate", { currentTime: 2 }));
+  act(() => ref.current?.pause());
+  act(() => jest.advanceTimersByTime(AD_STALL_TIMEOUT_MS * 3));
+  expect(sources(player)).toEqual([AD]);
+  act(() => ref.current?.play());
+  act(() => jest.advanceTimersByTime(AD_STALL_TIMEOUT_MS - 1000));
+  act(() => player.emit("timeUpdate", { currentTime: 3 }));
+  act(() => jest.advanceTimersByTime(AD_STALL_TIMEOUT_MS - 1000));
+  // Time events that repeat the same second are no progress.
+  act(() => player.emit("timeUpdate", { currentTime: 3 }));
+  expect(sources(player)).toEqual([AD]);
+  act(() => jest.advanceTimersByTime(1000));
   expect(events.onAdBreakEnd).toHaveBeenCalledTimes(1);
   expect(sources(player)).toEqual([AD, CONTENT]);
   expect(player.playing).toBe(true);

@@ -5,6 +5,9 @@ import type { AdProgressEvent, LightVideoPlayer, PreRollAd, PreRollPlatform, Sub
 /** An ad that has not started this long after playback was asked for is skipped, and the video plays. */
 export const AD_START_TIMEOUT_MS = 3000;
 
+/** A started ad whose playback has not moved for this long, though the listener wants it to, is given up. */
+export const AD_STALL_TIMEOUT_MS = 5000;
+
 /** Time events come four times a second, as the SDK sends them. */
 const TIME_INTERVAL_S = 0.25;
 
@@ -55,7 +58,8 @@ const QUARTILES: readonly (readonly [AdProgressEvent, number])[] = [
  * One video with its pre-roll break, played on one light player in the player SDK's terms. The break runs
  * when playback is first asked for: the ad's media plays in the same player, then the content loads at its
  * start position. Any failure before the ad starts, or an ad that has not started within
- * `AD_START_TIMEOUT_MS`, skips the break: the content is never held back. Seeking does nothing inside an ad.
+ * `AD_START_TIMEOUT_MS`, skips the break, and an ad that stalls for `AD_STALL_TIMEOUT_MS` ends it: the content
+ * is never held back. Seeking does nothing inside an ad.
  */
 export class SdkPlayback {
   private phase: Phase = "idle";
@@ -65,6 +69,8 @@ export class SdkPlayback {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private ad: PreRollAd | null = null;
   private fired = new Set<AdProgressEvent>();
+  /** The furthest the ad has played, in seconds. */
+  private adTime = 0;
   /** The content (not the ad) is the player's source. */
   private contentLoaded = false;
   /** The start position was taken for the loaded content. */
@@ -126,6 +132,7 @@ export class SdkPlayback {
     this.wantsPlay = true;
     if (this.phase === "pending") this.startBreak();
     else if (this.phase === "ad" || this.phase === "content") this.player.play();
+    this.armStallGuard();
   }
 
   pause(): void {
@@ -138,6 +145,7 @@ export class SdkPlayback {
       if (!this.contentLoaded) this.loadContent();
       return;
     }
+    if (this.phase === "ad") this.clearTimer();
     this.player.pause();
   }
 
@@ -163,10 +171,14 @@ export class SdkPlayback {
   toggleAd(): void {
     if (this.phase !== "ad") return;
     if (this.player.playing) {
+      this.wantsPlay = false;
+      this.clearTimer();
       this.player.pause();
       this.events.onAdPause?.();
     } else {
+      this.wantsPlay = true;
       this.player.play();
+      this.armStallGuard();
       this.events.onAdPlay?.();
     }
     this.showAd();
@@ -175,6 +187,8 @@ export class SdkPlayback {
   /** The listener leaves for the advertiser's page: the ad waits for them. */
   adClicked(): void {
     if (this.phase !== "ad") return;
+    this.wantsPlay = false;
+    this.clearTimer();
     this.player.pause();
     this.events.onAdPause?.();
     this.showAd();
@@ -200,6 +214,7 @@ export class SdkPlayback {
     if (!setup?.adTag) return;
     this.phase = "resolving";
     this.fired = new Set();
+    this.adTime = 0;
     const attempt = new AbortController();
     this.attempt = attempt;
     this.timer = setTimeout(() => this.skipBreak(), AD_START_TIMEOUT_MS);
@@ -239,11 +254,26 @@ export class SdkPlayback {
     if (this.wantsPlay) this.player.play();
   }
 
-  private cancelAttempt(): void {
+  private clearTimer(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  private cancelAttempt(): void {
+    this.clearTimer();
     this.attempt?.abort();
     this.attempt = null;
+  }
+
+  /** While the listener wants the ad to play, it must keep moving. */
+  private armStallGuard(): void {
+    if (this.phase !== "ad") return;
+    this.clearTimer();
+    if (!this.wantsPlay) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.phase === "ad") this.endBreak();
+    }, AD_STALL_TIMEOUT_MS);
   }
 
   /** Ends a started ad for the player that shows it. */
@@ -251,6 +281,7 @@ export class SdkPlayback {
     const started = this.phase === "ad";
     this.ad = null;
     if (!started) return;
+    this.clearTimer();
     this.onAdView(null);
     this.events.onAdBreakEnd?.();
   }
@@ -286,9 +317,8 @@ export class SdkPlayback {
   private onPlayingChange(isPlaying: boolean): void {
     if (this.adIsSource) {
       if (!isPlaying || this.phase !== "resolving" || !this.ad) return this.showAd();
-      if (this.timer) clearTimeout(this.timer);
-      this.timer = null;
       this.phase = "ad";
+      this.armStallGuard();
       this.events.onAdBreakStart?.();
       this.fire(this.ad.impressions);
       this.fireOnce("start");
@@ -305,6 +335,10 @@ export class SdkPlayback {
   private onTimeUpdate(currentTime: number): void {
     if (this.adIsSource) {
       if (this.phase !== "ad") return;
+      if (currentTime > this.adTime) {
+        this.adTime = currentTime;
+        this.armStallGuard();
+      }
       const duration = this.adDuration();
       if (duration > 0) {
         for (const [event, share] of QUARTILES) if (currentTime >= duration * share) this.fireOnce(event);
