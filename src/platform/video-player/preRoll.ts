@@ -1,6 +1,7 @@
 import type { X2jOptions } from "fast-xml-parser";
 
 import { warn } from "@/core/logging/log";
+import { decodeXmlEntities, hasDoctype } from "@/core/text/xml";
 
 import {
   AD_PROGRESS_EVENTS,
@@ -46,19 +47,6 @@ class AdSkipped extends Error {
   }
 }
 
-function hasDoctype(xml: string): boolean {
-  let rest = xml.replace(/^\uFEFF/, "");
-  for (;;) {
-    rest = rest.trimStart();
-    const close = rest.startsWith("<?") ? "?>" : rest.startsWith("<!--") ? "-->" : null;
-    if (!close) break;
-    const end = rest.indexOf(close);
-    if (end < 0) break;
-    rest = rest.slice(end + close.length);
-  }
-  return /^<!DOCTYPE/i.test(rest);
-}
-
 async function parse(xml: string): Promise<Node> {
   // A DOCTYPE could declare entities that expand without bound or reach other resources.
   if (hasDoctype(xml)) throw new AdSkipped("an ad answer with a DOCTYPE");
@@ -90,25 +78,12 @@ const children = (node: unknown, name: string): unknown[] => {
 const attribute = (node: unknown, name: string): string =>
   isNode(node) && typeof node[`@_${name}`] === "string" ? (node[`@_${name}`] as string).trim() : "";
 
-const REFERENCE = /&(amp|lt|gt|quot|apos|#\d+|#x[0-9a-f]+);/gi;
-const PREDEFINED: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
-
-/** Entities stay unexpanded in parsing; the predefined and numeric references are text once read. */
-function decodeReferences(text: string): string {
-  return text.replace(REFERENCE, (whole, name: string) => {
-    if (name[0] !== "#") return PREDEFINED[name.toLowerCase()] ?? whole;
-    const code =
-      name[1] === "x" || name[1] === "X" ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-  });
-}
-
 /** An element's text: plain text with its references read, CDATA as written. */
 function textOf(node: unknown): string {
-  if (typeof node === "string") return decodeReferences(node).trim();
+  if (typeof node === "string") return decodeXmlEntities(node).trim();
   if (typeof node === "number") return String(node);
   if (!isNode(node)) return "";
-  const plain = typeof node["#text"] === "string" ? decodeReferences(node["#text"]) : "";
+  const plain = typeof node["#text"] === "string" ? decodeXmlEntities(node["#text"]) : "";
   const cdata = children(node, "__cdata")
     .filter((part): part is string => typeof part === "string")
     .join("");
