@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
+import { Linking } from "react-native";
 
 import type { FakeVideoPlayer } from "./fake";
 import { preRollPlatform as webPreRoll } from "./preRoll.web";
@@ -146,7 +147,7 @@ it("plays the pre-roll first, fires each pixel once, then the video from its sta
   expect(pixels().filter((url) => url === "https://px.test/complete")).toHaveLength(1);
 });
 
-it("lets no seek into the ad, and a tap pauses and resumes it for the listener", async () => {
+it("lets no seek into the ad; a tap pauses and resumes it, and its link pauses it", async () => {
   const { player, ref } = draw();
   await flush();
   act(() => player.emit("playingChange", { isPlaying: true }));
@@ -159,6 +160,13 @@ it("lets no seek into the ad, and a tap pauses and resumes it for the listener",
   fireEvent.press(screen.getByTestId("pelu-video-ad-surface"));
   expect(player.playing).toBe(true);
   expect(events.onAdPlay).toHaveBeenCalledTimes(1);
+
+  const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  fireEvent.press(screen.getByTestId("pelu-video-ad-learn-more"));
+  expect(open).toHaveBeenCalledWith("https://kestrel.test/");
+  expect(player.playing).toBe(false);
+  expect(events.onAdPause).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId("pelu-video-ad-surface").props.accessibilityLabel).toBe("Resume ad");
 });
 
 it.each([

@@ -11,6 +11,7 @@ import {
 
 import { useLatest } from "@/core/hooks/useLatest";
 import type { PlaylistItem } from "@/platform/player-sdk";
+import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 
 import { preRollPlatform } from "./preRoll";
 import { SdkPlayback, type AdView, type VideoSdkEvents } from "./sdkPlayback";
@@ -57,11 +58,12 @@ function AdOverlay({ view, playback }: { view: AdView; playback: SdkPlayback }) 
       testID="pelu-video-ad-surface"
       accessibilityRole="button"
       accessibilityLabel={view.paused ? "Resume ad" : "Pause ad"}
+      accessibilityHint={view.paused ? AccessibilityHint.PLAY_MEDIA : AccessibilityHint.PAUSE_MEDIA}
       onPress={() => playback.toggleAd()}
       style={FILL}
     >
       <View className="absolute bottom-2 left-2 rounded bg-black/60 px-2 py-1">
-        <Text className="text-xs text-white" testID="pelu-video-ad-label">
+        <Text className="font-lexend text-xs text-white" testID="pelu-video-ad-label">
           {view.remaining === null ? "Ad" : `Ad · ${view.remaining}s`}
         </Text>
       </View>
@@ -70,13 +72,14 @@ function AdOverlay({ view, playback }: { view: AdView; playback: SdkPlayback }) 
           testID="pelu-video-ad-learn-more"
           accessibilityRole="link"
           accessibilityLabel="Learn more"
+          accessibilityHint={AccessibilityHint.TAP_TO_OPEN}
           onPress={() => {
             playback.adClicked();
             void Linking.openURL(clickThrough).catch(() => {});
           }}
           className="absolute bottom-2 right-2 rounded bg-black/60 px-2 py-1"
         >
-          <Text className="text-xs text-white">Learn more</Text>
+          <Text className="font-lexend text-xs text-white">Learn more</Text>
         </Pressable>
       ) : null}
     </Pressable>

@@ -167,10 +167,10 @@ export class SdkPlayback {
     this.player.seekTo(0);
   }
 
-  /** A tap on the ad pauses or resumes it. */
+  /** A tap on the ad pauses or resumes it (as the listener last asked: a buffering ad is not paused). */
   toggleAd(): void {
     if (this.phase !== "ad") return;
-    if (this.player.playing) {
+    if (this.wantsPlay) {
       this.wantsPlay = false;
       this.clearTimer();
       this.player.pause();
@@ -309,7 +309,7 @@ export class SdkPlayback {
     const duration = this.adDuration();
     this.onAdView({
       remaining: duration > 0 ? Math.max(0, Math.ceil(duration - this.player.currentTime)) : null,
-      paused: !this.player.playing,
+      paused: !this.wantsPlay,
       clickThrough: this.ad.clickThrough,
     });
   }
