@@ -4,10 +4,12 @@ import { z } from "zod";
 import { warn } from "@/core/logging/log";
 
 import { redactForLog } from "@/core/logging/redact";
+import { hasDoctype } from "@/core/text/xml";
 import { combineSignals, createRequestTimeout } from "./timeout";
 import { loadXmlParser } from "./xmlParser";
 
 export { createRequestTimeout, RequestTimeoutError, type RequestTimeout } from "./timeout";
+export { decodeXmlEntities } from "@/core/text/xml";
 
 export class NotModifiedError extends Error {
   /** The ETag the request sent. */
@@ -90,20 +92,6 @@ export async function fetchJsonETag<T>(
   return { data, etag: response.headers.get("ETag") };
 }
 
-/** Skips the XML declaration, processing instructions and comments before the root element. */
-function hasDoctype(xml: string): boolean {
-  let rest = xml.replace(/^\uFEFF/, "");
-  for (;;) {
-    rest = rest.trimStart();
-    const close = rest.startsWith("<?") ? "?>" : rest.startsWith("<!--") ? "-->" : null;
-    if (!close) break;
-    const end = rest.indexOf(close);
-    if (end < 0) break;
-    rest = rest.slice(end + close.length);
-  }
-  return /^<!DOCTYPE/i.test(rest);
-}
-
 /**
  * Feeds are outside input: a DOCTYPE could declare entities that expand without bound or pull in other
  * resources, so documents that have one are refused and no entity is ever expanded. The five predefined
@@ -137,17 +125,4 @@ export async function fetchXml<T>(
     throw new Error(`${label} XML parsing failed`, { cause });
   }
   return validated(label, await schema.safeParseAsync(parsed));
-}
-
-const PREDEFINED: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
-
-/** Decodes the predefined XML references and numeric character references, nothing else. */
-export function decodeXmlEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|amp|lt|gt|quot|apos);/g, (match, name: string) => {
-    if (name.startsWith("#")) {
-      const code = name[1] === "x" ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isInteger(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : match;
-    }
-    return PREDEFINED[name] ?? match;
-  });
 }

@@ -4,6 +4,8 @@ import { View } from "react-native";
 import { PlayerEmitter } from "./emitter";
 import type {
   LightVideoPlayer,
+  PreRollAd,
+  PreRollPlatform,
   VideoPlayerEventMap,
   VideoPlayerPlatform,
   VideoStatus,
@@ -135,4 +137,36 @@ export function createFakeVideoPlayerPlatform(): VideoPlayerPlatform & { players
     },
     VideoSurface: ({ testID, style }: VideoSurfaceProps) => createElement(View, { testID, style }),
   };
+}
+
+export interface FakePreRollPlatform extends PreRollPlatform {
+  /** Each request: the tag, the width asked for and the request's signal. */
+  requests: { tag: string; width: number; signal: AbortSignal }[];
+  pixels: string[];
+  /** Settles the latest request with an ad, or with null for none. */
+  answer(ad: PreRollAd | null): Promise<void>;
+}
+
+/** An ad layer for tests: requests wait until the test answers them, and fired pixels are kept. */
+export function createFakePreRollPlatform(): FakePreRollPlatform {
+  const pending: ((ad: PreRollAd | null) => void)[] = [];
+  const fake: FakePreRollPlatform = {
+    runsBreaks: true,
+    requests: [],
+    pixels: [],
+    loadPreRoll(tag, { width, signal }) {
+      fake.requests.push({ tag, width, signal });
+      return new Promise((resolve) => pending.push(resolve));
+    },
+    firePixel(url) {
+      fake.pixels.push(url);
+    },
+    async answer(ad) {
+      pending.pop()?.(ad);
+      // Lets the player take the answer.
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+  };
+  return fake;
 }

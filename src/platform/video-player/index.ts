@@ -1,4 +1,4 @@
-// Metro takes videoPlayer.web.tsx for the browser build and videoPlayer.tsx for the phone.
+// Metro takes the .web files for the browser build and the plain ones for the phone.
 export * from "./videoPlayer";
 export type * from "./types";
 export {

@@ -62,3 +62,46 @@ export interface VideoPlayerPlatform {
   /** Draws a player's picture, without native controls. */
   VideoSurface: ComponentType<VideoSurfaceProps>;
 }
+
+/** The linear ad's progress events whose pixels the ad layer fires, each once per ad. */
+export const AD_PROGRESS_EVENTS = [
+  "start",
+  "firstQuartile",
+  "midpoint",
+  "thirdQuartile",
+  "complete",
+] as const;
+export type AdProgressEvent = (typeof AD_PROGRESS_EVENTS)[number];
+
+/** One linear pre-roll, resolved from the ad server's answer down to a playable file. */
+export interface PreRollAd {
+  /** A progressive https MP4. */
+  mediaUrl: string;
+  /** Seconds, as the ad declares them; 0 when it declares none. */
+  duration: number;
+  /** https pixels, fired once when the ad starts. */
+  impressions: string[];
+  /** https pixels of each progress event, the wrappers' included. */
+  tracking: Record<AdProgressEvent, string[]>;
+  /** Where the ad leads when pressed (https), or null. */
+  clickThrough: string | null;
+}
+
+export interface PreRollRequest {
+  /** The player's width in pixels: the media file closest to it is taken. */
+  width: number;
+  /** Aborts every request of this break. */
+  signal: AbortSignal;
+}
+
+/**
+ * The pre-roll ad layer under the inline video player. Where it runs no breaks (the browser build has no ad
+ * SDK), a video with an ad tag starts at once, as one without.
+ */
+export interface PreRollPlatform {
+  readonly runsBreaks: boolean;
+  /** The ad of the tag's pre-roll break, or null when there is none or it cannot be used. Never rejects. */
+  loadPreRoll(tag: string, request: PreRollRequest): Promise<PreRollAd | null>;
+  /** Fire-and-forget GET of a tracking pixel. */
+  firePixel(url: string): void;
+}

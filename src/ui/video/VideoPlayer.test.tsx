@@ -1,8 +1,10 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
+import type { PreRollAdConfig } from "@/ads/preRoll";
 import { syncStore } from "@/core/storage";
-import type { FakeVideoPlayer } from "@/platform/video-player/fake";
+import type { PreRollAd } from "@/platform/video-player";
+import type { FakePreRollPlatform, FakeVideoPlayer } from "@/platform/video-player/fake";
 import type { VideoData } from "@/video";
 
 import { VideoPlayer } from "./VideoPlayer";
@@ -13,6 +15,9 @@ jest.mock("@/platform/video-player/videoPlayer", () => ({
 const mockPlatform = jest.requireMock("@/platform/video-player/videoPlayer").videoPlayerPlatform as {
   players: FakeVideoPlayer[];
 };
+jest.mock("@/platform/video-player/preRoll", () => ({
+  preRollPlatform: jest.requireActual("@/platform/video-player/fake").createFakePreRollPlatform(),
+}));
 jest.mock("expo-router", () => ({
   useFocusEffect: (effect: () => (() => void) | undefined) =>
     jest.requireActual("react").useEffect(effect, [effect]),
@@ -150,5 +155,65 @@ describe("without a pre-roll answer", () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId("pelu-video-player-container")).toBeTruthy();
     expect(label("pelu-video-player-ad-state")).toBe("ad-complete");
+  });
+});
+
+describe("with a pre-roll", () => {
+  const preRoll = jest.requireMock("@/ads/preRoll") as { usePreRollAdConfig: () => () => PreRollAdConfig };
+  const adLayer = jest.requireMock("@/platform/video-player/preRoll").preRollPlatform as FakePreRollPlatform;
+  let original: typeof preRoll.usePreRollAdConfig;
+  beforeEach(() => {
+    original = preRoll.usePreRollAdConfig;
+    preRoll.usePreRollAdConfig = () => () => ({
+      ready: true,
+      tag: "https://ads.test/tag?epId=a",
+      offset: "pre",
+    });
+  });
+  afterEach(() => {
+    preRoll.usePreRollAdConfig = original;
+  });
+
+  const ad: PreRollAd = {
+    mediaUrl: "https://cdn.test/ad.mp4",
+    duration: 10,
+    impressions: [],
+    tracking: { start: [], firstQuartile: [], midpoint: [], thirdQuartile: [], complete: [] },
+    clickThrough: null,
+  };
+
+  it("hides the controls during the ad, which plays as this video, then plays the video", async () => {
+    draw([video("a")]);
+    const player = mockPlatform.players.slice(-1)[0];
+    fireEvent.press(screen.getByTestId("pelu-video-player-controls-play-pause"));
+    expect(adLayer.requests.slice(-1)[0].tag).toBe("https://ads.test/tag?epId=a");
+    await act(() => adLayer.answer(ad));
+    expect(player.uri).toBe("https://cdn.test/ad.mp4");
+    act(() => player.emit("playingChange", { isPlaying: true }));
+    expect(label("pelu-video-player-ad-state")).toBe("ad-playing");
+    expect(label("pelu-video-player-play-state")).toBe("playing");
+    expect(screen.queryByTestId("pelu-video-player-controls-play-pause")).toBeNull();
+
+    act(() => player.emit("playToEnd", {}));
+    expect(label("pelu-video-player-ad-state")).toBe("ad-complete");
+    expect(player.uri).toBe("https://media.test/a.mp4");
+    expect(player.playing).toBe(true);
+    expect(mockLog.mock.calls.filter(([e]) => e.eventName === "video_play")).toHaveLength(0);
+    act(() => player.emit("playingChange", { isPlaying: true }));
+    expect(mockLog.mock.calls.filter(([e]) => e.eventName === "video_play")).toHaveLength(1);
+  });
+
+  it("another video starting pauses the ad", async () => {
+    draw([video("a"), video("b")]);
+    const adPlayer = mockPlatform.players.slice(-2)[0];
+    fireEvent.press(screen.getAllByTestId("pelu-video-player-controls-play-pause")[0]);
+    await act(() => adLayer.answer(ad));
+    act(() => adPlayer.emit("playingChange", { isPlaying: true }));
+    fireEvent.press(screen.getAllByTestId("pelu-video-player-controls-play-pause")[0]);
+    await act(() => adLayer.answer(null));
+    const other = mockPlatform.players.slice(-1)[0];
+    act(() => other.emit("playingChange", { isPlaying: true }));
+    expect(adPlayer.playing).toBe(false);
+    expect(adPlayer.uri).toBe("https://cdn.test/ad.mp4");
   });
 });

@@ -235,6 +235,12 @@ function VideoPlayerView({
 
   const onPause = () => media.pause();
 
+  // The ad is this video's playback too: it takes over from the audio player and any other video.
+  const onAdBreakStart = () => {
+    setAdBreak(true);
+    media.play();
+  };
+
   const onTime = ({ position, duration }: { position: number; duration: number }) => {
     const second = wholeSeconds(position);
     if (second === lastSecond.current) return;
@@ -411,8 +417,10 @@ function VideoPlayerView({
           onPause={onPause}
           onTime={onTime}
           onComplete={onComplete}
-          onAdBreakStart={() => setAdBreak(true)}
+          onAdBreakStart={onAdBreakStart}
           onAdBreakEnd={() => setAdBreak(false)}
+          onAdPlay={() => media.play()}
+          onAdPause={() => media.pause()}
         />
         <View
           testID="pelu-video-player-ad-state"
