@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
+import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { e2eTest } from "../harness";
+import { ARTIFACTS, e2eTest } from "../harness";
 import { eventually } from "../helpers";
 
 interface VideoState {
@@ -101,4 +102,65 @@ e2eTest(
     }
   },
   90_000,
+);
+
+interface CardBox {
+  id: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The boxes of the "More to watch" cards, in page coordinates, left to right. */
+function moreToWatchCards(page: Page): Promise<CardBox[]> {
+  return page.evaluate(() => {
+    const heading = [...document.querySelectorAll("div, h1, h2, h3")].find(
+      (element) => element.childElementCount === 0 && element.textContent === "More to watch",
+    );
+    let rail = heading?.parentElement ?? null;
+    while (rail && !rail.querySelector('[data-testid="carousel"]')) rail = rail.parentElement;
+    const cards = rail
+      ? [...rail.querySelectorAll('[data-testid^="pelu-video-card-"], [data-testid^="pelu-shorts-card-"]')]
+      : [];
+    return cards
+      .map((card) => {
+        const box = card.getBoundingClientRect();
+        return {
+          id: card.getAttribute("data-testid") ?? "",
+          left: box.left + window.scrollX,
+          right: box.right + window.scrollX,
+          top: box.top + window.scrollY,
+          bottom: box.bottom + window.scrollY,
+        };
+      })
+      .sort((a, b) => a.left - b.left);
+  });
+}
+
+e2eTest(
+  "a rail that mixes landscape videos and shorts draws every card in its own place, none over another",
+  async ({ page, web }) => {
+    await page.goto(`${web}/videos/video/vl2001`);
+    await page.getByText("More to watch", { exact: true }).scrollIntoViewIfNeeded({ timeout: 20_000 });
+    // vl2001's rail holds two landscape videos and three shorts.
+    const cards = await eventually(async () => {
+      const found = await moreToWatchCards(page);
+      assert.equal(found.length, 5, `cards: ${JSON.stringify(found)}`);
+      return found;
+    }, 20_000);
+    await page.screenshot({ path: path.join(ARTIFACTS, "video-mixed-rail.png") });
+
+    assert.deepEqual(
+      cards.map((card) => card.id.replace(/^pelu-(video|shorts)-card-video-/, "$1:")),
+      ["video:vl2002", "video:vl2003", "shorts:vx1001", "shorts:vx1002", "shorts:vx1003"],
+    );
+    for (const card of cards) assert.ok(card.right - card.left > 100, `${card.id} is too narrow`);
+    for (let k = 1; k < cards.length; k += 1) {
+      const [before, after] = [cards[k - 1], cards[k]];
+      const gap = after.left - before.right;
+      assert.ok(gap >= 8, `${after.id} starts ${gap.toFixed(1)} px after ${before.id} ends`);
+    }
+  },
+  60_000,
 );
