@@ -83,6 +83,8 @@ export function carouselGeometry(
   return { across, elementWidth: widthFor(across), widths, offsets, mostAcross: Math.max(across, ...counts) };
 }
 
+const numbersOf = (joined: string): number[] => (joined === "" ? [] : joined.split(" ").map(Number));
+
 function elementKey(element: ReactNode, index: number): string {
   return isValidElement(element) && element.key !== null ? String(element.key) : String(index);
 }
@@ -99,17 +101,19 @@ export function Carousel({
 }: CarouselProps) {
   // Read once: the element widths must not change under a list that is already laid out.
   const [windowWidth] = useState(() => Dimensions.get("window").width);
-  const { widths, offsets, mostAcross } = useMemo(
-    () =>
-      carouselGeometry(windowWidth, items, {
-        displayCount,
-        cardTypes,
-        displaySpacing,
-        isRecentPlayed,
-        leftPadding,
-      }),
-    [windowWidth, items, displayCount, cardTypes, displaySpacing, isRecentPlayed, leftPadding],
-  );
+  const geometry = carouselGeometry(windowWidth, items, {
+    displayCount,
+    cardTypes,
+    displaySpacing,
+    isRecentPlayed,
+    leftPadding,
+  });
+  // Rails hand in new element lists on every render; the cells are drawn again only when a width changes.
+  const widthsKey = geometry.widths.join(" ");
+  const offsetsKey = geometry.offsets.join(" ");
+  const widths = useMemo(() => numbersOf(widthsKey), [widthsKey]);
+  const offsets = useMemo(() => numbersOf(offsetsKey), [offsetsKey]);
+  const { mostAcross } = geometry;
   const count = items.length;
   const screenful = Math.max(1, Math.ceil(mostAcross));
 
