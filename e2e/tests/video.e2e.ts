@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
+import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { e2eTest } from "../harness";
+import { ARTIFACTS, e2eTest } from "../harness";
 import { eventually } from "../helpers";
 
 interface VideoState {
@@ -101,4 +102,79 @@ e2eTest(
     }
   },
   90_000,
+);
+
+interface CardBox {
+  id: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The rail's scroller and the cards it draws now, in the rail's own coordinates (scrolled back to 0). */
+function moreToWatchCards(page: Page, scrollTo: number): Promise<{ cards: CardBox[]; end: boolean }> {
+  return page.evaluate((left) => {
+    const heading = [...document.querySelectorAll("div, h1, h2, h3")].find(
+      (element) => element.childElementCount === 0 && element.textContent === "More to watch",
+    );
+    let rail = heading?.parentElement ?? null;
+    while (rail && !rail.querySelector('[data-testid="carousel"]')) rail = rail.parentElement;
+    const scroller = rail?.querySelector<HTMLElement>('[data-testid="carousel"]');
+    if (!rail || !scroller) return { cards: [], end: true };
+    scroller.scrollLeft = left;
+    const origin = scroller.getBoundingClientRect().left - scroller.scrollLeft;
+    const cards = [
+      ...rail.querySelectorAll('[data-testid^="pelu-video-card-"], [data-testid^="pelu-shorts-card-"]'),
+    ].map((card) => {
+      const box = card.getBoundingClientRect();
+      return {
+        id: card.getAttribute("data-testid") ?? "",
+        left: box.left - origin,
+        right: box.right - origin,
+        top: box.top,
+        bottom: box.bottom,
+      };
+    });
+    return { cards, end: scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1 };
+  }, scrollTo);
+}
+
+e2eTest(
+  "a rail that mixes landscape videos and shorts draws every card in its own place, none over another",
+  async ({ page, web }) => {
+    await page.goto(`${web}/videos/video/vl2001`);
+    await page.getByText("More to watch", { exact: true }).scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await page.screenshot({ path: path.join(ARTIFACTS, "video-mixed-rail.png") });
+    // vl2001's rail holds two landscape videos and three shorts; the carousel draws about a screen of them at
+    // a time, so it is scrolled through, every card measured in the rail's own coordinates.
+    const seen = new Map<string, CardBox>();
+    await eventually(async () => {
+      const { cards } = await moreToWatchCards(page, 0);
+      assert.ok(cards.length >= 2, `cards: ${JSON.stringify(cards)}`);
+    }, 20_000);
+    for (let left = 0, end = false; !end && left < 5_000; left += 200) {
+      const now = await moreToWatchCards(page, left);
+      await page.waitForTimeout(150);
+      const drawn = await moreToWatchCards(page, left);
+      for (const card of [...now.cards, ...drawn.cards]) seen.set(card.id, card);
+      end = drawn.end;
+    }
+    await eventually(async () => {
+      for (const card of (await moreToWatchCards(page, 5_000)).cards) seen.set(card.id, card);
+      assert.equal(seen.size, 5, `cards seen: ${[...seen.keys()].join(", ")}`);
+    }, 5_000);
+    const cards = [...seen.values()].sort((a, b) => a.left - b.left);
+    assert.deepEqual(
+      cards.map((card) => card.id.replace(/^pelu-(video|shorts)-card-video-/, "$1:")),
+      ["video:vl2002", "video:vl2003", "shorts:vx1001", "shorts:vx1002", "shorts:vx1003"],
+    );
+    for (const card of cards) assert.ok(card.right - card.left > 100, `${card.id} is too narrow`);
+    for (let k = 1; k < cards.length; k += 1) {
+      const [before, after] = [cards[k - 1], cards[k]];
+      const gap = after.left - before.right;
+      assert.ok(gap >= 8, `${after.id} starts ${gap.toFixed(1)} px after ${before.id} ends`);
+    }
+  },
+  60_000,
 );

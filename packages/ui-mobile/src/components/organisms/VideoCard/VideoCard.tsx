@@ -58,6 +58,8 @@ export function VideoCard({
     <MaybeLink
       href={href}
       onPress={onPress}
+      // The card takes its cell's width: centred at its own width, its one-line title would set it.
+      className="w-full"
       useTouchableOpacity
       accessibilityLabel={heading || description}
       testID={buildTestId({ explicit: testID, prefix: "pelu-shorts-card", value: id })}

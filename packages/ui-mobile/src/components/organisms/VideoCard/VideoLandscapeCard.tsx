@@ -39,6 +39,8 @@ export function VideoLandscapeCard({
   return (
     <MaybeLink
       href={href}
+      // The card takes its cell's width: centred at its own width, its one-line title would set it.
+      className="w-full"
       onPress={onPress}
       accessibilityLabel={label}
       testID={buildTestId({ explicit: testID, prefix: "pelu-video-card", value: id })}

@@ -36,3 +36,8 @@ export const Offerings = rail("Offerings", SAMPLE_ITEMS.offering);
 export const MixedTypes = rail("Mixed types", MIXED_ITEMS, {
   subheading: "All cards here are converted to the generic card",
 });
+export const LandscapeVideosAndShorts = rail(
+  "Landscape videos and shorts",
+  SAMPLE_ITEMS.video.map((item, index) => ({ ...item, aspectRatio: index % 3 === 0 ? "16:9" : "9:16" })),
+  { displayCount: undefined, subheading: "Without a display count each cell is sized for its card" },
+);
