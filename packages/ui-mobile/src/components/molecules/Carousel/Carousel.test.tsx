@@ -31,47 +31,6 @@ describe("carouselGeometry", () => {
   });
 });
 
-describe("carouselGeometry with a card type per element", () => {
-  test.each([
-    [
-      "landscape cells among shorts",
-      cards(3, "video"),
-      ["videoLandscape", undefined, undefined],
-      {},
-      [322.33, 146.4, 146.4],
-    ],
-    [
-      "the caller's count holds for all",
-      cards(3, "video"),
-      ["videoLandscape", undefined, undefined],
-      { displayCount: 2 },
-      [187, 187, 187],
-    ],
-    [
-      "few elements still fill the window",
-      cards(2, "video"),
-      [undefined, "videoLandscape"],
-      {},
-      [187, 322.33],
-    ],
-    [
-      "recently played keeps each card's count",
-      cards(1, "video"),
-      ["videoLandscape"],
-      { isRecentPlayed: true },
-      [322.33],
-    ],
-  ] as const)("%s", (_name, items, cardTypes, options, widths) => {
-    const geometry = carouselGeometry(390, items, { displaySpacing: 16, cardTypes, ...options });
-    geometry.widths.forEach((width, index) => expect(width).toBeCloseTo(widths[index], 1));
-    expect(geometry.offsets[0]).toBe(0);
-    geometry.offsets.slice(1).forEach((offset, index) => {
-      const before = geometry.widths.slice(0, index + 1).reduce((sum, width) => sum + width + 16, 0);
-      expect(offset).toBeCloseTo(before, 5);
-    });
-  });
-});
-
 describe("Carousel", () => {
   beforeEach(() => {
     jest.spyOn(Dimensions, "get").mockReturnValue({ width: 390, height: 800, scale: 3, fontScale: 1 });

@@ -1,4 +1,4 @@
-import { isValidElement, useCallback, useMemo, useState, type ReactElement, type ReactNode } from "react";
+import { isValidElement, useCallback, useState, type ReactElement, type ReactNode } from "react";
 import { Dimensions, FlatList, View, type ListRenderItemInfo } from "react-native";
 
 export interface CarouselProps {
@@ -6,11 +6,6 @@ export interface CarouselProps {
   items: readonly ReactNode[];
   /** Elements across the window; fractions show part of the next one. */
   displayCount?: number;
-  /**
-   * The card type each element draws, by position, where it differs from the first element's (landscape
-   * videos among shorts): without a `displayCount`, each element is then sized for its own card.
-   */
-  cardTypes?: readonly (string | undefined)[];
   displaySpacing?: number;
   pagingEnabled?: boolean;
   leftPadding?: number;
@@ -18,8 +13,6 @@ export interface CarouselProps {
 }
 
 const WIDE_CARD_TYPES = new Set(["video", "show"]);
-const WIDE_CARD_DISPLAY_COUNT = 2.5;
-const DEFAULT_DISPLAY_COUNT = 1.2;
 const LAST_ELEMENT_MARGIN = 20;
 
 function firstCardType(items: readonly ReactNode[]): unknown {
@@ -27,30 +20,17 @@ function firstCardType(items: readonly ReactNode[]): unknown {
   return isValidElement(first) ? (first as ReactElement<{ cardType?: unknown }>).props.cardType : undefined;
 }
 
-const isCount = (count: unknown): count is number =>
-  typeof count === "number" && count > 0 && Number.isFinite(count);
-
-/** Elements across the window for cards of a type when nobody says how many: narrow cards fit more. */
-export function defaultDisplayCount(cardType: unknown): number {
-  return WIDE_CARD_TYPES.has(cardType as string) ? WIDE_CARD_DISPLAY_COUNT : DEFAULT_DISPLAY_COUNT;
-}
-
-/** Elements across the window: the caller's count, else the default for the first element's card type. */
+/** Elements across the window when the caller gives no count: narrow cards fit more. */
 export function resolveDisplayCount(items: readonly ReactNode[], displayCount: number | undefined): number {
-  return isCount(displayCount) ? displayCount : defaultDisplayCount(firstCardType(items));
+  if (typeof displayCount === "number" && displayCount > 0 && Number.isFinite(displayCount))
+    return displayCount;
+  return WIDE_CARD_TYPES.has(firstCardType(items) as string) ? 2.5 : 1.2;
 }
 
 export interface CarouselGeometry {
-  /** Elements across that the carousel's own width is worked out for. */
+  /** Elements across that the width is worked out for. */
   across: number;
-  /** The width of an element that takes the carousel's own count. */
   elementWidth: number;
-  /** Each element's width, in order. */
-  widths: number[];
-  /** Where each element's place starts, in order; the first place also holds the indent. */
-  offsets: number[];
-  /** Elements across for the narrowest element: how many fill one screen. */
-  mostAcross: number;
 }
 
 export function carouselGeometry(
@@ -58,32 +38,15 @@ export function carouselGeometry(
   items: readonly ReactNode[],
   {
     displayCount,
-    cardTypes,
     displaySpacing = 16,
     isRecentPlayed = false,
-    leftPadding = 0,
-  }: Pick<CarouselProps, "displayCount" | "cardTypes" | "displaySpacing" | "isRecentPlayed" | "leftPadding">,
+  }: Pick<CarouselProps, "displayCount" | "displaySpacing" | "isRecentPlayed">,
 ): CarouselGeometry {
-  // The recently played rail keeps its card size even while it holds few items, so it does not jump as it fills.
-  const acrossFor = (n: number) => (isRecentPlayed ? n : Math.min(n, Math.max(items.length, 1)));
-  const widthFor = (across: number) => (windowWidth - (across - 1) * displaySpacing) / across;
   const n = resolveDisplayCount(items, displayCount);
-  const across = acrossFor(n);
-  const counts = items.map((_, index) => {
-    const own = cardTypes?.[index];
-    return acrossFor(isCount(displayCount) || own === undefined ? n : defaultDisplayCount(own));
-  });
-  const widths = counts.map(widthFor);
-  const offsets: number[] = [];
-  let next = leftPadding;
-  widths.forEach((width, index) => {
-    offsets.push(index === 0 ? 0 : next);
-    next += width + displaySpacing;
-  });
-  return { across, elementWidth: widthFor(across), widths, offsets, mostAcross: Math.max(across, ...counts) };
+  // The recently played rail keeps its card size even while it holds few items, so it does not jump as it fills.
+  const across = isRecentPlayed ? n : Math.min(n, Math.max(items.length, 1));
+  return { across, elementWidth: (windowWidth - (across - 1) * displaySpacing) / across };
 }
-
-const numbersOf = (joined: string): number[] => (joined === "" ? [] : joined.split(" ").map(Number));
 
 function elementKey(element: ReactNode, index: number): string {
   return isValidElement(element) && element.key !== null ? String(element.key) : String(index);
@@ -93,7 +56,6 @@ function elementKey(element: ReactNode, index: number): string {
 export function Carousel({
   items,
   displayCount,
-  cardTypes,
   displaySpacing = 16,
   pagingEnabled = false,
   leftPadding = 0,
@@ -101,27 +63,20 @@ export function Carousel({
 }: CarouselProps) {
   // Read once: the element widths must not change under a list that is already laid out.
   const [windowWidth] = useState(() => Dimensions.get("window").width);
-  const geometry = carouselGeometry(windowWidth, items, {
+  const { across, elementWidth } = carouselGeometry(windowWidth, items, {
     displayCount,
-    cardTypes,
     displaySpacing,
     isRecentPlayed,
-    leftPadding,
   });
-  // Rails hand in new element lists on every render; the cells are drawn again only when a width changes.
-  const widthsKey = geometry.widths.join(" ");
-  const offsetsKey = geometry.offsets.join(" ");
-  const widths = useMemo(() => numbersOf(widthsKey), [widthsKey]);
-  const offsets = useMemo(() => numbersOf(offsetsKey), [offsetsKey]);
-  const { mostAcross } = geometry;
   const count = items.length;
-  const screenful = Math.max(1, Math.ceil(mostAcross));
+  const step = elementWidth + displaySpacing;
+  const screenful = Math.max(1, Math.ceil(across));
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ReactNode>) => (
       <View
         style={{
-          width: widths[index],
+          width: elementWidth,
           alignItems: "center",
           justifyContent: "flex-start",
           marginLeft: index === 0 ? leftPadding : 0,
@@ -131,17 +86,16 @@ export function Carousel({
         {item}
       </View>
     ),
-    [widths, leftPadding, count, displaySpacing],
+    [elementWidth, leftPadding, count, displaySpacing],
   );
 
   // Lengths are known in advance, so the list never measures its elements.
   const getItemLayout = useCallback(
-    (_data: ArrayLike<ReactNode> | null | undefined, index: number) => ({
-      length: widths[index] + displaySpacing + (index === 0 ? leftPadding : 0),
-      offset: offsets[index],
-      index,
-    }),
-    [widths, offsets, displaySpacing, leftPadding],
+    (_data: ArrayLike<ReactNode> | null | undefined, index: number) =>
+      index === 0
+        ? { length: step + leftPadding, offset: 0, index }
+        : { length: step, offset: leftPadding + index * step, index },
+    [step, leftPadding],
   );
 
   if (count === 0) return null;

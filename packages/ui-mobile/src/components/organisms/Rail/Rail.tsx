@@ -13,7 +13,7 @@ import { Heading } from "../../atoms/Heading/Heading";
 import { Paragraph } from "../../atoms/Paragraph/Paragraph";
 import { Carousel } from "../../molecules/Carousel/Carousel";
 import { calculateMaxWidth } from "../CardGrid/calculateMaxWidth";
-import { chooseCard, DynamicCard } from "../DynamicCard/DynamicCard";
+import { DynamicCard } from "../DynamicCard/DynamicCard";
 
 export type RailCtaHandler = (position: number, label: string, url: string) => void;
 export type RailPlayHandler = (position: number) => void;
@@ -43,30 +43,6 @@ const THREE_ITEM_GRID_TYPES = new Set(["podcast", "livePlaylist"]);
 export function effectiveRailVariant(variant: string | undefined, cardType: string): string {
   const asked = variant ?? "singleRow";
   return asked === "threeItemGrid" && !THREE_ITEM_GRID_TYPES.has(cardType) ? "singleRow" : asked;
-}
-
-const LANDSCAPE_VIDEO_CARD_TYPE = "videoLandscape";
-
-/**
- * The card type each single-row cell draws where the rail's own type does not say it: a video list draws its
- * 16:9 videos as landscape cards among the portrait shorts, and those cells need a landscape card's width,
- * not a short's. None when every cell draws what the rail's type says.
- */
-export function railCellCardTypes(
-  variant: string,
-  items: readonly CollectionItem[],
-  cardType: CardTypeName,
-  isRecentPlayed: boolean,
-  usePodcastCardLandscape: boolean,
-): (string | undefined)[] | undefined {
-  if (variant !== "singleRow") return undefined;
-  const types = items.map((item) =>
-    chooseCard(item, cardType, "singleRow", isRecentPlayed, usePodcastCardLandscape)?.card ===
-    "VideoLandscapeCard"
-      ? LANDSCAPE_VIDEO_CARD_TYPE
-      : undefined,
-  );
-  return types.some((type) => type !== undefined && type !== cardType) ? types : undefined;
 }
 
 export interface CarouselItemOptions {
@@ -192,9 +168,8 @@ export function Rail({
   if (list.length === 0) return null;
   const effectiveCardType = cardType ?? getDynamicCardType(list);
   const maxWidth = calculateMaxWidth(displayCount ?? DEFAULT_DISPLAY_COUNT);
-  const railVariant = effectiveRailVariant(variant, effectiveCardType);
   const elements = generateCarouselItems({
-    variant: railVariant,
+    variant: effectiveRailVariant(variant, effectiveCardType),
     items: list,
     cardType: effectiveCardType,
     maxWidth,
@@ -223,13 +198,6 @@ export function Rail({
         <Carousel
           items={elements}
           displayCount={displayCount}
-          cardTypes={railCellCardTypes(
-            railVariant,
-            list,
-            effectiveCardType,
-            isRecentPlayed,
-            usePodcastCardLandscape ?? false,
-          )}
           leftPadding={fullWidth ? 16 : leftPadding}
           isRecentPlayed={isRecentPlayed}
         />

@@ -36,7 +36,7 @@ function video(id: string, aspectRatio?: string): CollectionItem {
 const wide = (id: string) => video(id, "16:9");
 const tall = (id: string) => video(id, "9:16");
 
-// A 390 wide window with 16 px between cells: 1.2 across gives 322.33, 2.5 across gives 146.4.
+// A 390 wide window with 16 px between cells: 1.2 across gives 322.33, 2.5 across (a video rail's own) 146.4.
 const LANDSCAPE = 322.33;
 const SHORT = 146.4;
 
@@ -59,51 +59,25 @@ const cardOf = (id: string) =>
   screen.queryByTestId(`pelu-video-resume-card-${id}`) ??
   screen.getByTestId(`pelu-shorts-card-${id}`);
 
-describe("a video rail sizes each cell for the card it holds", () => {
-  test.each<[string, CollectionItem[], Partial<RailProps>, number[]]>([
-    [
-      "landscape videos and shorts mixed, no display count",
-      [wide("a"), wide("b"), tall("c")],
-      {},
-      [LANDSCAPE, LANDSCAPE, SHORT],
-    ],
-    [
-      "a short first, then a landscape video",
-      [tall("a"), wide("b"), tall("c")],
-      {},
-      [SHORT, LANDSCAPE, SHORT],
-    ],
+describe("a video rail's cells follow the rail's display count, and every card fills its cell", () => {
+  test.each<[string, CollectionItem[], Partial<RailProps>, number]>([
+    ["landscape videos and shorts mixed, no display count", [wide("a"), wide("b"), tall("c")], {}, SHORT],
+    ["a short first, then a landscape video", [tall("a"), wide("b"), tall("c")], {}, SHORT],
+    ["landscape videos alone, no display count", [wide("a"), wide("b"), wide("c")], {}, SHORT],
     [
       "the CMS's display count holds for every cell",
-      [wide("a"), tall("b"), tall("c")],
-      { displayCount: 2.5 },
-      [SHORT, SHORT, SHORT],
+      [wide("a"), tall("b")],
+      { displayCount: 1.2 },
+      LANDSCAPE,
     ],
-    ["shorts alone", [tall("a"), tall("b"), tall("c")], {}, [SHORT, SHORT, SHORT]],
-    ["landscape videos alone", [wide("a"), wide("b"), wide("c")], {}, [LANDSCAPE, LANDSCAPE, LANDSCAPE]],
-    [
-      "videos without a ratio in a rail that asks for landscape cards",
-      [video("a"), video("b"), tall("c")],
-      { usePodcastCardLandscape: true },
-      [LANDSCAPE, LANDSCAPE, SHORT],
-    ],
-    [
-      "a landscape rail",
-      [tall("a"), wide("b")],
-      { cardType: "videoLandscape" as CardTypeName },
-      [LANDSCAPE, LANDSCAPE],
-    ],
-    [
-      "recently played videos keep their resume cards' width",
-      [wide("a"), tall("b"), tall("c")],
-      { isRecentPlayed: true },
-      [SHORT, SHORT, SHORT],
-    ],
-  ])("%s", (_name, items, props, widths) => {
+    ["a landscape rail", [tall("a"), wide("b")], { cardType: "videoLandscape" as CardTypeName }, LANDSCAPE],
+    ["recently played videos", [wide("a"), tall("b"), tall("c")], { isRecentPlayed: true }, SHORT],
+  ])("%s", (_name, items, props, width) => {
     // Only about one screen of cells is drawn at first: the cases stay within it.
     render(<Rail heading="More to watch" items={items} {...props} />, { wrapper });
-    const cells = items.map((item) => StyleSheet.flatten(cellOf(cardOf(item.id)).props.style));
-    cells.forEach((cell, index) => expect(cell.width).toBeCloseTo(widths[index], 1));
+    for (const item of items) {
+      expect(StyleSheet.flatten(cellOf(cardOf(item.id)).props.style).width).toBeCloseTo(width, 1);
+    }
   });
 
   test("each card fills its cell rather than its one-line title setting its width", () => {
@@ -113,18 +87,5 @@ describe("a video rail sizes each cell for the card it holds", () => {
       const [link] = screen.UNSAFE_getAllByProps({ testID });
       expect(String(link.props.className).split(" ")).toContain("w-full");
     }
-  });
-
-  test("cells stand one after another at their own widths, each place fixed in advance", () => {
-    render(<Rail items={[wide("a"), tall("b"), tall("c")]} leftPadding={16} />, { wrapper });
-    const layout = screen.getByTestId("carousel").props.getItemLayout;
-    const places = [0, 1, 2].map((index) => layout(null, index));
-    expect(places[0]).toMatchObject({ offset: 0 });
-    expect(places[0].length).toBeCloseTo(LANDSCAPE + 16 + 16, 1);
-    expect(places[1].offset).toBeCloseTo(16 + LANDSCAPE + 16, 1);
-    expect(places[1].length).toBeCloseTo(SHORT + 16, 1);
-    expect(places[2].offset).toBeCloseTo(16 + LANDSCAPE + 16 + SHORT + 16, 1);
-    // The narrowest cells decide how many fill one screen.
-    expect(screen.getByTestId("carousel").props.initialNumToRender).toBe(3);
   });
 });
