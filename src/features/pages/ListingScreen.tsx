@@ -299,8 +299,9 @@ function FilteredResults({
 }
 
 /**
- * Most a list waits for running interactions before it takes the frame. An animation that never ends (a pulse
- * of the skeleton itself) would otherwise keep the list from ever showing.
+ * Most a list waits for running interactions before it takes the frame. In the browser every animation on screen
+ * counts as one unless it says otherwise, so one that runs long anywhere in the app would otherwise keep the list
+ * from showing.
  */
 export const READY_WAIT_MAX_MS = 250;
 
