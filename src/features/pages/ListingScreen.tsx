@@ -545,6 +545,10 @@ export function ListingScreen({
               onScroll={notify}
               scrollEventThrottle={16}
               showsVerticalScrollIndicator={false}
+              // A card grid in a row is a list of its own; the list draws no row past one still unmeasured and,
+              // once a fast scroll has met one, adds later rows in its deferred batches. In the browser those wait
+              // for every running animation that counts as an interaction, so long-running ones must say they
+              // are none (the toast's countdown, the waveforms, the home header's slide).
               {...FLATLIST_OPTIMISATION}
             />
           )}
