@@ -75,7 +75,8 @@ async function main() {
     )) as { frames: number[]; longTasks: number[] };
     await page.waitForTimeout(1_500);
     const nodesAtBottom = await nodes();
-    const lastRow = await page.locator('[data-testid^="pelu-listing-row-"]').last().textContent();
+    // The bottom cards close every listing, so the end is the last component's row being drawn, not the last row.
+    const lastComponentRows = await page.getByText("Row 200 of the long listing.").count();
     const result = {
       route: ROUTE,
       steps,
@@ -86,7 +87,7 @@ async function main() {
       domNodesAtTop: nodesAtTop,
       domNodesAtBottom: nodesAtBottom,
       nodeRatioBottomToTop: +(nodesAtBottom / nodesAtTop).toFixed(2),
-      reachedEnd: (lastRow ?? "").includes("200"),
+      reachedEnd: lastComponentRows > 0,
     };
     const out = path.join(root, "bench", "results");
     mkdirSync(out, { recursive: true });

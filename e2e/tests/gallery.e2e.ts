@@ -5,7 +5,6 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 
 import { ARTIFACTS, e2eTest } from "../harness";
-import { settle } from "../helpers";
 
 const GALLERY = path.resolve(__dirname, "../../local-services/content/custom/component-gallery.json");
 
@@ -66,9 +65,6 @@ e2eTest(
     const list = page.getByTestId("pelu-listing-screen");
     await list.waitFor({ timeout: 20_000 });
     await page.getByTestId("pelu-listing-heading").filter({ hasText: "Component gallery" }).waitFor();
-
-    // The content drawn from the device is revalidated once it shows; the rows are read once that is done.
-    await settle(page);
 
     // The list is windowed: only rows near the view exist, so the page is scrolled through and what shows is
     // gathered on the way.

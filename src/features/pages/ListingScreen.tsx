@@ -299,8 +299,9 @@ function FilteredResults({
 }
 
 /**
- * Most a list waits for running interactions before it takes the frame. An animation that never ends (a pulse
- * of the skeleton itself) would otherwise keep the list from ever showing.
+ * Most a list waits for running interactions before it takes the frame. In the browser every animation on screen
+ * counts as one unless it says otherwise, so one that runs long anywhere in the app would otherwise keep the list
+ * from showing.
  */
 export const READY_WAIT_MAX_MS = 250;
 
@@ -544,6 +545,10 @@ export function ListingScreen({
               onScroll={notify}
               scrollEventThrottle={16}
               showsVerticalScrollIndicator={false}
+              // A card grid in a row is a list of its own; the list draws no row past one still unmeasured and,
+              // once a fast scroll has met one, adds later rows in its deferred batches. In the browser those wait
+              // for every running animation that counts as an interaction, so long-running ones must say they
+              // are none (the toast's countdown, the waveforms, the home header's slide).
               {...FLATLIST_OPTIMISATION}
             />
           )}

@@ -95,8 +95,20 @@ export const Waveform = memo(function Waveform({
     const loops = values.map((value, i) =>
       Animated.loop(
         Animated.sequence([
-          Animated.timing(value, { toValue: 1, duration: 300 + i * 90, useNativeDriver: true }),
-          Animated.timing(value, { toValue: 0.3, duration: 300 + i * 90, useNativeDriver: true }),
+          // Never an interaction: in the browser a running animation would hold back all work deferred until
+          // interactions end, and this one runs for as long as the item plays.
+          Animated.timing(value, {
+            toValue: 1,
+            duration: 300 + i * 90,
+            useNativeDriver: true,
+            isInteraction: false,
+          }),
+          Animated.timing(value, {
+            toValue: 0.3,
+            duration: 300 + i * 90,
+            useNativeDriver: true,
+            isInteraction: false,
+          }),
         ]),
       ),
     );

@@ -95,6 +95,8 @@ export function HeaderTabBar({
         toValue: value === 0 ? 0 : PILL_SHIFT,
         duration: PILL_SLIDE_MS,
         useNativeDriver: true,
+        // It follows the header's slide, which holds back no list rows either.
+        isInteraction: false,
       }).start();
     });
     return () => headerTranslateY.removeListener(id);

@@ -52,6 +52,9 @@ class GlobalScroll {
       toValue: to,
       duration: SLIDE_MS,
       useNativeDriver: true,
+      // As on the phone, where the native driver makes it so: in the browser a slide counted as an interaction
+      // would hold back the listing's batched rows in the middle of the scroll that started it.
+      isInteraction: false,
     }).start();
   }
 

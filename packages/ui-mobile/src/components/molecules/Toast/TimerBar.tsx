@@ -20,6 +20,10 @@ export function startAnimation(): void {
     duration: TIMER_BAR_DURATION_MS,
     easing: Easing.inOut(Easing.ease),
     useNativeDriver: false,
+    // A countdown is no interaction. In the browser a running animation holds back all work deferred until
+    // interactions end, and the host draws a hidden bar from launch: counted as one, it would stall a windowed
+    // list's later rows (and every other deferred task) for five seconds after each start and each toast.
+    isInteraction: false,
   });
   running.start();
 }

@@ -24,17 +24,20 @@ const EASE = Easing.bezier(...WAVEFORM_EASE);
 function Bar({ bar, scale }: { bar: WaveformBar; scale: number }) {
   const height = useMemo(() => new Animated.Value(bar.rest), [bar.rest]);
   useEffect(() => {
+    // The loop never ends, so none of its steps may count as an interaction: in the browser every animation
+    // runs on the app's thread and would otherwise hold back all work deferred until interactions end (a
+    // windowed list's later rows among it) for as long as the waveform shows. A pause is therefore a timing
+    // to the height the bar already has, which can say so, rather than a delay, which cannot.
     const loop = Animated.loop(
       Animated.sequence(
         barSteps(bar).map((step) =>
-          step.eased
-            ? Animated.timing(height, {
-                toValue: step.to,
-                duration: step.frames * FRAME_MS,
-                easing: EASE,
-                useNativeDriver: true,
-              })
-            : Animated.delay(step.frames * FRAME_MS),
+          Animated.timing(height, {
+            toValue: step.to,
+            duration: step.frames * FRAME_MS,
+            easing: step.eased ? EASE : Easing.linear,
+            useNativeDriver: true,
+            isInteraction: false,
+          }),
         ),
       ),
     );
