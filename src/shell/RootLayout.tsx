@@ -7,9 +7,11 @@ import { crashReporting } from "@/platform/crash-reporting";
 import { trackingPermission } from "@/platform/tracking-permission";
 
 import { navigationIntegration } from "./crashReportingSetup";
+import { runDeferredWorkLikeThePhone } from "./interactions";
 import { preloadInitialRoute } from "./navigation/preloadInitialRoute";
 import { connectServiceSinks } from "./serviceSinks";
 
+runDeferredWorkLikeThePhone();
 connectServiceSinks();
 preloadInitialRoute();
 
