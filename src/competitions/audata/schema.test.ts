@@ -5,6 +5,7 @@ import {
 } from "./profile";
 import {
   buildAudataFormState,
+  countWords,
   createAudataProfileAttributesSchema,
   createRuleForItem,
   mapToFormItems,
@@ -68,6 +69,47 @@ describe("item rules", () => {
     ["a custom message", item({ required: true, errorMessage: "Tell us!" }), "", "Tell us!"],
   ])("%s", (_name, formItem, value, message) => {
     expect(firstMessage(createRuleForItem(formItem), value)).toBe(message);
+  });
+});
+
+describe("textarea word limits", () => {
+  const textarea = (wordLimit: number | undefined, required = false) =>
+    mapToFormItems([
+      {
+        audataFieldUuid: "why",
+        label: "Why you",
+        type: "textarea",
+        required,
+        validation: wordLimit === undefined ? {} : { wordLimit },
+      },
+    ])[0];
+  const over = "Why you must be 5 words or fewer";
+  it.each([
+    ["no limit", undefined, "one two three four five six seven", null],
+    ["a limit of 0 is no limit", 0, "one two three four five six seven", null],
+    ["a negative limit is no limit", -3, "one two three four", null],
+    ["exactly the limit", 5, "one two three four five", null],
+    ["one word over", 5, "one two three four five six", over],
+    ["runs of spaces, tabs and line breaks", 5, "  one   two\t\tthree\n\nfour \u00a0 five  ", null],
+    ["words joined by punctuation count once", 5, "one,two,three four-five six.seven", null],
+    ["markup counts by its runs like any text", 5, "<p>one two</p> <b>three</b> four five six", over],
+    ["a fractional limit counts whole words", 5.9, "one two three four five six", over],
+    ["an empty optional answer", 5, "", null],
+  ])("%s", (_name, limit, answer, message) => {
+    expect(firstMessage(createRuleForItem(textarea(limit)), answer)).toBe(message);
+  });
+
+  it("a required answer left blank says so before the count", () => {
+    expect(firstMessage(createRuleForItem(textarea(5, true)), "   ")).toBe("Why you is required");
+  });
+
+  it.each([
+    ["", 0],
+    ["   ", 0],
+    ["one", 1],
+    [" one\ntwo ", 2],
+  ])("%j holds %i words", (text, words) => {
+    expect(countWords(text)).toBe(words);
   });
 });
 

@@ -46,6 +46,8 @@ export interface AudataFormItem {
   specificPattern?: "email" | "wenloch_email" | "social_url" | "uuid";
   maxCharacterCount?: number;
   maxSelections?: number;
+  /** Most words a "textarea" answer may hold, when above 0. */
+  wordLimit?: number;
   errorMessage?: string;
   contentType: "formItem";
 }
@@ -90,6 +92,9 @@ export function mapToFormItems(fields: readonly AudataFormField[]): AudataFormIt
         value: String(o?.value ?? ""),
       }));
     if (field.type === "input_text" && field.validation?.format === "email") item.specificPattern = "email";
+    const words = field.validation?.wordLimit;
+    if (field.type === "textarea" && typeof words === "number" && Number.isFinite(words) && words > 0)
+      item.wordLimit = Math.floor(words);
     return item;
   });
 }
@@ -133,6 +138,12 @@ export function createEmailValueSchema(pattern: string | undefined, label?: stri
   return z.string();
 }
 
+/** Words are runs of characters other than white space, so line breaks and repeated spaces count for none. */
+export function countWords(text: string): number {
+  const trimmed = text.trim();
+  return trimmed === "" ? 0 : trimmed.split(/\s+/).length;
+}
+
 const optionSchema = z.object({ title: z.string(), value: z.string().min(1), type: z.string().optional() });
 
 function typeRule(item: AudataFormItem): z.ZodType {
@@ -169,6 +180,11 @@ function typeRule(item: AudataFormItem): z.ZodType {
           .max(max, lengthMessage)
           .refine((v) => v === "" || ANY_UUID.test(v), item.errorMessage ?? `${name} must be a valid UUID`);
       return z.string().max(max, lengthMessage);
+    }
+    case "textarea": {
+      const words = item.wordLimit ?? 0;
+      if (!(words > 0)) return z.string();
+      return z.string().refine((v) => countWords(v) <= words, `${name} must be ${words} words or fewer`);
     }
     default:
       return z.string();

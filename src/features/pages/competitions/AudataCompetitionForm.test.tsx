@@ -186,3 +186,28 @@ test("no form id shows the unknown error and asks nothing", async () => {
   expect(await screen.findByText("Failed to load form: Unknown error")).toBeTruthy();
   expect(globalThis.fetch).not.toHaveBeenCalled();
 });
+
+test("a long answer with a word limit counts its words as they are typed and refuses one too many", async () => {
+  formReply = {
+    status: 200,
+    body: {
+      ok: true,
+      form: {
+        ...definition,
+        fields: [{ ...definition.fields[0], validation: { wordLimit: 3 } }],
+      },
+    },
+  };
+  render(<AudataCompetitionForm formUuid={FORM} />, { wrapper });
+  await screen.findByTestId("pelu-audata-form");
+  const count = screen.getByTestId(`pelu-audata-field-${WHY}-word-count`);
+  expect(count).toHaveTextContent("0 / 3 words");
+  await fillProfile();
+  fireEvent.changeText(screen.getByTestId(`pelu-audata-field-${WHY}`), "sun  sand\nand surf");
+  expect(count).toHaveTextContent("4 / 3 words");
+  expect(await screen.findByText("Why should you win? must be 3 words or fewer")).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId("pelu-audata-submit")));
+  expect(posts.some((p) => p.url.includes("/submit/"))).toBe(false);
+  fireEvent.changeText(screen.getByTestId(`pelu-audata-field-${WHY}`), "sun and surf");
+  expect(count).toHaveTextContent("3 / 3 words");
+});
