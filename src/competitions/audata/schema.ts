@@ -52,6 +52,28 @@ export interface AudataFormItem {
   contentType: "formItem";
 }
 
+/** Several items answered together: its value is an object of the items' values by name. */
+export interface AudataFormItemGroup {
+  name: string;
+  items: AudataFormItem[];
+  contentType: "formItemGroup";
+}
+
+/** A list the entrant builds from its items and groups: each entry names the one it answers. */
+export interface AudataFormCollection {
+  name: string;
+  label?: string;
+  required?: boolean;
+  items: (AudataFormItem | AudataFormItemGroup)[];
+  contentType: "formCollection";
+}
+
+export type AudataFormElement = AudataFormItem | AudataFormItemGroup | AudataFormCollection;
+
+export interface AudataFormSection {
+  items?: AudataFormElement[];
+}
+
 export type RuleBuilder = (item: AudataFormItem) => z.ZodType;
 
 export const DEFAULT_RICH_TEXT_VALUE = [{ type: "paragraph", children: [{ text: "" }] }];
@@ -219,6 +241,59 @@ export function createRuleForItem(item: AudataFormItem): z.ZodType {
     }
     if (!isAnswered(item, value)) ctx.addIssue({ code: "custom", message });
   });
+}
+
+const contentTypeOf = (element: unknown): unknown =>
+  typeof element === "object" && element !== null ? (element as { contentType?: unknown }).contentType : undefined;
+
+export const isFormItem = (element: unknown): element is AudataFormItem =>
+  contentTypeOf(element) === "formItem";
+export const isFormItemGroup = (element: unknown): element is AudataFormItemGroup =>
+  contentTypeOf(element) === "formItemGroup";
+export const isFormCollection = (element: unknown): element is AudataFormCollection =>
+  contentTypeOf(element) === "formCollection";
+
+function unhandled(element: unknown): never {
+  throw new Error(`Unhandled form element: ${JSON.stringify(element)}`);
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function groupRule(group: AudataFormItemGroup): z.ZodObject {
+  const shape: Record<string, z.ZodType> = {};
+  for (const item of listOf(group.items)) {
+    if (!isFormItem(item)) unhandled(item);
+    shape[item.name] = createRuleForItem(item);
+  }
+  return z.object(shape);
+}
+
+function collectionRule(collection: AudataFormCollection): z.ZodType {
+  const entries = listOf(collection.items).map((member) => {
+    if (isFormItem(member)) return z.object({ name: z.literal(member.name), value: createRuleForItem(member) });
+    if (isFormItemGroup(member)) return z.object({ name: z.literal(member.name), value: groupRule(member) });
+    return unhandled(member);
+  });
+  const [first, ...rest] = entries;
+  // A collection with nothing to choose from can hold no entry at all.
+  const entry = first ? z.discriminatedUnion("name", [first, ...rest]) : z.never();
+  const list = z.array(entry);
+  if (!collection.required) return list.optional();
+  return list.min(1, `${collection.label || collection.name} is required`);
+}
+
+/** One object rule for a form laid out in sections: each element's rule under its name, in order. */
+export function createFormSchema(sections: readonly AudataFormSection[]): z.ZodObject {
+  const shape: Record<string, z.ZodType> = {};
+  for (const section of sections) {
+    for (const element of listOf(section?.items)) {
+      if (isFormItem(element)) shape[element.name] = createRuleForItem(element);
+      else if (isFormItemGroup(element)) shape[element.name] = groupRule(element);
+      else if (isFormCollection(element)) shape[element.name] = collectionRule(element);
+      else unhandled(element);
+    }
+  }
+  return z.object(shape);
 }
 
 const PROFILE_RULES: Record<AudataProfileKey, z.ZodType> = {
