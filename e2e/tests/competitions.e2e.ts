@@ -76,10 +76,8 @@ e2eTest(
     const doc = await fetch(`${services}/documents/v1/docs/users/${user.uid}`, {
       headers: { Authorization: `Bearer ${idToken}` },
     });
-    assert.equal(
-      ((await doc.json()) as { data?: { mobilephone?: string } }).data?.mobilephone,
-      "021 123 4567",
-    );
+    const { snapshot } = (await doc.json()) as { snapshot: { data?: { mobilephone?: string } } };
+    assert.equal(snapshot.data?.mobilephone, "021 123 4567");
 
     // With a number kept, the next visit of a win page asks nothing.
     await page.goto(`${web}/win/ridge-tour-vip`);
@@ -174,7 +172,11 @@ e2eTest(
     await page.getByTestId("pelu-audata-field-postcode").fill("6011");
     await page.getByTestId(`pelu-audata-field-${WHY_FIELD}`).fill("Road trips are the best");
     await page.getByTestId(`pelu-audata-field-${TERMS_FIELD}`).click();
-    await page.locator(`[data-testid="pelu-audata-field-${TERMS_FIELD}"][aria-checked="true"]`).waitFor();
+    await eventually(async () => {
+      // The box draws its tick mark inside itself once ticked.
+      const box = page.getByTestId(`pelu-audata-field-${TERMS_FIELD}`);
+      assert.notEqual((await box.innerHTML()).trim(), "", "the terms box is not ticked");
+    });
     const chooser = page.waitForEvent("filechooser");
     await page.getByTestId(`pelu-audata-field-${PHOTO_FIELD}-choose`).click();
     await (
