@@ -156,6 +156,20 @@ describe("the contact-number prompt", () => {
     expect(store.get(userDocAtom)?.mobilephone).toBe("021 123 4567");
   });
 
+  test("a failed write keeps the drawer open with the number typed, and the document unchanged", async () => {
+    const { ports } = await signIn("");
+    jest.spyOn(ports.documents, "update").mockRejectedValueOnce(new Error("offline"));
+    api.serve("/api/mobile/win/summer", SUMMER);
+    render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+    fireEvent.changeText(await screen.findByTestId("pelu-phone-drawer-input"), "021 123 4567");
+    fireEvent.press(screen.getByTestId("pelu-phone-drawer-update-button"));
+    await waitFor(() => expect(ports.documents.update).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByText("Update")).toBeTruthy());
+    expect(screen.getByText(PROMPT)).toBeTruthy();
+    expect(screen.getByTestId("pelu-phone-drawer-input").props.value).toBe("021 123 4567");
+    expect(store.get(userDocAtom)?.mobilephone).toBe("");
+  });
+
   test("a wrong number is refused under the field and nothing is written", async () => {
     const { ports, uid } = await signIn("");
     api.serve("/api/mobile/win/summer", SUMMER);
