@@ -244,7 +244,9 @@ export function createRuleForItem(item: AudataFormItem): z.ZodType {
 }
 
 const contentTypeOf = (element: unknown): unknown =>
-  typeof element === "object" && element !== null ? (element as { contentType?: unknown }).contentType : undefined;
+  typeof element === "object" && element !== null
+    ? (element as { contentType?: unknown }).contentType
+    : undefined;
 
 export const isFormItem = (element: unknown): element is AudataFormItem =>
   contentTypeOf(element) === "formItem";
@@ -270,7 +272,8 @@ function groupRule(group: AudataFormItemGroup): z.ZodObject {
 
 function collectionRule(collection: AudataFormCollection): z.ZodType {
   const entries = listOf(collection.items).map((member) => {
-    if (isFormItem(member)) return z.object({ name: z.literal(member.name), value: createRuleForItem(member) });
+    if (isFormItem(member))
+      return z.object({ name: z.literal(member.name), value: createRuleForItem(member) });
     if (isFormItemGroup(member)) return z.object({ name: z.literal(member.name), value: groupRule(member) });
     return unhandled(member);
   });
