@@ -42,12 +42,59 @@ async function signUpVerified(page: Page, web: string, control: ControlClient, e
   await page.waitForURL((url) => new URL(url.toString()).pathname === "/home");
 }
 
+const PHONE_PROMPT = "Update your contact number";
+
+/**
+ * A win page asks a listener without a contact number for one as soon as it shows; the competitions below
+ * take the number in their own forms, so the ask is put off first, as a listener would.
+ */
+async function putOffPhonePrompt(page: Page): Promise<void> {
+  const prompt = page.getByText(PHONE_PROMPT);
+  await prompt.waitFor({ timeout: 20_000 });
+  await page.getByTestId("pelu-phone-drawer-later-button").click();
+  await prompt.waitFor({ state: "hidden", timeout: 10_000 });
+}
+
+e2eTest(
+  "a signed-in listener without a contact number is asked for one on a win page, and the number given is kept",
+  async ({ page, web, services, control }) => {
+    await control.reset();
+    const email = newEmail("phone");
+    await signUpVerified(page, web, control, email);
+    await page.goto(`${web}/win/summer-road-trip`);
+    await page.getByText(PHONE_PROMPT).waitFor({ timeout: 20_000 });
+    await page.getByTestId("pelu-phone-drawer-input").fill("021 123 4567");
+    await page.getByTestId("pelu-phone-drawer-update-button").click();
+    await page.getByText(PHONE_PROMPT).waitFor({ state: "hidden", timeout: 10_000 });
+
+    const signIn = await fetch(`${services}/identity/v1/sign-in`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password: PASSWORD }),
+    });
+    const { idToken, user } = (await signIn.json()) as { idToken: string; user: { uid: string } };
+    const doc = await fetch(`${services}/documents/v1/docs/users/${user.uid}`, {
+      headers: { Authorization: `Bearer ${idToken}` },
+    });
+    const { snapshot } = (await doc.json()) as { snapshot: { data?: { mobilephone?: string } } };
+    assert.equal(snapshot.data?.mobilephone, "021 123 4567");
+
+    // With a number kept, the next visit of a win page asks nothing.
+    await page.goto(`${web}/win/ridge-tour-vip`);
+    await page.getByTestId("pelu-win-heading").waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_500);
+    assert.equal(await page.getByText(PHONE_PROMPT).isVisible(), false);
+  },
+  90_000,
+);
+
 e2eTest(
   "a signed-in listener enters an enter-to-win competition once and sees the entered panel",
   async ({ page, web, control }) => {
     await control.reset();
     await signUpVerified(page, web, control, newEmail("etw"));
     await page.goto(`${web}/win/summer-road-trip`);
+    await putOffPhonePrompt(page);
     await page.getByTestId("pelu-enter-to-win-form").waitFor({ timeout: 20_000 });
     await page.getByTestId("pelu-enter-to-win-form-mobile").fill("021 123 4567");
     await page.getByTestId("pelu-enter-to-win-form-consent-etw-terms").click();
@@ -113,7 +160,11 @@ e2eTest(
     // The upload takes a moment, so its progress can be seen.
     await control.fault({ path: "/api/blob/*", latencyMs: 1500, times: 1 });
     await goInApp(page, "/win/summer-road-trip");
+    await putOffPhonePrompt(page);
     await page.getByTestId("pelu-audata-form").waitFor({ timeout: 20_000 });
+    // The listener's station comes back paused in the mini player bar a moment after the start; the bar
+    // lies over the foot of the page, so the form is filled once it is there, not while it arrives.
+    await page.getByTestId("pelu-player-minimized-container").waitFor({ timeout: 15_000 });
     // The profile has the name already: only the always-shown fields are asked for.
     assert.equal(await page.getByTestId("pelu-audata-field-first_name").count(), 0);
     await page.getByTestId("pelu-audata-field-phone_number").fill("021 123 4567");
@@ -121,6 +172,11 @@ e2eTest(
     await page.getByTestId("pelu-audata-field-postcode").fill("6011");
     await page.getByTestId(`pelu-audata-field-${WHY_FIELD}`).fill("Road trips are the best");
     await page.getByTestId(`pelu-audata-field-${TERMS_FIELD}`).click();
+    await eventually(async () => {
+      // The box draws its tick mark inside itself once ticked.
+      const box = page.getByTestId(`pelu-audata-field-${TERMS_FIELD}`);
+      assert.notEqual((await box.innerHTML()).trim(), "", "the terms box is not ticked");
+    });
     const chooser = page.waitForEvent("filechooser");
     await page.getByTestId(`pelu-audata-field-${PHOTO_FIELD}-choose`).click();
     await (
@@ -164,6 +220,7 @@ e2eTest(
     await control.reset();
     await signUpVerified(page, web, control, newEmail("competitor"));
     await page.goto(`${web}/win/hoedown-hamper`);
+    await putOffPhonePrompt(page);
     await page.getByTestId("pelu-pin-drop-register").waitFor({ timeout: 20_000 });
     await page.getByTestId("pelu-pin-drop-contact").fill("021 123 4567");
     await page.getByTestId("pelu-pin-drop-termsAccepted").click();
@@ -209,6 +266,7 @@ e2eTest(
     await signUpVerified(page, web, control, newEmail("rewards"));
     await control.call("DELETE", "rewards-events");
     await page.goto(`${web}/win/bach-weekend`);
+    await putOffPhonePrompt(page);
     await page.getByTestId("pelu-rewards-join").waitFor({ timeout: 20_000 });
     await page.getByTestId("pelu-rewards-join-mobile").fill("021 123 4567");
     await page.getByTestId("pelu-rewards-join-consent-rewards-terms").click();

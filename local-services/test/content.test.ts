@@ -66,6 +66,30 @@ describe("content API", () => {
     expect(img.headers.get("content-type")).toBe("image/svg+xml");
   });
 
+  test.each([
+    ["streak_challenge_empty.svg", "<circle", 'fill-opacity="0.12"'],
+    ["streak_challenge_completed.svg", "<circle", 'fill="#FFDE00" stroke'],
+    ["explore_challenge_empty.svg", "<polygon", 'stroke="#09A158"'],
+    ["explore_challenge_completed.svg", "<polygon", 'fill="#09A158" stroke'],
+    ["binge_challenge_empty.svg", "<polygon", 'stroke="#7C00FD"'],
+    ["binge_challenge_completed.svg", "<polygon", 'fill="#7C00FD" stroke'],
+  ])("the badge %s is a square picture", async (file, shape, paint) => {
+    const res = await fetch(`${url}/images/badges/${file}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("image/svg+xml");
+    const svg = await res.text();
+    expect(svg).toContain('viewBox="0 0 96 96"');
+    expect(svg).toContain(shape);
+    expect(svg).toContain(paint);
+  });
+
+  test.each(["other_badge.svg", "constructor", "streak_challenge_empty.png"])(
+    "an unknown badge %s is not found",
+    async (file) => {
+      expect((await fetch(`${url}/images/badges/${file}`)).status).toBe(404);
+    },
+  );
+
   test("a matching If-None-Match gets 304 with no body; another tag gets 200", async () => {
     const first = await fetch(`${url}/api/mobile/articles`);
     const etag = first.headers.get("etag")!;

@@ -31,11 +31,57 @@ export function placeholderSvg(name: string, width: number, height: number): str
   ].join("");
 }
 
+type BadgeShape = "circle" | "pentagon" | "hexagon";
+
+/** The corners of a regular polygon around the badge's centre, the first one straight up. */
+function polygonPoints(corners: number, radius: number): string {
+  return Array.from({ length: corners }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * 2 * Math.PI) / corners;
+    return `${(48 + radius * Math.cos(angle)).toFixed(2)},${(48 + radius * Math.sin(angle)).toFixed(2)}`;
+  }).join(" ");
+}
+
+/** A square challenge badge: the shape's outline while empty, filled with its colour once completed. */
+export function badgeSvg(shape: BadgeShape, colour: string, completed: boolean): string {
+  const paint = completed
+    ? `fill="${colour}" stroke="${colour}"`
+    : `fill="${colour}" fill-opacity="0.12" stroke="${colour}"`;
+  const outline =
+    shape === "circle"
+      ? `<circle cx="48" cy="48" r="42" ${paint} stroke-width="6"/>`
+      : `<polygon points="${polygonPoints(shape === "pentagon" ? 5 : 6, 44)}" ${paint} stroke-width="6" stroke-linejoin="round"/>`;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">`,
+    outline,
+    completed ? `<circle cx="48" cy="48" r="24" fill="#FFFFFF" fill-opacity="0.55"/>` : "",
+    `</svg>`,
+  ].join("");
+}
+
+const BADGES: Record<string, [BadgeShape, string, boolean]> = {
+  "streak_challenge_empty.svg": ["circle", "#FFDE00", false],
+  "streak_challenge_completed.svg": ["circle", "#FFDE00", true],
+  "explore_challenge_empty.svg": ["pentagon", "#09A158", false],
+  "explore_challenge_completed.svg": ["pentagon", "#09A158", true],
+  "binge_challenge_empty.svg": ["hexagon", "#7C00FD", false],
+  "binge_challenge_completed.svg": ["hexagon", "#7C00FD", true],
+};
+
 /**
  * "/images/<name>.svg?w=&h=" gives a generated picture, so sample content never points
  * at the internet. Unknown query parameters (an image service's width, format…) are ignored.
  */
 export const registerImageRoutes: RouteModule = (router) => {
+  // The challenge dashboard's six badges, by the file names the CMS gives them.
+  router.get("/images/badges/*", (ctx) => {
+    const file = ctx.path.slice("/images/badges/".length);
+    const badge = Object.hasOwn(BADGES, file) ? BADGES[file] : undefined;
+    if (!badge) {
+      sendError(ctx.res, 404, "Not found");
+      return;
+    }
+    sendCacheable(ctx, badgeSvg(...badge), "image/svg+xml");
+  });
   router.get("/images/*", (ctx) => {
     const file = ctx.path.slice("/images/".length);
     const name = file.endsWith(".svg") ? file.slice(0, -4) : "";

@@ -5,11 +5,14 @@ import {
 } from "./profile";
 import {
   buildAudataFormState,
+  countWords,
   createAudataProfileAttributesSchema,
+  createFormSchema,
   createRuleForItem,
   mapToFormItems,
   parseAudataLabel,
   type AudataFormItem,
+  type AudataFormSection,
 } from "./schema";
 
 const item = (over: Partial<AudataFormItem>): AudataFormItem => ({
@@ -68,6 +71,142 @@ describe("item rules", () => {
     ["a custom message", item({ required: true, errorMessage: "Tell us!" }), "", "Tell us!"],
   ])("%s", (_name, formItem, value, message) => {
     expect(firstMessage(createRuleForItem(formItem), value)).toBe(message);
+  });
+});
+
+describe("textarea word limits", () => {
+  const textarea = (wordLimit: number | undefined, required = false) =>
+    mapToFormItems([
+      {
+        audataFieldUuid: "why",
+        label: "Why you",
+        type: "textarea",
+        required,
+        validation: wordLimit === undefined ? {} : { wordLimit },
+      },
+    ])[0];
+  const over = "Why you must be 5 words or fewer";
+  it.each([
+    ["no limit", undefined, "one two three four five six seven", null],
+    ["a limit of 0 is no limit", 0, "one two three four five six seven", null],
+    ["a negative limit is no limit", -3, "one two three four", null],
+    ["exactly the limit", 5, "one two three four five", null],
+    ["one word over", 5, "one two three four five six", over],
+    ["runs of spaces, tabs and line breaks", 5, "  one   two\t\tthree\n\nfour \u00a0 five  ", null],
+    ["words joined by punctuation count once", 5, "one,two,three four-five six.seven", null],
+    ["markup counts by its runs like any text", 5, "<p>one two</p> <b>three</b> four five six", over],
+    ["a fractional limit counts whole words", 5.9, "one two three four five six", over],
+    ["an empty optional answer", 5, "", null],
+  ])("%s", (_name, limit, answer, message) => {
+    expect(firstMessage(createRuleForItem(textarea(limit)), answer)).toBe(message);
+  });
+
+  it("a required answer left blank says so before the count", () => {
+    expect(firstMessage(createRuleForItem(textarea(5, true)), "   ")).toBe("Why you is required");
+  });
+
+  it.each([
+    ["", 0],
+    ["   ", 0],
+    ["one", 1],
+    [" one\ntwo ", 2],
+  ])("%j holds %i words", (text, words) => {
+    expect(countWords(text)).toBe(words);
+  });
+});
+
+describe("sectioned forms", () => {
+  const nickname = item({ id: "nick", name: "nick", label: "Nickname", required: true });
+  const email = item({ id: "mail", name: "mail", label: "Email", specificPattern: "email" });
+  const sections: AudataFormSection[] = [
+    { items: [nickname] },
+    {},
+    {
+      items: [
+        { contentType: "formItemGroup", name: "contact", items: [email] },
+        {
+          contentType: "formCollection",
+          name: "links",
+          label: "Your links",
+          required: true,
+          items: [
+            item({ id: "url", name: "url", label: "Link", specificPattern: "social_url" }),
+            { contentType: "formItemGroup", name: "song", items: [nickname] },
+          ],
+        },
+        { contentType: "formCollection", name: "extras", items: [email] },
+      ],
+    },
+  ];
+  const schema = createFormSchema(sections);
+  const valid = {
+    nick: "Kiwi",
+    contact: { mail: "a@b.nz" },
+    links: [
+      { name: "url", value: "https://example.test/me" },
+      { name: "song", value: { nick: "Tui" } },
+    ],
+  };
+  const problem = (patch: Record<string, unknown>) => {
+    const result = schema.safeParse({ ...valid, ...patch });
+    return result.success
+      ? null
+      : { path: result.error.issues[0].path.join("."), message: result.error.issues[0].message };
+  };
+
+  it.each([
+    ["every element answered", {}, null],
+    ["an item breaks its own rule", { nick: " " }, { path: "nick", message: "Nickname is required" }],
+    [
+      "a group's item breaks its rule",
+      { contact: { mail: "nope" } },
+      { path: "contact.mail", message: "Email must be a valid email address" },
+    ],
+    [
+      "a collection entry breaks its item's rule",
+      { links: [{ name: "url", value: "not a link" }] },
+      { path: "links.0.value", message: "Link must be a valid URL" },
+    ],
+    [
+      "a collection entry's group breaks its rule",
+      { links: [{ name: "song", value: { nick: "" } }] },
+      { path: "links.0.value.nick", message: "Nickname is required" },
+    ],
+    ["a required collection left empty", { links: [] }, { path: "links", message: "Your links is required" }],
+    ["an optional collection left out", { extras: undefined }, null],
+    ["an optional collection with an entry", { extras: [{ name: "mail", value: "c@d.nz" }] }, null],
+  ])("%s", (_name, patch, expected) => {
+    expect(problem(patch)).toEqual(expected);
+  });
+
+  it("an entry that names none of the collection's items is refused", () => {
+    expect(problem({ links: [{ name: "other", value: "x" }] })?.path).toBe("links.0.name");
+  });
+
+  it("a required collection without a label is named by its name", () => {
+    const unnamed = createFormSchema([
+      { items: [{ contentType: "formCollection", name: "photos", required: true, items: [nickname] }] },
+    ]);
+    expect(unnamed.safeParse({ photos: [] }).error?.issues[0].message).toBe("photos is required");
+  });
+
+  const inner = { contentType: "formCollection", name: "in", items: [] };
+  it.each([
+    [
+      "an element of another kind",
+      { contentType: "formSomething", name: "x" },
+      { contentType: "formSomething", name: "x" },
+    ],
+    ["an element without a kind", { name: "y" }, { name: "y" }],
+    [
+      "a collection holding a collection",
+      { contentType: "formCollection", name: "z", items: [inner] },
+      inner,
+    ],
+  ])("%s stops the build", (_name, element, culprit) => {
+    expect(() => createFormSchema([{ items: [element as never] }])).toThrow(
+      `Unhandled form element: ${JSON.stringify(culprit)}`,
+    );
   });
 });
 

@@ -46,8 +46,32 @@ export interface AudataFormItem {
   specificPattern?: "email" | "wenloch_email" | "social_url" | "uuid";
   maxCharacterCount?: number;
   maxSelections?: number;
+  /** Most words a "textarea" answer may hold, when above 0. */
+  wordLimit?: number;
   errorMessage?: string;
   contentType: "formItem";
+}
+
+/** Several items answered together: its value is an object of the items' values by name. */
+export interface AudataFormItemGroup {
+  name: string;
+  items: AudataFormItem[];
+  contentType: "formItemGroup";
+}
+
+/** A list the entrant builds from its items and groups: each entry names the one it answers. */
+export interface AudataFormCollection {
+  name: string;
+  label?: string;
+  required?: boolean;
+  items: (AudataFormItem | AudataFormItemGroup)[];
+  contentType: "formCollection";
+}
+
+export type AudataFormElement = AudataFormItem | AudataFormItemGroup | AudataFormCollection;
+
+export interface AudataFormSection {
+  items?: AudataFormElement[];
 }
 
 export type RuleBuilder = (item: AudataFormItem) => z.ZodType;
@@ -90,6 +114,9 @@ export function mapToFormItems(fields: readonly AudataFormField[]): AudataFormIt
         value: String(o?.value ?? ""),
       }));
     if (field.type === "input_text" && field.validation?.format === "email") item.specificPattern = "email";
+    const words = field.validation?.wordLimit;
+    if (field.type === "textarea" && typeof words === "number" && Number.isFinite(words) && words > 0)
+      item.wordLimit = Math.floor(words);
     return item;
   });
 }
@@ -133,6 +160,12 @@ export function createEmailValueSchema(pattern: string | undefined, label?: stri
   return z.string();
 }
 
+/** Words are runs of characters other than white space, so line breaks and repeated spaces count for none. */
+export function countWords(text: string): number {
+  const trimmed = text.trim();
+  return trimmed === "" ? 0 : trimmed.split(/\s+/).length;
+}
+
 const optionSchema = z.object({ title: z.string(), value: z.string().min(1), type: z.string().optional() });
 
 function typeRule(item: AudataFormItem): z.ZodType {
@@ -170,6 +203,11 @@ function typeRule(item: AudataFormItem): z.ZodType {
           .refine((v) => v === "" || ANY_UUID.test(v), item.errorMessage ?? `${name} must be a valid UUID`);
       return z.string().max(max, lengthMessage);
     }
+    case "textarea": {
+      const words = item.wordLimit ?? 0;
+      if (!(words > 0)) return z.string();
+      return z.string().refine((v) => countWords(v) <= words, `${name} must be ${words} words or fewer`);
+    }
     default:
       return z.string();
   }
@@ -203,6 +241,62 @@ export function createRuleForItem(item: AudataFormItem): z.ZodType {
     }
     if (!isAnswered(item, value)) ctx.addIssue({ code: "custom", message });
   });
+}
+
+const contentTypeOf = (element: unknown): unknown =>
+  typeof element === "object" && element !== null
+    ? (element as { contentType?: unknown }).contentType
+    : undefined;
+
+export const isFormItem = (element: unknown): element is AudataFormItem =>
+  contentTypeOf(element) === "formItem";
+export const isFormItemGroup = (element: unknown): element is AudataFormItemGroup =>
+  contentTypeOf(element) === "formItemGroup";
+export const isFormCollection = (element: unknown): element is AudataFormCollection =>
+  contentTypeOf(element) === "formCollection";
+
+function unhandled(element: unknown): never {
+  throw new Error(`Unhandled form element: ${JSON.stringify(element)}`);
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function groupRule(group: AudataFormItemGroup): z.ZodObject {
+  const shape: Record<string, z.ZodType> = {};
+  for (const item of listOf(group.items)) {
+    if (!isFormItem(item)) unhandled(item);
+    shape[item.name] = createRuleForItem(item);
+  }
+  return z.object(shape);
+}
+
+function collectionRule(collection: AudataFormCollection): z.ZodType {
+  const entries = listOf(collection.items).map((member) => {
+    if (isFormItem(member))
+      return z.object({ name: z.literal(member.name), value: createRuleForItem(member) });
+    if (isFormItemGroup(member)) return z.object({ name: z.literal(member.name), value: groupRule(member) });
+    return unhandled(member);
+  });
+  const [first, ...rest] = entries;
+  // A collection with nothing to choose from can hold no entry at all.
+  const entry = first ? z.discriminatedUnion("name", [first, ...rest]) : z.never();
+  const list = z.array(entry);
+  if (!collection.required) return list.optional();
+  return list.min(1, `${collection.label || collection.name} is required`);
+}
+
+/** One object rule for a form laid out in sections: each element's rule under its name, in order. */
+export function createFormSchema(sections: readonly AudataFormSection[]): z.ZodObject {
+  const shape: Record<string, z.ZodType> = {};
+  for (const section of sections) {
+    for (const element of listOf(section?.items)) {
+      if (isFormItem(element)) shape[element.name] = createRuleForItem(element);
+      else if (isFormItemGroup(element)) shape[element.name] = groupRule(element);
+      else if (isFormCollection(element)) shape[element.name] = collectionRule(element);
+      else unhandled(element);
+    }
+  }
+  return z.object(shape);
 }
 
 const PROFILE_RULES: Record<AudataProfileKey, z.ZodType> = {

@@ -57,6 +57,12 @@ const SETTING_NAMES = [
   "CHAT_SERVICE_URL",
   "CHAT_APP_ID",
   "CHAT_REGION",
+  "BADGE_STREAK_EMPTY_URL",
+  "BADGE_STREAK_COMPLETED_URL",
+  "BADGE_EXPLORE_EMPTY_URL",
+  "BADGE_EXPLORE_COMPLETED_URL",
+  "BADGE_BINGE_EMPTY_URL",
+  "BADGE_BINGE_COMPLETED_URL",
 ];
 
 /** Section-slug overrides follow one pattern, so they are forwarded by name shape. */

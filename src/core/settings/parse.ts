@@ -34,6 +34,10 @@ export function parseSettings(raw: RawSettings) {
     previewOrigin,
   );
 
+  // The challenge dashboard's square badge pictures live on the CMS's image host.
+  const badge = (name: string, file: string) =>
+    orDefault(optionalUrl(name, raw[name]), `${localOrigin}/images/badges/${file}`);
+
   const flagTrueByDefault = (name: string) => (optional(name, raw[name])?.toLowerCase() ?? "true") === "true";
 
   return {
@@ -124,6 +128,12 @@ export function parseSettings(raw: RawSettings) {
     CHAT_SERVICE_URL: optionalUrl("CHAT_SERVICE_URL", raw.CHAT_SERVICE_URL) ?? "",
     CHAT_APP_ID: optional("CHAT_APP_ID", raw.CHAT_APP_ID) ?? "",
     CHAT_REGION: optional("CHAT_REGION", raw.CHAT_REGION) ?? "",
+    BADGE_STREAK_EMPTY_URL: badge("BADGE_STREAK_EMPTY_URL", "streak_challenge_empty.svg"),
+    BADGE_STREAK_COMPLETED_URL: badge("BADGE_STREAK_COMPLETED_URL", "streak_challenge_completed.svg"),
+    BADGE_EXPLORE_EMPTY_URL: badge("BADGE_EXPLORE_EMPTY_URL", "explore_challenge_empty.svg"),
+    BADGE_EXPLORE_COMPLETED_URL: badge("BADGE_EXPLORE_COMPLETED_URL", "explore_challenge_completed.svg"),
+    BADGE_BINGE_EMPTY_URL: badge("BADGE_BINGE_EMPTY_URL", "binge_challenge_empty.svg"),
+    BADGE_BINGE_COMPLETED_URL: badge("BADGE_BINGE_COMPLETED_URL", "binge_challenge_completed.svg"),
     BRAZE_SUBSCRIPTION_GROUP_IDS: subscriptionGroupIds(
       "BRAZE_SUBSCRIPTION_GROUP_IDS",
       raw.BRAZE_SUBSCRIPTION_GROUP_IDS,

@@ -53,6 +53,25 @@ describe("parseSettings", () => {
     ).toBe("https://www.pelu.test");
   });
 
+  test.each([
+    ["BADGE_STREAK_EMPTY_URL", "streak_challenge_empty.svg"],
+    ["BADGE_STREAK_COMPLETED_URL", "streak_challenge_completed.svg"],
+    ["BADGE_EXPLORE_EMPTY_URL", "explore_challenge_empty.svg"],
+    ["BADGE_EXPLORE_COMPLETED_URL", "explore_challenge_completed.svg"],
+    ["BADGE_BINGE_EMPTY_URL", "binge_challenge_empty.svg"],
+    ["BADGE_BINGE_COMPLETED_URL", "binge_challenge_completed.svg"],
+  ] as const)("%s defaults to the image host's %s and takes an address of its own", (name, file) => {
+    expect(parseSettings(base)[name]).toBe(`http://127.0.0.1:4010/images/badges/${file}`);
+    expect(parseSettings({ ...base, [name]: "" })[name]).toBe(`http://127.0.0.1:4010/images/badges/${file}`);
+    expect(parseSettings({ ...base, [name]: "https://images.pelu.test/b.svg" })[name]).toBe(
+      "https://images.pelu.test/b.svg",
+    );
+    expect(() => parseSettings({ ...base, [name]: "not a url" })).toThrow(`\`${name}\``);
+    expect(pickSettings({ [name]: "https://images.pelu.test/b.svg" })).toEqual({
+      [name]: "https://images.pelu.test/b.svg",
+    });
+  });
+
   test("LOG_LEVEL accepts each listed level", () => {
     expect(parseSettings({ ...base, LOG_LEVEL: "info" }).LOG_LEVEL).toBe("info");
     expect(parseSettings({ ...base, LOG_LEVEL: "debug" }).LOG_LEVEL).toBe("debug");

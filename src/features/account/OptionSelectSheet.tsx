@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from "react";
 import { View } from "react-native";
 
+import type { SheetHandle } from "@/ui/account/sheetHandle";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
@@ -10,10 +11,7 @@ export interface SheetOption {
   title: string;
 }
 
-export interface SheetHandle {
-  toggle: () => void;
-  close: () => void;
-}
+export type { SheetHandle };
 
 export interface OptionSelectSheetProps {
   ref?: Ref<SheetHandle>;

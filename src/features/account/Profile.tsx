@@ -29,6 +29,8 @@ import { logAnalyticsEvent } from "@/tracking/analytics";
 import { logBrazeCustomEvent } from "@/tracking/braze";
 import { useBrazeFeatureFlag } from "@/tracking/flags";
 import { ViewWrapper, VerificationModal } from "@/ui";
+import { PhoneNumberDrawer } from "@/ui/account/PhoneNumberDrawer";
+import { hasPhoneNumber } from "@/ui/account/userFieldCollection";
 import { VerificationAlert } from "@/ui/VerificationAlert";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -45,8 +47,6 @@ import { handleUrl } from "./handleUrl";
 import { firstMissingPassField, menuSlug, rewardsPath, type MenuRow, type MenuSection } from "./menu";
 import { OptionSelectSheet, type SheetHandle, type SheetOption } from "./OptionSelectSheet";
 import { PassQrSheet, type PassSheetHandle } from "./PassQrSheet";
-import { PhoneNumberDrawer } from "./PhoneNumberDrawer";
-import { hasPhoneNumber } from "./userFieldCollection";
 
 const PHOTO_GRID = require("../../../assets/images/photo-grid.png");
 const SHEET_CLOSE_DELAY_MS = 400;

@@ -1,11 +1,11 @@
 import { copyInitialUserProfileData, mapUserDocument } from "@/identity";
+import { hasPhoneNumber } from "@/ui/account/userFieldCollection";
 
 import { accountInfoSchema, differsFromDocument, splitBirthday, valuesFromDocument } from "./accountInfoForm";
 import { linkTarget } from "./handleUrl";
 import { isSvgAddress } from "./InboxCell";
 import { firstMissingPassField, menuSlug, rewardsPath } from "./menu";
 import { passQrValue } from "./PassQrSheet";
-import { hasPhoneNumber } from "./userFieldCollection";
 
 function yearsAgo(years: number, dayShift = 0): string {
   const d = new Date();

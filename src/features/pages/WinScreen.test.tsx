@@ -1,10 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Provider } from "jotai";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { fakeContentApi } from "@/api/content/testing";
+import { store } from "@/core/state/store";
+import { copyInitialUserProfileData, userAtom, userDocAtom } from "@/identity";
+import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
 import {
   BookmarkContext,
   UNSAVED_BOOKMARK,
@@ -12,6 +16,10 @@ import {
 
 import { WinScreen } from "./WinScreen";
 
+jest.mock(
+  "@gorhom/bottom-sheet",
+  () => jest.requireActual("@pelu/ui-mobile/components/atoms/BottomSheet/sheetControlMock").fakeSheetModule,
+);
 jest.mock("@react-native-community/netinfo", () => ({ fetch: jest.fn(async () => ({ isConnected: true })) }));
 const mockSetParams = jest.fn();
 jest.mock("expo-router", () => {
@@ -34,13 +42,15 @@ let api: ReturnType<typeof fakeContentApi>;
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={queryClient}>
-        <BookmarkContext.Provider value={{ buildProps: () => UNSAVED_BOOKMARK }}>
-          {children}
-        </BookmarkContext.Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <QueryClientProvider client={queryClient}>
+          <BookmarkContext.Provider value={{ buildProps: () => UNSAVED_BOOKMARK }}>
+            {children}
+          </BookmarkContext.Provider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
@@ -57,7 +67,10 @@ beforeEach(async () => {
   mockSetParams.mockClear();
 });
 
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  resetIdentityState();
+});
 
 test("draws the games above the text, the other blocks after it, and hands the header its address", async () => {
   api.serve("/api/mobile/win/summer", {
@@ -89,4 +102,88 @@ test("draws the games above the text, the other blocks after it, and hands the h
       stationHref: "/radio/zestra-fm",
     }),
   );
+});
+
+const SUMMER = {
+  id: "win-1",
+  headline: "Summer road trip",
+  relatedWins: [{ type: "win", id: "win-2", title: "Ridge tour", href: "/win/ridge-tour" }],
+};
+
+async function signIn(mobilephone: string) {
+  const { ports } = setUpMemoryAccounts();
+  const user = await ports.identity.createUserWithEmailAndPassword("ana@example.test", "Secret-123");
+  const doc = { ...copyInitialUserProfileData(), uid: user.uid, mobilephone: mobilephone ?? "" };
+  await ports.documents.set(`users/${user.uid}`, doc as never);
+  store.set(userAtom, user);
+  store.set(userDocAtom, doc as never);
+  return { ports, uid: user.uid };
+}
+
+const PROMPT = "Update your contact number";
+
+describe("the contact-number prompt", () => {
+  it.each([
+    ["no number", "", true],
+    ["a number of blanks", "   ", true],
+    ["a number", "021 123 4567", false],
+  ])("a signed-in listener with %s (%j) is asked: %s", async (_name, mobilephone, asked) => {
+    await signIn(mobilephone);
+    api.serve("/api/mobile/win/summer", SUMMER);
+    render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+    await screen.findByTestId("pelu-win-heading");
+    if (asked) expect(await screen.findByText(PROMPT)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByText(PROMPT)).toBeNull());
+  });
+
+  test("a signed-out visitor is never asked", async () => {
+    api.serve("/api/mobile/win/summer", SUMMER);
+    render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+    await screen.findByTestId("pelu-win-heading");
+    expect(screen.queryByText(PROMPT)).toBeNull();
+  });
+
+  test("a saved number is written to the document and read back, and the drawer closes", async () => {
+    const { ports, uid } = await signIn("");
+    api.serve("/api/mobile/win/summer", SUMMER);
+    render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+    fireEvent.changeText(await screen.findByTestId("pelu-phone-drawer-input"), "021 123 4567");
+    fireEvent.press(screen.getByTestId("pelu-phone-drawer-update-button"));
+    await waitFor(async () =>
+      expect((await ports.documents.get(`users/${uid}`)).data?.mobilephone).toBe("021 123 4567"),
+    );
+    await waitFor(() => expect(screen.queryByText(PROMPT)).toBeNull());
+    expect(store.get(userDocAtom)?.mobilephone).toBe("021 123 4567");
+  });
+
+  test("a failed write keeps the drawer open with the number typed, and the document unchanged", async () => {
+    const { ports } = await signIn("");
+    jest.spyOn(ports.documents, "update").mockRejectedValueOnce(new Error("offline"));
+    api.serve("/api/mobile/win/summer", SUMMER);
+    render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+    fireEvent.changeText(await screen.findByTestId("pelu-phone-drawer-input"), "021 123 4567");
+    fireEvent.press(screen.getByTestId("pelu-phone-drawer-update-button"));
+    await waitFor(() => expect(ports.documents.update).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByText("Update")).toBeTruthy());
+    expect(screen.getByText(PROMPT)).toBeTruthy();
+    expect(screen.getByTestId("pelu-phone-drawer-input").props.value).toBe("021 123 4567");
+    expect(store.get(userDocAtom)?.mobilephone).toBe("");
+  });
+
+  test("a wrong number is refused under the field and nothing is written", async () => {
+    const { ports, uid } = await signIn("");
+    api.serve("/api/mobile/win/summer", SUMMER);
+    render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+    fireEvent.changeText(await screen.findByTestId("pelu-phone-drawer-input"), "0800 123 456");
+    fireEvent.press(screen.getByTestId("pelu-phone-drawer-update-button"));
+    expect(await screen.findByText("Invalid phone number format")).toBeTruthy();
+    const stored = (await ports.documents.get(`users/${uid}`)).data;
+    expect(stored?.mobilephone).toBe("");
+  });
+});
+
+test("a record with other competitions shows their rail", async () => {
+  api.serve("/api/mobile/win/summer", SUMMER);
+  render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+  expect(await screen.findByText("Other Competitions")).toBeTruthy();
 });

@@ -12,6 +12,9 @@ import { SITE_ORIGIN } from "@/core/settings";
 import { setUserDoc, useUserDoc } from "@/identity";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { ContentConsumedTracker, useScrollTracking } from "@/tracking/rewards";
+import { PhoneNumberDrawer } from "@/ui/account/PhoneNumberDrawer";
+import type { SheetHandle } from "@/ui/account/sheetHandle";
+import { hasPhoneNumber, useUserFieldCollection } from "@/ui/account/userFieldCollection";
 import LoadingView from "@/ui/LoadingView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
@@ -101,6 +104,14 @@ function WinPageScreen({ slug }: { slug: string | readonly string[] | undefined 
   useScreenView("win detail", tracked);
   useTrackPageView("win detail", tracked, undefined, undefined, !page?.headline);
   const { userDoc } = useUserDoc();
+  const phoneDrawer = useRef<SheetHandle>(null);
+  const { shouldShowModal, isReady } = useUserFieldCollection(hasPhoneNumber, userDoc, false);
+  // The drawer is drawn with the page, so the ask waits for the record; "I'll do it later" only closes it,
+  // and a saved number lowers the ask for the rest of the visit.
+  const pageShown = page !== undefined;
+  useEffect(() => {
+    if (pageShown && isReady && shouldShowModal) phoneDrawer.current?.toggle();
+  }, [pageShown, isReady, shouldShowModal]);
   const navigation = useNavigation();
   const station = Array.isArray(page?.stations) ? page.stations[0] : undefined;
   const href = path ? siteAddress(SITE_ORIGIN, path) : "";
@@ -187,10 +198,17 @@ function WinPageScreen({ slug }: { slug: string | readonly string[] | undefined 
                 ) : null}
                 <Dynamic id={page.id ?? "win"} components={blocks} pageScrollViewRef={scrollRef} />
                 {related.length > 0 ? (
-                  <Collection layout="Rail" heading="Other Competitions" items={related as never} />
+                  <Collection
+                    layout="Rail"
+                    heading="Other Competitions"
+                    items={related as never}
+                    railDisplayCount={2.4}
+                    headingClamp={2}
+                  />
                 ) : null}
               </View>
             </ScrollView>
+            <PhoneNumberDrawer ref={phoneDrawer} />
             <InterstitialAdSlot />
           </AdContextProvider>
         </EmbedRefProvider>

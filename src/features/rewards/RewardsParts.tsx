@@ -1,8 +1,17 @@
+import { Image } from "expo-image";
 import { Pressable, Text, View } from "react-native";
 
 import type { RewardTask, RewardTaskCta, RewardTaskGroup } from "@/competitions/rewardsCampaign";
 import { markdownPieces, safeHref } from "@/competitions/safeHtml";
-import { SITE_ORIGIN } from "@/core/settings";
+import {
+  BADGE_BINGE_COMPLETED_URL,
+  BADGE_BINGE_EMPTY_URL,
+  BADGE_EXPLORE_COMPLETED_URL,
+  BADGE_EXPLORE_EMPTY_URL,
+  BADGE_STREAK_COMPLETED_URL,
+  BADGE_STREAK_EMPTY_URL,
+  SITE_ORIGIN,
+} from "@/core/settings";
 import { SafeMarkdownText } from "@/ui/competitions/SafeText";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
@@ -25,10 +34,15 @@ export const taskColorClasses: Record<TaskGroupStyle, string> = {
   pentagon: "bg-[#09A158] text-[#FFFFFF]",
   hexagon: "bg-[#7C00FD] text-white",
 };
-const BADGE_SHAPES: Record<TaskGroupStyle, string> = {
-  circle: "rounded-full",
-  pentagon: "rounded-2xl",
-  hexagon: "rounded-3xl",
+export const EMPTY_BADGES: Record<TaskGroupStyle, string> = {
+  circle: BADGE_STREAK_EMPTY_URL,
+  pentagon: BADGE_EXPLORE_EMPTY_URL,
+  hexagon: BADGE_BINGE_EMPTY_URL,
+};
+export const COMPLETED_BADGES: Record<TaskGroupStyle, string> = {
+  circle: BADGE_STREAK_COMPLETED_URL,
+  pentagon: BADGE_EXPLORE_COMPLETED_URL,
+  hexagon: BADGE_BINGE_COMPLETED_URL,
 };
 
 const styleOf = (style: string | undefined): TaskGroupStyle =>
@@ -102,13 +116,12 @@ export function TaskBadge({
           radius={size / 2}
         />
       ) : (
-        <View
+        <Image
           testID={status === "notStarted" ? "pelu-badge-empty" : "pelu-badge-completed"}
-          className={`absolute inset-0 border-4 ${BADGE_SHAPES[style]}`}
-          style={{
-            borderColor: taskColors[style],
-            backgroundColor: status === "notStarted" ? "transparent" : taskColors[style],
-          }}
+          source={{ uri: status === "notStarted" ? EMPTY_BADGES[style] : COMPLETED_BADGES[style] }}
+          style={{ position: "absolute", width: size, height: size }}
+          contentFit="contain"
+          accessible={false}
         />
       )}
       {icon ? (

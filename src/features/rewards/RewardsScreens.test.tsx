@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Image } from "expo-image";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -10,7 +11,7 @@ import { userAtom } from "@/identity";
 import { setAccountPortsForTesting } from "@/identity/ports";
 import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
 
-import { ctaTarget } from "./RewardsParts";
+import { ctaTarget, TaskBadge } from "./RewardsParts";
 import { RewardsDashboard, RewardsHistory } from "./RewardsScreens";
 
 jest.mock("expo-router", () => {
@@ -152,4 +153,34 @@ test.each([
   ["//evil.example/x", null],
 ])("a task link to %s goes to %s", (url, target) => {
   expect(ctaTarget(url)).toBe(target);
+});
+
+describe("task badges", () => {
+  const badgeFile = (testID: string) => {
+    const badge = screen.UNSAFE_getByType(Image);
+    expect(badge.props.testID).toBe(testID);
+    return (badge.props.source as { uri: string }).uri;
+  };
+  it.each([
+    ["circle", "notStarted", undefined, "pelu-badge-empty", "streak_challenge_empty.svg"],
+    ["circle", "completed", undefined, "pelu-badge-completed", "streak_challenge_completed.svg"],
+    ["pentagon", "notStarted", undefined, "pelu-badge-empty", "explore_challenge_empty.svg"],
+    ["pentagon", "completed", undefined, "pelu-badge-completed", "explore_challenge_completed.svg"],
+    ["hexagon", "notStarted", undefined, "pelu-badge-empty", "binge_challenge_empty.svg"],
+    ["hexagon", "completed", undefined, "pelu-badge-completed", "binge_challenge_completed.svg"],
+    // A recurring task under way has earned entries already, so it shows as done.
+    ["hexagon", "inProgress", "recurring", "pelu-badge-completed", "binge_challenge_completed.svg"],
+    // An unknown style draws like a circle.
+    ["square", "notStarted", undefined, "pelu-badge-empty", "streak_challenge_empty.svg"],
+  ])("a %s task %s (%s) shows %s from %s", (style, status, taskType, testID, file) => {
+    render(<TaskBadge status={status as never} taskGroupStyle={style} taskType={taskType} icon="star" />);
+    expect(badgeFile(testID)).toBe(`${SITE_ORIGIN}/images/badges/${file}`);
+  });
+
+  it("a one-off task under way shows its progress ring in place of a picture", () => {
+    render(<TaskBadge status="inProgress" taskGroupStyle="pentagon" userProgress={0.5} />);
+    expect(screen.queryByTestId("pelu-badge-empty")).toBeNull();
+    expect(screen.queryByTestId("pelu-badge-completed")).toBeNull();
+    expect(screen.getByLabelText("Progress: 0.5 of 1")).toBeTruthy();
+  });
 });

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 
+import { AudataProfileUpdateProvider } from "@/competitions/audata/profile";
 import { store } from "@/core/state/store";
-import { userAtom } from "@/identity";
+import { copyInitialUserProfileData, userAtom } from "@/identity";
 import { setAccountPortsForTesting } from "@/identity/ports";
 import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
 import { setDocumentPicker } from "@/platform/document-picker";
@@ -185,4 +186,78 @@ test("no form id shows the unknown error and asks nothing", async () => {
   render(<AudataCompetitionForm formUuid="" />, { wrapper });
   expect(await screen.findByText("Failed to load form: Unknown error")).toBeTruthy();
   expect(globalThis.fetch).not.toHaveBeenCalled();
+});
+
+test("a long answer with a word limit counts its words as they are typed and refuses one too many", async () => {
+  formReply = {
+    status: 200,
+    body: {
+      ok: true,
+      form: {
+        ...definition,
+        fields: [{ ...definition.fields[0], validation: { wordLimit: 3 } }],
+      },
+    },
+  };
+  render(<AudataCompetitionForm formUuid={FORM} />, { wrapper });
+  await screen.findByTestId("pelu-audata-form");
+  const count = screen.getByTestId(`pelu-audata-field-${WHY}-word-count`);
+  expect(count).toHaveTextContent("0 / 3 words");
+  await fillProfile();
+  fireEvent.changeText(screen.getByTestId(`pelu-audata-field-${WHY}`), "sun  sand\nand surf");
+  expect(count).toHaveTextContent("4 / 3 words");
+  expect(await screen.findByText("Why should you win? must be 3 words or fewer")).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId("pelu-audata-submit")));
+  expect(posts.some((p) => p.url.includes("/submit/"))).toBe(false);
+  fireEvent.changeText(screen.getByTestId(`pelu-audata-field-${WHY}`), "sun and surf");
+  expect(count).toHaveTextContent("3 / 3 words");
+});
+
+describe("a ticked box stays ticked when the user document is read back", () => {
+  const TERMS = "2d9a7c0e-5f4b-4e3c-a01b-9c8e7f6a5b43";
+  const label = {
+    type: "document",
+    content: [{ type: "p", content: [{ type: "text", value: "I agree", marks: [] }] }],
+  };
+  const doc = { ...copyInitialUserProfileData(), uid: "u1", name: { first: "Ana", last: "Rewi" } };
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  function Page({ userProfile, termsMode }: { userProfile: object; termsMode: boolean }) {
+    return (
+      <Provider store={store}>
+        <QueryClientProvider client={client}>
+          <AudataProfileUpdateProvider userProfile={userProfile as never} onUpdateProfile={async () => null}>
+            <AudataCompetitionForm formUuid={FORM} termsCheckboxLabel={termsMode ? (label as never) : null} />
+          </AudataProfileUpdateProvider>
+        </QueryClientProvider>
+      </Provider>
+    );
+  }
+
+  it.each([
+    ["the form's own terms box", false, `pelu-audata-field-${TERMS}`],
+    ["the terms box of terms mode", true, "pelu-audata-terms"],
+  ])("%s", async (_name, termsMode, box) => {
+    client.clear();
+    formReply = {
+      status: 200,
+      body: {
+        ok: true,
+        form: {
+          stationUuid: "s",
+          fields: [
+            { audataFieldUuid: TERMS, label: "I accept the terms", type: "checkbox_single", required: true },
+          ],
+        },
+      },
+    };
+    store.set(featureFlagsAtom, { AudataForm_TermsCheckbox: termsMode });
+    const view = render(<Page userProfile={doc} termsMode={termsMode} />);
+    await screen.findByTestId("pelu-audata-form");
+    fireEvent.press(screen.getByTestId(box));
+    expect(screen.getByTestId(box).props.accessibilityState.checked).toBe(true);
+    // The same listener's document, read back as a new object (as a write elsewhere in the app does).
+    view.rerender(<Page userProfile={{ ...doc, mobilephone: "021 123 4567" }} termsMode={termsMode} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId(box).props.accessibilityState.checked).toBe(true);
+  });
 });

@@ -208,7 +208,7 @@ export function AudataCompetitionForm({
       setNotification({ variant: "success", title: "Good Luck!", message: "" });
       scrollToTop(scrollViewRef);
       for (const item of drawnCustom) form.resetField(item.name, { defaultValue: defaultValues[item.name] });
-      if (termsMode) form.setValue("termsAccepted", false);
+      if (termsMode) form.resetField("termsAccepted", { defaultValue: false });
       storedFiles.current.clear();
       setProgress(null);
     } finally {
@@ -252,7 +252,12 @@ export function AudataCompetitionForm({
           secondaryLabel={<RichTextSection node={termsCheckboxLabel} />}
           checked={termsAccepted === true}
           onChange={() =>
-            form.setValue("termsAccepted", form.getValues("termsAccepted") !== true, { shouldValidate: true })
+            // Marked as the listener's own answer, so a reset to new starting values (the user document
+            // read back, a flag arriving) keeps the tick.
+            form.setValue("termsAccepted", form.getValues("termsAccepted") !== true, {
+              shouldValidate: true,
+              shouldDirty: true,
+            })
           }
           isRequired
           error={termsError}

@@ -4,7 +4,12 @@ import { Controller, type Control, type FieldErrors } from "react-hook-form";
 import { Modal, Text, View } from "react-native";
 
 import { ALLOWED_AUDATA_MIME_TYPES, MAX_AUDATA_FILE_SIZE_BYTES } from "@/competitions/audata/client";
-import { parseAudataLabel, type AudataFormItem, type AudataFormOption } from "@/competitions/audata/schema";
+import {
+  countWords,
+  parseAudataLabel,
+  type AudataFormItem,
+  type AudataFormOption,
+} from "@/competitions/audata/schema";
 import type { PickedDocument } from "@/competitions/audata/types";
 import { pickDocument } from "@/platform/document-picker";
 import { Confetti } from "@/ui/competitions/Confetti";
@@ -182,6 +187,33 @@ export function FileField({
 
 type Values = Record<string, unknown>;
 
+interface WordLimitedTextFieldProps {
+  label?: ReactNode;
+  isRequired: boolean;
+  placeholder?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  wordLimit: number;
+  testID: string;
+}
+
+/** A long answer with its running word count, so the limit is seen before "Submit" refuses it. */
+function WordLimitedTextField({ wordLimit, testID, ...field }: WordLimitedTextFieldProps) {
+  const words = countWords(field.value);
+  return (
+    <View className="gap-1">
+      <TextField {...field} testID={testID} />
+      <Text
+        className={`text-right font-lexend text-xs ${words > wordLimit ? "text-utility-error" : "text-neutral-400"}`}
+        testID={`${testID}-word-count`}
+      >
+        {`${words} / ${wordLimit} words`}
+      </Text>
+    </View>
+  );
+}
+
 export interface FormItemProps {
   item: AudataFormItem & { displayLabel?: ReactNode };
   control: Control<Values>;
@@ -206,8 +238,24 @@ export function FormItem({ item, control, errors, onFileStore }: FormItemProps) 
       name={item.name}
       render={({ field }) => {
         switch (item.type) {
-          case "text":
           case "textarea":
+            if ((item.wordLimit ?? 0) > 0) {
+              const text = typeof field.value === "string" ? field.value : "";
+              return (
+                <WordLimitedTextField
+                  label={label}
+                  isRequired={required}
+                  placeholder={item.placeholder}
+                  value={text}
+                  onChangeText={field.onChange}
+                  error={error}
+                  wordLimit={item.wordLimit ?? 0}
+                  testID={testID}
+                />
+              );
+            }
+          // falls through: without a limit an answer is a plain text
+          case "text":
             return (
               <TextField
                 label={label}

@@ -11,7 +11,7 @@ import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 
-import type { SheetHandle } from "./OptionSelectSheet";
+import type { SheetHandle } from "./sheetHandle";
 
 /** Engagement events of the drawer; the tracking layer is connected by the host app. */
 export type DrawerEventSink = (event: string, category: string, data: Record<string, string>) => void;
@@ -72,12 +72,12 @@ export function PhoneNumberDrawer({ ref }: { ref?: Ref<SheetHandle> }) {
     setSaving(true);
     try {
       const saved = await updateUserDoc(userDoc.uid, { mobilephone });
-      if (saved) {
-        setUserDoc(saved);
-        sheet.current?.close();
-      }
+      // The document write reports its failures as no document; the drawer stays open to try again.
+      if (!saved) throw new Error("The user document was not written");
+      setUserDoc(saved);
+      sheet.current?.close();
     } catch (err) {
-      error("Phone number not saved:", err);
+      error("Error updating phone number:", err);
     } finally {
       setSaving(false);
     }
