@@ -81,11 +81,12 @@ it("asks once for the songs of all the song's artists and titles them by name", 
   mockArtistSongs.mockResolvedValue(related(2));
   draw(<BallotscopeSongPage slug="ridge-top-500" songId="s1" />);
   await screen.findByText("More from Aroha Kerr, Tidal Orchards");
+  // The heading comes with the song; its songs arrive with the second answer.
+  expect(await screen.findAllByTestId("song-card-ticker")).toHaveLength(2);
   expect(mockArtistSongs).toHaveBeenCalledTimes(1);
   expect(mockArtistSongs.mock.calls[0][1]).toBe("aroha,u2");
   expect(screen.getByTestId("chart").props.children).toBe("song:s1");
   expect(screen.getByTestId("ballotscope-movement-up")).toBeTruthy();
-  expect(screen.getAllByTestId("song-card-ticker")).toHaveLength(2);
 });
 
 it("hides the songs section when only the song itself comes back", async () => {
