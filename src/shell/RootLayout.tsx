@@ -7,11 +7,12 @@ import { crashReporting } from "@/platform/crash-reporting";
 import { trackingPermission } from "@/platform/tracking-permission";
 
 import { navigationIntegration } from "./crashReportingSetup";
-import { preloadInitialRoute } from "./navigation/preloadInitialRoute";
+import { preloadInitialRoute, preloadLayoutsAfterFirstScreen } from "./navigation/preloadInitialRoute";
 import { connectServiceSinks } from "./serviceSinks";
 
 connectServiceSinks();
 preloadInitialRoute();
+preloadLayoutsAfterFirstScreen();
 
 function RootLayout() {
   const navigationRef = useNavigationContainerRef();

@@ -6,6 +6,7 @@ import { warn } from "@/core/logging/log";
 /** The parts of the router's route table and navigation state that the preload reads. */
 export interface RouteTableNode {
   route: string;
+  type?: string;
   children: RouteTableNode[];
   loadRoute?: () => unknown;
 }
@@ -58,4 +59,58 @@ export function preloadInitialRoute(table: () => { routeNode: unknown; state: un
   } catch (err) {
     warn("Could not preload the first route:", err);
   }
+}
+
+/** Every layout of the route table, outermost first. */
+export function layoutNodes(root: RouteTableNode | null | undefined): RouteTableNode[] {
+  const found: RouteTableNode[] = [];
+  const visit = (node: RouteTableNode) => {
+    if (node.type === "layout") found.push(node);
+    node.children.forEach(visit);
+  };
+  if (root) visit(root);
+  return found;
+}
+
+/** How long after the page has loaded a browser fetches the other layouts when nobody has touched it yet. */
+export const LAYOUTS_PRELOAD_DELAY_MS = 3000;
+const FIRST_INPUT = ["pointerdown", "keydown", "wheel", "touchstart"] as const;
+
+/**
+ * The router builds its table without loading the layouts' code, so each section's layout would otherwise
+ * be fetched only when it is opened, one step before its screen. This fetches them all once the first screen
+ * has had the network to itself: at the first touch, key or wheel turn, or a few seconds after the page has
+ * loaded, whichever comes first (at once where there is no page to wait for).
+ */
+export function preloadLayoutsAfterFirstScreen(
+  table: () => { routeNode: unknown } = () => store,
+  delayMs = LAYOUTS_PRELOAD_DELAY_MS,
+): void {
+  const run = () => {
+    try {
+      for (const node of layoutNodes(table().routeNode as RouteTableNode | null)) {
+        const loading = node.loadRoute?.();
+        if (loading instanceof Promise) loading.catch(() => undefined);
+      }
+    } catch (err) {
+      warn("Could not preload the layouts:", err);
+    }
+  };
+  if (typeof window === "undefined" || typeof document === "undefined" || !window.addEventListener) {
+    run();
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const start = () => {
+    clearTimeout(timer);
+    window.removeEventListener("load", arm);
+    FIRST_INPUT.forEach((type) => window.removeEventListener(type, start, true));
+    run();
+  };
+  const arm = () => {
+    timer = setTimeout(start, delayMs);
+  };
+  FIRST_INPUT.forEach((type) => window.addEventListener(type, start, { capture: true, passive: true }));
+  if (document.readyState === "complete") arm();
+  else window.addEventListener("load", arm, { once: true });
 }
