@@ -24,7 +24,6 @@ import { recordsOnly } from "@/core/content/schemaHelpers";
 import { warn } from "@/core/logging/log";
 import { useEmbedAuth } from "@/identity/session";
 import { featureFlagsAtom } from "@/tracking/flags";
-import { VideoPlayer } from "@/ui/video/VideoPlayer";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
@@ -44,6 +43,7 @@ import {
   IFrameGame,
   PinDropWrapper,
   RewardsCampaign,
+  VideoPlayer,
 } from "./blocks";
 import type { AudataCompetitionFormProps } from "./competitions/AudataCompetitionForm";
 import type { CodeGameWrapperProps } from "./competitions/CodeGame";

@@ -1,21 +1,6 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { fetchedComponent as fetchedBlock } from "@/ui/fetchedComponent";
 
-/**
- * A block fetched when it is first drawn. Until it is there its place stays empty; the rest of the page does
- * not wait for it.
- */
-export function fetchedBlock<C extends ComponentType<never>>(load: () => Promise<C>): C {
-  const Fetched = lazy(() => load().then((component) => ({ default: component as ComponentType<object> })));
-  function Block(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Fetched {...props} />
-      </Suspense>
-    );
-  }
-  return Block as unknown as C;
-}
-
+// Each is fetched when a page first draws one.
 export const AudataCompetitionForm = fetchedBlock(() =>
   import("./competitions/AudataCompetitionForm").then((m) => m.AudataCompetitionForm),
 );
@@ -33,6 +18,7 @@ export const IFrameGame = fetchedBlock(() => import("./webGame/IFrameGame").then
 export const BallotscopeEntry = fetchedBlock(() =>
   import("@/ui/ballotscope/BallotscopeEntry").then((m) => m.BallotscopeEntry),
 );
+export const VideoPlayer = fetchedBlock(() => import("@/ui/video/VideoPlayer").then((m) => m.VideoPlayer));
 
 // The browser's set has the phone's names and types.
 const sameAsPhone: typeof import("./blocks") = {
@@ -43,5 +29,6 @@ const sameAsPhone: typeof import("./blocks") = {
   RewardsCampaign,
   IFrameGame,
   BallotscopeEntry,
+  VideoPlayer,
 };
 void sameAsPhone;

@@ -1,7 +1,7 @@
+import { AFTER_FIRST_SCREEN_DELAY_MS } from "@/core/app/afterFirstScreen";
 import {
   initialRouteNodes,
   layoutNodes,
-  LAYOUTS_PRELOAD_DELAY_MS,
   preloadInitialRoute,
   preloadLayoutsAfterFirstScreen,
   type RouteTableNode,
@@ -137,7 +137,7 @@ describe("preloadLayoutsAfterFirstScreen", () => {
     preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
     expect(loaded(t)).toEqual([]);
     listeners.get("load")?.();
-    jest.advanceTimersByTime(LAYOUTS_PRELOAD_DELAY_MS - 1);
+    jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS - 1);
     expect(loaded(t)).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
@@ -149,7 +149,7 @@ describe("preloadLayoutsAfterFirstScreen", () => {
     preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
     listeners.get(type)?.();
     expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
-    jest.advanceTimersByTime(LAYOUTS_PRELOAD_DELAY_MS);
+    jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS);
     expect(t.app.loadRoute).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { INTERNAL_SLOT_NAME } from "expo-router/build/constants";
 import { store } from "expo-router/build/global-state/store";
 
+import { AFTER_FIRST_SCREEN_DELAY_MS, afterFirstScreen } from "@/core/app/afterFirstScreen";
 import { warn } from "@/core/logging/log";
 
 /** The parts of the router's route table and navigation state that the preload reads. */
@@ -72,21 +73,16 @@ export function layoutNodes(root: RouteTableNode | null | undefined): RouteTable
   return found;
 }
 
-/** How long after the page has loaded a browser fetches the other layouts when nobody has touched it yet. */
-export const LAYOUTS_PRELOAD_DELAY_MS = 3000;
-const FIRST_INPUT = ["pointerdown", "keydown", "wheel", "touchstart"] as const;
-
 /**
  * The router builds its table without loading the layouts' code, so each section's layout would otherwise
  * be fetched only when it is opened, one step before its screen. This fetches them all once the first screen
- * has had the network to itself: at the first touch, key or wheel turn, or a few seconds after the page has
- * loaded, whichever comes first (at once where there is no page to wait for).
+ * has had the network to itself.
  */
 export function preloadLayoutsAfterFirstScreen(
   table: () => { routeNode: unknown } = () => store,
-  delayMs = LAYOUTS_PRELOAD_DELAY_MS,
+  delayMs = AFTER_FIRST_SCREEN_DELAY_MS,
 ): void {
-  const run = () => {
+  afterFirstScreen(() => {
     try {
       for (const node of layoutNodes(table().routeNode as RouteTableNode | null)) {
         const loading = node.loadRoute?.();
@@ -95,22 +91,5 @@ export function preloadLayoutsAfterFirstScreen(
     } catch (err) {
       warn("Could not preload the layouts:", err);
     }
-  };
-  if (typeof window === "undefined" || typeof document === "undefined" || !window.addEventListener) {
-    run();
-    return;
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const start = () => {
-    clearTimeout(timer);
-    window.removeEventListener("load", arm);
-    FIRST_INPUT.forEach((type) => window.removeEventListener(type, start, true));
-    run();
-  };
-  const arm = () => {
-    timer = setTimeout(start, delayMs);
-  };
-  FIRST_INPUT.forEach((type) => window.addEventListener(type, start, { capture: true, passive: true }));
-  if (document.readyState === "complete") arm();
-  else window.addEventListener("load", arm, { once: true });
+  }, delayMs);
 }
