@@ -15,7 +15,7 @@ import {
   type Unsubscribe,
 } from "@/identity/ports";
 import { checkPushPermission } from "./communications/pushPermission";
-import { getMappedDefaultNotifCategories } from "./options";
+import { getMappedDefaultNotifCategories } from "./options/notificationCategories";
 import {
   mapRecentlyPlayedDocument,
   recentlyPlayedAtom,

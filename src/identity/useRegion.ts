@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { formatUTCString } from "@/core/dates";
 
 import { DEFAULT_REGION_ID } from "@/core/region/constants";
-import { updateUserDoc, useUserDoc } from "@/identity";
+import { updateUserDoc, useUserDoc } from "@/identity/session";
 
 export type UseRegionResult = {
   region: string;

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef } from "react";
 
 import { error } from "@/core/logging/log";
 import { useSetPlayerSource } from "@/core/state/media";
-import { useUserDoc } from "@/identity";
 import { ACTIVE_PLAYBACK_COLLECTION, ACTIVE_PLAYBACK_DOCUMENT, USERS_COLLECTION } from "@/identity/constants";
 import { getDocumentPort } from "@/identity/ports";
 import { recentlyPlayedAtom } from "@/identity/recentlyPlayed";
+import { useUserDoc } from "@/identity/session";
 import { getDeviceId } from "@/platform/device-id/heldId";
 
 import { createAudioSourceFromRecentlyPlayed } from "./startup";

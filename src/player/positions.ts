@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo } from "react";
 import { error } from "@/core/logging/log";
 import { MEDIA_TYPES } from "@/core/state/media";
 import { syncStore } from "@/core/storage";
-import { useUser } from "@/identity";
 import { recentlyPlayedAtom, useSetRecentlyPlayedItem } from "@/identity/recentlyPlayed";
+import { useUser } from "@/identity/session";
 
 import type { AudioService } from "./services/types";
 

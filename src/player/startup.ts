@@ -11,8 +11,8 @@ import {
   type MediaType,
   type NonVideoSource,
 } from "@/core/state/media";
-import { useUserDoc } from "@/identity";
 import { recentlyPlayedAtom, type RecentlyPlayedItem } from "@/identity/recentlyPlayed";
+import { useUserDoc } from "@/identity/session";
 import { useRegion } from "@/identity/useRegion";
 
 import { getPlayerStationAtom } from "./services/registry";

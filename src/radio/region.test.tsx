@@ -7,6 +7,8 @@ import useRegionDefault, { useRegion } from "@/identity/useRegion";
 import { getRadioStationRegion, useRadioStationRegion } from "./useRadioStationRegion";
 
 jest.mock("@/identity", () => ({ useUserDoc: jest.fn(), updateUserDoc: jest.fn() }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 
 type Doc = { uid?: string; region?: string };
 

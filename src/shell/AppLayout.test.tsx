@@ -25,6 +25,8 @@ jest.mock("@/identity", () => ({
   useUserDoc: () => ({ userDoc: null, setUserDoc: jest.fn(), isReady: true }),
   updateUserDoc: jest.fn(),
 }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("./useNotificationObserver", () => ({ useNotificationObserver: jest.fn() }));
 jest.mock("@pelu/ui-mobile/components/molecules/Toast", () => {
   const { View } = jest.requireActual("react-native");

@@ -29,6 +29,8 @@ jest.mock("@/identity", () => ({
   useUser: () => ({ user: mockIdentity.user, setUser: jest.fn() }),
   useUserProfile: () => mockIdentity.userDoc,
 }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 
 // The splash clip itself is tested on its own; here it completes when the test says so.
 const mockSplash: { complete?: () => void } = {};

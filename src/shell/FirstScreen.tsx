@@ -8,7 +8,7 @@ import { hasInitialLinkAtom } from "@/core/push/initialLink";
 import { hasInitialLinkFromPushAtom } from "@/core/push/pushLinkAtom";
 import { useSession } from "@/core/session/SessionContext";
 import { asyncStore, STORAGE_KEYS } from "@/core/storage";
-import { useUser, useUserProfile } from "@/identity";
+import { useUser, useUserProfile } from "@/identity/session";
 import { crashReporting } from "@/platform/crash-reporting";
 import { runtimeVersion } from "@/platform/runtime-version";
 

@@ -8,12 +8,13 @@ import { trackingPermission } from "@/platform/tracking-permission";
 
 import { navigationIntegration } from "./crashReportingSetup";
 import { runDeferredWorkLikeThePhone } from "./interactions";
-import { preloadInitialRoute } from "./navigation/preloadInitialRoute";
+import { preloadInitialRoute, preloadLayoutsAfterFirstScreen } from "./navigation/preloadInitialRoute";
 import { connectServiceSinks } from "./serviceSinks";
 
 runDeferredWorkLikeThePhone();
 connectServiceSinks();
 preloadInitialRoute();
+preloadLayoutsAfterFirstScreen();
 
 function RootLayout() {
   const navigationRef = useNavigationContainerRef();

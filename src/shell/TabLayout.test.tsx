@@ -121,6 +121,8 @@ jest.mock("@/identity", () => {
     useUserDoc: () => ({ userDoc: mockIdentity.userDoc, setUserDoc: mockIdentity.setUserDoc, isReady: true }),
   };
 });
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 
 const back = hardwareBack as unknown as FakeHardwareBack;
 

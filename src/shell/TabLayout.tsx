@@ -24,7 +24,7 @@ import {
   useFirestoreListeners,
   useUser,
   useUserDoc,
-} from "@/identity";
+} from "@/identity/session";
 import { initDeviceId } from "@/platform/device-id/heldId";
 import { hardwareBack } from "@/platform/hardware-back";
 import { useLatestPlayedSource } from "@/player/startup";

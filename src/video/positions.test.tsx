@@ -7,6 +7,8 @@ import { useFlushCacheVideoPosition, VIDEO_FLUSH_INTERVAL_MS, VIDEO_POSITIONS_KE
 const mockUser: { current: { uid: string } | null } = { current: { uid: "userA" } };
 const mockSetItem = jest.fn(async () => {});
 jest.mock("@/identity", () => ({ useUser: () => ({ user: mockUser.current }) }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("@/identity/recentlyPlayed", () => ({
   useSetRecentlyPlayedItem: () => ({ setItem: mockSetItem }),
 }));

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo } from "react";
 import { useLatest } from "@/core/hooks/useLatest";
 import { error, info } from "@/core/logging/log";
 import { syncStore } from "@/core/storage";
-import { useUser } from "@/identity";
 import { useSetRecentlyPlayedItem } from "@/identity/recentlyPlayed";
+import { useUser } from "@/identity/session";
 
 export const VIDEO_POSITIONS_KEY = "videoPositions";
 export const VIDEO_FLUSH_INTERVAL_MS = 60_000;

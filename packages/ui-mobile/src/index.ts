@@ -14,7 +14,7 @@ export * from "./components/atoms/BrowseItem";
 export * from "./components/atoms/Button";
 export * from "./components/atoms/Callout";
 export * from "./components/atoms/Cell";
-export * from "./components/atoms/CircularProgressBar";
+export type { CircularProgressBarProps } from "./components/atoms/CircularProgressBar";
 export * from "./components/atoms/CustomDateTimePicker";
 export * from "./components/atoms/CustomPicker";
 export * from "./components/atoms/Divider";
@@ -32,19 +32,25 @@ export * from "./components/atoms/Onboarding";
 export * from "./components/atoms/Paragraph";
 export * from "./components/atoms/Pill";
 export * from "./components/atoms/Pixel";
-export { RadioControl, RADIO_ANIMATION_MS, type RadioControlProps } from "./components/atoms/Radio";
+export type { RadioControlProps } from "./components/atoms/Radio";
 export * from "./components/atoms/Skeleton";
-export * from "./components/atoms/Slider";
+export type { SliderProps } from "./components/atoms/Slider";
+export { sliderFraction, sliderValueAt } from "./components/atoms/Slider/sliderMath";
 export * from "./components/atoms/SocialIcon";
 export * from "./components/atoms/Steps";
-export * from "./components/atoms/Switch";
+export type { SwitchProps } from "./components/atoms/Switch";
 export * from "./components/atoms/Tag";
 export * from "./components/atoms/ToggleLogo";
 export * from "./components/atoms/Tooltip";
 export * from "./components/molecules/ActionButtons";
 export * from "./components/molecules/ActionSheet";
 export * from "./components/molecules/AlertBanner";
-export * from "./components/molecules/AnimatedLoadingIndicator";
+export type { AnimatedLoadingIndicatorProps } from "./components/molecules/AnimatedLoadingIndicator";
+export {
+  heightAt,
+  LEVEL_METER_ANIMATION,
+} from "./components/molecules/AnimatedLoadingIndicator/vectorAnimation";
+export type { VectorAnimation } from "./components/molecules/AnimatedLoadingIndicator/vectorAnimation";
 export * from "./components/molecules/AuthorPill";
 export * from "./components/molecules/Bookmark";
 export * from "./components/molecules/CardTitle";
@@ -63,7 +69,8 @@ export * from "./components/molecules/NowPlaying";
 export * from "./components/molecules/PlaybackButtons";
 export * from "./components/molecules/PlaybackControls";
 export * from "./components/molecules/PlaybackMetadata";
-export * from "./components/molecules/PlaybackProgress";
+export type { PlaybackProgressProps, SeekSliderProps } from "./components/molecules/PlaybackProgress";
+export { formatPlaybackDuration } from "./components/molecules/PlaybackProgress/playbackTime";
 export * from "./components/molecules/Playbar";
 export * from "./components/molecules/PosterCardSkeleton";
 export * from "./components/molecules/Radio";
@@ -95,7 +102,7 @@ export * from "./components/organisms/EventCard";
 export * from "./components/organisms/EventDateCard";
 export * from "./components/organisms/FeatureBlock";
 export * from "./components/organisms/GenericCard";
-export * from "./components/organisms/HeaderPill";
+export type { HeaderPillItem, HeaderPillProps } from "./components/organisms/HeaderPill";
 export * from "./components/organisms/ImageCarousel";
 export * from "./components/organisms/LivePlaylistCard";
 export * from "./components/organisms/LiveRadioTileCard";
@@ -112,10 +119,20 @@ export * from "./components/organisms/ShowEpisodeCard";
 export * from "./components/organisms/StationBrandCard";
 export * from "./components/organisms/StationCard";
 export * from "./components/organisms/StationPlayCard";
-export * from "./components/organisms/StationSwitcher";
+export type {
+  DraggedCarousel,
+  HapticStrength,
+  LoopCarouselHandle,
+  LoopCarouselProps,
+  StationSwitcherProps,
+  StationSwitcherStation,
+} from "./components/organisms/StationSwitcher";
 export * from "./components/organisms/TabBar";
 export * from "./components/organisms/UpdatePanel";
 export * from "./components/organisms/VideoCard";
 export * from "./components/organisms/VideoResumeCard";
 export * from "./components/organisms/VotingSongCard";
 export * from "./components/organisms/WinCard";
+// The components that animate or drag, without their packages in the browser's first load (see there);
+// their constants and helpers are exported from their own folders.
+export * from "./motionComponents";

@@ -10,7 +10,7 @@ import {
   setUserDoc,
   updateUserDoc,
   useUser,
-} from "@/identity";
+} from "@/identity/session";
 import { LoadingView, VerificationModal } from "@/ui";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { brandColors } from "@pelu/ui-mobile/tokens";

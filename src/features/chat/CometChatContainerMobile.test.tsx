@@ -13,6 +13,8 @@ jest.mock("@/identity", () => ({
   ...jest.requireActual("@/identity"),
   useUserDoc: () => ({ userDoc: mockDoc, setUserDoc: jest.fn(), isReady: true }),
 }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 
 const group = { guid: "g1", name: "G", type: "public" };
 const video = { id: "v", streamUrl: "https://video.example/live.m3u8" };

@@ -10,6 +10,8 @@ jest.mock("@/identity", () => ({
   getUserDoc: (...args: unknown[]) => mockGetUserDoc(...args),
   handleUserAction: (...args: unknown[]) => mockHandleUserAction(...args),
 }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 
 test("the like toggle reads the stored likes afresh, dislikes a liked item, and ignores a press while it runs", async () => {
   mockGetUserDoc.mockResolvedValue({ reactions: { likes: ["item"] } });

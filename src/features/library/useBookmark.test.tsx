@@ -6,6 +6,8 @@ import { handleUserAction, useUser, useUserDoc } from "@/identity";
 import { bookmarkListFor, useBookmark } from "./useBookmark";
 
 jest.mock("@/identity", () => ({ useUser: jest.fn(), useUserDoc: jest.fn(), handleUserAction: jest.fn() }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("@/core/session/signInPrompt", () => ({ promptSignInToSave: jest.fn() }));
 jest.mock("@/identity/reporting", () => ({ recordError: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 
 import { promptSignInToSave } from "@/core/session/signInPrompt";
-import { handleUserAction, useUser, useUserDoc } from "@/identity";
 import { recordError } from "@/identity/reporting";
+import { handleUserAction, useUser, useUserDoc } from "@/identity/session";
 
 export interface BookmarkState {
   isBookmarked: boolean;

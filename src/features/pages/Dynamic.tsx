@@ -22,10 +22,8 @@ import type {
 import { getPageComponentType, getPageComponentValue } from "@/core/content/pageComponents";
 import { recordsOnly } from "@/core/content/schemaHelpers";
 import { warn } from "@/core/logging/log";
-import { useEmbedAuth } from "@/identity";
+import { useEmbedAuth } from "@/identity/session";
 import { featureFlagsAtom } from "@/tracking/flags";
-import { BallotscopeEntry } from "@/ui/ballotscope/BallotscopeEntry";
-import { VideoPlayer } from "@/ui/video/VideoPlayer";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
@@ -37,14 +35,23 @@ import type { RichTextNode } from "@pelu/ui-mobile/components/organisms/RichText
 import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
 
-import { AudataCompetitionForm, type AudataCompetitionFormProps } from "./competitions/AudataCompetitionForm";
-import { CodeGameWrapper, type CodeGameWrapperProps } from "./competitions/CodeGame";
-import { EnterToWin, type EnterToWinProps } from "./competitions/EnterToWin";
+import {
+  AudataCompetitionForm,
+  BallotscopeEntry,
+  CodeGameWrapper,
+  EnterToWin,
+  IFrameGame,
+  PinDropWrapper,
+  RewardsCampaign,
+  VideoPlayer,
+} from "./blocks";
+import type { AudataCompetitionFormProps } from "./competitions/AudataCompetitionForm";
+import type { CodeGameWrapperProps } from "./competitions/CodeGame";
+import type { EnterToWinProps } from "./competitions/EnterToWin";
 import { useAudataFormRef } from "./competitions/formRef";
-import { PinDropWrapper, type PinDropWrapperProps } from "./competitions/PinDrop";
-import { RewardsCampaign, type RewardsCampaignProps } from "./competitions/RewardsCampaign";
+import type { PinDropWrapperProps } from "./competitions/PinDrop";
+import type { RewardsCampaignProps } from "./competitions/RewardsCampaign";
 import { ComponentBoundary } from "./ComponentBoundary";
-import { IFrameGame } from "./webGame/IFrameGame";
 
 export interface DynamicProps {
   /** What to draw, in order. */

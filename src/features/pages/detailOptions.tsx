@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 
-import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
+import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity/session";
 import type { OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
 export interface DetailOptionsInput {

@@ -7,6 +7,8 @@ import { useEnhancedComponents } from "./enhancedComponents";
 jest.mock("@/identity", () => ({
   useEmbedAuth: () => ({ uid: "u1", getFirebaseToken: async () => "token" }),
 }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 
 describe("useEnhancedComponents", () => {
   test("both embeds get the sign-in details; the rest are the same objects in the same order", () => {

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 
 import type { PageComponent } from "@/core/content/pageComponents";
-import { useEmbedAuth } from "@/identity";
+import { useEmbedAuth } from "@/identity/session";
 
 /**
  * A page's components with the sign-in details on each web embed, so an own-site widget can ask who is

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from "react";
 
 import type { PageComponent } from "@/core/content/pageComponents";
 import { error as logError } from "@/core/logging/log";
-import { recentlyPlayedAtom } from "@/identity";
+import { recentlyPlayedAtom } from "@/identity/session";
 import { stationShowsAtom } from "@/radio/stations";
 import { slugify } from "@pelu/ui-mobile/utils/slugify";
 

@@ -46,6 +46,8 @@ jest.mock("@/identity", () => ({
   handleUserAction: jest.fn(),
   useUserDoc: () => ({ userDoc: null, setUserDoc: jest.fn() }),
 }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("@/identity/recentlyPlayed", () => {
   const { atom } = jest.requireActual<typeof import("jotai")>("jotai");
   return {

@@ -19,12 +19,12 @@ import {
   type NonVideoSource,
 } from "@/core/state/media";
 import { isLoadingPlayerAtom, isPlayerMinimisedAtom } from "@/core/state/uiState";
-import { handleUserAction, useUserDoc } from "@/identity";
 import {
   recentlyPlayedAtom,
   useDeleteRecentlyPlayedItem,
   useSetRecentlyPlayedItem,
 } from "@/identity/recentlyPlayed";
+import { handleUserAction, useUserDoc } from "@/identity/session";
 import { carModule } from "@/platform/car";
 import type { LockScreenRecord } from "@/platform/lock-screen";
 import { streamDecorator } from "@/platform/stream-decorator";

@@ -6,7 +6,7 @@ import { lockScreen, type LockScreenRecord, type LockScreenService } from "@/pla
 import { useAudioService } from "@/player/services/registry";
 import type { AudioService } from "@/player/services/types";
 
-import { AudioPlayer } from "./AudioPlayer";
+import { AudioPlayer } from "./engine";
 
 export const LOCK_SCREEN_INTERVAL_MS = 3000;
 

@@ -10,6 +10,8 @@ jest.mock(
   () => jest.requireActual("@pelu/ui-mobile/components/atoms/BottomSheet/sheetControlMock").fakeSheetModule,
 );
 jest.mock("@/identity", () => ({ useUserDoc: () => ({ userDoc: mockUserDoc }) }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("@/player/services/registry", () => ({
   useAudioService: () => ({ type: "radio", source: { id: "ridge:auckland" } }),
   useAudioQuery: () => ({

@@ -9,7 +9,7 @@ import {
   isAutoplayAtom,
   useMediaController,
 } from "@/core/state/media";
-import { useUserDoc } from "@/identity";
+import { useUserDoc } from "@/identity/session";
 import { useAudioQuery, useAudioService } from "@/player/services/registry";
 import type { AudioService } from "@/player/services/types";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";

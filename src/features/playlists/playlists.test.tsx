@@ -39,6 +39,8 @@ jest.mock("@/identity", () => ({
   ...jest.requireActual<object>("@/identity"),
   useUserInteractions: (options: unknown) => mockInteractions(options),
 }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("@/player/services/registry", () => ({
   ...jest.requireActual<object>("@/player/services/registry"),
   useAudioServiceForSource: (source: unknown) => ({ type: "livePlaylist", source }),

@@ -5,7 +5,7 @@ import {
   defaultNotificationPrefs,
   type NotificationCategoryKey,
   type NotificationPreference,
-} from "@/identity/options";
+} from "@/identity/options/notificationCategories";
 
 /**
  * The user document users/{uid} as the app reads it. Storage may lack any field or hold it malformed (older

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { Modal, Pressable, Text, View } from "react-native";
 
-import { cn } from "@pelu/ui-mobile";
+import { cn } from "@pelu/ui-mobile/utils/cn";
 
 import { createAlertQueue } from "./queue";
 import { alertButtonTestId, type AlertButton, type AlertService } from "./types";

@@ -1,8 +1,16 @@
-import { initialRouteNodes, preloadInitialRoute, type RouteTableNode } from "./preloadInitialRoute";
+import { AFTER_FIRST_SCREEN_DELAY_MS } from "@/core/app/afterFirstScreen";
+import {
+  initialRouteNodes,
+  layoutNodes,
+  preloadInitialRoute,
+  preloadLayoutsAfterFirstScreen,
+  type RouteTableNode,
+} from "./preloadInitialRoute";
 
 const node = (route: string, children: RouteTableNode[] = []): RouteTableNode => ({
   route,
   children,
+  type: children.length ? "layout" : "route",
   loadRoute: jest.fn(() => Promise.resolve({})),
 });
 
@@ -81,6 +89,77 @@ describe("preloadInitialRoute", () => {
   it("does nothing when the router has no table yet", () => {
     expect(() =>
       preloadInitialRoute(() => {
+        throw new TypeError("no store");
+      }),
+    ).not.toThrow();
+  });
+});
+
+describe("layoutNodes", () => {
+  it("lists every layout of the table, outermost first, and no screen", () => {
+    const t = table();
+    expect(layoutNodes(t.root)).toEqual([t.root, t.app, t.tabs]);
+    expect(layoutNodes(null)).toEqual([]);
+  });
+});
+
+describe("preloadLayoutsAfterFirstScreen", () => {
+  const win = globalThis as unknown as { document?: unknown };
+  const listeners = new Map<string, () => void>();
+  let readyState = "loading";
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    listeners.clear();
+    readyState = "loading";
+    win.document = {
+      get readyState() {
+        return readyState;
+      },
+    };
+    const w = window as unknown as Record<string, unknown>;
+    w.addEventListener = (type: string, fn: () => void) => listeners.set(type, fn);
+    w.removeEventListener = () => undefined;
+  });
+  afterEach(() => {
+    delete win.document;
+    const w = window as unknown as Record<string, unknown>;
+    delete w.addEventListener;
+    delete w.removeEventListener;
+    jest.useRealTimers();
+  });
+
+  const loaded = (t: ReturnType<typeof table>) =>
+    [t.root, t.app, t.tabs, t.home, t.slug].filter((n) => (n.loadRoute as jest.Mock).mock.calls.length);
+
+  it("loads the layouts a while after the page has loaded, not before, and never the screens", () => {
+    const t = table();
+    preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
+    expect(loaded(t)).toEqual([]);
+    listeners.get("load")?.();
+    jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS - 1);
+    expect(loaded(t)).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
+  });
+
+  it.each(["pointerdown", "keydown", "wheel", "touchstart"])("loads them at once at the first %s", (type) => {
+    const t = table();
+    readyState = "complete";
+    preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
+    listeners.get(type)?.();
+    expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
+    jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS);
+    expect(t.app.loadRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads them at once where there is no page, and survives a table that cannot be read", () => {
+    delete win.document;
+    const t = table();
+    preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
+    expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
+    expect(() =>
+      preloadLayoutsAfterFirstScreen(() => {
         throw new TypeError("no store");
       }),
     ).not.toThrow();

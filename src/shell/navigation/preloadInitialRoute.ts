@@ -1,11 +1,13 @@
 import { INTERNAL_SLOT_NAME } from "expo-router/build/constants";
 import { store } from "expo-router/build/global-state/store";
 
+import { AFTER_FIRST_SCREEN_DELAY_MS, afterFirstScreen } from "@/core/app/afterFirstScreen";
 import { warn } from "@/core/logging/log";
 
 /** The parts of the router's route table and navigation state that the preload reads. */
 export interface RouteTableNode {
   route: string;
+  type?: string;
   children: RouteTableNode[];
   loadRoute?: () => unknown;
 }
@@ -58,4 +60,36 @@ export function preloadInitialRoute(table: () => { routeNode: unknown; state: un
   } catch (err) {
     warn("Could not preload the first route:", err);
   }
+}
+
+/** Every layout of the route table, outermost first. */
+export function layoutNodes(root: RouteTableNode | null | undefined): RouteTableNode[] {
+  const found: RouteTableNode[] = [];
+  const visit = (node: RouteTableNode) => {
+    if (node.type === "layout") found.push(node);
+    node.children.forEach(visit);
+  };
+  if (root) visit(root);
+  return found;
+}
+
+/**
+ * The router builds its table without loading the layouts' code, so each section's layout would otherwise
+ * be fetched only when it is opened, one step before its screen. This fetches them all once the first screen
+ * has had the network to itself.
+ */
+export function preloadLayoutsAfterFirstScreen(
+  table: () => { routeNode: unknown } = () => store,
+  delayMs = AFTER_FIRST_SCREEN_DELAY_MS,
+): void {
+  afterFirstScreen(() => {
+    try {
+      for (const node of layoutNodes(table().routeNode as RouteTableNode | null)) {
+        const loading = node.loadRoute?.();
+        if (loading instanceof Promise) loading.catch(() => undefined);
+      }
+    } catch (err) {
+      warn("Could not preload the layouts:", err);
+    }
+  }, delayMs);
 }

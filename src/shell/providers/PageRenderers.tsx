@@ -1,7 +1,12 @@
 import type { ReactNode } from "react";
 
 import type { PageComponent } from "@/core/content";
-import { Dynamic, globalScroll, ListingScreen, useEnhancedComponents } from "@/features/pages";
+// Straight from their modules: the feature's index also names every home and section screen, which the
+// first screen does not draw.
+import { Dynamic } from "@/features/pages/Dynamic";
+import { useEnhancedComponents } from "@/features/pages/enhancedComponents";
+import { globalScroll } from "@/features/pages/home/headerScroll";
+import { ListingScreen } from "@/features/pages/ListingScreen";
 import { PageRenderersProvider, type PageComponentsProps, type PageRenderers } from "@/ui/pageRenderers";
 
 function ShellPageComponents({ components, withSignIn = false, onRailPress, ...rest }: PageComponentsProps) {

@@ -2,7 +2,7 @@ import { useMemo, type RefObject } from "react";
 import { View } from "react-native";
 import { z } from "zod";
 
-import { OPTION_ICONS, OPTION_TITLES } from "@/identity";
+import { OPTION_ICONS, OPTION_TITLES } from "@/identity/session";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { SocialIcon } from "@pelu/ui-mobile/components/atoms/SocialIcon";
 import { ActionButtons } from "@pelu/ui-mobile/components/molecules/ActionButtons";

@@ -1,6 +1,6 @@
 import { Pressable } from "react-native";
 
-import { Icon } from "@pelu/ui-mobile";
+import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 
 export interface ExpandButtonProps {
   size?: "sm" | "md";

@@ -37,6 +37,8 @@ jest.mock("@/identity/recentlyPlayed", () => ({
   useDeleteRecentlyPlayedItem: () => ({ deleteItem: mockDeleteItem }),
 }));
 jest.mock("@/identity", () => ({ useUser: () => ({ user: null }) }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("../useDebouncedSafeAreaInsets", () => ({
   useDebouncedSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

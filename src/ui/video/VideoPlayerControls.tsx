@@ -3,15 +3,12 @@ import { Pressable, View } from "react-native";
 
 import { INACTIVITY_TIMEOUT } from "@/core/constants/shared";
 import type { InteractionOption } from "@/video";
-import {
-  Heading,
-  Icon,
-  IconButton,
-  Label,
-  PlaybackProgress,
-  PlayPauseButton,
-  SeekButton,
-} from "@pelu/ui-mobile";
+import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
+import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
+import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
+import { Label } from "@pelu/ui-mobile/components/atoms/Label";
+import { PlayPauseButton, SeekButton } from "@pelu/ui-mobile/components/molecules/PlaybackButtons";
+import { PlaybackProgress } from "@pelu/ui-mobile/motionComponents";
 import { buildTestId } from "@pelu/ui-mobile/tokens/testIds";
 import { useDebouncedSafeAreaInsets } from "../useDebouncedSafeAreaInsets";
 

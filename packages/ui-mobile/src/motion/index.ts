@@ -1,2 +1,2 @@
-export { loadMotionParts, resetMotionPartsForTesting, useMotionParts } from "./load";
+export { loadMotionParts, resetMotionPartsForTesting, useMotionParts, useMotionPartsNow } from "./load";
 export type { MotionParts } from "./load";

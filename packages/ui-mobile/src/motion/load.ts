@@ -82,6 +82,25 @@ export function useMotionParts(): MotionParts | null {
   return parts;
 }
 
+/**
+ * The parts for a component that has no still form to draw meanwhile: a screen that shows one fetches them
+ * at once rather than after the first screen. Null until they are there.
+ */
+export function useMotionPartsNow(): MotionParts | null {
+  const [, setArrived] = useState(parts !== null);
+  useEffect(() => {
+    if (parts) return;
+    const arrived = () => setArrived(true);
+    waiting.add(arrived);
+    if (parts) arrived();
+    loadMotionParts().catch(() => undefined);
+    return () => {
+      waiting.delete(arrived);
+    };
+  }, []);
+  return parts;
+}
+
 /** Tests: forget the loaded parts, so that the still forms can be seen. */
 export function resetMotionPartsForTesting(): void {
   parts = null;

@@ -19,6 +19,17 @@ export { BottomSheet } from "../components/atoms/BottomSheet/BottomSheet";
 export { BottomSheetModalComponent as BottomSheetModal } from "../components/atoms/BottomSheet/BottomSheetModal";
 export { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 export { default as RadioMark } from "../components/atoms/Radio/Radio";
+// Components that cannot draw without the animation or gesture package; the barrel hands them out through
+// ../motionComponents.
+export { CircularProgressBar } from "../components/atoms/CircularProgressBar/CircularProgressBar";
+export { Slider } from "../components/atoms/Slider/Slider";
+export { Switch } from "../components/atoms/Switch/Switch";
+export { LoadingIndicator as AnimatedLoadingIndicator } from "../components/molecules/AnimatedLoadingIndicator/LoadingIndicator";
+export { PlaybackProgress } from "../components/molecules/PlaybackProgress/PlaybackProgress";
+export { SeekSlider } from "../components/molecules/PlaybackProgress/SeekSlider";
+export { HeaderPill } from "../components/organisms/HeaderPill/HeaderPill";
+export { LoopCarousel } from "../components/organisms/StationSwitcher/LoopCarousel";
+export { StationSwitcher } from "../components/organisms/StationSwitcher/StationSwitcher";
 
 interface MovingProps {
   style?: StyleProp<ViewStyle>;

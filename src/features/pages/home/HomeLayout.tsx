@@ -5,7 +5,7 @@ import { useCallback, useMemo, type ReactNode } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useUserAvatarText } from "@/identity";
+import { useUserAvatarText } from "@/identity/session";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import { selectedRegionIdAtom, selectedStationIdAtom, useFilterOptions } from "../listingFilter";

@@ -5,7 +5,7 @@ import { Linking } from "react-native";
 
 import { error as logError } from "@/core/logging/log";
 import { PELU_SHOP_URL } from "@/core/routes/slugs";
-import { isReturningUserStorageKey } from "@/identity";
+import { isReturningUserStorageKey } from "@/identity/session";
 
 import { useHomeFilters } from "./homeFilters";
 import { HomePageWrapper } from "./HomePageWrapper";

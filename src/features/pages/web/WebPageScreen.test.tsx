@@ -22,6 +22,8 @@ jest.mock("@/identity", () => ({
   useUser: () => ({ user: { uid: "u1" } }),
   useAuthToken: () => ({ data: mockToken }),
 }));
+// The light entry the code under test imports names the same functions.
+jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 
 // Imported after the mocks it depends on.
 // eslint-disable-next-line import/first

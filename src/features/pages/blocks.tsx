@@ -1,0 +1,11 @@
+// The page renderer's blocks that few pages carry and that bring large packages of their own (entry forms,
+// maps, games, the vote tracker's entry, the video player). On the phone they are the components
+// themselves; in a browser (blocks.web.tsx) each is fetched when a page first draws one.
+export { AudataCompetitionForm } from "./competitions/AudataCompetitionForm";
+export { CodeGameWrapper } from "./competitions/CodeGame";
+export { EnterToWin } from "./competitions/EnterToWin";
+export { PinDropWrapper } from "./competitions/PinDrop";
+export { RewardsCampaign } from "./competitions/RewardsCampaign";
+export { IFrameGame } from "./webGame/IFrameGame";
+export { BallotscopeEntry } from "@/ui/ballotscope/BallotscopeEntry";
+export { VideoPlayer } from "@/ui/video/VideoPlayer";

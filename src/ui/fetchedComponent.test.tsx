@@ -1,0 +1,51 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { fetchedComponent } from "./fetchedComponent";
+
+function Block({ label }: { label: string }) {
+  return <Text testID="block">{label}</Text>;
+}
+
+describe("a component fetched when first drawn", () => {
+  it("leaves its place empty meanwhile, draws the rest of the page at once, then itself with its props", async () => {
+    let arrive: (component: typeof Block) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof Block>((resolve) => (arrive = resolve)));
+    const Fetched = fetchedComponent(load);
+    expect(load).not.toHaveBeenCalled();
+    render(
+      <>
+        <Text>Heading</Text>
+        <Fetched label="Quiz" />
+      </>,
+    );
+    expect(screen.getByText("Heading")).toBeTruthy();
+    expect(screen.queryByTestId("block")).toBeNull();
+    await act(async () => arrive(Block));
+    expect(screen.getByTestId("block").props.children).toBe("Quiz");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("with prefetch, is fetched once the first screen is up (at once without a page), and only once", async () => {
+    const load = jest.fn(async () => Block);
+    const Fetched = fetchedComponent(load, { prefetch: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Fetched label="Ready" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId("block").props.children).toBe("Ready");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches again when drawn after a prefetch that failed", async () => {
+    const load = jest
+      .fn<Promise<typeof Block>, []>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(Block);
+    const Fetched = fetchedComponent(load, { prefetch: true });
+    await act(async () => undefined);
+    render(<Fetched label="Again" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId("block").props.children).toBe("Again");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
