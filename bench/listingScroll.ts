@@ -6,29 +6,11 @@ import { chromium } from "playwright-core";
 import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
+import { FRAME_OBSERVER, percentile } from "./frameStats";
 
 /** A listing of 200 rows from local-services. */
 const ROUTE = "/custom/long-listing";
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4030);
-
-// Frame times from requestAnimationFrame and long tasks from the browser's own observer, from the start.
-const OBSERVER = `
-  window.__frames = []; window.__longTasks = [];
-  (() => {
-    let last = 0;
-    const tick = (t) => { if (last) window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-    try {
-      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
-        .observe({ type: "longtask", buffered: true });
-    } catch {}
-  })();
-`;
-
-const percentile = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : 0;
-};
 
 /**
  * Scrolls the 200-row listing from top to bottom in screen-sized steps and reports the frame-time p95, the
@@ -47,7 +29,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(OBSERVER);
+    await context.addInitScript(FRAME_OBSERVER);
     const page = await context.newPage();
     await page.goto(`${web.url}${ROUTE}`);
     await page.locator('[data-testid^="pelu-listing-row-"]').first().waitFor({ timeout: 30_000 });

@@ -7,29 +7,11 @@ import { findChromium } from "../e2e/harness";
 import { scrollTo } from "../e2e/player";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
+import { FRAME_OBSERVER, percentile } from "./frameStats";
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4031);
 const STATION_ROUTE = "/radio/the-ridge";
 const GALLERY_ROUTE = "/custom/component-gallery";
-
-// Frame times from requestAnimationFrame and long tasks from the browser's own observer.
-const OBSERVER = `
-  window.__frames = []; window.__longTasks = [];
-  (() => {
-    let last = 0;
-    const tick = (t) => { if (last) window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-    try {
-      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
-        .observe({ type: "longtask", buffered: true });
-    } catch {}
-  })();
-`;
-
-const percentile = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : 0;
-};
 
 /** Swipes the first horizontal scroller under `root` a card at a time, `cards` times; frame and long-task figures. */
 async function swipeThrough(page: Page, root: string, cards: number) {
@@ -110,7 +92,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(OBSERVER);
+    await context.addInitScript(FRAME_OBSERVER);
     const page = await context.newPage();
     await page.goto(`${web.url}${STATION_ROUTE}`);
     await page.getByTestId("pelu-radio-card-play-theridge").waitFor({ timeout: 30_000 });
