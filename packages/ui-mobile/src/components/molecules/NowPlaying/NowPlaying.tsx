@@ -1,9 +1,9 @@
 import { memo } from "react";
 import { View } from "react-native";
 
-import { Image } from "../../atoms/Image/Image";
 import { Label } from "../../atoms/Label/Label";
 import { Skeleton } from "../../atoms/Skeleton/Skeleton";
+import { TrackArtwork } from "../TrackListItem/TrackArtwork";
 import { Waveform } from "../Waveform/Waveform";
 
 export interface NowPlayingTrack {
@@ -18,8 +18,6 @@ export interface NowPlayingProps {
   isLoading?: boolean;
   isPlaying?: boolean;
 }
-
-const REQUESTED_SIDE = 200;
 
 export function NowPlayingSkeleton() {
   return (
@@ -47,19 +45,12 @@ function NowPlayingView({
   const line = track.artist ? `${title} - ${track.artist}` : title;
   return (
     <View testID="pelu-now-playing" className="w-full flex-row items-center gap-3">
-      <View className="h-[42px] w-[42px] overflow-hidden rounded-md" testID="pelu-now-playing-artwork">
-        {track.imageUrl ? (
-          <Image
-            url={track.imageUrl}
-            alt={title}
-            width={REQUESTED_SIDE}
-            height={REQUESTED_SIDE}
-            aspectRatio="1:1"
-            layout="fill"
-            className="h-full w-full"
-          />
-        ) : null}
-      </View>
+      <TrackArtwork
+        url={track.imageUrl}
+        alt={title}
+        className="h-[42px] w-[42px] rounded-md"
+        testID="pelu-now-playing-artwork"
+      />
       <View className="flex-1 gap-1">
         <Label size="xs" numberOfLines={1} className="text-neutral-400">
           {label}

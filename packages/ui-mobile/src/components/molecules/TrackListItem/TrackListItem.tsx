@@ -1,8 +1,9 @@
 import { memo } from "react";
 import { View } from "react-native";
 
-import { Image } from "../../atoms/Image/Image";
 import { Label } from "../../atoms/Label/Label";
+
+import { TrackArtwork } from "./TrackArtwork";
 
 export interface TrackListItemProps {
   title: string;
@@ -11,8 +12,6 @@ export interface TrackListItemProps {
   /** Already formatted by the caller; none or empty shows no time. */
   time?: string;
 }
-
-const REQUESTED_SIDE = 200;
 
 /** One played track: artwork, title over artist, and when it played. */
 function TrackListItemView({ title, artist, imageUrl, time }: TrackListItemProps) {
@@ -25,22 +24,12 @@ function TrackListItemView({ title, artist, imageUrl, time }: TrackListItemProps
       testID="pelu-track-list-item"
       className="w-full flex-row items-center gap-3"
     >
-      <View
-        className="h-9 w-9 overflow-hidden rounded-sm bg-neutral-600"
+      <TrackArtwork
+        url={imageUrl}
+        alt={`Album artwork for ${title}`}
+        className="h-9 w-9 rounded-sm bg-neutral-600"
         testID="pelu-track-list-item-artwork"
-      >
-        {imageUrl ? (
-          <Image
-            url={imageUrl}
-            alt={`Album artwork for ${title}`}
-            width={REQUESTED_SIDE}
-            height={REQUESTED_SIDE}
-            aspectRatio="1:1"
-            layout="fill"
-            className="h-full w-full"
-          />
-        ) : null}
-      </View>
+      />
       <View className="flex-1">
         <Label size="sm" numberOfLines={1} ellipsizeMode="tail">
           {title}
