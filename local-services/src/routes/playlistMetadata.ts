@@ -3,6 +3,8 @@ import path from "node:path";
 
 import { sendJson, type RouteModule } from "../router";
 
+import { aucklandDateTime } from "./radioApi";
+
 const SLUG = /^[a-z0-9][a-z0-9-]{0,80}$/;
 
 /** Each sample track lasts two minutes, so now playing changes while a listener watches. */
@@ -24,21 +26,10 @@ const SONGS: readonly { title: string; artist: string }[] = [
   { title: "Road to Raglan", artist: "Swell" },
 ];
 
-const AUCKLAND = new Intl.DateTimeFormat("en-CA", {
-  timeZone: "Pacific/Auckland",
-  year: "numeric",
-  month: "2-digit",
-  day: "2-digit",
-  hour: "2-digit",
-  minute: "2-digit",
-  second: "2-digit",
-  hourCycle: "h23",
-});
-
 /** "YYYY-MM-DD HH:mm:ss", New Zealand wall-clock time without a zone, as the playlist system writes it. */
 export function aucklandWallTime(at: number): string {
-  const p = Object.fromEntries(AUCKLAND.formatToParts(at).map((part) => [part.type, part.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  const { yyyy, mm, dd, time } = aucklandDateTime(at);
+  return `${yyyy}-${mm}-${dd} ${time}`;
 }
 
 function offsetOf(slug: string): number {
