@@ -2,13 +2,14 @@ import { useRouter } from "expo-router";
 import { useMemo, useRef, type ReactNode } from "react";
 
 import { FeatureFlag } from "@/core/content/featureFlags";
-import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
+import { useUserInteractions } from "@/identity";
 import { useBrazeFeatureFlag } from "@/tracking/flags";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet/BottomSheetModal";
 import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
 import type { StackHeaderProps } from "./headerBack";
+import { interactionOptions } from "./interactionOptions";
 import ShortsTitle from "./ShortsTitle";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
@@ -42,8 +43,17 @@ export function WinOptionsSheet({
       contentType: "win",
       likePageSource: "detail page",
     });
-  const options = useMemo<OptionsSheetItem[]>(
-    () => [
+  const options = useMemo<OptionsSheetItem[]>(() => {
+    const { save, share, like } = interactionOptions({
+      isSaved,
+      isLiked,
+      saveLoading,
+      likeLoading,
+      handleSave,
+      handleLike,
+      handleShare,
+    });
+    return [
       ...(stationName && stationHref
         ? [
             {
@@ -57,41 +67,23 @@ export function WinOptionsSheet({
             },
           ]
         : []),
-      {
-        title: isSaved ? OPTION_TITLES.REMOVE : OPTION_TITLES.SAVE,
-        icon: { name: isSaved ? OPTION_ICONS.REMOVE : OPTION_ICONS.SAVE, isSolid: isSaved },
-        onPress: () => void handleSave(),
-        isLoading: saveLoading,
-        testID: "pelu-win-option-save",
-      },
-      {
-        title: OPTION_TITLES.SHARE,
-        icon: { name: OPTION_ICONS.SHARE },
-        onPress: () => void handleShare(),
-        testID: "pelu-win-option-share",
-      },
-      {
-        title: isLiked ? OPTION_TITLES.LIKED : OPTION_TITLES.LIKE,
-        icon: { name: OPTION_ICONS.LIKE, isSolid: isLiked },
-        onPress: () => void handleLike(),
-        isLoading: likeLoading,
-        testID: "pelu-win-option-like",
-      },
-    ],
-    [
-      stationName,
-      stationHref,
-      router,
-      sheetRef,
-      isSaved,
-      isLiked,
-      saveLoading,
-      likeLoading,
-      handleSave,
-      handleLike,
-      handleShare,
-    ],
-  );
+      { ...save, testID: "pelu-win-option-save" },
+      { ...share, testID: "pelu-win-option-share" },
+      { ...like, testID: "pelu-win-option-like" },
+    ];
+  }, [
+    stationName,
+    stationHref,
+    router,
+    sheetRef,
+    isSaved,
+    isLiked,
+    saveLoading,
+    likeLoading,
+    handleSave,
+    handleLike,
+    handleShare,
+  ]);
   return (
     <OptionsSheet ref={sheetRef} options={options} title={title} subtitle={subTitle} snapPoints={["40%"]} />
   );

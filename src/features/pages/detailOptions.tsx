@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 
-import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity/session";
+import { useUserInteractions } from "@/identity/session";
+import { interactionOptions } from "@/ui/interactionOptions";
 import type { OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 
 export interface DetailOptionsInput {
@@ -28,37 +29,23 @@ export function useDetailOptions({
       contentType,
       likePageSource: "detail page",
     });
-  return useMemo(
-    () =>
-      id
-        ? [
-            {
-              id: 2,
-              title: isSaved ? OPTION_TITLES.REMOVE : OPTION_TITLES.SAVE,
-              icon: { name: isSaved ? OPTION_ICONS.REMOVE : OPTION_ICONS.SAVE, isSolid: isSaved },
-              onPress: () => void handleSave(),
-              isLoading: saveLoading,
-              testID: "pelu-detail-option-save",
-            },
-            {
-              id: 3,
-              title: OPTION_TITLES.SHARE,
-              icon: { name: OPTION_ICONS.SHARE },
-              onPress: () => void handleShare(),
-              testID: "pelu-detail-option-share",
-            },
-            {
-              id: 4,
-              title: isLiked ? OPTION_TITLES.LIKED : OPTION_TITLES.LIKE,
-              icon: { name: OPTION_ICONS.LIKE, isSolid: isLiked },
-              onPress: () => void handleLike(),
-              isLoading: likeLoading,
-              testID: "pelu-detail-option-like",
-            },
-          ]
-        : [],
-    [id, isSaved, isLiked, saveLoading, likeLoading, handleSave, handleLike, handleShare],
-  );
+  return useMemo(() => {
+    if (!id) return [];
+    const { save, share, like } = interactionOptions({
+      isSaved,
+      isLiked,
+      saveLoading,
+      likeLoading,
+      handleSave,
+      handleLike,
+      handleShare,
+    });
+    return [
+      { ...save, id: 2, testID: "pelu-detail-option-save" },
+      { ...share, id: 3, testID: "pelu-detail-option-share" },
+      { ...like, id: 4, testID: "pelu-detail-option-like" },
+    ];
+  }, [id, isSaved, isLiked, saveLoading, likeLoading, handleSave, handleLike, handleShare]);
 }
 
 /** The item's address on the site: the origin joined with the path; "" when they do not form one. */

@@ -10,6 +10,7 @@ import { isLoadingPlayerAtom } from "@/core/state/uiState";
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
 import { useAudioQuery, useAudioServiceForSource } from "@/player/services/registry";
 import { useHeaderIconButton } from "@/ui/detailChrome";
+import { interactionOptions } from "@/ui/interactionOptions";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { ActionButtons } from "@pelu/ui-mobile/components/molecules/ActionButtons";
 import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
@@ -72,8 +73,17 @@ export function PlaylistPage({ source, ...record }: PlaylistPageProps) {
 
   const station = record.stations?.[0];
   const category = record.categories[0]?.heading ?? "";
-  const sheetOptions = useMemo<OptionsSheetItem[]>(
-    () => [
+  const sheetOptions = useMemo<OptionsSheetItem[]>(() => {
+    const { save, share, like } = interactionOptions({
+      isSaved,
+      isLiked,
+      saveLoading,
+      likeLoading,
+      handleSave,
+      handleLike,
+      handleShare,
+    });
+    return [
       ...(station?.name && station.href
         ? [
             {
@@ -91,43 +101,22 @@ export function PlaylistPage({ source, ...record }: PlaylistPageProps) {
             },
           ]
         : []),
-      {
-        id: 2,
-        title: isSaved ? OPTION_TITLES.REMOVE : OPTION_TITLES.SAVE,
-        icon: { name: isSaved ? OPTION_ICONS.REMOVE : OPTION_ICONS.SAVE, isSolid: isSaved },
-        onPress: () => void handleSave(),
-        isLoading: saveLoading,
-        testID: "pelu-playlist-option-save",
-      },
-      {
-        id: 3,
-        title: OPTION_TITLES.SHARE,
-        icon: { name: OPTION_ICONS.SHARE },
-        onPress: () => void handleShare(),
-        testID: "pelu-playlist-option-share",
-      },
-      {
-        id: 4,
-        title: isLiked ? OPTION_TITLES.LIKED : OPTION_TITLES.LIKE,
-        icon: { name: OPTION_ICONS.LIKE, isSolid: isLiked },
-        onPress: () => void handleLike(),
-        isLoading: likeLoading,
-        testID: "pelu-playlist-option-like",
-      },
-    ],
-    [
-      station,
-      router,
-      record.slug,
-      isSaved,
-      isLiked,
-      saveLoading,
-      likeLoading,
-      handleSave,
-      handleShare,
-      handleLike,
-    ],
-  );
+      { ...save, id: 2, testID: "pelu-playlist-option-save" },
+      { ...share, id: 3, testID: "pelu-playlist-option-share" },
+      { ...like, id: 4, testID: "pelu-playlist-option-like" },
+    ];
+  }, [
+    station,
+    router,
+    record.slug,
+    isSaved,
+    isLiked,
+    saveLoading,
+    likeLoading,
+    handleSave,
+    handleShare,
+    handleLike,
+  ]);
 
   return (
     <View className="gap-6 px-6" testID="pelu-playlist-page">
