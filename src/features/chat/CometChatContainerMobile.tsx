@@ -118,7 +118,7 @@ export function CometChatContainerMobile({
   if (chat.initialised && chat.group)
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <View className={fullscreen ? "flex-1" : "aspect-video w-full"}>
+        <View className={fullscreen ? "flex-1" : "aspect-video w-full overflow-hidden"}>
           <VideoPlayer video={video} autoplay />
         </View>
         {!fullscreen ? <Messages group={chat.group} client={options.client} /> : null}
