@@ -11,7 +11,7 @@ export function failureFromBody(status: number, text: string | null | undefined)
   } catch {
     // A body that is not JSON keeps the status's own code.
   }
-  return new ChatServiceError(code, message);
+  return new ChatServiceError(code, message, status);
 }
 
 export async function failureOf(response: Response): Promise<ChatServiceError> {

@@ -1,6 +1,6 @@
 import { RECONNECT_BASE_MS, RECONNECT_CAP_MS, reconnectDelay } from "./backoff";
 import { createChatService, STREAM_SILENCE_LIMIT_MS } from "./service";
-import type { EventStreamHandlers, OpenEventStream } from "./types";
+import { ChatServiceError, type EventStreamHandlers, type OpenEventStream } from "./types";
 
 describe("the reconnect wait", () => {
   it("doubles from the base up to the cap, and jitter takes up to half of it off", () => {
@@ -163,6 +163,17 @@ describe("the live connection", () => {
       last().handlers.onEvent("message", data);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledWith({ ...message, muid: "" });
+  });
+
+  it("drops a log-in whose token the stream refuses, and does not try it again", async () => {
+    const { service, opened, last } = await loggedInService();
+    const onDisconnected = jest.fn();
+    service.addConnectionListener("c", { onConnected: jest.fn(), onDisconnected });
+    last().handlers.onEnd(new ChatServiceError("ERR_AUTH_TOKEN_INVALID", "expired", 401));
+    expect(onDisconnected).toHaveBeenCalledTimes(1);
+    expect(await service.getLoggedInUser()).toBeNull();
+    jest.advanceTimersByTime(60_000);
+    expect(opened).toHaveLength(1);
   });
 
   it("follows a new log-in with a stream under the new token", async () => {

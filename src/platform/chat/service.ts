@@ -149,7 +149,16 @@ export function createChatService({
             report(true);
           } else if (name === "message") deliver(data);
         },
-        onEnd: lost,
+        onEnd: (error) => {
+          if (!current()) return;
+          // A chat token the service no longer takes will not be taken on the next try either: the log-in
+          // is dropped, so the next set-up logs in afresh.
+          if (error?.status === 401) {
+            token = null;
+            user = null;
+          }
+          lost();
+        },
       },
     );
     // Already lost while opening: its retry is set.

@@ -31,6 +31,8 @@ export class ChatServiceError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    /** The HTTP status the service refused with, when it answered. */
+    readonly status?: number,
   ) {
     super(message);
     this.name = "ChatServiceError";
