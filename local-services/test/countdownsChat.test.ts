@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 let seq = 0;
-async function signUp(birth?: { day: string; month: string; year: string }) {
+async function signUp(birth?: { day?: string | null; month?: string | null; year: string }) {
   const email = `count-${Date.now()}-${(seq += 1)}@example.test`;
   const res = await fetch(`${services.url}/identity/v1/sign-up`, {
     method: "POST",
@@ -129,6 +129,9 @@ describe("chat service", () => {
     ["no birth date", undefined, 403],
     ["under 18", { day: "1", month: "1", year: String(new Date().getUTCFullYear() - 15) }, 403],
     ["an adult", { day: "28", month: "8", year: "1989" }, 200],
+    // The app's gate decides by the same rule: a year alone counts from its last day.
+    ["a year alone, long past", { day: null, month: null, year: "1980" }, 200],
+    ["a year alone, 17 years ago", { year: String(new Date().getUTCFullYear() - 17) }, 403],
   ])("gives %s a chat token: %p", async (_name, birth, status) => {
     const { idToken } = await signUp(birth);
     const res = await fetch(`${services.url}/chat/v1/auth-tokens`, {

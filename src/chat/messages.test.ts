@@ -3,8 +3,11 @@ import { createFakeChat } from "@/platform/chat/fake";
 import { ChatServiceError } from "@/platform/chat/types";
 
 import {
+  compareMessageIds,
   createAttachmentOptions,
   GroupMessageList,
+  MAX_CATCH_UP_PAGES,
+  MESSAGES_PER_PAGE,
   sendTextWithUIKitUpdates,
   shareEmotion,
 } from "./messages";
@@ -29,7 +32,7 @@ it("shows a sent message at once, then as the service stored it", async () => {
   expect(list.snapshot()).toHaveLength(1);
   expect(list.snapshot()[0]).toMatchObject({
     status: "success",
-    message: { id: "m1", sender: { uid: "me" } },
+    message: { id: "1", sender: { uid: "me" } },
   });
   expect(list.snapshot()[0].message.muid).toMatch(/^[0-9a-f-]{36}$/);
   // Its echo from the service does not add a second row.
@@ -83,4 +86,120 @@ it("offers exactly the four bursts in order", () => {
     ["emotion-rock", "🎸🎸🎸"],
     ["emotion-random", "Random ×3"],
   ]);
+});
+
+const texts = (list: GroupMessageList) => list.snapshot().map((row) => row.message.text);
+const postMany = (fake: ReturnType<typeof createFakeChat>, from: number, to: number) => {
+  for (let n = from; n <= to; n += 1) fake.postByOther(`m${n}`);
+};
+const numbered = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `m${from + i}`);
+
+describe("the group's list", () => {
+  it("orders the service's ids as numbers", () => {
+    expect(["10", "9", "100", "011", "2"].sort(compareMessageIds)).toEqual(["2", "9", "10", "011", "100"]);
+  });
+
+  it("keeps the service's order whatever order pages and arrivals come in, one row per message", () => {
+    const list = new GroupMessageList();
+    const m = (id: string, text = `t${id}`) =>
+      ({ id, muid: `u${id}`, type: "text", text, receiverId: "g1", receiverType: "group" }) as const;
+    list.merge([m("5"), m("6")]);
+    list.receive(m("8"));
+    list.merge([m("3"), m("4")]);
+    list.receive(m("7"));
+    list.receive(m("6", "t6 again"));
+    expect(texts(list)).toEqual(["t3", "t4", "t5", "t6 again", "t7", "t8"]);
+  });
+
+  it("keeps unsent messages after the stored ones, and puts a stored send in its place", () => {
+    const list = new GroupMessageList();
+    const mine = {
+      muid: "mine",
+      type: "text",
+      text: "mine",
+      receiverId: "g1",
+      receiverType: "group",
+    } as const;
+    list.announce(mine, "in progress");
+    list.receive({ ...mine, id: "2", muid: "theirs", text: "theirs" });
+    expect(texts(list)).toEqual(["theirs", "mine"]);
+    // The service stored the send before the other one.
+    list.receive({ ...mine, id: "1" });
+    expect(list.snapshot().map((r) => [r.message.text, r.status])).toEqual([
+      ["mine", "success"],
+      ["theirs", "success"],
+    ]);
+  });
+
+  it("shows messages sent one, two, three in that order after the listener leaves and comes back", async () => {
+    const fake = createFakeChat();
+    const list = new GroupMessageList();
+    fake.postByOther("one");
+    await list.catchUp(fake.service, "g1");
+    fake.postByOther("two");
+    fake.postByOther("three");
+    await list.catchUp(fake.service, "g1");
+    expect(texts(list)).toEqual(["one", "two", "three"]);
+  });
+
+  it("loads the whole gap when more than a page arrived while the listener was away", async () => {
+    const fake = createFakeChat();
+    const list = new GroupMessageList();
+    postMany(fake, 1, 3);
+    await list.catchUp(fake.service, "g1");
+    postMany(fake, 4, 3 + 2 * MESSAGES_PER_PAGE + 5);
+    await list.catchUp(fake.service, "g1");
+    expect(texts(list)).toEqual(numbered(1, 3 + 2 * MESSAGES_PER_PAGE + 5));
+    expect(fake.ops().filter((op) => op === "fetchNextMessages")).toHaveLength(3);
+  });
+
+  it("starts again from the newest page when too far behind, with the rest left to load by scrolling up", async () => {
+    const fake = createFakeChat();
+    const list = new GroupMessageList();
+    postMany(fake, 1, 2);
+    await list.catchUp(fake.service, "g1");
+    const last = 2 + (MAX_CATCH_UP_PAGES + 1) * MESSAGES_PER_PAGE;
+    postMany(fake, 3, last);
+    await list.catchUp(fake.service, "g1");
+    expect(texts(list)).toEqual(numbered(last - MESSAGES_PER_PAGE + 1, last));
+    expect(list.hasOlder).toBe(true);
+    await list.loadOlder(fake.service, "g1");
+    expect(texts(list)).toEqual(numbered(last - 2 * MESSAGES_PER_PAGE + 1, last));
+  });
+
+  it("fetches what was sent while the connection was down once it is back, and counts on arrivals only while it stands", async () => {
+    const fake = createFakeChat();
+    const list = new GroupMessageList();
+    fake.report("connected");
+    postMany(fake, 1, 2);
+    await list.catchUp(fake.service, "g1");
+    // Live: an arrival extends what the list holds for sure, so the next catch-up asks only after it.
+    list.receive(fake.postByOther("m3"));
+    fake.report("disconnected");
+    list.connectionChanged();
+    postMany(fake, 4, 6);
+    // While down, a stray arrival is placed but does not count as caught up to.
+    list.receive(fake.postByOther("m7"));
+    fake.report("connected");
+    list.connectionChanged();
+    await list.catchUp(fake.service, "g1");
+    expect(texts(list)).toEqual(numbered(1, 7));
+    const asked = fake.calls.filter((c) => c.op === "fetchNextMessages").map((c) => c.args[1]);
+    expect(asked).toEqual([{ limit: MESSAGES_PER_PAGE, after: "3" }]);
+  });
+
+  it("folds catch-ups asked for while one runs into one more run", async () => {
+    const fake = createFakeChat();
+    const list = new GroupMessageList();
+    postMany(fake, 1, 1);
+    await list.catchUp(fake.service, "g1");
+    const first = list.catchUp(fake.service, "g1");
+    postMany(fake, 2, 2);
+    void list.catchUp(fake.service, "g1");
+    void list.catchUp(fake.service, "g1");
+    await first;
+    expect(texts(list)).toEqual(["m1", "m2"]);
+    expect(fake.ops().filter((op) => op === "fetchNextMessages")).toHaveLength(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 
 import { randomUuid } from "@/core/text/uuid";
 import { showAlert } from "@/platform/alert";
@@ -7,6 +7,11 @@ import { chatService, type ChatGroup, type ChatService, type ChatTextMessage } f
 import { logError } from "./utils";
 
 export const MESSAGES_PER_PAGE = 50;
+/**
+ * Pages a pane pages forward to catch up on what it missed; a pane further behind starts again from the
+ * newest page, with everything before it still there to load by scrolling up.
+ */
+export const MAX_CATCH_UP_PAGES = 10;
 
 export type MessageStatus = "in progress" | "success" | "error";
 export interface ListedMessage {
@@ -14,12 +19,38 @@ export interface ListedMessage {
   status: MessageStatus;
 }
 
+/** The service's order: its ids are decimal texts that grow with every message. */
+export function compareMessageIds(a: string, b: string): number {
+  const x = a.replace(/^0+(?=.)/, "");
+  const y = b.replace(/^0+(?=.)/, "");
+  if (x.length !== y.length) return x.length - y.length;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+const laterOf = (a: string | null, b: string | null) =>
+  a === null ? b : b === null ? a : compareMessageIds(a, b) >= 0 ? a : b;
+
 /**
- * The pane's list of one group: previous pages, arrivals and the listener's own sends with their status, one
- * row per message (matched by the client-side id, so a sent message and its echo never show twice).
+ * The pane's list of one group, kept for the app's life so a listener who comes back finds it: the stored
+ * messages in the service's order, then the listener's sends that the service has not stored yet. One row
+ * per message: a send and its echo meet by the client-side id, a message met twice by its id.
+ *
+ * It also knows how far it is complete: `syncedThrough` is the newest message up to which it holds every one
+ * of the group's messages (from as far back as it reaches). Catching up pages forward from there, so what
+ * arrived while the listener was away or the connection was down is loaded, never skipped.
  */
 export class GroupMessageList {
+  private stored: ListedMessage[] = [];
+  private pending: ListedMessage[] = [];
   private rows: ListedMessage[] = [];
+  private older = false;
+  private syncedThrough: string | null = null;
+  // Arrivals extend `syncedThrough` only while the live connection has stood since a catch-up began.
+  private live = false;
+  private liveEpoch = 0;
+  private catching: Promise<void> | null = null;
+  private catchAgain = false;
+  private loadingOlder = false;
   private readonly listeners = new Set<() => void>();
 
   subscribe = (listener: () => void) => {
@@ -29,40 +60,134 @@ export class GroupMessageList {
 
   snapshot = () => this.rows;
 
-  private emit() {
+  /** Older messages than the first row exist at the service. */
+  get hasOlder() {
+    return this.older;
+  }
+
+  private publish() {
+    this.rows = [...this.stored, ...this.pending];
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** A sent message announced with its status: shown at once, updated when the service answers. */
-  announce(message: ChatTextMessage, status: MessageStatus) {
-    const at = this.rows.findIndex((row) => row.message.muid === message.muid);
-    if (at < 0) this.rows = [...this.rows, { message, status }];
-    else this.rows = this.rows.map((row, i) => (i === at ? { message, status } : row));
-    this.emit();
-  }
-
-  /** A message that arrived from the service. */
-  receive(message: ChatTextMessage) {
-    const known = this.rows.some(
-      (row) =>
-        (message.id && row.message.id === message.id) || (message.muid && row.message.muid === message.muid),
-    );
-    if (known) {
-      this.announce(message, "success");
+  private insert(message: ChatTextMessage) {
+    const id = message.id;
+    if (!id) return;
+    if (message.muid) this.pending = this.pending.filter((row) => row.message.muid !== message.muid);
+    const row: ListedMessage = { message, status: "success" };
+    const same = this.stored.findIndex((r) => r.message.id === id);
+    if (same >= 0) {
+      this.stored[same] = row;
       return;
     }
-    this.rows = [...this.rows, { message, status: "success" }];
-    this.emit();
+    // Most arrivals are the newest, so the place is looked for from the end.
+    let at = this.stored.length;
+    while (at > 0 && compareMessageIds(this.stored[at - 1].message.id!, id) > 0) at -= 1;
+    this.stored.splice(at, 0, row);
   }
 
-  /** An older page, put before what is listed. */
-  prepend(messages: readonly ChatTextMessage[]) {
-    const ids = new Set(this.rows.map((row) => row.message.id));
-    const older = messages
-      .filter((m) => !ids.has(m.id))
-      .map((message) => ({ message, status: "success" as const }));
-    this.rows = [...older, ...this.rows];
-    this.emit();
+  /** Messages the service stored, from a page or an arrival, each put in its place. */
+  merge(messages: readonly ChatTextMessage[]) {
+    this.stored = [...this.stored];
+    for (const message of messages) this.insert(message);
+    this.publish();
+  }
+
+  /** A send announced with its status: shown at once, put in its place once the service stored it. */
+  announce(message: ChatTextMessage, status: MessageStatus) {
+    if (status === "success" && message.id) {
+      this.merge([message]);
+      return;
+    }
+    const at = this.pending.findIndex((row) => row.message.muid === message.muid);
+    const row = { message, status };
+    this.pending = at < 0 ? [...this.pending, row] : this.pending.map((r, i) => (i === at ? row : r));
+    this.publish();
+  }
+
+  /** A message that arrived over the live connection. */
+  receive(message: ChatTextMessage) {
+    if (!message.id) return;
+    this.merge([message]);
+    if (this.live) this.syncedThrough = laterOf(this.syncedThrough, message.id);
+  }
+
+  /** The live connection came or went (or the pane that listened closed, which counts as gone). */
+  connectionChanged() {
+    this.live = false;
+    this.liveEpoch += 1;
+  }
+
+  /** Loads what the list is missing up to now; calls made while one runs are folded into one more run. */
+  catchUp(client: ChatService, guid: string): Promise<void> {
+    if (this.catching) {
+      this.catchAgain = true;
+      return this.catching;
+    }
+    const run = async () => {
+      try {
+        do {
+          this.catchAgain = false;
+          await this.catchUpOnce(client, guid);
+        } while (this.catchAgain);
+      } finally {
+        this.catching = null;
+      }
+    };
+    this.catching = run();
+    return this.catching;
+  }
+
+  private async catchUpOnce(client: ChatService, guid: string) {
+    const epoch = (this.liveEpoch += 1);
+    this.live = false;
+    // A connection that stands now brings everything stored from now on; the pages bring what came before.
+    const connected = client.isConnected();
+    let through = this.syncedThrough;
+    if (through === null) {
+      const page = await client.fetchPreviousMessages(guid, { limit: MESSAGES_PER_PAGE });
+      this.older = page.hasMore;
+      this.merge(page.messages);
+      through = page.messages.at(-1)?.id ?? null;
+    } else {
+      let after: string = through;
+      for (let pages = 1; ; pages += 1) {
+        const page = await client.fetchNextMessages(guid, { limit: MESSAGES_PER_PAGE, after });
+        this.merge(page.messages);
+        after = laterOf(after, page.messages.at(-1)?.id ?? null) ?? after;
+        through = after;
+        if (!page.hasMore || page.messages.length === 0) break;
+        if (pages >= MAX_CATCH_UP_PAGES) {
+          await this.restart(client, guid);
+          through = this.syncedThrough;
+          break;
+        }
+      }
+    }
+    this.syncedThrough = laterOf(this.syncedThrough, through);
+    if (epoch === this.liveEpoch) this.live = connected && client.isConnected();
+  }
+
+  private async restart(client: ChatService, guid: string) {
+    const page = await client.fetchPreviousMessages(guid, { limit: MESSAGES_PER_PAGE });
+    this.stored = [];
+    this.older = page.hasMore;
+    this.syncedThrough = page.messages.at(-1)?.id ?? null;
+    this.merge(page.messages);
+  }
+
+  /** The page before the first row, when there is one. */
+  async loadOlder(client: ChatService, guid: string) {
+    const oldest = this.stored[0]?.message.id;
+    if (!this.older || !oldest || this.loadingOlder) return;
+    this.loadingOlder = true;
+    try {
+      const page = await client.fetchPreviousMessages(guid, { limit: MESSAGES_PER_PAGE, before: oldest });
+      this.older = page.hasMore;
+      this.merge(page.messages);
+    } finally {
+      this.loadingOlder = false;
+    }
   }
 }
 
@@ -75,6 +200,11 @@ export function messageListOf(guid: string): GroupMessageList {
     lists.set(guid, list);
   }
   return list;
+}
+
+/** Drops every kept list, so the next listener on the device starts with none of the last one's sends. */
+export function forgetMessageLists() {
+  lists.clear();
 }
 
 /** Sends a text to the group, keeping the pane's list in step; fails with the service's error. */
@@ -163,42 +293,50 @@ export function createAttachmentOptions(group: ChatGroup, client: ChatService = 
 }
 
 /**
- * The group's messages while the pane is open: the newest page of fifty, arrivals as they come, and older
- * pages on request.
+ * The group's messages while the pane is open: caught up when it opens and whenever the live connection
+ * comes back, arrivals as they come, and older pages on request.
  */
 export function useGroupMessages(group: ChatGroup, client: ChatService = chatService) {
   const list = messageListOf(group.guid);
   const rows = useSyncExternalStore(list.subscribe, list.snapshot, list.snapshot);
-  const [hasMore, setHasMore] = useState(false);
 
   useEffect(() => {
-    let active = true;
-    const stop = client.addMessageListener(`pane-${group.guid}`, (message) => {
-      if (message.receiverId === group.guid) list.receive(message);
+    const guid = group.guid;
+    const id = `pane-${guid}-${randomUuid()}`;
+    const catchUp = () =>
+      void list
+        .catchUp(client, guid)
+        .catch((err: unknown) =>
+          logError("Loading messages failed:", err instanceof Error ? err.message : "unknown"),
+        );
+    const stop = client.addMessageListener(id, (message) => {
+      if (message.receiverId === guid) list.receive(message);
     });
-    client
-      .fetchPreviousMessages(group.guid, { limit: MESSAGES_PER_PAGE })
-      .then((page) => {
-        if (!active) return;
-        list.prepend(page.messages);
-        setHasMore(page.hasMore);
-      })
-      .catch((err: unknown) =>
-        logError("Loading messages failed:", err instanceof Error ? err.message : "unknown"),
-      );
+    client.addConnectionListener(id, {
+      onConnected: () => {
+        list.connectionChanged();
+        catchUp();
+      },
+      onDisconnected: () => list.connectionChanged(),
+    });
+    catchUp();
     return () => {
-      active = false;
       stop();
+      try {
+        client.removeConnectionListener(id);
+      } catch {
+        // Already gone with the service's own state.
+      }
+      list.connectionChanged();
     };
   }, [client, group.guid, list]);
 
-  const loadOlder = async () => {
-    const oldest = list.snapshot().find((row) => row.message.id)?.message.id;
-    if (!hasMore || !oldest) return;
-    const page = await client.fetchPreviousMessages(group.guid, { limit: MESSAGES_PER_PAGE, before: oldest });
-    list.prepend(page.messages);
-    setHasMore(page.hasMore);
-  };
+  const loadOlder = () =>
+    list
+      .loadOlder(client, group.guid)
+      .catch((err: unknown) =>
+        logError("Loading older messages failed:", err instanceof Error ? err.message : "unknown"),
+      );
 
-  return { rows, hasMore, loadOlder };
+  return { rows, hasMore: list.hasOlder, loadOlder };
 }

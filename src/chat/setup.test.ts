@@ -1,8 +1,16 @@
+import { error as logError } from "@/core/logging/log";
 import { createFakeChat } from "@/platform/chat/fake";
 import { ChatServiceError } from "@/platform/chat/types";
 
 import { initializeCometChat } from "./setup";
 import { COMETCHAT_CONSTANTS, sanitizeUserId } from "./utils";
+
+// Error lines are what a development build puts on screen as a red toast.
+jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
+  error: jest.fn(),
+}));
+beforeEach(() => jest.mocked(logError).mockClear());
 
 const tokenFor = (uid: string) => async () => ({ authToken: `token:${uid}`, uid });
 const chatUid = (uid: string) => sanitizeUserId(sanitizeUserId(uid));
@@ -24,6 +32,8 @@ describe("initializeCometChat", () => {
       "getGroup",
       "joinGroup",
     ]);
+    // The service not knowing a first-time listener is the expected road, no error.
+    expect(logError).not.toHaveBeenCalled();
   });
 
   it("logs another user out before logging in", async () => {
@@ -50,6 +60,12 @@ describe("initializeCometChat", () => {
       initializeCometChat("me", { client: fake.service, getChatToken: tokenFor("me") }),
     ).rejects.toThrow("Login failed: bad token");
     expect(fake.ops()).not.toContain("createUser");
+    expect(logError).toHaveBeenCalledWith(
+      "[chat]",
+      "❌ Login failed:",
+      "ERR_AUTH_TOKEN_INVALID",
+      "bad token",
+    );
   });
 
   it.each([["", "User login required - userUid cannot be empty"]])(
@@ -91,11 +107,14 @@ describe("sanitizeUserId", () => {
   });
 });
 
-it("signing out of the app logs the chat out", async () => {
+it("signing out of the app logs the chat out and forgets its lists", async () => {
   const { chatService } = jest.requireActual("@/platform/chat") as typeof import("@/platform/chat");
   const logout = jest.spyOn(chatService, "logout").mockResolvedValue(undefined);
   const { clearSignedInState } = jest.requireActual("@/identity") as typeof import("@/identity");
+  const { messageListOf } = jest.requireActual("./messages") as typeof import("./messages");
+  const before = messageListOf("g1");
   await clearSignedInState();
   expect(logout).toHaveBeenCalled();
+  expect(messageListOf("g1")).not.toBe(before);
   logout.mockRestore();
 });

@@ -1,6 +1,7 @@
 import { registerSignOutReset } from "@/identity";
 import { chatService, type ChatGroup, type ChatService, type ChatUser } from "@/platform/chat";
 
+import { forgetMessageLists } from "./messages";
 import {
   COMETCHAT_CONSTANTS,
   createCometChatUser,
@@ -22,14 +23,16 @@ export interface ChatSetupDeps {
   getChatToken?: () => Promise<{ authToken: string; uid: string }>;
 }
 
-// Whoever signs out of the app is signed out of the chat too, so the next listener never posts as them. Set
-// up with the chat's first use: before it nobody is logged in to the chat.
+// Whoever signs out of the app is signed out of the chat too, so the next listener never posts as them nor
+// sees their unsent messages. Set up with the chat's first use: before it nobody is logged in to the chat.
 registerSignOutReset("chat", () => {
+  forgetMessageLists();
   chatService
     .logout()
     .catch((err: unknown) => logWarn("Chat logout failed:", err instanceof Error ? err.message : "unknown"));
 });
 
+const USER_NOT_FOUND = "ERR_UID_NOT_FOUND";
 const codeOf = (err: unknown) => (err as { code?: unknown } | null)?.code;
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : undefined);
 
@@ -83,8 +86,11 @@ export async function handleUserLogin(
     user = await retryOperation(() => client.login(authToken));
     log("✅ Login Successful");
   } catch (err) {
-    logError("❌ Login failed:", codeOf(err), messageOf(err));
-    if (codeOf(err) !== "ERR_UID_NOT_FOUND") {
+    // A user the service does not know yet is every listener's first visit, not a fault: it is noted, and
+    // only other failures are logged as errors (which a development build puts on screen).
+    const firstVisit = codeOf(err) === USER_NOT_FOUND;
+    (firstVisit ? log : logError)("❌ Login failed:", codeOf(err), messageOf(err));
+    if (!firstVisit) {
       logError("❌ Login failed with unexpected error:", codeOf(err), messageOf(err));
       throw new Error(`Login failed: ${messageOf(err) ?? "Unknown error"}`);
     }

@@ -1,4 +1,4 @@
-import { randomUUID } from "node:crypto";
+import { isAdult } from "@pelu/identity-contract/age";
 
 import { Accounts } from "../accounts";
 import { ISSUER, signJwt, verifyJwt } from "../credentials";
@@ -20,8 +20,8 @@ const CHAT_TOKEN_LIFETIME_S = 60 * 60;
 const MESSAGE_LIMIT = 2000;
 const MAX_PAGE = 50;
 const MAX_TEXT_CHARS = 1000;
-const HEARTBEAT_MS = 15_000;
-const ADULT_YEARS = 18;
+/** A stream with nothing to say still says this often that it is alive, so a client can tell a dead one. */
+export const HEARTBEAT_MS = 10_000;
 
 /**
  * The chat's user ids: lower-case letters and digits stay, every other character becomes "_", its code point
@@ -31,20 +31,6 @@ export function chatUidOf(uid: string): string {
   let out = "";
   for (const ch of uid) out += /[a-z0-9]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}-`;
   return out;
-}
-
-/** Whole years from a stored birth date to now, or null when the date is missing or not a real day. */
-export function ageInYears(birth: unknown, nowMs: number): number | null {
-  const b = (birth ?? {}) as { day?: unknown; month?: unknown; year?: unknown };
-  const [day, month, year] = [b.day, b.month, b.year].map((v) => Number.parseInt(String(v ?? ""), 10));
-  if (![day, month, year].every(Number.isInteger)) return null;
-  const born = new Date(Date.UTC(year, month - 1, day));
-  if (born.getUTCFullYear() !== year || born.getUTCMonth() !== month - 1 || born.getUTCDate() !== day)
-    return null;
-  const now = new Date(nowMs);
-  let age = now.getUTCFullYear() - year;
-  if (now.getUTCMonth() < month - 1 || (now.getUTCMonth() === month - 1 && now.getUTCDate() < day)) age -= 1;
-  return age;
 }
 
 interface ChatUser {
@@ -67,7 +53,9 @@ interface ChatState {
   users: Map<string, ChatUser>;
   members: Set<string>;
   messages: ChatMessage[];
-  listeners: Set<{ uid: string; send: (event: string, data: unknown) => void }>;
+  /** The last message id given: ids are decimal texts that grow with the group's order. */
+  lastId: number;
+  listeners: Set<{ uid: string; send: (event: string, data: unknown) => void; end: () => void }>;
 }
 
 const chatStates = new WeakMap<ServiceContext, ChatState>();
@@ -75,7 +63,7 @@ const chatStates = new WeakMap<ServiceContext, ChatState>();
 function chatState(services: ServiceContext): ChatState {
   let state = chatStates.get(services);
   if (!state) {
-    state = { users: new Map(), members: new Set(), messages: [], listeners: new Set() };
+    state = { users: new Map(), members: new Set(), messages: [], lastId: 0, listeners: new Set() };
     chatStates.set(services, state);
   }
   return state;
@@ -118,9 +106,9 @@ export const registerChatRoutes: RouteModule = (router, services) => {
     guarded((ctx) => {
       const caller = new Accounts(accounts).authenticate(ctx.req);
       const doc = userDocument(accounts, caller.uid);
-      const age = ageInYears(doc?.birth, accounts.now());
-      // The chat is for adults: the birth date on the listener's own document decides, never a button.
-      if (age === null || age < ADULT_YEARS)
+      // The chat is for adults: the birth date on the listener's own document decides, never a button, by
+      // the same rule as the app's gate.
+      if (!isAdult(doc?.birth, accounts.now()))
         return refuse(ctx, 403, "ERR_AGE_RESTRICTED", "The chat is for listeners aged 18 and over");
       const first = (doc?.name as { first?: unknown } | undefined)?.first;
       const name = typeof first === "string" && first.trim() !== "" ? first.trim().slice(0, 40) : "Listener";
@@ -180,6 +168,9 @@ export const registerChatRoutes: RouteModule = (router, services) => {
     sendJson(ctx.res, 200, { joined: true, already });
   });
 
+  // One page of the group's messages, oldest first: the newest ones, those before `before`, or those after
+  // `after` (how a client catches up on what it missed). Ids are compared as the numbers they are, so an id
+  // the group no longer keeps still marks its place.
   router.get(`${groupPath}/messages`, (ctx) => {
     const user = member(ctx);
     if (!user) return;
@@ -188,11 +179,18 @@ export const registerChatRoutes: RouteModule = (router, services) => {
       MAX_PAGE,
       Math.max(1, Number.parseInt(ctx.query.get("limit") ?? "", 10) || MAX_PAGE),
     );
-    const before = ctx.query.get("before");
-    const end = before ? chat.messages.findIndex((m) => m.id === before) : chat.messages.length;
-    const upTo = end < 0 ? chat.messages.length : end;
-    const page = chat.messages.slice(Math.max(0, upTo - limit), upTo);
-    sendJson(ctx.res, 200, { data: page, hasMore: upTo - limit > 0 });
+    const idParam = (name: string) => {
+      const value = ctx.query.get(name);
+      return value && /^\d{1,15}$/.test(value) ? Number(value) : null;
+    };
+    const after = idParam("after");
+    if (after !== null) {
+      const newer = chat.messages.filter((m) => Number(m.id) > after);
+      return sendJson(ctx.res, 200, { data: newer.slice(0, limit), hasMore: newer.length > limit });
+    }
+    const before = idParam("before");
+    const older = before === null ? chat.messages : chat.messages.filter((m) => Number(m.id) < before);
+    sendJson(ctx.res, 200, { data: older.slice(-limit), hasMore: older.length > limit });
   });
 
   router.post(`${groupPath}/messages`, async (ctx) => {
@@ -205,7 +203,7 @@ export const registerChatRoutes: RouteModule = (router, services) => {
       return refuse(ctx, 400, "ERR_EMPTY_MESSAGE", "A message needs a text");
     const muid = typeof body?.muid === "string" && body.muid.length <= 64 ? body.muid : "";
     const message: ChatMessage = {
-      id: randomUUID(),
+      id: String((chat.lastId += 1)),
       muid,
       type: "text",
       text,
@@ -232,9 +230,11 @@ export const registerChatRoutes: RouteModule = (router, services) => {
     const listener = {
       uid: caller.uid,
       send: (event: string, data: unknown) => res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`),
+      end: () => res.destroy(),
     };
     chat.listeners.add(listener);
-    const heartbeat = setInterval(() => res.write(": keep-alive\n\n"), HEARTBEAT_MS);
+    // An event, not a comment: event-stream clients pass on events only.
+    const heartbeat = setInterval(() => listener.send("heartbeat", {}), HEARTBEAT_MS);
     heartbeat.unref();
     req.on("close", () => {
       clearInterval(heartbeat);
@@ -253,5 +253,13 @@ export const registerChatControlRoutes: RouteModule = (router, services) => {
     state.members.clear();
     state.messages.length = 0;
     sendJson(ctx.res, 200, { ok: true });
+  });
+  // Cuts every open event stream, as a lost network does; a fault on the events route keeps new ones out.
+  router.post("/__control/chat-drop-streams", (ctx) => {
+    const state = chatState(services);
+    const dropped = state.listeners.size;
+    for (const listener of [...state.listeners]) listener.end();
+    state.listeners.clear();
+    sendJson(ctx.res, 200, { dropped });
   });
 };

@@ -1,3 +1,4 @@
+export * from "./age";
 export * from "./rules";
 export * from "./semantics";
 export * from "./types";

@@ -4,8 +4,9 @@ import { View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { fullscreenVideoIdAtom } from "@/core/state/uiState";
-import { calculateAge, useUserDoc } from "@/identity";
+import { useUserDoc } from "@/identity";
 import { VideoPlayer } from "@/ui/video/VideoPlayer";
+import { isAdult } from "@pelu/identity-contract/age";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
@@ -36,8 +37,6 @@ function Centred({
   );
 }
 
-export const CHAT_MIN_AGE = 18;
-
 export interface CometChatContainerMobileProps extends ChatSetupOptions {
   userUid: string;
   isAuthenticated: boolean;
@@ -58,29 +57,31 @@ export function CometChatContainerMobile({
   const fullscreen = useAtomValue(fullscreenVideoIdAtom) !== null;
 
   const proceed = () => {
-    // The listener's own birth date decides, not the button: an unknown date counts as under age.
-    const age = calculateAge(userDoc?.birth);
-    if (age === undefined || age < CHAT_MIN_AGE) {
+    // The listener's own birth date decides, not the button, by the rule the chat service applies too: an
+    // unknown date counts as under age.
+    if (!isAdult(userDoc?.birth, Date.now())) {
       setTooYoung(true);
       return;
     }
     setGatePassed(true);
     chat.setLoading(true);
   };
+  // The service's refusal for age (a birth date changed elsewhere, say) is the gate's answer too.
+  const refused = tooYoung || chat.refusedForAge;
 
-  if (!gatePassed)
+  if (!gatePassed || chat.refusedForAge)
     return (
       <Centred
         testID="pelu-chat-gate"
         title="Get amongst the chat"
         text="You must be 18 to enter the chat. Keep it clean and respectful or risk getting kicked."
       >
-        {tooYoung ? (
+        {refused ? (
           <Label className="text-center !text-utility-error" testID="pelu-chat-gate-refused">
             Sorry, the chat is only open to listeners aged 18 and over.
           </Label>
         ) : null}
-        <Button disabled={!isReady || tooYoung} onPress={proceed} testID="pelu-chat-gate-continue">
+        <Button disabled={!isReady || refused} onPress={proceed} testID="pelu-chat-gate-continue">
           Continue
         </Button>
       </Centred>
@@ -117,7 +118,7 @@ export function CometChatContainerMobile({
   if (chat.initialised && chat.group)
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <View className={fullscreen ? "flex-1" : "aspect-video w-full"}>
+        <View className={fullscreen ? "flex-1" : "aspect-video w-full overflow-hidden"}>
           <VideoPlayer video={video} autoplay />
         </View>
         {!fullscreen ? <Messages group={chat.group} client={options.client} /> : null}

@@ -90,7 +90,9 @@ export function Messages({ group, client = chatService }: { group: ChatGroup; cl
       <FlatList
         ref={list}
         data={rows}
-        keyExtractor={(row) => row.message.muid || row.message.id || ""}
+        // Stored messages by the service's id: client-side ids come from every sender's device, so two
+        // senders' may meet.
+        keyExtractor={(row) => (row.message.id ? `id:${row.message.id}` : `muid:${row.message.muid}`)}
         renderItem={({ item }) => <MessageRow row={item} theme={theme} />}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
         onStartReached={hasMore ? () => void loadOlder() : undefined}

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from "react";
 
 import { initializeCometChat } from "@/chat/setup";
-import { error as logError, warn } from "@/core/logging/log";
+import { info, error as logError, warn } from "@/core/logging/log";
 import { chatService, type ChatGroup, type ChatService } from "@/platform/chat";
 
 export const ATTEMPTS = 3;
 export const RETRY_BASE_MS = 1000;
 export const NO_USER = "User authentication required. Please login first.";
 export const CONNECTION_LOST = "Connection lost. Reconnecting...";
+/** The chat service's refusal of a listener under 18: final, so it is not tried again. */
+export const AGE_RESTRICTED = "ERR_AGE_RESTRICTED";
 const FAILED = "Failed to initialize chat";
 
 export function connectionListenerId(uid: string, now = Date.now(), random = Math.random): string {
@@ -34,6 +36,7 @@ export function useChatSetup(
   const [error, setError] = useState<string | null>(null);
   const [initialised, setInitialised] = useState(false);
   const [group, setGroup] = useState<ChatGroup | null>(null);
+  const [refusedForAge, setRefusedForAge] = useState(false);
   const runInProgress = useRef(false);
   const initialisedRef = useRef(false);
 
@@ -60,6 +63,16 @@ export function useChatSetup(
         joined = await setup(uid);
       } catch (err) {
         const message = err instanceof Error ? err.message : "";
+        if ((err as { code?: unknown } | null)?.code === AGE_RESTRICTED) {
+          // The service read the birth date as the gate does: an answer, not a fault, and asking again
+          // would not change it.
+          info("[chat] The chat service refused the listener for age");
+          if (run.cancelled) return;
+          setRefusedForAge(true);
+          setLoading(false);
+          runInProgress.current = false;
+          return;
+        }
         logError("Chat initialization attempt", n, "failed:", message);
         if (run.cancelled) return;
         if (n >= ATTEMPTS) {
@@ -111,10 +124,11 @@ export function useChatSetup(
   /** "Try Again": back to the gate; the next "Continue" starts a fresh run. */
   const reset = () => {
     setError(null);
+    setRefusedForAge(false);
     setInitialised(false);
     initialisedRef.current = false;
     runInProgress.current = false;
   };
 
-  return { loading, error, initialised, group, setLoading, reset };
+  return { loading, error, initialised, group, refusedForAge, setLoading, reset };
 }

@@ -24,6 +24,7 @@ export function createFakeChat({
   const messageListeners = new Map<string, (m: ChatTextMessage) => void>();
   const messages: ChatTextMessage[] = [];
   let loggedIn: ChatUser | null = null;
+  let connected = false;
   let sent = 0;
 
   const record = (op: string, ...args: unknown[]) => {
@@ -33,6 +34,13 @@ export function createFakeChat({
     if (failure) throw failure;
   };
   const uidOf = (token: string) => token.replace(/^token:/, "");
+  // Ids grow with the group's order, as the service's do.
+  const store = (message: ChatTextMessage): ChatTextMessage => {
+    sent += 1;
+    const stored = { ...message, id: String(sent), sentAt: sent };
+    messages.push(stored);
+    return stored;
+  };
 
   const service: ChatService = {
     async init(settings) {
@@ -74,20 +82,24 @@ export function createFakeChat({
       record("addConnectionListener", id);
       connectionListeners.set(id, listener);
     },
+    isConnected: () => connected,
     removeConnectionListener(id) {
       record("removeConnectionListener", id);
       if (!connectionListeners.delete(id)) throw new ChatServiceError("LISTENER_NOT_FOUND", "none");
     },
     async fetchPreviousMessages(guid, options) {
       record("fetchPreviousMessages", guid, options);
-      return { messages: messages.slice(-options.limit), hasMore: messages.length > options.limit };
+      const older = options.before ? messages.filter((m) => Number(m.id) < Number(options.before)) : messages;
+      return { messages: older.slice(-options.limit), hasMore: older.length > options.limit };
+    },
+    async fetchNextMessages(guid, options) {
+      record("fetchNextMessages", guid, options);
+      const newer = messages.filter((m) => Number(m.id) > Number(options.after));
+      return { messages: newer.slice(0, options.limit), hasMore: newer.length > options.limit };
     },
     async sendMessage(message) {
       record("sendMessage", message);
-      sent += 1;
-      const stored = { ...message, id: `m${sent}`, sentAt: sent };
-      messages.push(stored);
-      return stored;
+      return store(message);
     },
     addMessageListener(id, onMessage) {
       record("addMessageListener", id);
@@ -105,9 +117,22 @@ export function createFakeChat({
       loggedIn = user;
     },
     connectionListeners,
-    report: (state: "connected" | "disconnected") =>
-      connectionListeners.forEach((l) => (state === "connected" ? l.onConnected() : l.onDisconnected())),
+    report: (state: "connected" | "disconnected") => {
+      connected = state === "connected";
+      connectionListeners.forEach((l) => (connected ? l.onConnected() : l.onDisconnected()));
+    },
     deliver: (message: ChatTextMessage) => messageListeners.forEach((l) => l(message)),
+    /** Another listener's message, stored in the group without reaching this client's listeners. */
+    postByOther: (text: string, sender: ChatUser = { uid: "other", name: "Other" }) =>
+      store({
+        muid: `other-${sent + 1}`,
+        type: "text",
+        text,
+        receiverId: group.guid,
+        receiverType: "group",
+        sender,
+      }),
+    messageListeners,
     messages,
   };
 }
