@@ -47,12 +47,14 @@ e2eTest(
       assert.ok((video?.currentTime ?? 0) > 1, `the video stands at ${video?.currentTime}`);
     }, 20_000);
 
+    // Timed from just before the touch: the hide timer cannot start earlier, so a slow machine can only make
+    // the figure longer, never shorter.
+    const touched = Date.now();
     await page.getByTestId("pelu-video-player-controls-surface").click({ position: { x: 20, y: 100 } });
     await eventually(async () => assert.equal(await surfaceLabel(page), "controls shown"), 2_000, 50);
-    const touched = Date.now();
-    await eventually(async () => assert.equal(await surfaceLabel(page), "controls hidden"), 5_000, 50);
+    await eventually(async () => assert.equal(await surfaceLabel(page), "controls hidden"), 6_000, 50);
     const hiddenAfter = Date.now() - touched;
-    assert.ok(hiddenAfter >= 1_800 && hiddenAfter < 3_500, `the controls hid after ${hiddenAfter} ms`);
+    assert.ok(hiddenAfter >= 1_950 && hiddenAfter < 4_500, `the controls hid after ${hiddenAfter} ms`);
 
     // The position is cached at most every 5000 ms while it plays.
     let cached = 0;
