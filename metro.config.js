@@ -1,9 +1,25 @@
+const { createHash } = require("node:crypto");
 const path = require("node:path");
 
+const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * The build settings reach the bundle through the app's public config, which the transformer writes into
+ * the module that reads it. Metro keys its cache on file contents only, so a warm cache would hand a build
+ * the settings of whichever build filled it (another port, the showcase, another checkout sharing the
+ * temporary folder): the config is part of the key.
+ */
+function publicConfigKey() {
+  const manifest =
+    process.env.APP_MANIFEST ??
+    JSON.stringify(getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp);
+  return createHash("sha256").update(manifest).digest("hex");
+}
+config.cacheVersion = `${config.cacheVersion ?? ""}:settings-${publicConfigKey()}`;
 
 const ZOD_LOCALES = path.join(__dirname, "metro", "zodLocales.js");
 const ZOD_BUILD = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/;

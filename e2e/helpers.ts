@@ -44,6 +44,13 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
   }
 }
 
+/** A new account is asked to verify its address first; the prompt covers the page until put off. */
+export async function putOffVerification(page: Page, timeout = 20_000): Promise<void> {
+  const later = page.getByText("I'll do it later", { exact: true });
+  await later.waitFor({ timeout });
+  await later.click();
+}
+
 /** The device-storage key under which the app keeps a local sign-in. */
 const LOCAL_SESSION_KEY = "pelu.localIdentity.session";
 
@@ -119,11 +126,18 @@ export async function unnamedPressables(page: Page): Promise<string[]> {
       .map((el) => el.outerHTML.slice(0, 160)))()`)) as string[];
 }
 
-/** Gives an account a complete profile document (so no profile prompt stands over the page), born in `year`. */
+/**
+ * Gives an account a complete profile document (so no profile prompt stands over the page), born in `year`;
+ * `fields` are merged over it.
+ */
 export async function withProfile(
   services: string,
   account: SignedUpAccount,
-  { first = "Ana", year = 1989 }: { first?: string; year?: number } = {},
+  {
+    first = "Ana",
+    year = 1989,
+    fields = {},
+  }: { first?: string; year?: number; fields?: Record<string, unknown> } = {},
 ): Promise<void> {
   const res = await fetch(`${services}/documents/v1/commit`, {
     method: "POST",
@@ -140,6 +154,7 @@ export async function withProfile(
             birth: { day: "28", month: "8", year: String(year) },
             address: { country: "NZ", postcode: "0600", city: "Auckland", address: null },
             radiostations: ["theridge"],
+            ...fields,
           },
           merge: true,
         },

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest, type ControlClient } from "../harness";
-import { eventually } from "../helpers";
+import { eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
 const pathOf = (url: string) => new URL(url).pathname;
 const PASSWORD = "Listen-Loud-7";
@@ -94,6 +94,65 @@ e2eTest(
     await eventually(async () =>
       assert.equal(await page.getByTestId("pelu-account-email").textContent(), email),
     );
+  },
+  120_000,
+);
+
+e2eTest(
+  "sign-up's steps, the verification link and /signin log no error, and the link asks the content API for nothing",
+  async ({ page, web, control }) => {
+    // What the screens under test log; the home screen the link leads to is not one of them.
+    const underTest = /^\/(signup|profile-setup|signin|auth\/verify-link)/;
+    const errors: string[] = [];
+    const note = (text: string) => {
+      const at = pathOf(page.url());
+      if (underTest.test(at)) errors.push(`${at}: ${text}`);
+    };
+    page.on("console", (message) => {
+      if (message.type() === "error") note(message.text());
+    });
+    page.on("pageerror", (err) => note(err.message));
+    const email = newEmail("quiet");
+    await signUp(page, web, email);
+
+    const mail = await mailTo(control, email, "verifyEmail");
+    await page.goto(inApp(web, mail.link));
+    await page.getByText("Email address Verified").waitFor({ timeout: 15_000 });
+    const asked = (await control.requests()).filter((r) => r.path.includes("verify-link"));
+    assert.deepEqual(
+      asked.map((r) => r.path),
+      [],
+    );
+    await page.evaluate(() => window.localStorage.clear());
+    await page.goto(`${web}/signin`);
+    await page.getByTestId("pelu-signin-google-button").waitFor({ timeout: 15_000 });
+    // A first draw's effects have run once the prepared Google request enables the button.
+    await eventually(async () =>
+      assert.equal(await page.getByTestId("pelu-signin-google-button").isEnabled(), true),
+    );
+    assert.deepEqual(errors, []);
+  },
+  120_000,
+);
+
+e2eTest(
+  "Autoplay audio turned off stays off after a reload, as the document keeps it",
+  async ({ page, context, web, services }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account);
+    await page.goto(`${web}/auth/account`);
+    await putOffVerification(page);
+    const toggle = page.getByTestId("pelu-account-menu-autoplay-audio-switch").getByRole("switch");
+    await eventually(async () => assert.equal(await toggle.isChecked(), true));
+    await toggle.click();
+    await page.getByTestId("pelu-alert-title").getByText("Turn off autoplay").waitFor();
+    await page.getByTestId("pelu-alert-button-turn-off").click();
+    await eventually(async () => assert.equal(await toggle.isChecked(), false));
+
+    await page.reload();
+    await putOffVerification(page);
+    await page.getByTestId("pelu-account-name").first().waitFor({ timeout: 15_000 });
+    await eventually(async () => assert.equal(await toggle.isChecked(), false));
   },
   120_000,
 );

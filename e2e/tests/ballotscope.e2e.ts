@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 
 import { e2eTest } from "../harness";
 import { eventually } from "../helpers";
+import { GALLERY, scrollTo } from "../player";
 
 const COUNTDOWN = "/countdowns/ridge-top-500";
 const HOME = `${COUNTDOWN}/ballotscope`;
@@ -125,4 +126,30 @@ e2eTest(
     }
     assert.equal(await page.getByText("Top 10", { exact: true }).count(), 0);
   },
+);
+
+e2eTest(
+  "ballotscope: on the sample flags the tracker is on, and an empty flags update from /debug/tracking turns it off",
+  async ({ page, web }) => {
+    // No flags named by the page: the build starts on its sample flags.
+    await page.goto(`${web}${COUNTDOWN}`);
+    await page.getByTestId("ballotscope-entry").waitFor({ timeout: 30_000 });
+    await page.goto(`${web}${HOME}`);
+    await page.getByText("Top 10", { exact: true }).waitFor({ timeout: 30_000 });
+
+    // The road the README gives, all in one visit: the gallery's link to the recorded calls page, its empty
+    // update, back to the gallery and on to the countdown.
+    await page.goto(`${web}${GALLERY}`);
+    await page.getByText("recorded tracking calls").click({ timeout: 30_000 });
+    await page.getByTestId("pelu-tracking-log-no-flags").click();
+    await page.goBack();
+    const countdownCard = page.locator('[data-testid$="card-countdown-ridge-top-500"]');
+    await scrollTo(page, countdownCard);
+    await countdownCard.first().click();
+    await page.getByTestId("pelu-countdown-page").waitFor({ timeout: 20_000 });
+    // With the tracker on, the entry is drawn within moments of the page (as at the start of this test).
+    await page.getByTestId("ballotscope-entry").waitFor({ state: "detached", timeout: 5_000 });
+    assert.equal(path(page), COUNTDOWN);
+  },
+  120_000,
 );

@@ -1,16 +1,7 @@
 import assert from "node:assert/strict";
 
-import type { Page } from "playwright-core";
-
 import { e2eTest } from "../harness";
-import { eventually, signedUpDevice, withProfile } from "../helpers";
-
-/** A new account is asked to verify its address first; the prompt covers the page until put off. */
-async function putOffVerification(page: Page, timeout = 20_000): Promise<void> {
-  const later = page.getByText("I'll do it later", { exact: true });
-  await later.waitFor({ timeout });
-  await later.click();
-}
+import { eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
 interface StoredEntry {
   uid: string;
@@ -102,3 +93,21 @@ e2eTest(
     await page.getByTestId("pelu-countdown-live-list").getByText("Harbour Lights").first().waitFor();
   },
 );
+
+e2eTest("the countdown's live video finds its video record and its stream plays", async ({ page, web }) => {
+  const answered = new Map<string, number>();
+  page.on("response", (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.includes("kestrel-country-50-live") || pathname.includes("/media/videos/"))
+      answered.set(pathname, response.status());
+  });
+  await page.goto(`${web}/countdowns/kestrel-country-50`);
+  await page.getByTestId("pelu-countdown-live-list").waitFor({ timeout: 20_000 });
+  await eventually(async () => assert.equal(answered.get("/api/mobile/videos/kestrel-country-50-live"), 200));
+  await eventually(async () => {
+    const time = await page.evaluate(() => document.querySelector("video")?.currentTime ?? 0);
+    assert.ok(time > 0.5, `the live video stands at ${time}`);
+  }, 20_000);
+  const failed = [...answered].filter(([, status]) => status >= 400);
+  assert.deepEqual(failed, []);
+});

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { signedUpDevice } from "../helpers";
+import { putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
 const PODCAST_SAVED_ID = "pc-1001";
 
@@ -41,3 +41,28 @@ e2eTest("signed out, the library shows the add prompt and no badges", async ({ p
   await page.getByText("When you seen the bookmark icon", { exact: false }).waitFor();
   assert.equal(await page.locator('[data-testid$="-badge"]').count(), 0);
 });
+
+e2eTest(
+  "an article saved from its options sheet is listed under /your-library/articles",
+  async ({ page, context, web, services }) => {
+    // Autoplay off, so that its prompt stays away from the sheet.
+    const fields = { preferences: { autoplayOn: false } };
+    await withProfile(services, await signedUpDevice(context, services), { fields });
+    await page.goto(`${web}/articles/best-kiwi-songs-2026`);
+    await putOffVerification(page);
+    await page.getByText("Our 26 favourite local songs of 2026").first().waitFor({ timeout: 15_000 });
+    await page.getByTestId("pelu-articles-title-more-options").click();
+    await page.getByTestId("pelu-detail-option-save").click({ timeout: 5_000 });
+    await page.getByText("Remove from my library").waitFor({ timeout: 10_000 });
+
+    await page.goto(`${web}/your-library`);
+    const badge = page.getByTestId("pelu-library-menu-articles-badge");
+    await badge.waitFor({ timeout: 15_000 });
+    assert.equal((await badge.innerText()).trim(), "1");
+    await page.goto(`${web}/your-library/articles`);
+    await page
+      .getByTestId("pelu-library-list-story")
+      .getByText("Our 26 favourite local songs of 2026")
+      .waitFor({ timeout: 15_000 });
+  },
+);

@@ -40,6 +40,20 @@ test("the sample index holds at least 60 records of every kind the app shows, ea
   for (const hit of all.hits) expect(hit.collectionItem.href).toMatch(/^\//);
 });
 
+test.each([
+  ["Article", "headline"],
+  ["Event", "name"],
+])("every %s record's item carries the %s its card draws as the title", async (kind, field) => {
+  const { hits } = await one({ query: "", hitsPerPage: 1000, facetFilters: [[`type:${kind}`]] });
+  expect(hits.length).toBeGreaterThan(0);
+  for (const hit of hits) {
+    expect([hit.objectID, (hit.collectionItem as Record<string, unknown>)[field]]).toEqual([
+      hit.objectID,
+      expect.stringMatching(/\S/),
+    ]);
+  }
+});
+
 test("every query word must begin a word of the title or text; title matches come first", async () => {
   const result = await one({ query: "morn" });
   expect(result.nbHits).toBeGreaterThan(0);

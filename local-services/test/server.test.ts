@@ -18,7 +18,8 @@ describe("server", () => {
   let services: RunningServices;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    // The default web origins, which these tests name, whatever WEB_PORT the shell running them has set.
+    services = await startServices({ port: 0, allowedOrigins: webAppOrigins({}) });
   });
 
   afterAll(async () => {

@@ -60,15 +60,23 @@ function recordOf(item: Json): SearchRecord | null {
   };
 }
 
-/** A detail page of the sample site as the collection item a card of it would carry. */
+/**
+ * A detail page of the sample site as the collection item a card of it would carry, under the names that
+ * card reads: an article card its headline and subheadline, an event card its name, description and dates.
+ */
 function pageItem(page: Json, type: string, href: string): Json {
+  const base = { type, id: page.id, href, image: page.image };
+  if (type === "story") {
+    return { ...base, headline: page.headline ?? page.heading, subheadline: page.subheadline ?? "" };
+  }
+  const dates = Array.isArray(page.eventDates)
+    ? (page.eventDates as Json[]).map((d) => d.date).filter((d) => typeof d === "number")
+    : [];
   return {
-    type,
-    id: page.id,
-    name: page.headline ?? page.heading,
-    subheading: page.subheadline ?? page.subheading ?? page.blurb ?? "",
-    href,
-    image: page.image,
+    ...base,
+    name: page.heading ?? page.headline,
+    description: page.subheading ?? page.blurb ?? "",
+    dates,
   };
 }
 

@@ -48,7 +48,8 @@ afterEach(() => {
   resetIdentityState();
 });
 
-async function signedIn() {
+/** A signed-in listener on the page; the document reaches the page only after its first draw when `docLater`. */
+async function signedIn({ autoplayOn = true, docLater = false } = {}) {
   const { ports } = setUpMemoryAccounts();
   const user = await ports.identity.createUserWithEmailAndPassword("ana@example.test", "Secret-123");
   const doc = {
@@ -56,20 +57,22 @@ async function signedIn() {
     uid: user.uid,
     email: "ana@example.test",
     name: { first: "Ana", last: "Rewi" },
-    preferences: { autoplayOn: true },
+    preferences: { autoplayOn },
   };
   await ports.documents.set(`users/${user.uid}`, doc as never);
   store.set(userAtom, user);
-  store.set(userDocAtom, doc as never);
+  if (!docLater) store.set(userDocAtom, doc as never);
   render(
     <Provider store={store}>
       <Profile />
     </Provider>,
   );
+  if (docLater) act(() => store.set(userDocAtom, doc as never));
   return { ports, user };
 }
 
 const autoplaySwitch = () => screen.getByTestId("pelu-account-menu-autoplay-audio");
+const autoplayShown = () => screen.getByTestId("pelu-account-menu-autoplay-audio-switch").props.value;
 
 test("the name, the address, no station and no region show as such", async () => {
   await signedIn();
@@ -94,6 +97,25 @@ test("turning autoplay off asks first; Cancel writes nothing, Turn off writes fa
   );
 });
 
+test.each([
+  ["drawn with the document", false],
+  ["drawn before the document arrives", true],
+])("the autoplay switch shows the stored off state when %s", async (_name, docLater) => {
+  await signedIn({ autoplayOn: false, docLater });
+  expect(autoplayShown()).toBe(false);
+});
+
+test("turning autoplay back on writes true and the switch shows it", async () => {
+  const { ports, user } = await signedIn({ autoplayOn: false });
+  fireEvent(autoplaySwitch(), "onChange", true);
+  await waitFor(async () =>
+    expect((await ports.documents.get(`users/${user.uid}`)).data?.preferences).toMatchObject({
+      autoplayOn: true,
+    }),
+  );
+  await waitFor(() => expect(autoplayShown()).toBe(true));
+});
+
 test("a failed autoplay write shows Error and the switch returns", async () => {
   const { ports } = await signedIn();
   jest.spyOn(ports.documents, "update").mockRejectedValue(new Error("offline"));
@@ -101,6 +123,7 @@ test("a failed autoplay write shows Error and the switch returns", async () => {
   await act(async () => alerts.press("Turn off"));
   await waitFor(() => expect(alerts.titles()).toContain("Error"));
   expect(store.get(userDocAtom)?.preferences.autoplayOn).toBe(true);
+  expect(autoplayShown()).toBe(true);
 });
 
 test("Sign out asks, then signs out, empties the document and opens sign-in", async () => {

@@ -125,7 +125,10 @@ export default function Profile() {
   const clearDataFlag = useBrazeFeatureFlag(FeatureFlag.SHOW_ANDROID_CLEAR_DATA_POPUP).enabled;
   const passInfoFlag = useBrazeFeatureFlag(FeatureFlag.PELU_PASS_SHOW_REQUIRED_INFO).enabled;
 
-  const [autoplay, setAutoplay] = useState(() => userDoc?.preferences.autoplayOn ?? true);
+  // The switch reads the stored value, which may arrive after the page is first drawn; a value being written
+  // shows while its write runs.
+  const [writingAutoplay, setWritingAutoplay] = useState<boolean | null>(null);
+  const autoplay = writingAutoplay ?? userDoc?.preferences.autoplayOn ?? true;
   const [selectedRegion, setSelectedRegion] = useState<SheetOption | null>(null);
   const [verifiedOpen, setVerifiedOpen] = useState(false);
   const regionSheet = useRef<SheetHandle>(null);
@@ -166,15 +169,12 @@ export default function Profile() {
     [stations],
   );
 
-  // A switch shows a new state only once the document holds it: a failed write puts it back.
+  // Once the write ends the switch shows what the document holds, so a failed write puts it back.
   const saveAutoplay = async (next: boolean) => {
-    const previous = autoplay;
-    setAutoplay(next);
+    setWritingAutoplay(next);
     const saved = await writeDoc({ "preferences.autoplayOn": next });
-    if (!saved) {
-      setAutoplay(previous);
-      showAlert("Error", "An unknown error occurred");
-    }
+    setWritingAutoplay(null);
+    if (!saved) showAlert("Error", "An unknown error occurred");
   };
 
   const onToggleAutoplay = (next: boolean) => {

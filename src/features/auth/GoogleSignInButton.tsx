@@ -3,7 +3,7 @@ import { useSetAtom } from "jotai";
 import { useEffect, useRef, useState } from "react";
 
 import { FeatureFlag } from "@/core/content";
-import { error } from "@/core/logging/log";
+import { error, info, warn } from "@/core/logging/log";
 import { useSession } from "@/core/session/SessionContext";
 import {
   getIdentityPort,
@@ -51,12 +51,19 @@ export function GoogleSignInButton({
     };
   }, []);
 
-  // Runs once without a response when first drawn, which clears a spinner left from an earlier attempt.
+  // Runs once without a response when first drawn, which clears a spinner left from an earlier attempt: nothing
+  // was tried then, so nothing is logged.
   useEffect(() => {
     let active = true;
     void (async () => {
-      if (response?.type !== "success") {
-        error("Sign-in was cancelled or failed");
+      if (response === null) {
+        setIsLoading(false);
+        return;
+      }
+      if (response.type !== "success") {
+        // Closing the account choice is the listener's own choice, not a fault; a failed prompt is worth a warning.
+        if (response.type === "error") warn("Sign-in was cancelled or failed", response.error);
+        else info("Sign-in was cancelled or failed");
         setIsLoading(false);
         return;
       }

@@ -3,6 +3,7 @@ import { router } from "expo-router";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 
+import { error, info, warn } from "@/core/logging/log";
 import { SessionContext } from "@/core/session/SessionContext";
 import { store } from "@/core/state/store";
 import { copyInitialUserProfileData, userAtom, userDocAtom } from "@/identity";
@@ -10,9 +11,11 @@ import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harn
 import { setAlertService } from "@/platform/alert";
 import { createFakeAlert } from "@/platform/alert/fake";
 import { setGoogleSignInService } from "@/platform/google-sign-in";
-import { createFakeGoogleSignIn } from "@/platform/google-sign-in/fake";
+import { createFakeGoogleSignIn, type FakeGoogleSignIn } from "@/platform/google-sign-in/fake";
+import type { GoogleSignInResponse } from "@/platform/google-sign-in/types";
 
 import DeleteAccount from "../account/DeleteAccount";
+import { GoogleSignInButton } from "./GoogleSignInButton";
 import ProfileSetupStep4 from "./ProfileSetupStep4";
 import SigninIndex from "./SigninIndex";
 import { signupSetupAtom, defaultSignupSetupState } from "./signupSetup";
@@ -22,6 +25,12 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
+jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
+  error: jest.fn(),
+  warn: jest.fn(),
+  info: jest.fn(),
+}));
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
   router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), setParams: jest.fn() },
@@ -33,7 +42,7 @@ const session = {
   hasViewedSplash: true,
   setViewedSplash: () => undefined,
   isLoading: false,
-  setIsLoading: () => undefined,
+  setIsLoading: jest.fn(),
   hideSkipButtonOnSignInScreen: false,
   hasJustCompletedSignup: false,
   setHasJustCompletedSignup: () => undefined,
@@ -46,10 +55,14 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const PASSWORD = "Secret-123";
 
 let alerts: ReturnType<typeof createFakeAlert>;
+let google: FakeGoogleSignIn;
 beforeEach(() => {
   alerts = createFakeAlert();
   setAlertService(alerts);
-  setGoogleSignInService(createFakeGoogleSignIn());
+  google = createFakeGoogleSignIn();
+  setGoogleSignInService(google);
+  jest.mocked(session.setIsLoading).mockClear();
+  for (const log of [error, warn, info]) jest.mocked(log).mockClear();
   jest.mocked(router.replace).mockClear();
   jest.mocked(router.push).mockClear();
 });
@@ -185,4 +198,34 @@ describe("account deletion", () => {
       expect(router.push).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("the Google button", () => {
+  async function drawButton() {
+    setUpMemoryAccounts();
+    render(<GoogleSignInButton />, { wrapper });
+    const button = screen.getByTestId("pelu-auth-google-button");
+    // Ready once the request is prepared.
+    await waitFor(() => expect(button.props.accessibilityState?.disabled).toBeFalsy());
+    return button;
+  }
+
+  test("the first draw clears a spinner left from an earlier attempt and logs nothing", async () => {
+    await drawButton();
+    expect(session.setIsLoading).toHaveBeenCalledWith(false);
+    for (const log of [error, warn, info]) expect(log).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, GoogleSignInResponse, unknown[], typeof info]>([
+    ["a closed account choice is noted, not reported as an error", { type: "cancel" }, [], info],
+    ["a dismissed prompt is noted, not reported as an error", { type: "dismiss" }, [], info],
+    ["a failed prompt is a warning", { type: "error", error: "popup blocked" }, ["popup blocked"], warn],
+  ])("%s, and the spinner is cleared", async (_name, answer, details, logged) => {
+    const button = await drawButton();
+    google.answerWith(answer);
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith("Sign-in was cancelled or failed", ...details));
+    expect(session.setIsLoading).toHaveBeenLastCalledWith(false);
+    expect(error).not.toHaveBeenCalled();
+  });
 });

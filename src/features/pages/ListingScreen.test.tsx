@@ -100,6 +100,12 @@ describe("SlugScreen", () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
+  test("an e-mail link's path asks the content API for nothing and sends the listener home", async () => {
+    render(<SlugScreen slug={["auth", "verify-link"]} />, { wrapper: Providers });
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith("/home"));
+    expect(api.requests).toEqual([]);
+  });
+
   test("a listing that is not there goes to the error screen as a 404", async () => {
     render(<SlugScreen slug={["custom", "missing"]} />, { wrapper: Providers });
     await waitFor(() =>

@@ -39,6 +39,10 @@ import { ListingScreen } from "./ListingScreen";
 // Outside the component so the redirect's effect sees one failure, not a new one on every render.
 const NOT_A_CONTENT_PATH: ContentFailure = { message: "Not a content path", statusCode: 404 };
 const NOT_A_PAGE: ContentFailure = { message: "Not a page", statusCode: 404 };
+// An e-mail action link opens the app at its own path, where no content page lives: the e-mail-link handler
+// acts on it, and the redirect sends the listener home, as it does a content failure for that path.
+const EMAIL_LINK_PATH = "auth/verify-link";
+const AN_EMAIL_LINK: ContentFailure = { message: `/${EMAIL_LINK_PATH} is an e-mail link` };
 const SHEET_LAYER = [StyleSheet.absoluteFill, { zIndex: 50 }];
 
 /** A content page record; a field of the wrong shape reads as missing rather than breaking the page. */
@@ -65,8 +69,9 @@ export function isListingOnlyBody(data: unknown): boolean {
   return isRecord(data) && Array.isArray(data.mobileComponents) && !Array.isArray(data.components);
 }
 
-function RefusedPath() {
-  useHandleErrorRedirect(NOT_A_CONTENT_PATH);
+/** A path that names no content: nothing is asked of the content API, and the redirect takes it from here. */
+function NoContentPath({ failure }: { failure: ContentFailure }) {
+  useHandleErrorRedirect(failure);
   return <View testID="pelu-refused-path" className="flex-1 bg-utility-background" />;
 }
 
@@ -172,7 +177,8 @@ function ContentPageScreen({ page }: { page: ContentPageRecord }) {
  */
 export function SlugScreen({ slug }: { slug: string | readonly string[] | undefined }) {
   const path = contentPathFromSlug(slug);
-  if (path === null) return <RefusedPath />;
+  if (path === null) return <NoContentPath failure={NOT_A_CONTENT_PATH} />;
+  if (path.includes(EMAIL_LINK_PATH)) return <NoContentPath failure={AN_EMAIL_LINK} />;
   return <SlugContent key={path} path={path} />;
 }
 
