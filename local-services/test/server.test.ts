@@ -11,9 +11,6 @@ import {
 } from "../src/server";
 import { CONTROL_TOKEN, postControl, postJson, rawRequest, startTestServices } from "./helpers";
 
-// These cases describe the default origins: a WEB_PORT from the shell running the tests would move them.
-delete process.env.WEB_PORT;
-
 describe("server", () => {
   let services: RunningServices;
 
