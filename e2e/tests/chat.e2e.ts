@@ -260,7 +260,15 @@ e2eTest(
     // the old steady 2 s: a handful of tries in 30 s.
     console.log(`    stream tries in the outage, ms apart: ${gaps.join(", ")}`);
     assert.ok(tries.length >= 3 && tries.length <= 9, `tries: ${tries.length}`);
-    gaps.slice(1).forEach((gap, i) => assert.ok(gap >= gaps[i] - 250, `gaps: ${gaps.join(", ")}`));
+    // Once the doubling meets the 15 s cap, each wait is drawn afresh from 7.5-15 s, so from there on a wait
+    // may be shorter than the one before; none is longer than the cap.
+    gaps.slice(1).forEach((gap, i) => {
+      if (gaps[i] < 7_500 - 250) assert.ok(gap >= gaps[i] - 250, `gaps: ${gaps.join(", ")}`);
+    });
+    assert.ok(
+      gaps.every((gap) => gap <= 15_000 + 1_000),
+      `gaps: ${gaps.join(", ")}`,
+    );
 
     await control.clearFaults();
     await page.getByTestId("pelu-chat-composer-input").waitFor({ timeout: 20_000 });
