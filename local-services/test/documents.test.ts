@@ -149,6 +149,86 @@ describe("field paths per write", () => {
   });
 });
 
+describe("list unions and removals against the store's limits", () => {
+  const union = (values: unknown[]) => ({ __fieldSentinel: "arrayUnion", values });
+  const remove = (values: unknown[]) => ({ __fieldSentinel: "arrayRemove", values });
+  // One plain field (two index entries) beside the list: this many distinct values fill a document's index.
+  const FULL = 40_000 - 2;
+  const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+  /** Runs a write while another client asks for the build id over and over; gives the slowest answer. */
+  async function slowestOtherAnswerDuring(write: () => Promise<Response>): Promise<{
+    res: Response;
+    slowestMs: number;
+    answers: number;
+  }> {
+    await fetch(`${url}/api/mobile/build`);
+    let done = false;
+    const pending = write().finally(() => {
+      done = true;
+    });
+    let slowestMs = 0;
+    let answers = 0;
+    while (!done) {
+      const sent = performance.now();
+      expect((await fetch(`${url}/api/mobile/build`)).status).toBe(200);
+      slowestMs = Math.max(slowestMs, performance.now() - sent);
+      answers += 1;
+    }
+    return { res: await pending, slowestMs, answers };
+  }
+
+  test("the largest union the index takes is accepted while another client is answered within 100 ms; one more value is refused", async () => {
+    const { uid, token } = await signedIn();
+    const path = `/documents/v1/docs/users/${uid}`;
+    await call(path, token, "PUT", { data: { kept: true, list: [] } });
+    const body = JSON.stringify({ fields: { list: union(numbers(0, FULL)) } });
+    // Under the 256 KB body cap, so the index limit is what bounds it.
+    expect(Buffer.byteLength(body)).toBeLessThan(256 * 1024);
+
+    const { res, slowestMs, answers } = await slowestOtherAnswerDuring(() =>
+      call(path, token, "PATCH", JSON.parse(body)),
+    );
+    expect(res.status).toBe(200);
+    expect(answers).toBeGreaterThan(0);
+    expect(slowestMs).toBeLessThan(100);
+
+    const read = async () =>
+      ((await (await call(path, token)).json()) as { snapshot: { data: { list: number[] } } }).snapshot.data;
+    expect((await read()).list).toHaveLength(FULL);
+    // Values already held add nothing; one new one would pass the limit.
+    expect((await call(path, token, "PATCH", { fields: { list: union([0, 1, 2]) } })).status).toBe(200);
+    const over = await call(path, token, "PATCH", { fields: { list: union([FULL]) } });
+    expect(over.status).toBe(400);
+    expect(await codeOf(over)).toBe("invalid-argument");
+    expect((await read()).list).toHaveLength(FULL);
+
+    const removal = await slowestOtherAnswerDuring(() =>
+      call(path, token, "PATCH", { fields: { list: remove(numbers(0, FULL)) } }),
+    );
+    expect(removal.res.status).toBe(200);
+    expect(removal.slowestMs).toBeLessThan(100);
+    expect((await read()).list).toEqual([]);
+  }, 30_000);
+
+  test("a document that would grow past 1 MiB is refused and stays as it was", async () => {
+    const { uid, token } = await signedIn();
+    const path = `/documents/v1/docs/users/${uid}`;
+    await call(path, token, "PUT", { data: { texts: [] } });
+    // Each write adds about 200 KB of distinct texts: the sixth takes the document past 1 MiB.
+    const batch = (n: number) => Array.from({ length: 200 }, (_, i) => `${n}-${i}-`.padEnd(1000, "x"));
+    for (let n = 0; n < 5; n++) {
+      expect((await call(path, token, "PATCH", { fields: { texts: union(batch(n)) } })).status).toBe(200);
+    }
+    const over = await call(path, token, "PATCH", { fields: { texts: union(batch(5)) } });
+    expect(over.status).toBe(400);
+    expect(await codeOf(over)).toBe("invalid-argument");
+    const kept = ((await (await call(path, token)).json()) as { snapshot: { data: { texts: string[] } } })
+      .snapshot.data.texts;
+    expect(kept).toHaveLength(1000);
+  }, 30_000);
+});
+
 test("a commit whose read version is stale is refused with aborted", async () => {
   const { uid, token } = await signedIn();
   const path = `/documents/v1/docs/users/${uid}`;

@@ -2,6 +2,7 @@ import {
   applySet,
   applyUpdate,
   checkQuery,
+  checkStoredDocument,
   mayAccess,
   parentAndId,
   runQuery,
@@ -206,6 +207,7 @@ export class DocumentStore {
           if (write.kind === "set") after = applySet(before, write.data, write.merge, nowIso);
           else if (!before) throw new PortError("not-found", `No document to update: ${write.path}`);
           else after = applyUpdate(before, write.fields, nowIso);
+          checkStoredDocument(write.path, after);
           db.prepare(
             `INSERT INTO documents (path, collection, id, data, version) VALUES (?, ?, ?, ?, ?)
              ON CONFLICT(path) DO UPDATE SET data = excluded.data, version = excluded.version`,
