@@ -2,6 +2,7 @@ import { request } from "node:http";
 
 import { createLocalPorts } from "../../src/identity/ports/local";
 import { type RunningServices } from "../src/server";
+import { TRANSACTION_LEASE_MS } from "../src/transactionLocks";
 import { controlFetch, startTestServices } from "./helpers";
 
 let services: RunningServices;
@@ -156,13 +157,17 @@ describe("list unions and removals against the store's limits", () => {
   const FULL = 40_000 - 2;
   const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-  /** Runs a write while another client asks for the build id over and over; gives the slowest answer. */
+  /**
+   * Runs a write while another client asks, over and over, for something the server answers at once (the
+   * embed look-up), so each answer's time is the time the server kept it waiting; gives the slowest.
+   */
   async function slowestOtherAnswerDuring(write: () => Promise<Response>): Promise<{
     res: Response;
     slowestMs: number;
     answers: number;
   }> {
-    await fetch(`${url}/api/mobile/build`);
+    const probe = `${url}/oembed?url=${encodeURIComponent("https://example.test/")}`;
+    await fetch(probe);
     let done = false;
     const pending = write().finally(() => {
       done = true;
@@ -171,7 +176,7 @@ describe("list unions and removals against the store's limits", () => {
     let answers = 0;
     while (!done) {
       const sent = performance.now();
-      expect((await fetch(`${url}/api/mobile/build`)).status).toBe(200);
+      expect((await fetch(probe)).status).toBe(200);
       slowestMs = Math.max(slowestMs, performance.now() - sent);
       answers += 1;
     }
@@ -382,21 +387,71 @@ describe("an open listener ends with its caller's session", () => {
 });
 
 describe("transactions under contention", () => {
-  test("fifty toggles of one list at once all land", async () => {
+  // Each writer reads the list and writes it back one longer: a lost update would drop an id.
+  const append = (ports: ReturnType<typeof createLocalPorts>, home: string, id: string) =>
+    ports.documents.runTransaction(
+      async (tx) => {
+        const list = ((await tx.get(home)).data?.saved ?? []) as string[];
+        tx.update(home, { saved: [...list, id] });
+      },
+      // Writers of one document take turns, so none needs a second attempt, however slow the machine.
+      { maxAttempts: 1 },
+    );
+
+  test("fifty toggles of one list at once all land, each on its first attempt", async () => {
     const { uid, ports } = await signedIn();
     const home = `users/${uid}`;
     await ports.documents.set(home, { saved: [] });
     const ids = Array.from({ length: 50 }, (_, i) => `item-${i}`);
-    const outcomes = await Promise.allSettled(
-      ids.map((id) =>
-        ports.documents.runTransaction(async (tx) => {
-          const list = ((await tx.get(home)).data?.saved ?? []) as string[];
-          tx.update(home, { saved: [...list, id] });
-        }),
-      ),
-    );
+    const outcomes = await Promise.allSettled(ids.map((id) => append(ports, home, id)));
     expect(outcomes.filter((o) => o.status === "rejected")).toEqual([]);
     const saved = (await ports.documents.get(home)).data?.saved as string[];
     expect([...saved].sort()).toEqual([...ids].sort());
   }, 30_000);
+
+  test("two devices of one listener take turns too, and a function that fails lets the next one in at once", async () => {
+    const { uid, email, ports } = await signedIn();
+    const other = createLocalPorts({ baseUrl: url });
+    await other.identity.signInWithEmailAndPassword(email, "a-password");
+    const home = `users/${uid}`;
+    await ports.documents.set(home, { saved: [] });
+    const failing = ports.documents.runTransaction(
+      async (tx) => {
+        await tx.get(home);
+        throw new Error("changed its mind");
+      },
+      { maxAttempts: 1 },
+    );
+    const started = Date.now();
+    const outcomes = await Promise.allSettled([
+      failing,
+      ...Array.from({ length: 10 }, (_, i) => append(i % 2 ? other : ports, home, `d${i}`)),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(["rejected", ...Array(10).fill("fulfilled")]);
+    // The failed one rolled back: nobody waited for its hold to run out.
+    expect(Date.now() - started).toBeLessThan(TRANSACTION_LEASE_MS);
+    expect(((await other.documents.get(home)).data?.saved as string[]).length).toBe(10);
+  }, 30_000);
+
+  test("a transaction is its caller's alone: another caller can neither read in it nor end it", async () => {
+    const a = await signedIn();
+    const b = await signedIn();
+    const held = (await (
+      await call(`/documents/v1/docs/users/${a.uid}?transaction=new`, a.token)
+    ).json()) as { transaction: string };
+    expect(held.transaction).toEqual(expect.any(String));
+    const foreign = await call(`/documents/v1/docs/users/${b.uid}?transaction=${held.transaction}`, b.token);
+    expect(foreign.status).toBe(409);
+    expect(await codeOf(foreign)).toBe("aborted");
+    // B's rollback of A's transaction changes nothing; A's own commit ends it.
+    await call("/documents/v1/rollback", b.token, "POST", { transaction: held.transaction });
+    const commit = await call("/documents/v1/commit", a.token, "POST", {
+      transaction: held.transaction,
+      reads: [{ path: `users/${a.uid}`, version: 0 }],
+      writes: [{ kind: "set", path: `users/${a.uid}`, data: { n: 1 } }],
+    });
+    expect(commit.status).toBe(200);
+    const again = await call(`/documents/v1/docs/users/${a.uid}?transaction=${held.transaction}`, a.token);
+    expect(again.status).toBe(409);
+  });
 });
