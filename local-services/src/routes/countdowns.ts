@@ -1,4 +1,3 @@
-import type { IncomingMessage } from "node:http";
 import { deflateSync } from "node:zlib";
 
 import { Accounts } from "../accounts";
@@ -7,6 +6,7 @@ import { accountState } from "../db";
 import {
   BadRequestError,
   readJsonBody,
+  readTextBody,
   sendCacheable,
   sendError,
   sendJson,
@@ -148,18 +148,6 @@ interface StoredEntry {
   body: string;
   entries: { SOURCE: string; ARTIST: string; SONG: string; ARTWORK: string }[];
   at: string;
-}
-
-async function readFormBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size > MAX_FORM_BYTES) throw new BadRequestError("Body too large");
-    chunks.push(buf);
-  }
-  return Buffer.concat(chunks).toString("utf8");
 }
 
 function field(form: URLSearchParams, name: string, required = true): string {
@@ -305,7 +293,7 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
       const contentType = String(ctx.req.headers["content-type"] ?? "");
       if (contentType.split(";")[0].trim().toLowerCase() !== "application/x-www-form-urlencoded")
         return sendJson(ctx.res, 415, { message: "The entry must be form-encoded" });
-      const body = await readFormBody(ctx.req);
+      const body = await readTextBody(ctx.req, MAX_FORM_BYTES);
       const form = new URLSearchParams(body);
       const formId = form.get("formId") ?? "";
       if (!FORM_ID.test(formId)) return sendJson(ctx.res, 400, { message: "Unknown form" });
