@@ -301,6 +301,32 @@ describe("framed site pages and the embed look-up", () => {
     expect((await rawRequest(services.url, p)).status).toBeGreaterThanOrEqual(400);
   });
 
+  test.each([
+    ["a path of the site", "/competitions", "/competitions"],
+    [
+      "a path with its query, its fragment left out",
+      "/competitions/terms?x=1&y=2#top",
+      "/competitions/terms?x=1&y=2",
+    ],
+    ["a relative path", "competitions", "/competitions"],
+    ["the site's own address in full", "SITE/win", "/win"],
+    ["a path outside Latin-1, encoded", "/wānanga/ōrite?q=kōrero", "/w%C4%81nanga/%C5%8Drite?q=k%C5%8Drero"],
+    ["a tab that browsers drop into a second slash", "/\t/evil.example/phish.html", "/"],
+    ["a line feed", "/\n/evil.example/", "/"],
+    ["a carriage return", "/\r/evil.example/", "/"],
+    ["another host by two slashes", "//evil.example/phish.html", "/"],
+    ["another host by a backslash", "/\\evil.example/phish.html", "/"],
+    ["another host in full", "https://evil.example/", "/"],
+    ["a script address", "javascript:alert(1)", "/"],
+    ["nothing", null, "/"],
+  ])("the redirect page, given %s, leads to a path of this site", async (_label, target, location) => {
+    const query =
+      target === null ? "" : `?redirectTo=${encodeURIComponent(target.replace("SITE", services.url))}`;
+    const res = await rawRequest(services.url, `/redirect${query}`);
+    expect(res.status).toBe(302);
+    expect(res.headers.location).toBe(location);
+  });
+
   test("the look-up knows no embed code, so the app frames the page itself", async () => {
     const res = await fetch(`${services.url}/oembed?url=${encodeURIComponent("https://example.com/")}`);
     expect(res.status).toBe(200);
