@@ -20,6 +20,12 @@ const TYPES: Record<string, string> = {
   ".map": "application/json",
 };
 
+/**
+ * Sent with every answer: only the app's own pages may frame the app, so no other site can lay its pages
+ * under a listener's clicks. Nothing else is restricted: the app's pages load what they load today.
+ */
+export const SECURITY_HEADERS = { "Content-Security-Policy": "frame-ancestors 'self'" } as const;
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -41,6 +47,7 @@ export async function serveStatic(root: string, port = 0, host = "127.0.0.1"): P
       if (info?.isFile()) file = candidate;
     }
     res.writeHead(200, {
+      ...SECURITY_HEADERS,
       "Content-Type": TYPES[path.extname(file)] ?? "application/octet-stream",
       "Cache-Control": file.endsWith("index.html") ? "no-cache" : "public, max-age=31536000, immutable",
     });
