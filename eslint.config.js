@@ -112,7 +112,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*", "coverage/*", "e2e/artifacts/*", "bench/results/*"],
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      "node_modules/*",
+      "coverage/*",
+      "e2e/artifacts/*",
+      "bench/results/*",
+      // Scratch and caches of local runs (TMPDIR points here), ignored by git too.
+      ".tmp/*",
+    ],
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "jest/**", "e2e/**"],
