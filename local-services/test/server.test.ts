@@ -17,7 +17,8 @@ describe("server", () => {
   let services: RunningServices;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    // The web app's default origins, whatever WEB_PORT this run was started with.
+    services = await startServices({ port: 0, allowedOrigins: webAppOrigins({}) });
   });
 
   afterAll(async () => {
