@@ -27,3 +27,12 @@ test.each(["/", "/radio/the-ridge", "/app.js"])(
     expect(res.headers.get("content-security-policy")).toBe("frame-ancestors 'self'");
   },
 );
+
+test("a server of some other site's pages sends only the headers it is given", async () => {
+  const site = await serveStatic(root, 0, "127.0.0.1", {});
+  try {
+    expect((await fetch(`${site.url}/`)).headers.get("content-security-policy")).toBeNull();
+  } finally {
+    await site.close();
+  }
+});
