@@ -1,7 +1,7 @@
 import { spawn } from "node:child_process";
 
 import { appOriginFromEnv } from "../local-services/src/accounts";
-import { portFromEnv, startServices } from "../local-services/src/server";
+import { accountSecretLine, portFromEnv, startServices } from "../local-services/src/server";
 
 // One command for a fresh clone: the stand-in services and the web app's dev server pointed at them.
 async function main() {
@@ -13,6 +13,7 @@ async function main() {
   process.env.LOCAL_SERVICES_PRINT_MAIL ??= "1";
   const services = await startServices({ port: portFromEnv(process.env.LOCAL_SERVICES_PORT) });
   console.log(`local-services listening on ${services.url}`);
+  console.log(accountSecretLine(services.accountSecret));
   const web = spawn("npx", ["expo", "start", "--web", "--port", webPort], {
     stdio: "inherit",
     // Without a terminal to answer its prompts, the dev server runs as it would under CI.

@@ -20,6 +20,15 @@ const TYPES: Record<string, string> = {
   ".map": "application/json",
 };
 
+/**
+ * Sent with every answer of the app's export: only the app's own pages may frame the app, so no other site
+ * can lay its pages under a listener's clicks. Nothing else is restricted: the app's pages load what they
+ * load today.
+ */
+export const APP_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  "Content-Security-Policy": "frame-ancestors 'self'",
+};
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -27,9 +36,15 @@ export interface StaticServer {
 
 /**
  * Serves the web export. Every path that is not a file gets index.html, so the router resolves deep links
- * ("/radio/the-ridge") the way the app's own hosting would.
+ * ("/radio/the-ridge") the way the app's own hosting would. `headers` go with every answer: the app's own
+ * unless a caller serves some other site's pages (tests do, to stand in for a site the app frames).
  */
-export async function serveStatic(root: string, port = 0, host = "127.0.0.1"): Promise<StaticServer> {
+export async function serveStatic(
+  root: string,
+  port = 0,
+  host = "127.0.0.1",
+  headers: Readonly<Record<string, string>> = APP_PAGE_HEADERS,
+): Promise<StaticServer> {
   const base = path.resolve(root);
   const server: Server = createServer(async (req, res) => {
     const urlPath = decodeURIComponentSafe((req.url ?? "/").split("?")[0]);
@@ -41,6 +56,7 @@ export async function serveStatic(root: string, port = 0, host = "127.0.0.1"): P
       if (info?.isFile()) file = candidate;
     }
     res.writeHead(200, {
+      ...headers,
       "Content-Type": TYPES[path.extname(file)] ?? "application/octet-stream",
       "Cache-Control": file.endsWith("index.html") ? "no-cache" : "public, max-age=31536000, immutable",
     });

@@ -56,7 +56,12 @@ e2eTest(
   "the in-app web page hands the site token to the site's own page and lets it open a native screen; a page of another origin gets neither",
   async ({ page, context, web, services }) => {
     await signedUpDevice(context, services);
-    const foreign = await serveStatic(path.resolve(__dirname, "../../local-services/embeds"));
+    const foreign = await serveStatic(
+      path.resolve(__dirname, "../../local-services/embeds"),
+      0,
+      "127.0.0.1",
+      {},
+    );
     try {
       const target = "/embeds/site-bridge.html?navigate=/podcasts";
       await page.goto(`${web}/web?path=${encodeURIComponent(target)}`);

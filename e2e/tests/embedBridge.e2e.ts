@@ -25,7 +25,7 @@ e2eTest(
   async ({ page, context, web, services }) => {
     const account = await signedUpDevice(context, services);
     // Another loopback port is another origin: the same page served there must count as a stranger.
-    const foreign = await serveStatic(SITE_PAGES);
+    const foreign = await serveStatic(SITE_PAGES, 0, "127.0.0.1", {});
     try {
       const ownUrl = `${services}/embeds/sign-in-check.html`;
       const foreignUrl = `${foreign.url}/sign-in-check.html`;

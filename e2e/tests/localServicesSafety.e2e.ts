@@ -3,6 +3,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { e2eTest } from "../harness";
+import { eventually, signedUpDevice } from "../helpers";
 
 /** What a page's script gets back from local-services: the answer's status, or how the browser failed it. */
 const callFromPage = `async ({ url, init }) => {
@@ -72,3 +73,92 @@ async function attack(
   });
   assert.equal(signIn.status, 400, "the page planted an account");
 }
+
+/** A page of another site on this machine, recording every request it is sent. */
+async function foreignSite(html: (origin: string) => string) {
+  const asked: string[] = [];
+  const server = createServer((req, res) => {
+    asked.push(req.url ?? "");
+    res.writeHead(200, { "Content-Type": "text/html" });
+    res.end(html(`http://127.0.0.1:${(server.address() as AddressInfo).port}`));
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { origin, asked, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+e2eTest(
+  "a foreign page can neither take an account by its address through the Google page, nor frame the app or have the app frame it",
+  async ({ page, context, web, services }) => {
+    const victim = await signedUpDevice(context, services, `victim.${Date.now()}@example.test`);
+    // The foreign page posts the stand-in Google page's form for the victim's address, returning to itself.
+    const site = await foreignSite(
+      (origin) => `<!doctype html><title>prize</title>
+<form id="take" method="post" action="${services}/google-sign-in/approve">
+<input name="redirect_uri" value="${origin}/catch"><input name="state" value="s"><input name="nonce" value="n">
+<input name="email" value="${victim.email}"></form>
+<iframe id="app" src="${web}/home" width="400" height="400"></iframe>`,
+    );
+    try {
+      const outside: string[] = [];
+      page.on("request", (req) => {
+        const host = new URL(req.url()).hostname;
+        if (host !== "127.0.0.1" && host !== "localhost") outside.push(req.url());
+      });
+
+      // 1: the reported link, and the form posted from the foreign page, give no credential.
+      const byLink = await page.goto(
+        `${services}/google-sign-in/approve?${new URLSearchParams({ redirect_uri: `${site.origin}/catch`, state: "s", nonce: "n", email: victim.email })}`,
+      );
+      assert.equal(byLink?.status(), 405);
+      await page.goto(`${site.origin}/`);
+      const posted = page.waitForResponse((res) =>
+        res.url().startsWith(`${services}/google-sign-in/approve`),
+      );
+      await page.evaluate(() => (document.getElementById("take") as HTMLFormElement).submit());
+      assert.equal((await posted).status(), 403);
+      assert.ok(!page.url().includes("id_token"), "the page got a credential");
+      assert.deepEqual(
+        site.asked.filter((url) => url.startsWith("/catch")),
+        [],
+        "the Google page sent the browser back to the foreign page",
+      );
+      const own = await fetch(`${services}/identity/v1/sign-in`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ email: victim.email, password: "Correct-Horse-42" }),
+      });
+      const user = ((await own.json()) as { user: { providerData: { providerId: string }[] } }).user;
+      assert.deepEqual(
+        user.providerData.map((p) => p.providerId),
+        ["password"],
+      );
+
+      // The app refuses to be framed by the foreign page: the browser puts its error page in the frame.
+      const appAnswer = page.waitForResponse((res) => res.url() === `${web}/home`);
+      await page.goto(`${site.origin}/`);
+      assert.equal((await appAnswer).headers()["content-security-policy"], "frame-ancestors 'self'");
+      await eventually(async () => {
+        const framed = page.frames().find((frame) => frame !== page.mainFrame());
+        assert.match(framed?.url() ?? "", /^chrome-error:/, "the app was framed");
+      });
+
+      // 6: a link into the app's web game with the foreign page's address, or another host's, frames nothing.
+      for (const link of [`${site.origin}/game`, "https://evil.example/game"]) {
+        await page.goto(`${web}/iframe-game?${new URLSearchParams({ link, title: "Game" })}`);
+        await page.getByText("This one’s done a runner").waitFor({ timeout: 15_000 });
+        assert.equal(await page.locator("iframe").count(), 0);
+      }
+      assert.deepEqual(
+        site.asked.filter((url) => url.startsWith("/game")),
+        [],
+        "the foreign game page was opened with the listener's id",
+      );
+      assert.deepEqual(outside, []);
+      await page.screenshot({ path: "e2e/artifacts/foreign-web-game.png" });
+    } finally {
+      await site.close();
+    }
+  },
+  120_000,
+);

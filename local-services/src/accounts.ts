@@ -29,6 +29,7 @@ import {
   digest,
   hashPassword,
   randomToken,
+  sameSecret,
   signJwt,
   verifyJwt,
   verifyPassword,
@@ -129,6 +130,9 @@ function text(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
+/** How long a stand-in Google credential can be used (once). */
+const GOOGLE_CREDENTIAL_LIFETIME_S = 600;
+
 /** Where `npm start` serves the app unless WEB_PORT moves it. */
 export const DEFAULT_APP_ORIGIN = "http://localhost:8081";
 
@@ -218,6 +222,12 @@ export class Accounts {
       expiresIn: ID_TOKEN_LIFETIME_MS / 1000,
       user: toIdentityUser(row),
     };
+  }
+
+  /** Ends the session behind this refresh token, so a copy of it kept anywhere signs in no more. */
+  signOut(refreshToken: unknown): void {
+    const token = text(refreshToken);
+    if (token) this.db.prepare("DELETE FROM refresh_tokens WHERE token_hash = ?").run(digest(token));
   }
 
   refresh(refreshToken: unknown): Session {
@@ -328,7 +338,13 @@ export class Accounts {
     return this.startSession(this.userById(row.uid)!, "password");
   }
 
-  /** Google sign-in; the credential must be one this server signed (see `issueGoogleCredential`). */
+  /**
+   * Google sign-in. The credential must be one this server signed (see `issueGoogleCredential`), unused, and
+   * for the account its address had when it was issued: a credential made for a new address signs no one
+   * into an account made since. A Google sign-in proves the address, so an account whose address was never
+   * verified loses its password and every session, as with the production provider: whoever set that
+   * password did not have to own the address.
+   */
   signInWithIdp(providerId: unknown, idToken: unknown): Session {
     if (providerId !== "google.com") throw refuse("auth/operation-not-allowed");
     const check = verifyJwt(
@@ -337,35 +353,83 @@ export class Accounts {
       GOOGLE_CREDENTIAL_AUDIENCE,
       this.state.now(),
     );
-    const email = check.ok ? normalizeEmail(check.payload.email) : null;
-    if (!check.ok || !email) throw refuse("auth/invalid-credential");
-    const name = text(check.payload.name);
+    const claims = check.ok ? check.payload : {};
+    const email = normalizeEmail(claims.email);
+    const jti = text(claims.jti);
+    // The account the address had when the credential was made; null for an address that had none.
+    const issuedFor = text(claims.acct);
+    if (!check.ok || !email || !jti || !text(claims.nonce)) throw refuse("auth/invalid-credential");
+    const name = text(claims.name);
     const now = this.state.now();
-    let row = this.userByEmail(email);
-    if (!row) {
-      const uid = randomToken(21).replace(/[-_]/g, "").slice(0, 28);
-      this.db
-        .prepare(
-          `INSERT INTO users (uid, email, email_verified, display_name, providers, created_at, last_sign_in_at)
-           VALUES (?, ?, 1, ?, '["google.com"]', ?, ?)`,
-        )
-        .run(uid, email, name, now, now);
-      row = this.userById(uid)!;
-    } else {
-      const providers = providersOf(row);
-      const next = providers.includes("google.com") ? providers : ["google.com", ...providers];
-      this.db
-        .prepare(
-          "UPDATE users SET providers = ?, email_verified = 1, display_name = COALESCE(display_name, ?), last_sign_in_at = ? WHERE uid = ?",
-        )
-        .run(JSON.stringify(next), name, now, row.uid);
-      row = this.userById(row.uid)!;
-    }
-    return this.startSession(row, "google.com");
+    return this.db.transaction(() => {
+      let row = this.userByEmail(email);
+      if ((row?.uid ?? null) !== issuedFor) throw refuse("auth/invalid-credential");
+      this.useCredential(jti, (claims.exp as number) * 1000);
+      if (!row) {
+        const uid = randomToken(21).replace(/[-_]/g, "").slice(0, 28);
+        this.db
+          .prepare(
+            `INSERT INTO users (uid, email, email_verified, display_name, providers, created_at, last_sign_in_at)
+             VALUES (?, ?, 1, ?, '["google.com"]', ?, ?)`,
+          )
+          .run(uid, email, name, now, now);
+        row = this.userById(uid)!;
+      } else {
+        const unverified = row.email_verified !== 1;
+        if (unverified) {
+          this.revokeSessions(row.uid);
+          this.db
+            .prepare(
+              "UPDATE users SET password_hash = NULL, password_salt = NULL, providers = '[]' WHERE uid = ?",
+            )
+            .run(row.uid);
+          row = this.userById(row.uid)!;
+        }
+        const providers = providersOf(row);
+        const next = providers.includes("google.com") ? providers : ["google.com", ...providers];
+        this.db
+          .prepare(
+            "UPDATE users SET providers = ?, email_verified = 1, display_name = COALESCE(display_name, ?), last_sign_in_at = ? WHERE uid = ?",
+          )
+          .run(JSON.stringify(next), name, now, row.uid);
+        row = this.userById(row.uid)!;
+      }
+      return this.startSession(row, "google.com");
+    })();
   }
 
-  /** What the Google sign-in would hand the app for this address; only tests and local runs ask for it. */
-  issueGoogleCredential(emailInput: unknown, name: unknown): string {
+  /** Marks a credential used; a second use is refused. Used marks outlive the credential's own expiry only. */
+  private useCredential(jti: string, expiresAt: number): void {
+    this.db.prepare("DELETE FROM used_credentials WHERE expires_at <= ?").run(this.state.now());
+    const fresh = this.db
+      .prepare("INSERT OR IGNORE INTO used_credentials (jti, expires_at) VALUES (?, ?)")
+      .run(jti, expiresAt);
+    if (fresh.changes === 0) throw refuse("auth/invalid-credential");
+  }
+
+  /**
+   * Whether `proof` shows that the one signing in on the stand-in Google page owns this address: nothing is
+   * asked of an address without an account; an account's own password, or the run's account secret, opens
+   * one that has. Failures count towards the address's lock-out, like failed password sign-ins.
+   */
+  async proveGoogleAccount(emailInput: unknown, proof: unknown, runSecret: string): Promise<boolean> {
+    const email = normalizeEmail(emailInput);
+    if (!email) throw refuse("auth/invalid-email");
+    const row = this.userByEmail(email);
+    if (!row) return true;
+    this.checkRate(email);
+    const given = typeof proof === "string" ? proof : "";
+    const ok = given !== "" && ((await passwordMatches(row, given)) || sameSecret(given, runSecret));
+    if (!ok) this.noteFailure(email);
+    return ok;
+  }
+
+  /**
+   * What the Google sign-in would hand the app for this address, bound to the request's nonce and to the
+   * account the address has now (none for a new one); it works once, within ten minutes. Only the stand-in
+   * Google page, after `proveGoogleAccount`, and the test runs' control route make one.
+   */
+  issueGoogleCredential(emailInput: unknown, name: unknown, nonce: string = randomToken(16)): string {
     const email = normalizeEmail(emailInput);
     if (!email) throw refuse("auth/invalid-email");
     const nowSec = Math.floor(this.state.now() / 1000);
@@ -374,8 +438,11 @@ export class Accounts {
       aud: GOOGLE_CREDENTIAL_AUDIENCE,
       email,
       name: text(name),
+      nonce,
+      jti: randomToken(16),
+      acct: this.userByEmail(email)?.uid ?? null,
       iat: nowSec,
-      exp: nowSec + 600,
+      exp: nowSec + GOOGLE_CREDENTIAL_LIFETIME_S,
     });
   }
 
@@ -441,7 +508,9 @@ export class Accounts {
     const email = normalizeEmail(emailInput);
     if (!email) throw refuse("auth/invalid-email");
     const row = this.userByEmail(email);
-    if (!row) throw refuse("auth/user-not-found");
+    // The same answer for an address with no account, so the answer does not tell who has one (as the
+    // production provider does with e-mail-enumeration protection); only no mail goes out.
+    if (!row) return;
     this.sendMail(
       "resetPassword",
       email,

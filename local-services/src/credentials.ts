@@ -30,6 +30,14 @@ export async function verifyPassword(password: string, hash: string, salt: strin
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
+/** Compared as digests, so neither the length nor any prefix of the secret leaks through timing. */
+export function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== "string") return false;
+  const a = createHash("sha256").update(given, "utf8").digest();
+  const b = createHash("sha256").update(expected, "utf8").digest();
+  return timingSafeEqual(a, b);
+}
+
 /** A random text for refresh tokens and action codes. */
 export function randomToken(bytes = 32): string {
   return randomBytes(bytes).toString("base64url");

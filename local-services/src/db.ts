@@ -46,6 +46,10 @@ CREATE TABLE IF NOT EXISTS action_codes (
   expires_at INTEGER NOT NULL,
   used_at INTEGER
 );
+CREATE TABLE IF NOT EXISTS used_credentials (
+  jti TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   kind TEXT NOT NULL,
@@ -86,6 +90,14 @@ CREATE TABLE IF NOT EXISTS competition_entries (
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS competition_entries_by_user ON competition_entries(kind, competition_id, uid);
+CREATE TABLE IF NOT EXISTS reward_events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid TEXT NOT NULL,
+  event TEXT NOT NULL,
+  day TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reward_events_by_user ON reward_events(uid, event, day);
 CREATE TABLE IF NOT EXISTS form_submissions (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   form_uuid TEXT NOT NULL,
@@ -251,7 +263,7 @@ export function accountState(services: ServiceContext): AccountState {
     changeListeners: new Set(),
     reset: () => {
       db.exec(
-        "DELETE FROM refresh_tokens; DELETE FROM action_codes; DELETE FROM users; DELETE FROM outbox; DELETE FROM documents; DELETE FROM competition_registrations; DELETE FROM competition_entries; DELETE FROM form_submissions; DELETE FROM blobs;",
+        "DELETE FROM refresh_tokens; DELETE FROM action_codes; DELETE FROM used_credentials; DELETE FROM users; DELETE FROM outbox; DELETE FROM documents; DELETE FROM competition_registrations; DELETE FROM competition_entries; DELETE FROM reward_events; DELETE FROM form_submissions; DELETE FROM blobs;",
       );
       state.failedSignIns.clear();
       state.rewardEvents.length = 0;

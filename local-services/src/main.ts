@@ -1,8 +1,9 @@
-import { portFromEnv, startServices } from "./server";
+import { accountSecretLine, portFromEnv, startServices } from "./server";
 
 async function main(): Promise<void> {
   const services = await startServices({ port: portFromEnv(process.env.LOCAL_SERVICES_PORT) });
   console.log(`local-services listening on http://127.0.0.1:${services.port}`);
+  console.log(accountSecretLine(services.accountSecret));
 
   let stopping = false;
   const stop = () => {

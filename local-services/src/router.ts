@@ -20,6 +20,13 @@ export type Handler = (ctx: RequestContext) => void | Promise<void>;
 export interface ServiceContext {
   contentDir: string;
   control: ControlState;
+  /** Origins of the web app's own pages: the only pages that may call the services or receive a sign-in. */
+  appOrigins: ReadonlySet<string>;
+  /**
+   * This run's account secret, which opens an account on the stand-in Google page when no password can:
+   * the control token in test runs, else a random one printed on the console at start.
+   */
+  accountSecret: string;
 }
 
 /** A feature's routes: called once at start with the router to add to. */
@@ -139,17 +146,22 @@ export class BadRequestError extends Error {}
 
 const MAX_BODY_BYTES = 256 * 1024;
 
-/** Reads a JSON request body; an empty body reads as {}. */
-export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+/** Reads a body as text, refusing one over `maxBytes`. */
+export async function readTextBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buf = chunk as Buffer;
     size += buf.length;
-    if (size > MAX_BODY_BYTES) throw new BadRequestError("Body too large");
+    if (size > maxBytes) throw new BadRequestError("Body too large");
     chunks.push(buf);
   }
-  const text = Buffer.concat(chunks).toString("utf8").trim();
+  return Buffer.concat(chunks).toString("utf8");
+}
+
+/** Reads a JSON request body; an empty body reads as {}. */
+export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const text = (await readTextBody(req)).trim();
   if (text === "") return {};
   try {
     return JSON.parse(text);

@@ -1,4 +1,3 @@
-import { createHash, timingSafeEqual } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -12,6 +11,7 @@ import {
   registerControlRoutes,
   takeFault,
 } from "./control";
+import { randomToken, sameSecret } from "./credentials";
 import {
   BadRequestError,
   Router,
@@ -99,6 +99,11 @@ export function portFromEnv(value: string | undefined): number {
   return port;
 }
 
+/** How a developer's run shows its account secret, the one way to sign in again to a Google-only account. */
+export function accountSecretLine(secret: string): string {
+  return `local-services account secret (the stand-in Google page asks for it to open an account that has no password): ${secret}`;
+}
+
 export interface StartOptions {
   port?: number;
   host?: string;
@@ -114,6 +119,11 @@ export interface StartOptions {
    * served export) by default. A request from any other page is refused outright.
    */
   allowedOrigins?: readonly string[];
+  /**
+   * Host names (as a Host header gives them, without the port) the services answer to; see
+   * `serviceHostNames`. A request naming any other host is a rebound DNS name and is refused.
+   */
+  hostNames?: readonly string[];
 }
 
 const DEV_SERVER_PORT = "8081";
@@ -146,17 +156,11 @@ function canonicalOrigin(origin: string): string | null {
 export const CONTROL_TOKEN_HEADER = "x-pelu-control-token";
 const MIN_CONTROL_TOKEN_CHARS = 32;
 
-/** Compared as digests, so neither the length nor any prefix of the token leaks through timing. */
-function sameToken(given: string | string[] | undefined, expected: string): boolean {
-  if (typeof given !== "string") return false;
-  const a = createHash("sha256").update(given, "utf8").digest();
-  const b = createHash("sha256").update(expected, "utf8").digest();
-  return timingSafeEqual(a, b);
-}
-
 export interface RunningServices {
   url: string;
   port: number;
+  /** What the stand-in Google page takes for an account with no password; for the console of a run. */
+  accountSecret: string;
   close(): Promise<void>;
 }
 
@@ -178,6 +182,29 @@ export function screenPath(rawPath: string): string | null {
 
 const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
 
+/**
+ * The host names the services answer to: this machine's loopback names and, when a build names another
+ * (an Android emulator reaches this machine as 10.0.2.2), the host of `LOCAL_SERVICES_ORIGIN`.
+ */
+export function serviceHostNames(env: NodeJS.ProcessEnv = process.env): string[] {
+  const names = ["127.0.0.1", "localhost", "[::1]"];
+  const configured = env.LOCAL_SERVICES_ORIGIN?.trim();
+  if (configured) {
+    try {
+      names.push(new URL(configured).hostname.toLowerCase());
+    } catch {
+      // Not an origin: the app's own settings check stops that build; nothing more is answered here.
+    }
+  }
+  return names;
+}
+
+/** The name part of a Host header ("localhost:4010" gives "localhost"), lower case; null when malformed. */
+function hostNameOf(host: string | undefined): string | null {
+  if (host === undefined || !HOST_HEADER.test(host)) return null;
+  return host.replace(/:\d{1,5}$/, "").toLowerCase();
+}
+
 /** Links in sample content follow the host the caller used (an emulator reaches us by another name). */
 function publicOrigin(req: IncomingMessage, fallback: string): string {
   const host = req.headers.host;
@@ -198,9 +225,12 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
   if (controlToken !== undefined && controlToken.length < MIN_CONTROL_TOKEN_CHARS) {
     throw new Error(`The control token must be at least ${MIN_CONTROL_TOKEN_CHARS} characters long`);
   }
+  const hostNames = new Set((opts.hostNames ?? serviceHostNames()).map((name) => name.toLowerCase()));
   const services: ServiceContext = {
     contentDir: path.resolve(opts.contentDir ?? DEFAULT_CONTENT_DIR),
     control: createControlState(),
+    appOrigins: allowedOrigins,
+    accountSecret: controlToken ?? randomToken(),
   };
 
   const router = new Router();
@@ -229,12 +259,21 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
     // Control routes get no CORS headers: a web page must not be able to drive them.
     if (!isControl) {
       recordRequest(services.control, { method, path: rawPath, query, headers: req.headers });
+      // A page on a DNS name that an attacker points at this machine would name that host: it must read
+      // nothing here, and links must never be written out on its name.
+      const hostName = hostNameOf(req.headers.host);
+      if (hostName === null || !hostNames.has(hostName)) {
+        sendError(res, 403, "Host not allowed");
+        return;
+      }
       res.setHeader("Vary", "Origin");
       const origin = req.headers.origin;
       if (origin !== undefined) {
-        // A browser names the calling page; only the web app's own pages may use the services. A form or a
-        // text/plain post from any other page runs without asking first, so it is refused, not just unread.
-        if (!allowedOrigins.has(origin)) {
+        // A browser names the calling page; only the web app's own pages (and the services' own, such as
+        // the stand-in Google page posting its form) may use the services. A form or a text/plain post from
+        // any other page runs without asking first, so it is refused, not just unread.
+        const sameOrigin = origin.toLowerCase() === `http://${req.headers.host}`.toLowerCase();
+        if (!allowedOrigins.has(origin) && !sameOrigin) {
           sendError(res, 403, "Origin not allowed");
           return;
         }
@@ -259,7 +298,7 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
         sendError(res, refusal.status, refusal.message);
         return;
       }
-      if (!sameToken(req.headers[CONTROL_TOKEN_HEADER], controlToken)) {
+      if (!sameSecret(req.headers[CONTROL_TOKEN_HEADER], controlToken)) {
         sendError(res, 403, "Forbidden");
         return;
       }
@@ -327,6 +366,7 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
   return {
     url: ownOrigin,
     port,
+    accountSecret: services.accountSecret,
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing.abort();

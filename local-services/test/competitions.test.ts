@@ -222,3 +222,70 @@ describe("platform API of competitions", () => {
     expect(list.data.map((c) => c.id)).toContain("summer-rewards");
   });
 });
+
+describe("reward events credit a campaign's tasks, bursts included, at most as the tasks allow", () => {
+  afterEach(async () => {
+    await controlFetch(`${services.url}/__control/clock`, { method: "DELETE" });
+  });
+
+  type Task = { id: string; status: string; user: { entriesEarned: number } };
+  async function standing(idToken: string) {
+    const { data } = (await (await api("GET", "/rewards/campaigns/summer-rewards", idToken)).json()) as {
+      data: { user: { entriesEarned: number }; taskGroups: { tasks: Task[] }[] };
+    };
+    const task = (id: string) => data.taskGroups.flatMap((g) => g.tasks).find((t) => t.id === id)!;
+    return {
+      total: data.user.entriesEarned,
+      listen: task("task-listen-live"),
+      read: task("task-read-article"),
+    };
+  }
+  const send = (idToken: string, event: string, sessionId: string) =>
+    fetch(`${services.url}/Prod/rewards/events`, {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${idToken}`,
+        "Content-Type": "application/json",
+        "X-Pelu-Session-Id": sessionId,
+      },
+      body: JSON.stringify({ event }),
+    });
+  const burst = async (idToken: string, event: string, count: number) => {
+    for (let i = 0; i < count; i += 20) {
+      const sent = Array.from({ length: Math.min(20, count - i) }, (_, k) =>
+        send(idToken, event, `launch-${event}-${i + k}`),
+      );
+      expect((await Promise.all(sent)).every((r) => r.status === 200)).toBe(true);
+    }
+  };
+
+  test("two hundred forged listening events, each from a new launch, earn one entry a day", async () => {
+    const email = `burst.${Date.now()}@example.test`;
+    const signedUp = await postJson(services.url, "/identity/v1/sign-up", { email, password: "secret-pass" });
+    const { idToken } = (await signedUp.json()) as { idToken: string };
+    await api("POST", "/rewards/campaigns/summer-rewards/register", idToken, {
+      contactNumber: "021 123 4567",
+      acceptedConsents: ["rewards-terms"],
+    });
+    await burst(idToken, "listen_live", 200);
+    // Reading three articles completes its task once, however many are sent.
+    await burst(idToken, "article_read", 50);
+    expect(await standing(idToken)).toMatchObject({
+      total: 1 + 2,
+      listen: { user: { entriesEarned: 1 } },
+      read: { status: "completed", user: { entriesEarned: 2 } },
+    });
+
+    // The next day's listening earns the next entry, and only one.
+    const moved = await controlFetch(`${services.url}/__control/clock`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ advanceMs: 24 * 60 * 60_000 }),
+    });
+    expect(moved.status).toBe(200);
+    const nextDay = await postJson(services.url, "/identity/v1/sign-in", { email, password: "secret-pass" });
+    const fresh = ((await nextDay.json()) as { idToken: string }).idToken;
+    await burst(fresh, "listen_live", 40);
+    expect(await standing(fresh)).toMatchObject({ total: 2 + 2, listen: { user: { entriesEarned: 2 } } });
+  });
+});

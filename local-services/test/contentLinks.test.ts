@@ -3,9 +3,9 @@ import path from "node:path";
 
 import { Accounts, appOriginFromEnv, DEFAULT_APP_ORIGIN } from "../src/accounts";
 import { ORIGIN_TOKEN } from "../src/contentStore";
-import { createControlState } from "../src/control";
 import { accountState } from "../src/db";
 import { DEFAULT_CONTENT_DIR, startServices, type RunningServices } from "../src/server";
+import { bareServices } from "./helpers";
 
 // Every address in the sample site leads somewhere: an app path opens a screen whose content the services
 // answer, an address on the services answers 200, and no link is left empty.
@@ -304,7 +304,7 @@ describe("the outbox's e-mail links", () => {
     async (origin, expected) => {
       if (origin === undefined) delete process.env.LOCAL_SERVICES_APP_ORIGIN;
       else process.env.LOCAL_SERVICES_APP_ORIGIN = origin;
-      const accounts = new Accounts(accountState({ contentDir: "", control: createControlState() }));
+      const accounts = new Accounts(accountState(bareServices()));
       const session = await accounts.signUp(`link.${Date.now()}@example.test`, "a-password");
       accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
       const link = new URL(accounts.outbox()[0].link);
@@ -325,7 +325,7 @@ describe("the outbox's e-mail links", () => {
     else process.env.LOCAL_SERVICES_PRINT_MAIL = print;
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
     try {
-      const accounts = new Accounts(accountState({ contentDir: "", control: createControlState() }));
+      const accounts = new Accounts(accountState(bareServices()));
       const session = await accounts.signUp(`print.${Date.now()}@example.test`, "a-password");
       accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
       const printed = log.mock.calls.map((args) => args.join(" "));

@@ -93,7 +93,9 @@ describe("competition API", () => {
     const entry = (await check.json()) as { formData: { entries: { ARTIST: string }[] } };
     expect(entry.formData.entries[0].ARTIST).toBe("Mere & The Tides");
 
-    const image = await fetch(`${services.url}/api/images/countdown?slug=ridge-top-500&uid=${uid}`);
+    const image = await fetch(`${services.url}/api/images/countdown?slug=ridge-top-500&uid=${uid}`, {
+      headers: { Authorization: `Bearer ${idToken}` },
+    });
     expect(image.headers.get("content-type")).toBe("image/png");
     expect(
       Buffer.from(await image.arrayBuffer())
@@ -107,6 +109,43 @@ describe("competition API", () => {
     expect(stored.some((e) => e.body.includes("formData%5Bentries%5D%5B0%5D%5BSONG%5D=Long+Way+North"))).toBe(
       true,
     );
+  });
+
+  it("keeps a listener's vote and vote image from everyone else, and to the countdown it was cast in", async () => {
+    const voter = await signUp();
+    const other = await signUp();
+    const saved = await fetch(`${services.url}/comp-api/v1/save/form/entry`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/x-www-form-urlencoded",
+        Authorization: `Bearer ${voter.idToken}`,
+      },
+      body: voteBody(voter.uid),
+    });
+    expect(await saved.json()).toEqual({ message: "Thank you for your entry" });
+    const image = (slug: string, uid: string | null, token: string | null) =>
+      fetch(`${services.url}/api/images/countdown?slug=${slug}${uid === null ? "" : `&uid=${uid}`}`, {
+        headers: token === null ? {} : { Authorization: `Bearer ${token}` },
+      });
+    // The reported reads: by uid alone, with no token or with someone else's, or under another slug.
+    expect((await image("ridge-top-500", voter.uid, null)).status).toBe(401);
+    expect((await image("ridge-top-500", voter.uid, other.idToken)).status).toBe(403);
+    expect((await image("anything", voter.uid, voter.idToken)).status).toBe(404);
+    expect((await image("aotearoa-100", voter.uid, voter.idToken)).status).toBe(404);
+    expect((await image("ridge-top-500", null, other.idToken)).status).toBe(404);
+    expect((await image("ridge-top-500", voter.uid, voter.idToken)).status).toBe(200);
+
+    const check = (uid: string, formId: string, token: string | null) =>
+      fetch(`${services.url}/comp-api/v1/check/entry/${uid}?formId=${formId}`, {
+        headers: token === null ? {} : { Authorization: `Bearer ${token}` },
+      });
+    expect((await check(voter.uid, "ridge-top-500-2026", other.idToken)).status).toBe(403);
+    expect((await check(voter.uid, "made-up-form", null)).status).toBe(404);
+    expect((await check(voter.uid, "aotearoa-100-2027", null)).status).toBe(200);
+    expect(await (await check(voter.uid, "aotearoa-100-2027", null)).json()).toEqual({
+      message: "No entry found",
+    });
+    expect((await check(voter.uid, "ridge-top-500-2026", voter.idToken)).status).toBe(200);
   });
 
   it("answers a listener without an entry with a message", async () => {

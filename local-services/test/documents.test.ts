@@ -2,6 +2,7 @@ import { request } from "node:http";
 
 import { createLocalPorts } from "../../src/identity/ports/local";
 import { type RunningServices } from "../src/server";
+import { TRANSACTION_LEASE_MS } from "../src/transactionLocks";
 import { controlFetch, startTestServices } from "./helpers";
 
 let services: RunningServices;
@@ -147,6 +148,90 @@ describe("field paths per write", () => {
     expect(Date.now() - started).toBeLessThan(1000);
     expect(other).toBeLessThan(1000);
   });
+});
+
+describe("list unions and removals against the store's limits", () => {
+  const union = (values: unknown[]) => ({ __fieldSentinel: "arrayUnion", values });
+  const remove = (values: unknown[]) => ({ __fieldSentinel: "arrayRemove", values });
+  // One plain field (two index entries) beside the list: this many distinct values fill a document's index.
+  const FULL = 40_000 - 2;
+  const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+  /**
+   * Runs a write while another client asks, over and over, for something the server answers at once (the
+   * embed look-up), so each answer's time is the time the server kept it waiting; gives the slowest.
+   */
+  async function slowestOtherAnswerDuring(write: () => Promise<Response>): Promise<{
+    res: Response;
+    slowestMs: number;
+    answers: number;
+  }> {
+    const probe = `${url}/oembed?url=${encodeURIComponent("https://example.test/")}`;
+    await fetch(probe);
+    let done = false;
+    const pending = write().finally(() => {
+      done = true;
+    });
+    let slowestMs = 0;
+    let answers = 0;
+    while (!done) {
+      const sent = performance.now();
+      expect((await fetch(probe)).status).toBe(200);
+      slowestMs = Math.max(slowestMs, performance.now() - sent);
+      answers += 1;
+    }
+    return { res: await pending, slowestMs, answers };
+  }
+
+  test("the largest union the index takes is accepted while another client is answered within 100 ms; one more value is refused", async () => {
+    const { uid, token } = await signedIn();
+    const path = `/documents/v1/docs/users/${uid}`;
+    await call(path, token, "PUT", { data: { kept: true, list: [] } });
+    const body = JSON.stringify({ fields: { list: union(numbers(0, FULL)) } });
+    // Under the 256 KB body cap, so the index limit is what bounds it.
+    expect(Buffer.byteLength(body)).toBeLessThan(256 * 1024);
+
+    const { res, slowestMs, answers } = await slowestOtherAnswerDuring(() =>
+      call(path, token, "PATCH", JSON.parse(body)),
+    );
+    expect(res.status).toBe(200);
+    expect(answers).toBeGreaterThan(0);
+    expect(slowestMs).toBeLessThan(100);
+
+    const read = async () =>
+      ((await (await call(path, token)).json()) as { snapshot: { data: { list: number[] } } }).snapshot.data;
+    expect((await read()).list).toHaveLength(FULL);
+    // Values already held add nothing; one new one would pass the limit.
+    expect((await call(path, token, "PATCH", { fields: { list: union([0, 1, 2]) } })).status).toBe(200);
+    const over = await call(path, token, "PATCH", { fields: { list: union([FULL]) } });
+    expect(over.status).toBe(400);
+    expect(await codeOf(over)).toBe("invalid-argument");
+    expect((await read()).list).toHaveLength(FULL);
+
+    const removal = await slowestOtherAnswerDuring(() =>
+      call(path, token, "PATCH", { fields: { list: remove(numbers(0, FULL)) } }),
+    );
+    expect(removal.res.status).toBe(200);
+    expect(removal.slowestMs).toBeLessThan(100);
+    expect((await read()).list).toEqual([]);
+  }, 30_000);
+
+  test("a document that would grow past 1 MiB is refused and stays as it was", async () => {
+    const { uid, token } = await signedIn();
+    const path = `/documents/v1/docs/users/${uid}`;
+    await call(path, token, "PUT", { data: { texts: [] } });
+    // Each write adds about 200 KB of distinct texts: the sixth takes the document past 1 MiB.
+    const batch = (n: number) => Array.from({ length: 200 }, (_, i) => `${n}-${i}-`.padEnd(1000, "x"));
+    for (let n = 0; n < 5; n++) {
+      expect((await call(path, token, "PATCH", { fields: { texts: union(batch(n)) } })).status).toBe(200);
+    }
+    const over = await call(path, token, "PATCH", { fields: { texts: union(batch(5)) } });
+    expect(over.status).toBe(400);
+    expect(await codeOf(over)).toBe("invalid-argument");
+    const kept = ((await (await call(path, token)).json()) as { snapshot: { data: { texts: string[] } } })
+      .snapshot.data.texts;
+    expect(kept).toHaveLength(1000);
+  }, 30_000);
 });
 
 test("a commit whose read version is stale is refused with aborted", async () => {
@@ -302,21 +387,71 @@ describe("an open listener ends with its caller's session", () => {
 });
 
 describe("transactions under contention", () => {
-  test("fifty toggles of one list at once all land", async () => {
+  // Each writer reads the list and writes it back one longer: a lost update would drop an id.
+  const append = (ports: ReturnType<typeof createLocalPorts>, home: string, id: string) =>
+    ports.documents.runTransaction(
+      async (tx) => {
+        const list = ((await tx.get(home)).data?.saved ?? []) as string[];
+        tx.update(home, { saved: [...list, id] });
+      },
+      // Writers of one document take turns, so none needs a second attempt, however slow the machine.
+      { maxAttempts: 1 },
+    );
+
+  test("fifty toggles of one list at once all land, each on its first attempt", async () => {
     const { uid, ports } = await signedIn();
     const home = `users/${uid}`;
     await ports.documents.set(home, { saved: [] });
     const ids = Array.from({ length: 50 }, (_, i) => `item-${i}`);
-    const outcomes = await Promise.allSettled(
-      ids.map((id) =>
-        ports.documents.runTransaction(async (tx) => {
-          const list = ((await tx.get(home)).data?.saved ?? []) as string[];
-          tx.update(home, { saved: [...list, id] });
-        }),
-      ),
-    );
+    const outcomes = await Promise.allSettled(ids.map((id) => append(ports, home, id)));
     expect(outcomes.filter((o) => o.status === "rejected")).toEqual([]);
     const saved = (await ports.documents.get(home)).data?.saved as string[];
     expect([...saved].sort()).toEqual([...ids].sort());
   }, 30_000);
+
+  test("two devices of one listener take turns too, and a function that fails lets the next one in at once", async () => {
+    const { uid, email, ports } = await signedIn();
+    const other = createLocalPorts({ baseUrl: url });
+    await other.identity.signInWithEmailAndPassword(email, "a-password");
+    const home = `users/${uid}`;
+    await ports.documents.set(home, { saved: [] });
+    const failing = ports.documents.runTransaction(
+      async (tx) => {
+        await tx.get(home);
+        throw new Error("changed its mind");
+      },
+      { maxAttempts: 1 },
+    );
+    const started = Date.now();
+    const outcomes = await Promise.allSettled([
+      failing,
+      ...Array.from({ length: 10 }, (_, i) => append(i % 2 ? other : ports, home, `d${i}`)),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(["rejected", ...Array(10).fill("fulfilled")]);
+    // The failed one rolled back: nobody waited for its hold to run out.
+    expect(Date.now() - started).toBeLessThan(TRANSACTION_LEASE_MS);
+    expect(((await other.documents.get(home)).data?.saved as string[]).length).toBe(10);
+  }, 30_000);
+
+  test("a transaction is its caller's alone: another caller can neither read in it nor end it", async () => {
+    const a = await signedIn();
+    const b = await signedIn();
+    const held = (await (
+      await call(`/documents/v1/docs/users/${a.uid}?transaction=new`, a.token)
+    ).json()) as { transaction: string };
+    expect(held.transaction).toEqual(expect.any(String));
+    const foreign = await call(`/documents/v1/docs/users/${b.uid}?transaction=${held.transaction}`, b.token);
+    expect(foreign.status).toBe(409);
+    expect(await codeOf(foreign)).toBe("aborted");
+    // B's rollback of A's transaction changes nothing; A's own commit ends it.
+    await call("/documents/v1/rollback", b.token, "POST", { transaction: held.transaction });
+    const commit = await call("/documents/v1/commit", a.token, "POST", {
+      transaction: held.transaction,
+      reads: [{ path: `users/${a.uid}`, version: 0 }],
+      writes: [{ kind: "set", path: `users/${a.uid}`, data: { n: 1 } }],
+    });
+    expect(commit.status).toBe(200);
+    const again = await call(`/documents/v1/docs/users/${a.uid}?transaction=${held.transaction}`, a.token);
+    expect(again.status).toBe(409);
+  });
 });

@@ -3,7 +3,8 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { newControlToken } from "../src/control";
+import { createControlState, newControlToken } from "../src/control";
+import type { ServiceContext } from "../src/router";
 import {
   CONTROL_TOKEN_HEADER,
   DEFAULT_CONTENT_DIR,
@@ -18,6 +19,11 @@ export const CONTROL_TOKEN = newControlToken();
 /** A server on an ephemeral port with its control routes on, as the test harness starts it. */
 export function startTestServices(opts: StartOptions = {}): Promise<RunningServices> {
   return startServices({ port: 0, controlToken: CONTROL_TOKEN, ...opts });
+}
+
+/** The shared context of a server that is not started, for tests of one module's state. */
+export function bareServices(contentDir = ""): ServiceContext {
+  return { contentDir, control: createControlState(), appOrigins: new Set(), accountSecret: CONTROL_TOKEN };
 }
 
 /** fetch for a /__control route, with the token. */

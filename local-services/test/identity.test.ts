@@ -4,11 +4,18 @@ import path from "node:path";
 
 import { createLocalPorts, SESSION_STORAGE_KEY, type KeyValueStorage } from "../../src/identity/ports/local";
 import { Accounts } from "../src/accounts";
-import { createControlState } from "../src/control";
 import { ID_TOKEN_AUDIENCE, ISSUER, signJwt, verifyJwt } from "../src/credentials";
 import { accountState, databaseLocation, loadTokenKey } from "../src/db";
 import { CONTROL_TOKEN_HEADER, type RunningServices } from "../src/server";
-import { CONTROL_TOKEN, controlFetch, postControl, postJson, rawRequest, startTestServices } from "./helpers";
+import {
+  bareServices,
+  CONTROL_TOKEN,
+  controlFetch,
+  postControl,
+  postJson,
+  rawRequest,
+  startTestServices,
+} from "./helpers";
 
 function memoryStorage(): KeyValueStorage & { map: Map<string, string> } {
   const map = new Map<string, string>();
@@ -29,7 +36,7 @@ const email = () => `person${++seq}.${Date.now()}@example.test`;
 
 describe("stored credentials", () => {
   test("passwords are kept only as salted scrypt hashes, different for the same password", async () => {
-    const state = accountState({ contentDir: "", control: createControlState() });
+    const state = accountState(bareServices());
     const accounts = new Accounts(state);
     await accounts.signUp(email(), "same-password");
     await accounts.signUp(email(), "same-password");
@@ -45,7 +52,7 @@ describe("stored credentials", () => {
   });
 
   test("refresh tokens and action codes are kept only as digests", async () => {
-    const state = accountState({ contentDir: "", control: createControlState() });
+    const state = accountState(bareServices());
     const accounts = new Accounts(state);
     const session = await accounts.signUp(email(), "a-password");
     accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
@@ -205,7 +212,7 @@ describe("files beside the database", () => {
     const saved = process.env.LOCAL_SERVICES_DB;
     process.env.LOCAL_SERVICES_DB = location();
     try {
-      accountState({ contentDir: dir, control: createControlState() }).db.close();
+      accountState(bareServices(dir)).db.close();
     } finally {
       if (saved === undefined) delete process.env.LOCAL_SERVICES_DB;
       else process.env.LOCAL_SERVICES_DB = saved;
@@ -412,5 +419,66 @@ describe("the running service", () => {
     await ports.documents.set(`users/${user.uid}`, { still: "here" });
     await expect(other.identity.getIdToken(true)).rejects.toMatchObject({ code: "auth/user-token-expired" });
     expect(other.identity.currentUser).toBeNull();
+  });
+
+  test("a sign-out ends the session at the service: a copy of its refresh token signs in no more", async () => {
+    const storage = memoryStorage();
+    const device = createLocalPorts({ baseUrl: url, storage });
+    await device.identity.createUserWithEmailAndPassword(email(), "a-password");
+    const kept = JSON.parse(storage.map.get(SESSION_STORAGE_KEY)!) as { refreshToken: string };
+    expect((await postJson(url, "/identity/v1/token", kept)).status).toBe(200);
+
+    await device.identity.signOut();
+    const replay = await postJson(url, "/identity/v1/token", kept);
+    expect(replay.status).toBe(401);
+    expect(((await replay.json()) as { error: { code: string } }).error.code).toBe("auth/user-token-expired");
+  });
+
+  test("a reset mail is answered alike whether or not the address has an account, and goes only to one", async () => {
+    const known = email();
+    await postJson(url, "/identity/v1/sign-up", { email: known, password: "a-password" });
+    const unknown = email();
+    const answers = await Promise.all(
+      [known, unknown].map(async (address) => {
+        const res = await postJson(url, "/identity/v1/send-password-reset", { email: address });
+        return { status: res.status, body: await res.text() };
+      }),
+    );
+    expect(answers[0]).toEqual({ status: 200, body: JSON.stringify({ ok: true }) });
+    expect(answers[1]).toEqual(answers[0]);
+    const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as { to: string }[];
+    expect(mails.map((m) => m.to)).toEqual([known]);
+    // A malformed address is still told so: that says nothing about anyone's account.
+    expect((await postJson(url, "/identity/v1/send-password-reset", { email: "no-at-sign" })).status).toBe(
+      400,
+    );
+  });
+
+  test("a password planted on an address before its owner signs in with Google is removed, with its sessions", async () => {
+    const victim = email();
+    // The attacker signs the address up (never verified) and keeps the session.
+    const attacker = createLocalPorts({ baseUrl: url });
+    const planted = await attacker.identity.createUserWithEmailAndPassword(victim, "attackers-pass");
+    await attacker.documents.set(`users/${planted.uid}`, { planted: true });
+
+    // The owner signs in with Google; the stand-in page takes the run's secret for an address it cannot check.
+    const made = await postControl(url, "/__control/google-credential", { email: victim });
+    const owner = createLocalPorts({ baseUrl: url });
+    const signedIn = await owner.identity.signInWithGoogleCredential(
+      ((await made.json()) as { idToken: string }).idToken,
+    );
+    expect(signedIn).toMatchObject({ uid: planted.uid, emailVerified: true });
+    expect(signedIn.providerData.map((p) => p.providerId)).toEqual(["google.com"]);
+
+    const withPassword = await postJson(url, "/identity/v1/sign-in", {
+      email: victim,
+      password: "attackers-pass",
+    });
+    expect(withPassword.status).toBe(400);
+    await expect(attacker.documents.get(`users/${planted.uid}`)).rejects.toMatchObject({
+      code: "unauthenticated",
+    });
+    expect(attacker.identity.currentUser).toBeNull();
+    expect((await owner.documents.get(`users/${planted.uid}`)).exists).toBe(true);
   });
 });

@@ -45,5 +45,10 @@ async function localHarness(): Promise<ContractHarness> {
   };
 }
 
-runIdentityPortContract("local services", localHarness);
+runIdentityPortContract("local services", localHarness, {
+  lacks: {
+    addressDisclosure:
+      "it answers a reset mail for any address alike, as the production provider does with e-mail-enumeration protection",
+  },
+});
 runDocumentPortContract("local services", localHarness);

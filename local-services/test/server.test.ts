@@ -1,10 +1,12 @@
 import { spawn } from "node:child_process";
+import { request } from "node:http";
 import path from "node:path";
 
 import { Router } from "../src/router";
 import {
   CONTROL_TOKEN_HEADER,
   portFromEnv,
+  serviceHostNames,
   startServices,
   webAppOrigins,
   type RunningServices,
@@ -112,6 +114,64 @@ describe("server", () => {
       password: "secret-pass",
     });
     expect(signIn.status).toBe(400);
+  });
+
+  test.each([
+    ["a name an attacker's DNS points here", "evil.example"],
+    ["that name with the port", "evil.example:4010"],
+    ["a loopback look-alike", "127.0.0.1.evil.example"],
+    ["another machine's address", "192.168.1.20:4010"],
+    ["an emulator's name no build was made for", "10.0.2.2:4010"],
+    ["a malformed host", "local host"],
+  ])("a request naming %s as its host reads nothing and gets no links on that name", async (_label, host) => {
+    for (const p of ["/api/mobile/stations", "/api/mobile/build", "/identity/v1/sign-in"]) {
+      const res = await rawRequest(services.url, p, { headers: { Host: host } });
+      expect(res.status).toBe(403);
+      expect(res.body).not.toContain('success":true');
+      expect(res.body).not.toContain(host);
+      expect(res.headers["access-control-allow-origin"]).toBeUndefined();
+    }
+  });
+
+  test("a request with no host at all is refused too", async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        { host: "127.0.0.1", port: services.port, path: "/api/mobile/stations", setHost: false },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on("error", reject);
+      req.end();
+    });
+    // Node's own server refuses an HTTP/1.1 request without a host before any route sees it.
+    expect(status).toBe(400);
+  });
+
+  test.each(["localhost", "LOCALHOST:4010", "127.0.0.1:4010", "[::1]:4010"])(
+    "the loopback name %s is answered, with links on it",
+    async (host) => {
+      const res = await rawRequest(services.url, "/api/mobile/stations", { headers: { Host: host } });
+      expect(res.status).toBe(200);
+      expect(res.body).toContain(`http://${host}`);
+    },
+  );
+
+  test("the host a build names in LOCAL_SERVICES_ORIGIN is answered too", async () => {
+    const names = serviceHostNames({ LOCAL_SERVICES_ORIGIN: "http://10.0.2.2:4010" });
+    expect(names).toEqual(["127.0.0.1", "localhost", "[::1]", "10.0.2.2"]);
+    expect(serviceHostNames({})).toEqual(["127.0.0.1", "localhost", "[::1]"]);
+    const emulated = await startServices({ port: 0, hostNames: names });
+    try {
+      const res = await rawRequest(emulated.url, "/api/mobile/stations", {
+        headers: { Host: "10.0.2.2:4010" },
+      });
+      expect(res.status).toBe(200);
+      expect(res.body).toContain("http://10.0.2.2:4010");
+    } finally {
+      await emulated.close();
+    }
   });
 
   test("the allowed origins are the ones it was started with", async () => {
@@ -242,6 +302,32 @@ describe("framed site pages and the embed look-up", () => {
     expect((await rawRequest(services.url, p)).status).toBeGreaterThanOrEqual(400);
   });
 
+  test.each([
+    ["a path of the site", "/competitions", "/competitions"],
+    [
+      "a path with its query, its fragment left out",
+      "/competitions/terms?x=1&y=2#top",
+      "/competitions/terms?x=1&y=2",
+    ],
+    ["a relative path", "competitions", "/competitions"],
+    ["the site's own address in full", "SITE/win", "/win"],
+    ["a path outside Latin-1, encoded", "/wānanga/ōrite?q=kōrero", "/w%C4%81nanga/%C5%8Drite?q=k%C5%8Drero"],
+    ["a tab that browsers drop into a second slash", "/\t/evil.example/phish.html", "/"],
+    ["a line feed", "/\n/evil.example/", "/"],
+    ["a carriage return", "/\r/evil.example/", "/"],
+    ["another host by two slashes", "//evil.example/phish.html", "/"],
+    ["another host by a backslash", "/\\evil.example/phish.html", "/"],
+    ["another host in full", "https://evil.example/", "/"],
+    ["a script address", "javascript:alert(1)", "/"],
+    ["nothing", null, "/"],
+  ])("the redirect page, given %s, leads to a path of this site", async (_label, target, location) => {
+    const query =
+      target === null ? "" : `?redirectTo=${encodeURIComponent(target.replace("SITE", services.url))}`;
+    const res = await rawRequest(services.url, `/redirect${query}`);
+    expect(res.status).toBe(302);
+    expect(res.headers.location).toBe(location);
+  });
+
   test("the look-up knows no embed code, so the app frames the page itself", async () => {
     const res = await fetch(`${services.url}/oembed?url=${encodeURIComponent("https://example.com/")}`);
     expect(res.status).toBe(200);
@@ -290,11 +376,13 @@ describe("main", () => {
     const line = await new Promise<string>((resolve, reject) => {
       child.stdout.on("data", (chunk: Buffer) => {
         out += chunk.toString();
-        if (out.includes("\n")) resolve(out);
+        if (out.split("\n").length > 2) resolve(out);
       });
       child.once("exit", (code) => reject(new Error(`exited early with ${code}`)));
     });
-    expect(line).toMatch(/^local-services listening on http:\/\/127\.0\.0\.1:\d+\n$/);
+    expect(line).toMatch(
+      /^local-services listening on http:\/\/127\.0\.0\.1:\d+\nlocal-services account secret \(.*\): [A-Za-z0-9_-]{40,}\n$/,
+    );
     const port = /:(\d+)\n/.exec(line)![1];
     expect((await fetch(`http://127.0.0.1:${port}/api/mobile/build`)).status).toBe(200);
     // A developer's own run has no control routes at all.

@@ -24,7 +24,7 @@ const entry: CountdownSong = {
   id: "ferry home-low cloud-2001",
 };
 
-it("shares the vote image with the encoded uid, then sends the reward", async () => {
+it("shares the vote image with the encoded uid and the listener's token, then sends the reward", async () => {
   const service = createFakeShareFile();
   await shareVoteImage(
     {
@@ -35,8 +35,10 @@ it("shares the vote image with the encoded uid, then sends the reward", async ()
       shareUrl: "https://x",
     },
     service,
+    async () => "id-token-1",
   );
   expect(service.downloads[0].url).toMatch(/\/api\/images\/countdown\?slug=ridge-top-500&uid=a%26b$/);
+  expect(service.downloads[0].headers).toEqual({ Authorization: "Bearer id-token-1" });
   expect(service.shared[0].options).toEqual({ message: "Mine\n https://x", title: "My votes" });
   expect(service.shared[0].file?.name).toBe("My votes.png");
   expect(events).toEqual([{ event: "share", data: { contentId: "ridge-top-500", content: "voting image" } }]);

@@ -2,6 +2,8 @@ import { error } from "@/core/logging/log";
 import { describeError } from "@/core/logging/redact";
 import { getCountdownHref } from "@/core/routes/hrefs";
 import { SITE_ORIGIN } from "@/core/settings";
+import { currentIdToken } from "@/identity/embedAuth";
+import { mayCarryIdToken } from "@/identity/tokenGuard";
 import { cacheFileName, shareFileService, type ShareFileService } from "@/platform/share-file";
 import { trackRewardEvent } from "@/tracking/rewards";
 
@@ -55,17 +57,25 @@ export interface VoteShare {
 }
 
 /**
- * Shares a listener's vote image. The reward event goes once the share sheet has opened, so a share that
- * never reached the listener earns nothing. Never throws.
+ * Shares a listener's vote image. The image is of the listener's own vote, so the request carries their ID
+ * token (where the token may go) and the site draws the vote of whoever that names, not of any id put into
+ * the address. The reward event goes once the share sheet has opened, so a share that never reached the
+ * listener earns nothing. Never throws.
  */
 export async function shareVoteImage(
   { slug, uid, shareUrl, shareMessage, shareImageTitle }: VoteShare,
   service: ShareFileService = shareFileService,
+  idToken: () => Promise<string> = currentIdToken,
 ): Promise<void> {
   try {
     const url = uid && slug ? voteImageUrl(slug, uid) : null;
     if (!url) return;
-    const file = await service.downloadToCache(url, cacheFileName(shareImageTitle, ".png"));
+    const token = mayCarryIdToken(url) ? await idToken() : "";
+    const file = await service.downloadToCache(
+      url,
+      cacheFileName(shareImageTitle, ".png"),
+      token ? { Authorization: `Bearer ${token}` } : undefined,
+    );
     if (!file) {
       error("Download failed or was cancelled");
       return;

@@ -114,6 +114,40 @@ function codeSlots(game: (typeof CODE_GAMES)[number], nowMs: number, answers: Ma
   });
 }
 
+/**
+ * Events of one name kept per listener and day: enough for any task's target, and a burst beyond it (forged
+ * or a runaway client) is not even stored.
+ */
+export const MAX_REWARD_EVENTS_PER_DAY = 20;
+
+/** Keeps a reward event for the campaigns' tasks; false when the day's allowance of that event is used up. */
+export function recordRewardEvent(state: AccountState, uid: string, event: string, atMs: number): boolean {
+  const day = localDay(atMs);
+  return state.db.transaction(() => {
+    const { kept } = state.db
+      .prepare("SELECT COUNT(*) AS kept FROM reward_events WHERE uid = ? AND event = ? AND day = ?")
+      .get(uid, event, day) as { kept: number };
+    if (kept >= MAX_REWARD_EVENTS_PER_DAY) return false;
+    state.db
+      .prepare("INSERT INTO reward_events (uid, event, day, at) VALUES (?, ?, ?, ?)")
+      .run(uid, event, day, atMs);
+    return true;
+  })();
+}
+
+/** A listener's events of one name since a time: how many, and on how many distinct days. */
+function rewardEventsSince(state: AccountState, uid: string, event: string, sinceMs: number) {
+  return state.db
+    .prepare(
+      "SELECT COUNT(*) AS events, COUNT(DISTINCT day) AS days FROM reward_events WHERE uid = ? AND event = ? AND at >= ?",
+    )
+    .get(uid, event, sinceMs) as { events: number; days: number };
+}
+
+/**
+ * A task's standing from the events that count for it. A recurring task credits at most once a day (its
+ * period): `events` is then the number of days with at least one.
+ */
 function taskStanding(
   task: CampaignTaskDefinition,
   events: number,
@@ -272,12 +306,12 @@ export const registerCompetitionRoutes: RouteModule = (router, services) => {
   const campaignPrefix = `${PLATFORM_PREFIX}/rewards/campaigns`;
   const campaignRecord = (campaign: CampaignDefinition, uid: string) => {
     const joinDate = competitions.joinDate("campaign", campaign.id, uid);
-    const eventCounts = new Map<string, number>();
     const joinedAt = joinDate ? Date.parse(joinDate) : Infinity;
-    for (const e of state.rewardEvents) {
-      if (e.uid === uid && Date.parse(e.at) >= joinedAt)
-        eventCounts.set(e.event, (eventCounts.get(e.event) ?? 0) + 1);
-    }
+    const counted = (task: CampaignTaskDefinition) => {
+      if (!joinDate || !task.event) return 0;
+      const { events, days } = rewardEventsSince(state, uid, task.event, joinedAt);
+      return task.taskType === "recurring" ? days : events;
+    };
     const checkIns = competitions.entries("campaign", campaign.id, uid).length;
     let total = 0;
     const taskGroups = campaign.taskGroups.map((group) => ({
@@ -286,7 +320,7 @@ export const registerCompetitionRoutes: RouteModule = (router, services) => {
       description: group.description,
       taskGroupStyle: group.taskGroupStyle,
       tasks: group.tasks.map((task) => {
-        const count = task.qrTask ? checkIns : (eventCounts.get(task.event ?? "") ?? 0);
+        const count = task.qrTask ? checkIns : counted(task);
         const standing = taskStanding(task, count, joinDate !== undefined);
         total += standing.entriesEarned;
         return {

@@ -1,4 +1,5 @@
-import type { IncomingMessage } from "node:http";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
 import { deflateSync } from "node:zlib";
 
 import { Accounts } from "../accounts";
@@ -7,6 +8,7 @@ import { accountState } from "../db";
 import {
   BadRequestError,
   readJsonBody,
+  readTextBody,
   sendCacheable,
   sendError,
   sendJson,
@@ -150,18 +152,6 @@ interface StoredEntry {
   at: string;
 }
 
-async function readFormBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size > MAX_FORM_BYTES) throw new BadRequestError("Body too large");
-    chunks.push(buf);
-  }
-  return Buffer.concat(chunks).toString("utf8");
-}
-
 function field(form: URLSearchParams, name: string, required = true): string {
   const value = form.get(name);
   if (value === null || value.length > MAX_FIELD_CHARS) {
@@ -243,6 +233,19 @@ function sendPng(ctx: RequestContext, png: Buffer): void {
   ctx.res.end(png);
 }
 
+/** Each countdown's vote form, by the countdown's slug, from the sample countdown documents. */
+export function countdownForms(contentDir: string): Map<string, string> {
+  const forms = new Map<string, string>();
+  const dir = path.join(contentDir, "countdowns");
+  for (const file of existsSync(dir) ? readdirSync(dir) : []) {
+    const slug = file.endsWith(".json") ? file.slice(0, -".json".length) : "";
+    if (!SLUG.test(slug)) continue;
+    const formId = (JSON.parse(readFileSync(path.join(dir, file), "utf8")) as { formId?: unknown }).formId;
+    if (typeof formId === "string" && FORM_ID.test(formId)) forms.set(slug, formId);
+  }
+  return forms;
+}
+
 /** Entries kept per server, so tests never see each other's votes. */
 const entryStores = new WeakMap<object, Map<string, StoredEntry>>();
 
@@ -261,6 +264,8 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
   }
   const store = entries;
   const entryKey = (formId: string, uid: string) => `${formId}\u0000${uid}`;
+  const forms = countdownForms(services.contentDir);
+  const knownForms = new Set(forms.values());
 
   router.get("/api/mobile/countdowns/*", async (ctx) => {
     const slug = ctx.path.slice("/api/mobile/countdowns/".length);
@@ -284,19 +289,29 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
     sendJson(ctx.res, 200, stationSongs(station, ctx.origin));
   });
 
-  router.get(`${COMP_API}/check/entry/*`, (ctx) => {
-    const uid = ctx.path.slice(`${COMP_API}/check/entry/`.length);
-    const formId = ctx.query.get("formId") ?? "";
-    if (!UID.test(uid) || !FORM_ID.test(formId)) return sendJson(ctx.res, 400, { message: "Bad request" });
-    const entry = store.get(entryKey(formId, uid));
-    if (!entry) return sendJson(ctx.res, 200, { message: "No entry found" });
-    sendJson(ctx.res, 200, {
-      "competition-usershard": `${formId}#${uid.slice(0, 2)}`,
-      "userid-timestamp": `${uid}#${entry.at}`,
-      id: `${formId}-${uid}`,
-      formData: { entries: entry.entries },
-    });
-  });
+  // The app reads its entry without a token, as the production API lets it; a caller that sends one is held
+  // to it, and only a countdown's own form is looked up.
+  router.get(
+    `${COMP_API}/check/entry/*`,
+    guarded((ctx) => {
+      const uid = ctx.path.slice(`${COMP_API}/check/entry/`.length);
+      const formId = ctx.query.get("formId") ?? "";
+      if (!UID.test(uid) || !FORM_ID.test(formId)) return sendJson(ctx.res, 400, { message: "Bad request" });
+      if (ctx.req.headers.authorization !== undefined) {
+        const caller = new Accounts(state).authenticate(ctx.req);
+        if (caller.uid !== uid) return sendJson(ctx.res, 403, { message: "That entry is not yours" });
+      }
+      if (!knownForms.has(formId)) return sendJson(ctx.res, 404, { message: "Unknown form" });
+      const entry = store.get(entryKey(formId, uid));
+      if (!entry) return sendJson(ctx.res, 200, { message: "No entry found" });
+      sendJson(ctx.res, 200, {
+        "competition-usershard": `${formId}#${uid.slice(0, 2)}`,
+        "userid-timestamp": `${uid}#${entry.at}`,
+        id: `${formId}-${uid}`,
+        formData: { entries: entry.entries },
+      });
+    }),
+  );
 
   router.post(
     `${COMP_API}/save/form/entry`,
@@ -305,10 +320,10 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
       const contentType = String(ctx.req.headers["content-type"] ?? "");
       if (contentType.split(";")[0].trim().toLowerCase() !== "application/x-www-form-urlencoded")
         return sendJson(ctx.res, 415, { message: "The entry must be form-encoded" });
-      const body = await readFormBody(ctx.req);
+      const body = await readTextBody(ctx.req, MAX_FORM_BYTES);
       const form = new URLSearchParams(body);
       const formId = form.get("formId") ?? "";
-      if (!FORM_ID.test(formId)) return sendJson(ctx.res, 400, { message: "Unknown form" });
+      if (!knownForms.has(formId)) return sendJson(ctx.res, 400, { message: "Unknown form" });
       // The entry is the caller's own: a form naming someone else is refused.
       const named = form.get("userData[gigyaUserId]") ?? "";
       if (named !== caller.uid) return sendJson(ctx.res, 403, { message: "That entry is not yours" });
@@ -350,14 +365,23 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
     }),
   );
 
-  router.get("/api/images/countdown", (ctx) => {
-    const slug = ctx.query.get("slug") ?? "";
-    const uid = ctx.query.get("uid") ?? "";
-    if (!SLUG.test(slug) || !UID.test(uid)) return sendError(ctx.res, 400, "Bad request");
-    const voted = [...store.values()].find((e) => e.uid === uid);
-    if (!voted) return sendError(ctx.res, 404, "No vote to draw");
-    sendPng(ctx, votePng(`${slug}:${voted.entries.map((e) => e.SONG).join("|")}`));
-  });
+  // A listener's vote image: the listener is the one the ID token names (the `uid` the app also puts in the
+  // address must be the same), and the vote is the one in the named countdown's own form.
+  router.get(
+    "/api/images/countdown",
+    guarded((ctx) => {
+      const slug = ctx.query.get("slug") ?? "";
+      const named = ctx.query.get("uid");
+      if (!SLUG.test(slug) || (named !== null && !UID.test(named)))
+        return sendError(ctx.res, 400, "Bad request");
+      const { uid } = new Accounts(state).authenticate(ctx.req);
+      if (named !== null && named !== uid) return sendError(ctx.res, 403, "That vote is not yours");
+      const formId = forms.get(slug);
+      const voted = formId === undefined ? undefined : store.get(entryKey(formId, uid));
+      if (!voted) return sendError(ctx.res, 404, "No vote to draw");
+      sendPng(ctx, votePng(`${slug}:${voted.entries.map((e) => e.SONG).join("|")}`));
+    }),
+  );
 
   router.post("/api/images/countdown", async (ctx) => {
     const slug = ctx.query.get("slug") ?? "";

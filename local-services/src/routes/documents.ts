@@ -2,6 +2,7 @@ import {
   applySet,
   applyUpdate,
   checkQuery,
+  checkStoredDocument,
   mayAccess,
   parentAndId,
   runQuery,
@@ -18,6 +19,7 @@ import { splitPath } from "@pelu/identity-contract/values";
 import { Accounts, ServiceFailure } from "../accounts";
 import { accountState, nextCounter, type AccountState } from "../db";
 import { BadRequestError, readJsonBody, sendJson, type RequestContext, type RouteModule } from "../router";
+import { TransactionLocks } from "../transactionLocks";
 import { guarded } from "./identity";
 
 export const DOCUMENTS_PREFIX = "/documents/v1";
@@ -45,6 +47,15 @@ function withPortErrors<T>(fn: () => T): T {
     if (err instanceof PortError) throw failureOf(err);
     throw err;
   }
+}
+
+/** Fires when the caller hangs up before its answer was sent. */
+function hungUp(ctx: RequestContext): AbortSignal {
+  const controller = new AbortController();
+  ctx.res.once("close", () => {
+    if (!ctx.res.writableFinished) controller.abort();
+  });
+  return controller.signal;
 }
 
 export type StoreWrite =
@@ -206,6 +217,7 @@ export class DocumentStore {
           if (write.kind === "set") after = applySet(before, write.data, write.merge, nowIso);
           else if (!before) throw new PortError("not-found", `No document to update: ${write.path}`);
           else after = applyUpdate(before, write.fields, nowIso);
+          checkStoredDocument(write.path, after);
           db.prepare(
             `INSERT INTO documents (path, collection, id, data, version) VALUES (?, ?, ?, ?, ?)
              ON CONFLICT(path) DO UPDATE SET data = excluded.data, version = excluded.version`,
@@ -295,6 +307,7 @@ function stream(
 export const registerDocumentRoutes: RouteModule = (router, services) => {
   const state = accountState(services);
   const store = new DocumentStore(state);
+  const locks = new TransactionLocks();
   // No token at all is a signed-out caller, whom the rules refuse like anyone else; a bad or expired
   // token is refused as such, so the client knows to refresh it.
   const caller = (ctx: RequestContext): { uid: string | null } =>
@@ -309,13 +322,25 @@ export const registerDocumentRoutes: RouteModule = (router, services) => {
   router
     .get(
       `${DOCUMENTS_PREFIX}/docs/*`,
-      guarded((ctx) => {
+      guarded(async (ctx) => {
         const { uid } = caller(ctx);
-        sendJson(
-          ctx.res,
-          200,
-          withPortErrors(() => store.read(uid, docPath(ctx))),
-        );
+        const path = docPath(ctx);
+        // A read inside a transaction ("new" for its first) holds the document for it; see TransactionLocks.
+        const wanted = ctx.query.get("transaction");
+        let transaction: string | undefined;
+        if (wanted !== null && uid !== null) {
+          // Refused reads are refused at once, never after a wait.
+          withPortErrors(() => store.read(uid, path));
+          try {
+            transaction = await locks.acquire(uid, wanted, path, hungUp(ctx));
+          } catch (err) {
+            if (err instanceof PortError) throw failureOf(err);
+            throw err;
+          }
+          if (ctx.res.destroyed) return locks.release(uid, transaction);
+        }
+        const answer = withPortErrors(() => store.read(uid, path));
+        sendJson(ctx.res, 200, transaction === undefined ? answer : { ...answer, transaction });
       }),
     )
     .put(
@@ -367,10 +392,23 @@ export const registerDocumentRoutes: RouteModule = (router, services) => {
       guarded(async (ctx) => {
         const { uid } = caller(ctx);
         const b = await body(ctx);
-        if (!Array.isArray(b.writes)) throw new BadRequestError("writes must be a list");
-        const writes = b.writes.map(parseWrite);
-        const reads = parseReads(b.reads);
-        withPortErrors(() => store.commit(uid, writes, reads));
+        try {
+          if (!Array.isArray(b.writes)) throw new BadRequestError("writes must be a list");
+          const writes = b.writes.map(parseWrite);
+          const reads = parseReads(b.reads);
+          withPortErrors(() => store.commit(uid, writes, reads));
+        } finally {
+          // Committed or refused, the transaction is over and the next in line may read.
+          locks.release(uid, b.transaction);
+        }
+        sendJson(ctx.res, 200, { ok: true });
+      }),
+    )
+    .post(
+      `${DOCUMENTS_PREFIX}/rollback`,
+      guarded(async (ctx) => {
+        const { uid } = caller(ctx);
+        locks.release(uid, (await body(ctx)).transaction);
         sendJson(ctx.res, 200, { ok: true });
       }),
     )

@@ -8,6 +8,23 @@ const PAGE_NAME = /^[a-z0-9][a-z0-9-]{0,80}$/;
 const PAGES_DIR = path.resolve(__dirname, "..", "..", "embeds");
 
 /**
+ * Where the redirect page may send the browser: the target resolved the way a browser resolves it against
+ * this site, kept only when it stays on this site, as its path and query (encoded, so any text fits a
+ * header). A target holding a control character is answered with "/": browsers drop tabs and line breaks
+ * from addresses, which turns "/<TAB>/evil.example" into a link to another host.
+ */
+export function sameSiteTarget(target: string | null, siteOrigin: string): string {
+  if (target === null || /[\u0000-\u001f\u007f]/.test(target)) return "/";
+  let url: URL;
+  try {
+    url = new URL(target, `${siteOrigin}/`);
+  } catch {
+    return "/";
+  }
+  return url.origin === new URL(siteOrigin).origin ? `${url.pathname}${url.search}` : "/";
+}
+
+/**
  * Pages of the web site that the app frames ("/embeds/<name>.html", from local-services/embeds/), and
  * the embed look-up service's stand-in, which knows no embed code for any address, so the app frames each
  * page itself.
@@ -18,11 +35,8 @@ export const registerEmbedRoutes: RouteModule = (router) => {
     // The site's redirect page, which the app's web view starts from: it only ever leads to a path of
     // this same site, never to another host.
     .get("/redirect", (ctx) => {
-      const target = ctx.query.get("redirectTo") ?? "/";
-      const safe =
-        target.startsWith("/") && !target.startsWith("//") && !target.includes("\\") ? target : "/";
       ctx.res.statusCode = 302;
-      ctx.res.setHeader("Location", safe);
+      ctx.res.setHeader("Location", sameSiteTarget(ctx.query.get("redirectTo"), ctx.origin));
       ctx.res.setHeader("Cache-Control", "no-store");
       ctx.res.end();
     })

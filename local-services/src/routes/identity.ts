@@ -64,6 +64,7 @@ export const registerIdentityRoutes: RouteModule = (router, services) => {
     return a.signInWithIdp(body.providerId, body.idToken);
   });
   post("token", async (ctx, a) => a.refresh((await bodyOf(ctx)).refreshToken));
+  post("sign-out", async (ctx, a) => a.signOut((await bodyOf(ctx)).refreshToken));
   post("lookup", (ctx, a) => ({ user: a.lookup(a.authenticate(ctx.req).uid) }));
   post("send-verification", (ctx, a) => a.sendVerification(a.authenticate(ctx.req)));
   post("send-password-reset", async (ctx, a) => a.sendPasswordReset((await bodyOf(ctx)).email));
@@ -133,7 +134,10 @@ export const registerIdentityControlRoutes: RouteModule = (router, services) => 
       "/__control/google-credential",
       guarded(async (ctx) => {
         const body = await bodyOf(ctx);
-        sendJson(ctx.res, 200, { idToken: new Accounts(state).issueGoogleCredential(body.email, body.name) });
+        const nonce = typeof body.nonce === "string" && body.nonce !== "" ? body.nonce : undefined;
+        sendJson(ctx.res, 200, {
+          idToken: new Accounts(state).issueGoogleCredential(body.email, body.name, nonce),
+        });
       }),
     )
     // Which documents an account still has (its user document and everything under it), for deletion checks.

@@ -1,6 +1,7 @@
 import { Accounts } from "../accounts";
 import { accountState } from "../db";
 import { BadRequestError, readJsonBody, sendJson, type RouteModule } from "../router";
+import { recordRewardEvent } from "./competitions";
 import { guarded } from "./identity";
 
 /** Kept for tests; older events fall off so a long local run cannot grow without bound. */
@@ -26,6 +27,7 @@ export const registerRewardsRoutes: RouteModule = (router, services) => {
       }
       const header = ctx.req.headers["x-pelu-session-id"];
       const sessionId = typeof header === "string" && SESSION_ID.test(header) ? header : null;
+      recordRewardEvent(state, caller.uid, event, state.now());
       state.rewardEvents.push({
         event,
         data: data ?? null,

@@ -449,6 +449,36 @@ export function runIdentityPortContract(
         "auth/invalid-credential",
       );
     });
+
+    test("a Google sign-in takes an address's never-verified account from the password set on it", async () => {
+      const email = uniqueEmail("planted");
+      const planted = await client.identity.createUserWithEmailAndPassword(email, PASSWORD);
+      await client.identity.signOut();
+      const owner = await harness.newClient();
+      const user = await owner.identity.signInWithGoogleCredential(await harness.googleCredential(email));
+      expect(user).toMatchObject({ uid: planted.uid, email, emailVerified: true });
+      expect(user.providerData.map((p) => p.providerId)).toEqual(["google.com"]);
+      expect(await codeOf(client.identity.signInWithEmailAndPassword(email, PASSWORD))).toBe(
+        "auth/invalid-login-credentials",
+      );
+      await owner.identity.signOut();
+    });
+
+    test("a Google sign-in of a verified account keeps its password", async () => {
+      const user = await signedUp(client, "verified");
+      await client.identity.sendEmailVerification();
+      await client.identity.applyActionCode(
+        mailFor(await harness.outbox(), user.email!, "verifyEmail").oobCode,
+      );
+      await client.identity.signOut();
+      const viaGoogle = await client.identity.signInWithGoogleCredential(
+        await harness.googleCredential(user.email!),
+      );
+      expect(viaGoogle.uid).toBe(user.uid);
+      expect(viaGoogle.providerData.map((p) => p.providerId).sort()).toEqual(["google.com", "password"]);
+      await client.identity.signOut();
+      expect((await client.identity.signInWithEmailAndPassword(user.email!, PASSWORD)).uid).toBe(user.uid);
+    });
   });
 }
 

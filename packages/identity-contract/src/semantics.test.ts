@@ -1,6 +1,15 @@
-import { applySet, applyUpdate, compareValues, runQuery } from "./semantics";
+import {
+  MAX_DOCUMENT_BYTES,
+  MAX_INDEX_ENTRIES_PER_DOCUMENT,
+  applySet,
+  applyUpdate,
+  canonicalKey,
+  checkStoredDocument,
+  compareValues,
+  runQuery,
+} from "./semantics";
 import { PortError, type DocumentValue } from "./types";
-import { arrayUnion, deleteField, documentPath, serverTimestamp } from "./values";
+import { arrayRemove, arrayUnion, deleteField, documentPath, serverTimestamp } from "./values";
 
 const NOW = "2025-03-01T04:05:06.789Z";
 
@@ -49,6 +58,64 @@ describe("writes", () => {
     const stored = { a: { b: 1 } };
     applySet(stored, { a: { c: 2 } }, true, NOW);
     expect(stored).toEqual({ a: { b: 1 } });
+  });
+});
+
+describe("list values", () => {
+  test.each<[string, DocumentValue, DocumentValue, boolean]>([
+    [
+      "maps with their keys in another order are one value",
+      { a: 1, b: [2, { c: 3 }] },
+      { b: [2, { c: 3 }], a: 1 },
+      true,
+    ],
+    ["zero and minus zero are one value", 0, -0, true],
+    ["a number and its text are two", 1, "1", false],
+    ["lists in another order are two", [1, 2], [2, 1], false],
+    ["a text that looks like a list's key and the list are two", "a[d1]", ["d1"], false],
+    ["a map with one more key is another", { a: 1 }, { a: 1, b: null }, false],
+    ["null and false are two", null, false, false],
+  ])("for union and remove, %s", (_label, a, b, equal) => {
+    expect(canonicalKey(a) === canonicalKey(b)).toBe(equal);
+  });
+
+  test("a union adds each value not held yet, once, in order; a remove drops every copy", () => {
+    const stored = { list: ["a", { k: 1, j: 2 }, "b", "a"] };
+    expect(applyUpdate(stored, { list: arrayUnion({ j: 2, k: 1 }, "c", "c", "b", "d") }, NOW)).toEqual({
+      list: ["a", { k: 1, j: 2 }, "b", "a", "c", "d"],
+    });
+    expect(applyUpdate(stored, { list: arrayRemove("a", { j: 2, k: 1 }, "zz") }, NOW)).toEqual({
+      list: ["b"],
+    });
+  });
+});
+
+describe("stored document limits", () => {
+  const path = "users/u1";
+
+  test("a list counts one index entry per distinct value, a plain field two", () => {
+    const values = Array.from({ length: MAX_INDEX_ENTRIES_PER_DOCUMENT - 2 }, (_, i) => i);
+    expect(() => checkStoredDocument(path, { kept: true, list: [...values, 0, 1] })).not.toThrow();
+    expect(() => checkStoredDocument(path, { kept: true, list: [...values, -1] })).toThrow(/index entries/);
+    expect(() => checkStoredDocument(path, { nested: { kept: true }, list: [...values, -1] })).toThrow(
+      PortError,
+    );
+  });
+
+  test("a document over 1 MiB, counted as the store counts it, is refused", () => {
+    // A text's size is its UTF-8 bytes and one; a field's is its name's and its value's.
+    const overhead = "users".length + 1 + "u1".length + 1 + 16 + 32 + "t".length + 1 + 1;
+    expect(() => checkStoredDocument(path, { t: "x".repeat(MAX_DOCUMENT_BYTES - overhead) })).not.toThrow();
+    expect(() => checkStoredDocument(path, { t: "x".repeat(MAX_DOCUMENT_BYTES - overhead + 1) })).toThrow(
+      /maximum allowed size/,
+    );
+    // "é" takes two bytes and "😀" four.
+    expect(() =>
+      checkStoredDocument(path, { t: "é".repeat(Math.ceil((MAX_DOCUMENT_BYTES - overhead + 1) / 2)) }),
+    ).toThrow(PortError);
+    expect(() =>
+      checkStoredDocument(path, { t: "😀".repeat(Math.floor((MAX_DOCUMENT_BYTES - overhead) / 4)) }),
+    ).not.toThrow();
   });
 });
 

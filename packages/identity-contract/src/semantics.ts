@@ -67,24 +67,60 @@ function checkSentinel(value: FieldSentinel): void {
   }
 }
 
-export function deepEqual(a: DocumentValue | undefined, b: DocumentValue | undefined): boolean {
-  if (a === b) return true;
-  if (typeof a !== typeof b || a === null || b === null || a === undefined || b === undefined) return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => deepEqual(item, b[i]));
-  }
-  if (typeof a === "object" && typeof b === "object") {
-    const ka = Object.keys(a);
-    const kb = Object.keys(b as object);
-    if (ka.length !== kb.length) return false;
-    return ka.every((k) => Object.hasOwn(b, k) && deepEqual(a[k], (b as Record<string, DocumentValue>)[k]));
-  }
-  return false;
+/** A deep copy; plain values are their own copy, so a long list of them costs one pass. */
+function clone<T extends DocumentValue | undefined>(value: T): T {
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) return value.map((item) => clone(item)) as T;
+  const copy: { [field: string]: DocumentValue } = {};
+  for (const name of Object.keys(value))
+    copy[name] = clone((value as { [field: string]: DocumentValue })[name]);
+  return copy as T;
 }
 
-function clone<T extends DocumentValue | undefined>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+/**
+ * One text per stored value, equal exactly when the two values are equal by content (maps in any key order,
+ * lists in theirs), so list operations compare by set membership instead of comparing every pair of values.
+ */
+export function canonicalKey(value: DocumentValue): string {
+  if (value === null) return "n";
+  if (typeof value === "boolean") return value ? "t" : "f";
+  // 0 and -0 are one value here, as `===` has them.
+  if (typeof value === "number") return `d${value === 0 ? 0 : value}`;
+  if (typeof value === "string") return `s${JSON.stringify(value)}`;
+  if (Array.isArray(value)) return `a[${value.map(canonicalKey).join(",")}]`;
+  const names = Object.keys(value).sort();
+  return `m{${names.map((name) => `${JSON.stringify(name)}:${canonicalKey(value[name])}`).join(",")}}`;
+}
+
+/**
+ * A set of stored values by content. Plain values are their own keys (a Set already tells 1 from "1" and
+ * takes 0 for -0), so the common lists of ids and numbers build no key texts at all.
+ */
+class ValueSet {
+  private readonly plain = new Set<DocumentValue>();
+  private readonly composite = new Set<string>();
+
+  constructor(values: readonly DocumentValue[] = []) {
+    for (const value of values) this.add(value);
+  }
+
+  get size(): number {
+    return this.plain.size + this.composite.size;
+  }
+
+  has(value: DocumentValue): boolean {
+    return value !== null && typeof value === "object"
+      ? this.composite.has(canonicalKey(value))
+      : this.plain.has(value);
+  }
+
+  /** Adds the value; true when it was not held yet. */
+  add(value: DocumentValue): boolean {
+    const before = this.size;
+    if (value !== null && typeof value === "object") this.composite.add(canonicalKey(value));
+    else this.plain.add(value);
+    return this.size > before;
+  }
 }
 
 /** The value a sentinel leaves behind, given what was stored there before; undefined removes the field. */
@@ -100,13 +136,14 @@ function resolveSentinel(
       return undefined;
     case "arrayUnion": {
       const list = Array.isArray(previous) ? clone(previous) : [];
-      for (const item of s.values ?? [])
-        if (!list.some((have) => deepEqual(have, item))) list.push(clone(item));
+      const present = new ValueSet(list);
+      for (const item of s.values ?? []) if (present.add(item)) list.push(clone(item));
       return list;
     }
     case "arrayRemove": {
       const list = Array.isArray(previous) ? previous : [];
-      return clone(list.filter((have) => !(s.values ?? []).some((drop) => deepEqual(have, drop))));
+      const dropped = new ValueSet(s.values ?? []);
+      return clone(list.filter((have) => !dropped.has(have)));
     }
     default:
       throw invalid("Unknown field value");
@@ -178,6 +215,70 @@ export function splitFieldPath(path: string): string[] {
   if (parts.length === 0 || parts.length > MAX_DEPTH) throw invalid(`Invalid field path "${path}"`);
   parts.forEach(checkFieldName);
   return parts;
+}
+
+/** The production store's limits on one stored document, which every write's result must keep. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+export const MAX_INDEX_ENTRIES_PER_DOCUMENT = 40_000;
+
+/** A text's size as the store counts it: its UTF-8 bytes and one more. */
+function textSize(text: string): number {
+  let bytes = 1;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function valueSize(value: DocumentValue): number {
+  if (value === null || typeof value === "boolean") return 1;
+  if (typeof value === "number") return 8;
+  if (typeof value === "string") return textSize(value);
+  let size = 0;
+  if (Array.isArray(value)) for (const item of value) size += valueSize(item);
+  else for (const [name, item] of Object.entries(value)) size += textSize(name) + valueSize(item);
+  return size;
+}
+
+/**
+ * The entries the store's automatic indexes give a map's fields: two per plain value (ascending and
+ * descending), at any depth of maps, and one per distinct element of each list. With `distinct` off a list
+ * counts every element, which can only be more: a document within the limit that way needs no closer count.
+ */
+function indexEntries(map: { [field: string]: DocumentValue }, distinct: boolean): number {
+  let entries = 0;
+  for (const value of Object.values(map)) {
+    if (Array.isArray(value)) entries += distinct ? new ValueSet(value).size : value.length;
+    else if (isMap(value)) entries += indexEntries(value, distinct);
+    else entries += 2;
+  }
+  return entries;
+}
+
+/**
+ * Refuses a document the production store would not keep: over 1 MiB (its name, fields and values counted
+ * as the store counts them) or over 40,000 index entries. Both are linear in the document's size.
+ */
+export function checkStoredDocument(path: string, data: DocumentData): void {
+  const nameSize = path.split("/").reduce((sum, segment) => sum + textSize(segment), 16);
+  const size = nameSize + valueSize(data) + 32;
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw invalid(
+      `Document "${path}" cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes`,
+    );
+  }
+  const entries = indexEntries(data, false) <= MAX_INDEX_ENTRIES_PER_DOCUMENT ? 0 : indexEntries(data, true);
+  if (entries > MAX_INDEX_ENTRIES_PER_DOCUMENT) {
+    throw invalid(
+      `Document "${path}" would have ${entries} index entries, more than the ${MAX_INDEX_ENTRIES_PER_DOCUMENT} a document may have`,
+    );
+  }
 }
 
 /** The document after `update`: keys are field paths, dotted ones reach into nested maps. */

@@ -2,7 +2,7 @@ import { z } from "zod";
 
 import type { RawSettings } from "./buildDefaults";
 import { DEFAULT_LOCAL_SERVICES_ORIGIN } from "./buildDefaults";
-import { envVar, optional, optionalUrl, requiredUrl } from "./readers";
+import { envVar, hostList, optional, optionalUrl, requiredUrl } from "./readers";
 import { subscriptionGroupIds } from "./subscriptionGroups";
 
 export const LOG_LEVELS = ["debug", "info", "warn", "error"] as const;
@@ -62,6 +62,9 @@ export function parseSettings(raw: RawSettings) {
     // Unset (""): the identity provider when its project id and key are configured, else the local stand-in;
     // "local" always the stand-in.
     IDENTITY_BACKEND: optional("IDENTITY_BACKEND", raw.IDENTITY_BACKEND)?.trim().toLowerCase() ?? "",
+    // The hosts whose web games the game screen frames (with the listener's id in the address); a game
+    // link on any other host opens nothing. None unless the build names them.
+    WEB_GAME_HOSTS: hostList("WEB_GAME_HOSTS", raw.WEB_GAME_HOSTS) as readonly string[],
     // Host of the forms service's promotional pages, which embeds frame directly.
     AUDATA_PROMO_HOST: optional("AUDATA_PROMO_HOST", raw.AUDATA_PROMO_HOST)?.toLowerCase() ?? "",
     FIREBASE_PROJECT_ID: optional("FIREBASE_PROJECT_ID", raw.FIREBASE_PROJECT_ID) ?? "",

@@ -44,3 +44,22 @@ function isHttpUrl(value: string): boolean {
     return false;
   }
 }
+
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+
+/** A comma-separated list of host names ("games.example.nz, quiz.example.nz"), lower case; empty for none. */
+export const hostList = envVar(
+  z
+    .string()
+    .optional()
+    .transform((v) =>
+      (v ?? "")
+        .split(",")
+        .map((name) => name.trim().toLowerCase())
+        .filter((name) => name !== ""),
+    )
+    .refine((names) => names.every((name) => HOST_NAME.test(name)), {
+      message: "Expected host names separated by commas, such as games.example.nz",
+    }),
+);

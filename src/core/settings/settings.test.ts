@@ -24,6 +24,8 @@ describe("parseSettings", () => {
     ["malformed radio API URL", { WENLOCH_RADIO_API_URL: "not a url" }, "WENLOCH_RADIO_API_URL"],
     ["malformed site origin", { NEXT_PUBLIC_SITE_ORIGIN: "javascript:alert(1)" }, "NEXT_PUBLIC_SITE_ORIGIN"],
     ["log level outside the list", { LOG_LEVEL: "verbose" }, "LOG_LEVEL"],
+    ["a game host that is an address", { WEB_GAME_HOSTS: "https://games.pelu.test" }, "WEB_GAME_HOSTS"],
+    ["a game host with a path", { WEB_GAME_HOSTS: "games.pelu.test/x" }, "WEB_GAME_HOSTS"],
   ])("%s stops start-up naming the setting", (_label, override, name) => {
     expect(() => parseSettings({ ...base, ...override })).toThrow(
       `Invalid environment variable \`${name}\`:\n\n`,
@@ -41,6 +43,14 @@ describe("parseSettings", () => {
     ["HIDE_SPLASH_SCREEN", undefined, false],
   ] as const)("%s %j gives %s", (name, value, expected) => {
     expect(parseSettings({ ...base, [name]: value })[name]).toBe(expected);
+  });
+
+  test.each([
+    [undefined, []],
+    ["", []],
+    [" Games.Pelu.test , quiz.pelu.test,", ["games.pelu.test", "quiz.pelu.test"]],
+  ])("the web game hosts %j are %j", (value, hosts) => {
+    expect(parseSettings({ ...base, WEB_GAME_HOSTS: value }).WEB_GAME_HOSTS).toEqual(hosts);
   });
 
   test("an empty site origin gives the preview origin, blanks around it are trimmed", () => {

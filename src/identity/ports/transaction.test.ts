@@ -72,4 +72,28 @@ describe("runStagedTransaction", () => {
     expect(commit).toHaveBeenCalledTimes(1);
     expect(sleep).not.toHaveBeenCalled();
   });
+
+  test("an attempt whose function fails is abandoned with what its reads kept; a committed one is not", async () => {
+    const abandoned: unknown[] = [];
+    const read = async (_path: string, attempt: { id?: string }) => {
+      attempt.id ??= `t${abandoned.length}`;
+      return snapshot;
+    };
+    let calls = 0;
+    const result = await runStagedTransaction(
+      async (tx) => {
+        await tx.get("users/a");
+        calls += 1;
+        if (calls === 1) throw new PortError("aborted", "The document changed during the transaction.");
+        return "second";
+      },
+      read,
+      async () => undefined,
+      5,
+      { random: () => 0, sleep: async () => undefined },
+      (attempt) => abandoned.push({ ...attempt }),
+    );
+    expect(result).toBe("second");
+    expect(abandoned).toEqual([{ id: "t0" }]);
+  });
 });

@@ -78,25 +78,50 @@ export function transactionBackoffMs(attempt: number, random: () => number): num
 }
 
 /**
+ * What one attempt's reads and its commit share: a backend that holds read documents for a transaction
+ * keeps the transaction's name here.
+ */
+export interface TransactionAttempt {
+  id?: string;
+}
+
+/**
  * Runs a transaction function until its commit holds: a commit refused with "aborted" (a read document
  * changed meanwhile) runs the function again on fresh reads after a jittered, growing wait; any other
  * failure ends it at once. Nothing is written unless a commit succeeds. When every attempt collided, it
- * fails with "aborted" saying so, for the caller to report.
+ * fails with "aborted" saying so, for the caller to report. An attempt that ends without reaching its
+ * commit (the function failed) is handed to `abandon`, so a backend can let go of what it read.
  */
 export async function runStagedTransaction<T>(
   fn: (tx: DocumentTransaction) => Promise<T>,
-  read: (path: string) => Promise<{ snapshot: DocumentSnapshot; version: number }>,
-  commit: (writes: StagedWrite[], reads: { path: string; version: number }[]) => Promise<void>,
+  read: (
+    path: string,
+    attempt: TransactionAttempt,
+  ) => Promise<{ snapshot: DocumentSnapshot; version: number }>,
+  commit: (
+    writes: StagedWrite[],
+    reads: { path: string; version: number }[],
+    attempt: TransactionAttempt,
+  ) => Promise<void>,
   maxAttempts = DEFAULT_TRANSACTION_ATTEMPTS,
   backoff: TransactionBackoff = realBackoff,
+  abandon?: (attempt: TransactionAttempt) => void,
 ): Promise<T> {
   const attempts = Math.max(1, Math.floor(maxAttempts));
   for (let attempt = 0; attempt < attempts; attempt++) {
     if (attempt > 0) await backoff.sleep(transactionBackoffMs(attempt, backoff.random));
-    const tx = new StagedTransaction(read);
+    const state: TransactionAttempt = {};
+    const tx = new StagedTransaction((path) => read(path, state));
+    let result: T;
     try {
-      const result = await fn(tx);
-      await commit(tx.writes, tx.readVersions());
+      result = await fn(tx);
+    } catch (err) {
+      abandon?.(state);
+      if (!(err instanceof PortError) || err.code !== "aborted") throw err;
+      continue;
+    }
+    try {
+      await commit(tx.writes, tx.readVersions(), state);
       return result;
     } catch (err) {
       if (!(err instanceof PortError) || err.code !== "aborted") throw err;

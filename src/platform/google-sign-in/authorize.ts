@@ -1,5 +1,7 @@
 import * as WebBrowser from "expo-web-browser";
 
+import { jwtClaims } from "@/core/text/jwt";
+
 import {
   GOOGLE_SCOPES,
   type GoogleSignInConfig,
@@ -38,10 +40,15 @@ export function authorizeUrl({ endpoint, clientId, redirectUri, state, nonce }: 
 }
 
 /**
- * Reads the answer the browser came back with. Only an answer carrying the `state` this request sent is
- * taken, so a redirect that some other page started can never sign anyone in.
+ * Reads the answer the browser came back with. Only an answer carrying the `state` this request sent, with
+ * an ID token that repeats this request's `nonce`, is taken: a redirect that some other page started, or a
+ * token minted for another request and slipped into this answer, can never sign anyone in.
  */
-export function readAuthorizeAnswer(returnedUrl: string, expectedState: string): GoogleSignInResponse {
+export function readAuthorizeAnswer(
+  returnedUrl: string,
+  expectedState: string,
+  expectedNonce: string,
+): GoogleSignInResponse {
   let url: URL;
   try {
     url = new URL(returnedUrl);
@@ -55,7 +62,11 @@ export function readAuthorizeAnswer(returnedUrl: string, expectedState: string):
   const failure = params.get("error");
   if (failure)
     return failure === "access_denied" ? { type: "cancel" } : { type: "error", error: new Error(failure) };
-  return { type: "success", idToken: params.get("id_token") };
+  const idToken = params.get("id_token");
+  if (idToken !== null && jwtClaims(idToken)?.nonce !== expectedNonce) {
+    return { type: "error", error: new Error("ID token for another request") };
+  }
+  return { type: "success", idToken };
 }
 
 export interface BrowserLeg {
@@ -72,16 +83,17 @@ export function createGoogleSignIn(leg: BrowserLeg): GoogleSignInService {
         async prompt() {
           const redirectUri = leg.redirectUri();
           const state = randomText();
+          const nonce = randomText();
           const url = authorizeUrl({
             endpoint: config.authorizationEndpoint,
             clientId: leg.clientId(config),
             redirectUri,
             state,
-            nonce: randomText(),
+            nonce,
           });
           const result = await WebBrowser.openAuthSessionAsync(url, redirectUri);
           if (result.type !== "success") return { type: result.type === "cancel" ? "cancel" : "dismiss" };
-          return readAuthorizeAnswer(result.url, state);
+          return readAuthorizeAnswer(result.url, state, nonce);
         },
       };
     },

@@ -3,7 +3,7 @@ import type { CachedFile, ShareFileService, ShareOptions } from "./types";
 /** A share layer for tests: keeps the files written and every share sheet opened, in order. */
 export function createFakeShareFile({ imageReplies = true, shareOpens = true } = {}) {
   const files = new Map<string, { data: string; mimeType: string }>();
-  const downloads: { url: string; fileName: string }[] = [];
+  const downloads: { url: string; fileName: string; headers?: Record<string, string> }[] = [];
   const shared: { file?: CachedFile; text?: ShareOptions & { url?: string }; options?: ShareOptions }[] = [];
   const file = (name: string, mimeType: string): CachedFile => ({
     uri: `file:///cache/${encodeURIComponent(name)}`,
@@ -18,8 +18,8 @@ export function createFakeShareFile({ imageReplies = true, shareOpens = true } =
     files,
     downloads,
     shared,
-    async downloadToCache(url, fileName) {
-      downloads.push({ url, fileName });
+    async downloadToCache(url, fileName, headers) {
+      downloads.push({ url, fileName, ...(headers ? { headers } : {}) });
       if (!imageReplies) return null;
       files.set(fileName, { data: `download:${url}`, mimeType: "image/png" });
       return file(fileName, "image/png");

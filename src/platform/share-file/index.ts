@@ -50,8 +50,8 @@ function download(name: string, blob: Blob): boolean {
 
 /** The browser's: a Blob with the Web Share API where the browser has it, else a download. */
 export const shareFileService: ShareFileService = {
-  async downloadToCache(url, fileName) {
-    const response = await fetch(url);
+  async downloadToCache(url, fileName, headers) {
+    const response = await fetch(url, headers ? { headers } : undefined);
     if (!response.ok || !isImageType(response.headers.get("content-type"))) return null;
     return cached(fileName, await response.blob());
   },

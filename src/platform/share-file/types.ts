@@ -16,8 +16,12 @@ export interface ShareOptions {
  * replaces it.
  */
 export interface ShareFileService {
-  /** Downloads a URL into the cache under `fileName`; null when the reply is not a 2xx image. */
-  downloadToCache(url: string, fileName: string): Promise<CachedFile | null>;
+  /** Downloads a URL (with the given request headers) into the cache under `fileName`; null when the reply is not a 2xx image. */
+  downloadToCache(
+    url: string,
+    fileName: string,
+    headers?: Record<string, string>,
+  ): Promise<CachedFile | null>;
   /** Writes Base64 data, decoded, into the cache under `fileName`. */
   writeBase64ToCache(base64: string, fileName: string, mimeType: string): Promise<CachedFile>;
   /** Opens the share sheet with a file; resolves once it was shown (true) or could not be (false). */

@@ -3,13 +3,15 @@ import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, Pressable, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { WEB_GAME_HOSTS } from "@/core/settings";
 import { useUser } from "@/identity";
 import { hardwareBack } from "@/platform/hardware-back";
+import { ERROR_SCREEN_PATH } from "@/ui/errorTypes";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { WebSurface } from "@pelu/ui-mobile/platform/webview";
 
-import { gameAddress } from "./gameAddress";
+import { gameAddress, isAllowedGameLink } from "./gameAddress";
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -22,8 +24,15 @@ export function IFrameGameScreen() {
   const link = firstParam(params.link);
   const { user } = useUser();
   const uid = user?.uid ?? null;
-  const address = useMemo(() => gameAddress(link, uid), [link, uid]);
+  // A text link on a host the build does not allow is no game of ours: the listener gets the not-found page.
+  const foreign = typeof link === "string" && link !== "" && !isAllowedGameLink(link, WEB_GAME_HOSTS);
+  const address = useMemo(() => gameAddress(link, uid, WEB_GAME_HOSTS), [link, uid]);
   const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (foreign)
+      router.replace({ pathname: ERROR_SCREEN_PATH, params: { errorType: "api404Error" } } as never);
+  }, [foreign, router]);
 
   useEffect(() => {
     const subscription = hardwareBack.addEventListener("hardwareBackPress", () => {
@@ -54,6 +63,8 @@ export function IFrameGameScreen() {
       ) : null}
     </View>
   );
+
+  if (foreign) return <View className="flex-1 bg-utility-background">{header}</View>;
 
   if (!uid || !address) {
     return (

@@ -1,4 +1,6 @@
-import { gameAddress } from "./gameAddress";
+import { gameAddress, isAllowedGameLink } from "./gameAddress";
+
+const HOSTS = ["games.example"];
 
 describe("gameAddress", () => {
   test.each([
@@ -13,7 +15,7 @@ describe("gameAddress", () => {
     ["an id that would climb", "https://games.example/t", "../admin", "https://games.example/t/..%2Fadmin"],
     ["an id with a query", "https://games.example/t", "a?b=1#c", "https://games.example/t/a%3Fb%3D1%23c"],
   ])("%s", (_label, link, uid, expected) => {
-    expect(gameAddress(link, uid)).toBe(expected);
+    expect(gameAddress(link, uid, HOSTS)).toBe(expected);
   });
 
   test.each([
@@ -26,6 +28,23 @@ describe("gameAddress", () => {
     ["no user", "https://games.example/t", null],
     ["an empty user id", "https://games.example/t", ""],
   ])("%s opens nothing", (_label, link, uid) => {
-    expect(gameAddress(link, uid)).toBeNull();
+    expect(gameAddress(link, uid, HOSTS)).toBeNull();
+  });
+
+  test.each([
+    ["an allowed host", "https://games.example/t", true],
+    ["an allowed host in capitals", "https://GAMES.example/t", true],
+    ["another host", "https://evil.example/game", false],
+    ["a sub-domain of an allowed host", "https://x.games.example/t", false],
+    ["an allowed host as a prefix", "https://games.example.evil.example/t", false],
+    ["an allowed host on another port", "https://games.example:8443/t", false],
+    ["a page on this machine", "http://127.0.0.1:9999/game", false],
+  ])("%s is framed: %s", (_label, link, allowed) => {
+    expect(isAllowedGameLink(link, HOSTS)).toBe(allowed);
+    expect(gameAddress(link, "u1", HOSTS) !== null).toBe(allowed);
+  });
+
+  test("with no game hosts allowed, no link opens", () => {
+    expect(gameAddress("https://games.example/t", "u1", [])).toBeNull();
   });
 });

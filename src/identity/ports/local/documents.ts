@@ -10,7 +10,7 @@ import {
   type WriteData,
 } from "@pelu/identity-contract/types";
 import { splitPath } from "@pelu/identity-contract/values";
-import { runStagedTransaction, type StagedWrite } from "../transaction";
+import { runStagedTransaction, type StagedWrite, type TransactionAttempt } from "../transaction";
 import { errorFromBody } from "./http";
 import type { LocalSession } from "./identity";
 import { openEventStream, type RefusalAction, type StreamTransport } from "./sse";
@@ -65,9 +65,36 @@ export function createLocalDocuments(session: LocalSession, options: LocalDocume
   const read = (path: string) =>
     call<{ snapshot: DocumentSnapshot; version: number }>(docUrlPath(path), "GET");
 
-  const commit = async (writes: StagedWrite[], reads: { path: string; version: number }[]) => {
-    writes.forEach(checkWrite);
-    await call(`${PREFIX}/commit`, "POST", { writes, reads });
+  // Inside a transaction the service holds each document read for it until it commits or rolls back, so
+  // writers of one document take turns instead of racing each other through their retries.
+  const readInTransaction = async (path: string, attempt: TransactionAttempt) => {
+    const answer = await call<{ snapshot: DocumentSnapshot; version: number; transaction?: string }>(
+      `${docUrlPath(path)}?${new URLSearchParams({ transaction: attempt.id ?? "new" }).toString()}`,
+      "GET",
+    );
+    if (typeof answer.transaction === "string") attempt.id = answer.transaction;
+    return { snapshot: answer.snapshot, version: answer.version };
+  };
+
+  const commit = async (
+    writes: StagedWrite[],
+    reads: { path: string; version: number }[],
+    attempt: TransactionAttempt,
+  ) => {
+    try {
+      writes.forEach(checkWrite);
+    } catch (err) {
+      abandon(attempt);
+      throw err;
+    }
+    await call(`${PREFIX}/commit`, "POST", { writes, reads, transaction: attempt.id });
+  };
+
+  const abandon = (attempt: TransactionAttempt) => {
+    if (attempt.id === undefined) return;
+    call(`${PREFIX}/rollback`, "POST", { transaction: attempt.id }).catch((err: unknown) =>
+      options.onWarning("[documents] Could not roll a transaction back", err),
+    );
   };
 
   /** A listener over the event stream; reconnects when the line drops and when the signed-in user changes. */
@@ -178,6 +205,7 @@ export function createLocalDocuments(session: LocalSession, options: LocalDocume
       if (query.limit !== undefined) params.set("limit", String(query.limit));
       return listen(`${PREFIX}/listen?${params.toString()}`, onNext, onError);
     },
-    runTransaction: (fn, opts) => runStagedTransaction(fn, read, commit, opts?.maxAttempts),
+    runTransaction: (fn, opts) =>
+      runStagedTransaction(fn, readInTransaction, commit, opts?.maxAttempts, undefined, abandon),
   };
 }

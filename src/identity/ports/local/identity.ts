@@ -1,3 +1,4 @@
+import { jwtClaims } from "@/core/text/jwt";
 import { ID_TOKEN_REFRESH_MARGIN_MS, utcText } from "@pelu/identity-contract/rules";
 import {
   PortError,
@@ -32,47 +33,10 @@ interface Kept {
   user: IdentityUser;
 }
 
-const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
-
-/** base64url to text (UTF-8), without relying on atob or TextDecoder, which not every runtime has. */
-function decodeBase64Url(input: string): string {
-  const bytes: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  for (const ch of input.replace(/=+$/, "")) {
-    const v = B64.indexOf(ch === "+" ? "-" : ch === "/" ? "_" : ch);
-    if (v < 0) throw new Error("Not base64url");
-    buffer = (buffer << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((buffer >> bits) & 0xff);
-    }
-  }
-  let out = "";
-  for (let i = 0; i < bytes.length;) {
-    const b = bytes[i];
-    let cp: number;
-    let extra: number;
-    if (b < 0x80) [cp, extra] = [b, 0];
-    else if (b >= 0xf0) [cp, extra] = [b & 0x07, 3];
-    else if (b >= 0xe0) [cp, extra] = [b & 0x0f, 2];
-    else [cp, extra] = [b & 0x1f, 1];
-    for (let k = 1; k <= extra; k++) cp = (cp << 6) | ((bytes[i + k] ?? 0) & 0x3f);
-    out += String.fromCodePoint(cp);
-    i += extra + 1;
-  }
-  return out;
-}
-
 export function decodeClaims(token: string): IdTokenClaims {
-  const part = token.split(".")[1];
-  if (!part) throw new PortError("auth/internal-error", "Malformed ID token");
-  try {
-    return JSON.parse(decodeBase64Url(part)) as IdTokenClaims;
-  } catch {
-    throw new PortError("auth/internal-error", "Malformed ID token");
-  }
+  const claims = jwtClaims(token);
+  if (!claims) throw new PortError("auth/internal-error", "Malformed ID token");
+  return claims as IdTokenClaims;
 }
 
 function isUser(value: unknown): value is IdentityUser {
@@ -183,6 +147,24 @@ export class LocalSession {
     this.tokenDeadline = 0;
     await this.keep();
     if (hadUser) this.notify(true);
+  }
+
+  /**
+   * Signs this device out and ends its session at the service too, so the refresh token, wherever a copy of
+   * it was kept, signs in no more. Offline, the device is signed out all the same.
+   */
+  async signOut(): Promise<void> {
+    const refreshToken = this.refreshToken;
+    await this.clear();
+    if (!refreshToken) return;
+    try {
+      await callService(this.http, `${PREFIX}/sign-out`, {
+        body: { refreshToken },
+        offlineCode: "auth/network-request-failed",
+      });
+    } catch (err) {
+      this.onWarning("[identity] Could not end the session at the service", err);
+    }
   }
 
   setUser(user: IdentityUser): void {
@@ -319,7 +301,7 @@ export function createLocalIdentity(session: LocalSession): IdentityPort {
     },
     signOut: async () => {
       await session.ready;
-      await session.clear();
+      await session.signOut();
     },
     sendEmailVerification: async () => {
       await requireUser();

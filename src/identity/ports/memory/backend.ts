@@ -263,6 +263,11 @@ export class MemoryBackend {
       };
       this.users.set(user.uid, user);
     } else {
+      // A Google sign-in proves the address; a password set on it by someone who never had to prove it goes.
+      if (!user.emailVerified) {
+        user.password = null;
+        user.providers = [];
+      }
       if (!user.providers.includes("google.com")) user.providers = ["google.com", ...user.providers];
       user.emailVerified = true;
       user.displayName ??= cred.name;
