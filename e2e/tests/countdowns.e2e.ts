@@ -1,16 +1,7 @@
 import assert from "node:assert/strict";
 
-import type { Page } from "playwright-core";
-
 import { e2eTest } from "../harness";
-import { eventually, signedUpDevice, withProfile } from "../helpers";
-
-/** A new account is asked to verify its address first; the prompt covers the page until put off. */
-async function putOffVerification(page: Page, timeout = 20_000): Promise<void> {
-  const later = page.getByText("I'll do it later", { exact: true });
-  await later.waitFor({ timeout });
-  await later.click();
-}
+import { eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
 interface StoredEntry {
   uid: string;
