@@ -13,6 +13,7 @@ import { setGoogleSignInService } from "@/platform/google-sign-in";
 import { createFakeGoogleSignIn } from "@/platform/google-sign-in/fake";
 
 import DeleteAccount from "../account/DeleteAccount";
+import EmailVerification from "./EmailVerification";
 import ProfileSetupStep4 from "./ProfileSetupStep4";
 import SigninIndex from "./SigninIndex";
 import { signupSetupAtom, defaultSignupSetupState } from "./signupSetup";
@@ -27,6 +28,7 @@ jest.mock("expo-router", () => ({
   router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), setParams: jest.fn() },
   useNavigation: () => ({ setOptions: jest.fn() }),
   useFocusEffect: (effect: () => void) => jest.requireActual("react").useEffect(effect, [effect]),
+  useLocalSearchParams: () => ({ email: "ana@example.test" }),
 }));
 
 const session = {
@@ -185,4 +187,30 @@ describe("account deletion", () => {
       expect(router.push).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("e-mail verification screen", () => {
+  test("the resend cool-down counts from the document's last sending, also when the document loads later", async () => {
+    const { ports } = setUpMemoryAccounts();
+    const user = await ports.identity.createUserWithEmailAndPassword("ana@example.test", PASSWORD);
+    const sentAt = new Date(Date.now() - 100_000).toISOString();
+    await ports.documents.set(`users/${user.uid}`, {
+      ...(copyInitialUserProfileData() as object),
+      uid: user.uid,
+      emailVerificationSentDate: sentAt,
+    } as never);
+    // The screen opens signed in, before the document has been read.
+    store.set(userAtom, user);
+    render(<EmailVerification />, { wrapper });
+    const resend = screen.getByTestId("pelu-email-verification-resend-button");
+    expect(resend.props.accessibilityState?.disabled).toBe(true);
+    const line = await screen.findByTestId("pelu-email-verification-cooldown", {}, { timeout: 3000 });
+    // 150 s from a sending 100 s ago: about 50 s are left (a little less on a slow machine).
+    const left = /^Please wait 0:(\d\d) before resending\.$/.exec(String(line.props.children));
+    expect(Number(left?.[1])).toBeGreaterThan(30);
+    expect(Number(left?.[1])).toBeLessThanOrEqual(50);
+    expect(
+      screen.getByTestId("pelu-email-verification-resend-button").props.accessibilityState?.disabled,
+    ).toBe(true);
+  });
 });
