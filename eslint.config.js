@@ -112,7 +112,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*", "coverage/*", "e2e/artifacts/*", "bench/results/*"],
+    ignores: ["dist/*", "dist-android/*", ".expo/*", "node_modules/*", "coverage/*", "e2e/artifacts/*", "bench/results/*"],
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "jest/**", "e2e/**"],
