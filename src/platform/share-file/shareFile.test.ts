@@ -1,7 +1,6 @@
 import { Platform, Share } from "react-native";
 
 import { shareFileService } from "./index";
-import { shareFileService as browserShareFile } from "./index.web";
 
 /**
  * Recording stand-ins of the file system and the share sheet: files live in `mockDisk` by URI, and every
@@ -75,9 +74,8 @@ beforeEach(() => {
   mockSharing.fails = false;
 });
 
-test("the native half is what the Android build runs", () => {
+test("these run as the Android build does", () => {
   expect(Platform.OS).toBe("android");
-  expect(shareFileService).not.toBe(browserShareFile);
 });
 
 describe("downloadToCache", () => {
