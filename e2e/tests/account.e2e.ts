@@ -277,6 +277,7 @@ e2eTest(
     await putOffVerification(page);
     await page.getByTestId("pelu-communications-opted_into_lumen-loading").waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId("pelu-communications-opted_into_lumen-switch").count(), 0);
+    assert.equal(await page.getByTestId("pelu-communications-manual-error").count(), 0);
     releaseRead();
     const lumen = page.getByTestId("pelu-communications-opted_into_lumen-switch").locator("input");
     const korvo = page.getByTestId("pelu-communications-opted_into_korvo-switch").locator("input");

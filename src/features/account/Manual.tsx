@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { ActivityIndicator, Image, RefreshControl, ScrollView, Switch, View } from "react-native";
 
 import { useDebouncedEffect } from "@/core/hooks/useDebouncedEffect";
-import { DATA_EXTENSION_PREFERENCES, useBrandPreferenceAPI, useUser } from "@/identity";
+import { DATA_EXTENSION_PREFERENCES, useBrandPreferenceAPI, useIdentityRestored, useUser } from "@/identity";
 import { showAlert } from "@/platform/alert";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
@@ -27,11 +27,15 @@ export default function Manual() {
   // The changes made on this page and taken by the service; the stored values show beneath them.
   const [changed, setChanged] = useState<Record<string, boolean>>({});
   const [firstRead, setFirstRead] = useState<FirstRead>("reading");
+  const restored = useIdentityRestored();
+  const uid = user?.uid;
 
+  // Read only for a listener: before the kept sign-in is restored there is nobody to read for yet.
   const read = useCallback(async () => {
+    if (!uid) return;
     const map = await fetchData();
     setFirstRead((was) => (map || was === "read" ? "read" : "failed"));
-  }, [fetchData]);
+  }, [fetchData, uid]);
 
   useFocusEffect(
     useCallback(() => {
@@ -41,16 +45,16 @@ export default function Manual() {
 
   useDebouncedEffect(
     () => {
-      if (user?.uid) void fetchData();
+      if (uid) void fetchData();
     },
     1500,
-    [changed, user?.uid],
+    [changed, uid],
   );
 
   // Until something is known (the device's last copy or this opening's read), a switch would show a guess.
   const known = data !== null;
-  const loading = !known && firstRead === "reading";
-  const unreadable = !known && firstRead === "failed";
+  const unreadable = !known && (firstRead === "failed" || (restored && !uid));
+  const loading = !known && !unreadable;
   const shownValue = (id: string) => changed[id] ?? data?.[id] ?? false;
 
   const change = async (id: string, next: boolean) => {
