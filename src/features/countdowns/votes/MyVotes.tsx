@@ -13,7 +13,6 @@ import { trackRewardEvent } from "@/tracking/rewards";
 import { Alert } from "@pelu/ui-mobile/components/atoms/Alert";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
-import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
 
 import { isOverLimit, overLimitMessage, voteSizeOk } from "./limits";
@@ -129,7 +128,9 @@ export function MyVotes({
       ))}
       {!isReadOnly && !signedIn ? (
         <View className="items-center gap-3" testID="pelu-countdown-sign-in-to-vote">
-          <Paragraph className="text-center">{SIGN_IN_TO_VOTE}</Paragraph>
+          <Label weight="bold" className="text-center">
+            {SIGN_IN_TO_VOTE}
+          </Label>
           <Button className="w-full" onPress={signIn} testID="pelu-countdown-sign-in-button">
             Sign in
           </Button>
