@@ -112,7 +112,18 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", "dist-android/*", ".expo/*", "node_modules/*", "coverage/*", "e2e/artifacts/*", "bench/results/*"],
+    ignores: [
+      "dist/*",
+      "dist-android/*",
+      ".expo/*",
+      "node_modules/*",
+      "coverage/*",
+      "e2e/artifacts/*",
+      "bench/results/*",
+      // Scratch space of local runs (TMPDIR points here): caches other tools write.
+      ".tmp/*",
+      ".tmp-*",
+    ],
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "jest/**", "e2e/**"],
