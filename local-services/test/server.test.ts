@@ -15,7 +15,8 @@ describe("server", () => {
   let services: RunningServices;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    // The default origins, whatever WEB_PORT the run was started with.
+    services = await startServices({ port: 0, allowedOrigins: webAppOrigins({}) });
   });
 
   afterAll(async () => {
