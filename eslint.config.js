@@ -114,6 +114,7 @@ module.exports = defineConfig([
   {
     ignores: [
       "dist/*",
+      "dist-android/*",
       ".expo/*",
       "node_modules/*",
       "coverage/*",
@@ -121,6 +122,7 @@ module.exports = defineConfig([
       "bench/results/*",
       // Scratch files and the build tools' temporary files of a checkout whose TMPDIR points there.
       ".tmp/*",
+      ".tmp-*",
     ],
   },
   {

@@ -298,3 +298,67 @@ e2eTest(
   },
   150_000,
 );
+
+/** The account's stored opt-in row, read from local-services the way the app reads it. */
+async function storedOptIns(services: string, idToken: string): Promise<Record<string, string> | null> {
+  const res = await fetch(`${services}/api/communication-preferences`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  if (!res.ok) throw new Error(`opt-in read answered ${res.status}`);
+  return ((await res.json()) as { row: Record<string, string> | null }).row;
+}
+
+e2eTest(
+  "the e-mail opt-in page shows the stored values, and a refused change returns its switch with the error",
+  async ({ page, context, web, services }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account);
+    const seeded = await fetch(`${services}/api/communication-preferences`, {
+      method: "PUT",
+      headers: { Authorization: `Bearer ${account.idToken}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ fieldName: "opted_into_lumen", fieldValue: "true" }),
+    });
+    assert.equal(seeded.status, 200);
+
+    // The first read is held back; the service refuses changes while `refuse` is set.
+    let releaseRead: () => void = () => {};
+    const readHeld = new Promise<void>((resolve) => (releaseRead = resolve));
+    let refuse = false;
+    await page.route(`${services}/api/communication-preferences`, async (route) => {
+      const method = route.request().method();
+      if (method === "GET") await readHeld;
+      if (method === "PUT" && refuse) await route.fulfill({ status: 500, body: "{}" });
+      else await route.fallback();
+    });
+
+    // Opened fresh, with nothing kept on the device: the switches wait for the read instead of guessing.
+    await page.goto(`${web}/auth/account/communications/manual`);
+    await putOffVerification(page);
+    await page.getByTestId("pelu-communications-opted_into_lumen-loading").waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId("pelu-communications-opted_into_lumen-switch").count(), 0);
+    assert.equal(await page.getByTestId("pelu-communications-manual-error").count(), 0);
+    releaseRead();
+    const lumen = page.getByTestId("pelu-communications-opted_into_lumen-switch").locator("input");
+    const korvo = page.getByTestId("pelu-communications-opted_into_korvo-switch").locator("input");
+    await lumen.waitFor({ timeout: 15_000 });
+    assert.equal(await lumen.isChecked(), true, "the stored opt-in shows on");
+    assert.equal(await korvo.isChecked(), false);
+
+    refuse = true;
+    await lumen.click();
+    await page.getByTestId("pelu-alert-title").getByText("Error").waitFor({ timeout: 15_000 });
+    await page.getByTestId("pelu-alert-message").getByText("An unknown error occurred").waitFor();
+    await page.getByTestId("pelu-alert-button-ok").click();
+    await eventually(async () => assert.equal(await lumen.isChecked(), true, "the switch went back"));
+    assert.equal((await storedOptIns(services, account.idToken))?.opted_into_lumen, "True");
+
+    // A change the service takes stays, and is stored.
+    refuse = false;
+    await korvo.click();
+    await eventually(async () => assert.equal(await korvo.isChecked(), true));
+    await eventually(async () =>
+      assert.equal((await storedOptIns(services, account.idToken))?.opted_into_korvo, "True"),
+    );
+  },
+  120_000,
+);

@@ -80,6 +80,23 @@ e2eTest(
 );
 
 e2eTest(
+  "a signed-out listener's picks lead to the sign-in ask instead of a silent Confirm Votes",
+  async ({ page, web, control }) => {
+    await page.goto(`${web}/countdowns/ridge-top-500`);
+    await page.getByTestId("pelu-voting-list").waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "4am Motorway", exact: true }).click();
+    await page.getByTestId("pelu-countdown-view-votes").click();
+    const sheet = page.getByTestId("pelu-countdown-my-votes");
+    await sheet.getByText("Sign in to vote", { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await sheet.getByTestId("pelu-countdown-confirm-votes").count(), 0);
+    await sheet.getByTestId("pelu-countdown-sign-in-button").click();
+    await page.waitForURL((url) => new URL(url.toString()).pathname === "/signin", { timeout: 15_000 });
+    const saves = (await control.requests()).filter((r) => r.path === "/comp-api/v1/save/form/entry");
+    assert.deepEqual(saves, []);
+  },
+);
+
+e2eTest(
   "the live countdown list shows the newest entry on its own and searches every entry",
   async ({ page, web }) => {
     await page.goto(`${web}/countdowns/kestrel-country-50`);

@@ -27,8 +27,13 @@ async function cachedPosition(page: Page, id: string): Promise<number | undefine
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i) ?? "";
       if (!key.endsWith("videoPositions")) continue;
-      const map = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, { position?: number }>;
-      return map[videoId]?.position;
+      // Places are kept per listener and video; an entry names its video (older ones are keyed by it).
+      const map = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<
+        string,
+        { position?: number; id?: string }
+      >;
+      return Object.entries(map).find(([entryKey, entry]) => (entry.id ?? entryKey) === videoId)?.[1]
+        .position;
     }
     return undefined;
   }, id);

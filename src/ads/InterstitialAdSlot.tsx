@@ -13,6 +13,40 @@ export interface InterstitialAdSlotProps {
   path?: string;
 }
 
+type Store = ReturnType<typeof useStore>;
+
+interface MountedSlot {
+  store: Store;
+  /** Called on each return to the foreground, after the shared flag was cleared. */
+  onReturn: () => void;
+}
+
+// One listener for every mounted slot: a return to the foreground clears the shared flag once and then lets
+// each slot ask in turn, so the first focused slot requests and the others find the flag set again. A
+// listener per slot would clear the flag before each of them asks, and a screen with two slots (a route and
+// the page inside it) would request twice on one return.
+const mountedSlots = new Set<MountedSlot>();
+let appStateSubscription: { remove: () => void } | null = null;
+
+function onAppStateChange(state: string): void {
+  if (state !== "active") return;
+  for (const store of new Set([...mountedSlots].map((slot) => slot.store))) {
+    store.set(interstitialRequestedAtom, false);
+  }
+  for (const slot of [...mountedSlots]) slot.onReturn();
+}
+
+function watchForegroundReturns(slot: MountedSlot): () => void {
+  mountedSlots.add(slot);
+  appStateSubscription ??= AppState.addEventListener("change", onAppStateChange);
+  return () => {
+    mountedSlots.delete(slot);
+    if (mountedSlots.size > 0) return;
+    appStateSubscription?.remove();
+    appStateSubscription = null;
+  };
+}
+
 /**
  * Asks for one full-screen interstitial while its screen has focus: at most one per stay in the foreground,
  * none after one has opened in this process.
@@ -63,17 +97,19 @@ function InterstitialAdSlotImpl({ path = getInterstitialAdUnitPath() }: Intersti
       };
     }, []),
   );
-  useEffect(() => {
-    const subscription = AppState.addEventListener("change", (state) => {
-      if (state !== "active") return;
-      store.set(interstitialRequestedAtom, false);
-      if (!focused.current) return;
-      request.current?.detach();
-      request.current = null;
-      tryRequest();
-    });
-    return () => subscription.remove();
-  }, [store, tryRequest]);
+  useEffect(
+    () =>
+      watchForegroundReturns({
+        store,
+        onReturn: () => {
+          if (!focused.current) return;
+          request.current?.detach();
+          request.current = null;
+          tryRequest();
+        },
+      }),
+    [store, tryRequest],
+  );
 
   return null;
 }

@@ -118,3 +118,23 @@ test("once an interstitial has opened, no screen asks for another in this proces
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(ads.interstitials).toHaveLength(1);
 });
+
+test("two interstitial slots on one focused screen make one request per return to the foreground", async () => {
+  render(
+    page(
+      <>
+        <InterstitialAdSlot />
+        <InterstitialAdSlot />
+      </>,
+    ),
+  );
+  await waitFor(() => expect(ads.interstitials).toHaveLength(1));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(ads.interstitials).toHaveLength(1);
+  for (const returns of [2, 3]) {
+    goTo("background");
+    goTo("active");
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(ads.interstitials).toHaveLength(returns);
+  }
+});

@@ -1,7 +1,7 @@
 // The light entry of identity: the signed-in listener, their document, its listeners and the actions on it,
 // what the app's layouts, player and first screens use. The full index (`@/identity`) adds the forms, option
 // lists, communication preferences and account operations, which only later screens draw.
-export { checkEmailVerification, sendEmailVerification } from "./auth/operations";
+export { checkEmailCode, checkEmailVerification, sendEmailVerification } from "./auth/operations";
 export { useEmbedAuth, type EmbedAuth } from "./embedAuth";
 export { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "./interactions";
 export { useFirestoreListeners, useInitializeFirebaseUserListener } from "./listeners";
@@ -11,6 +11,8 @@ export { recentlyPlayedAtom } from "./recentlyPlayed";
 export {
   getUserDocSnapshot,
   setUserDoc,
+  userDocAtom,
+  useIdentityRestored,
   useUser,
   useUserAvatarText,
   useUserDoc,

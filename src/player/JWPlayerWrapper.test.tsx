@@ -1,8 +1,10 @@
 import { act, render } from "@testing-library/react-native";
 import { createRef } from "react";
 
+import { IMAGE_SERVICE_ORIGIN, imageAdapter } from "@/core/app/imageAdapter";
 import { createFakeCarModule } from "@/platform/car/fake";
 import { createFakePlayerSdk } from "@/platform/player-sdk/fake";
+import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image/ImageContext";
 
 import {
   JWPlayerWrapper,
@@ -143,4 +145,21 @@ test("a retry still pending when the stream changes never reloads the stream tha
   act(() => jest.advanceTimersByTime(RECOVERY_DELAY_MS * 2));
   expect(first.calls.filter((c) => c.name === "loadPlaylist")).toHaveLength(0);
   expect(sdk.last()!.calls.filter((c) => c.name === "loadPlaylist")).toHaveLength(0);
+});
+
+test("the track artwork is asked of the image adapter as a 200-point square thumb", () => {
+  const sdk = createFakePlayerSdk();
+  const artwork = `${IMAGE_SERVICE_ORIGIN}/space/cover.jpg`;
+  render(
+    <ImageContextProvider imageAdapter={imageAdapter}>
+      <JWPlayerWrapper
+        isPlaying
+        stream={{ streamUrl: "https://s.test/a.m3u8", starttime: 0 }}
+        trackInfo={{ title: "Song", subtitle: "Artist", artwork } as never}
+        sdk={sdk}
+        car={createFakeCarModule()}
+      />
+    </ImageContextProvider>,
+  );
+  expect(sdk.last()!.config.playlist[0].image).toBe(`${artwork}?fm=jpg&q=75&f=center&w=200&fit=thumb&h=200`);
 });

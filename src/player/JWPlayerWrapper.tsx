@@ -123,7 +123,14 @@ export const JWPlayerWrapper = forwardRef<PlayerWrapperHandle, JWPlayerWrapperPr
     const artwork = useMemo(() => {
       const src = trackInfo?.artwork ?? "";
       if (!imageAdapter) return src;
-      return imageAdapter.loader({ src, aspectRatio: "1:1", width: 200, height: 200, focusArea: "center" });
+      return imageAdapter.loader({
+        src,
+        aspectRatio: "1:1",
+        width: 200,
+        height: 200,
+        focusArea: "center",
+        fit: "thumb",
+      });
     }, [imageAdapter, trackInfo?.artwork]);
 
     const latest = useRef({ props, isPlaying, artwork, car });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from "react";
 
 import { error } from "@/core/logging/log";
 import { MEDIA_TYPES } from "@/core/state/media";
-import { syncStore } from "@/core/storage";
+import { createListenerPositionStore, type StoredPosition, type StoredPositionMap } from "@/core/storage";
 import { recentlyPlayedAtom, useSetRecentlyPlayedItem } from "@/identity/recentlyPlayed";
 import { useUser } from "@/identity/session";
 
@@ -12,22 +12,15 @@ import type { AudioService } from "./services/types";
 export const PODCAST_POSITIONS_KEY = "podcast_positions";
 export const FLUSH_INTERVAL_MS = 60_000;
 
-export interface CachedPosition {
-  position: number;
-  timestamp: number;
-  user?: string;
-}
+export type CachedPosition = StoredPosition;
 
-type PositionMap = Record<string, CachedPosition>;
+type PositionMap = StoredPositionMap;
+
+const positions = createListenerPositionStore(PODCAST_POSITIONS_KEY);
 
 function readAll(): PositionMap {
-  const text = syncStore.getString(PODCAST_POSITIONS_KEY);
-  if (!text) return {};
   try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as PositionMap)
-      : {};
+    return positions.readAll();
   } catch (err) {
     error("[useFlushCachedPositions] Error reading cached positions:", err);
     return {};
@@ -35,29 +28,21 @@ function readAll(): PositionMap {
 }
 
 /**
- * The entries of one listener: the signed-in user's, or those written while nobody was signed in. Each
- * entry names its writer, so one device can hold several listeners' positions without mixing them.
+ * The places of one listener: the signed-in user's, or those kept while nobody was signed in. Places are
+ * kept per listener and episode, so one device holds several listeners' places in the same episode.
  */
 export function positionsOf(all: PositionMap, uid: string | undefined): PositionMap {
-  const own: PositionMap = {};
-  for (const [id, entry] of Object.entries(all)) {
-    if (typeof entry?.position !== "number") continue;
-    if ((entry.user ?? undefined) === uid) own[id] = entry;
-  }
-  return own;
+  return positions.positionsOf(all, uid);
 }
 
-/** Writes one entry (or drops it) and keeps every other listener's entries as they were. */
+/** Writes one place (or drops it) and keeps every other listener's places as they were. */
 export function writePosition(
   uid: string | undefined,
   id: string,
   position: number | null,
   now = Date.now(),
 ): void {
-  const all = readAll();
-  if (position === null) delete all[id];
-  else all[id] = uid ? { position, timestamp: now, user: uid } : { position, timestamp: now };
-  syncStore.setString(PODCAST_POSITIONS_KEY, JSON.stringify(all));
+  positions.write(uid, id, position, now);
 }
 
 export function useFlushCachedPositions(service: AudioService | undefined, isPlaying: boolean) {

@@ -51,10 +51,43 @@ it("keeps each listener's positions apart and never counts another's", () => {
   rerender({ p: false });
   expect(result.current.getInitialPosition("v1", undefined)).toBe(0);
   act(() => result.current.cachePosition("v2", 10));
-  expect(Object.keys(stored()).sort()).toEqual(["v1", "v2"]);
+  expect(Object.keys(stored())).toHaveLength(2);
   expect(result.current.getCachedPositions()).toEqual({
     v2: expect.objectContaining({ position: 10, user: "userB" }),
   });
+});
+
+it("two listeners on one device keep separate places in the same video", () => {
+  const { result, rerender } = hook();
+  act(() => result.current.cachePosition("v1", 50));
+  mockUser.current = { uid: "userB" };
+  rerender({ p: false });
+  act(() => result.current.cachePosition("v1", 5));
+  act(() => result.current.clearPosition("v1"));
+  expect(result.current.getInitialPosition("v1", undefined)).toBe(0);
+  mockUser.current = { uid: "userA" };
+  rerender({ p: false });
+  expect(result.current.getInitialPosition("v1", undefined)).toBe(50);
+});
+
+it("a live video keeps no place and copies nothing into recently played, however long it plays", () => {
+  jest.useFakeTimers();
+  try {
+    const setString = jest.spyOn(syncStore, "setString");
+    const { result } = renderHook(() =>
+      useFlushCacheVideoPosition({ ...source("live1"), isLive: true }, true),
+    );
+    act(() => result.current.cachePosition("live1", 30));
+    act(() => result.current.setCurrentCache("live1", 31));
+    act(() => result.current.clearPosition("live1"));
+    act(() => jest.advanceTimersByTime(VIDEO_FLUSH_INTERVAL_MS * 3));
+    act(() => result.current.flushCachedPositions());
+    expect(setString).not.toHaveBeenCalled();
+    expect(mockSetItem).not.toHaveBeenCalled();
+    setString.mockRestore();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it("reads a corrupt value as none and replaces it with the next write", () => {
@@ -63,7 +96,9 @@ it("reads a corrupt value as none and replaces it with the next write", () => {
   expect(result.current.getCachedPositions()).toEqual({});
   expect(result.current.getInitialPosition("v1", 7)).toBe(7);
   act(() => result.current.cachePosition("v1", 12));
-  expect(stored()).toEqual({ v1: expect.objectContaining({ position: 12, user: "userA" }) });
+  expect(Object.values(stored())).toEqual([
+    expect.objectContaining({ position: 12, user: "userA", id: "v1" }),
+  ]);
 });
 
 it("clears a finished video's position and writes nothing for one it does not hold", () => {
@@ -96,6 +131,6 @@ it("copies the cached position into recently played every 60000 ms while playing
 it("a seek writes the cache and the recently played position", () => {
   const { result } = hook();
   act(() => result.current.setCurrentCache("v1", 75));
-  expect(stored().v1.position).toBe(75);
+  expect(result.current.getCachedPositions().v1.position).toBe(75);
   expect(mockSetItem).toHaveBeenCalledWith({ id: "v1", position: 75 });
 });

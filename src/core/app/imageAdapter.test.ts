@@ -14,6 +14,11 @@ describe("imageAdapter.loader", () => {
     [{ width: 0 }, "fm=jpg&q=75&f=center"],
     [{}, "fm=jpg&q=75&f=center"],
     [{ width: 300, aspectRatio: "original" }, "fm=jpg&q=75&f=center&w=300"],
+    [
+      { width: 200, height: 200, aspectRatio: "1:1", fit: "thumb" },
+      "fm=jpg&q=75&f=center&w=200&fit=thumb&h=200",
+    ],
+    [{ width: 1200, height: 800, fit: "thumb" }, "fm=jpg&q=75&f=center&w=700&fit=thumb&h=467"],
   ])("%j gives %s", (params, expected) => {
     expect(query(imageAdapter.loader({ src, ...params }))).toBe(expected);
   });

@@ -13,6 +13,8 @@ export interface ImageLoaderParams {
   focusArea?: string;
   aspectRatio?: string;
   format?: string;
+  /** How the image service fits the picture into the size asked for ("thumb" crops around the focus area). */
+  fit?: string;
 }
 
 function canOptimizeImage(url: string): boolean {
@@ -46,6 +48,7 @@ function loader({
   focusArea,
   aspectRatio,
   format = "jpg",
+  fit,
 }: ImageLoaderParams): string {
   if (!canOptimizeImage(src)) return src;
   const w = Math.min(Math.max(width ?? 0, 0), MAX_SIDE);
@@ -59,13 +62,20 @@ function loader({
     let h = height !== undefined && height > 0 ? height : undefined;
     if (h === undefined && aspectRatio && aspectRatio !== "original")
       h = heightFromAspectRatio(w, aspectRatio);
-    if (h !== undefined && h > 0) {
-      if (height !== undefined && height > 0 && width !== undefined && width > MAX_SIDE) {
-        h = Math.round((height * w) / width);
-        params.push(["fit", "fill"]);
-      }
-      params.push(["h", String(Math.round(Math.min(Math.max(h, 1), MAX_SIDE)))]);
+    let fitParam = fit || undefined;
+    if (
+      h !== undefined &&
+      h > 0 &&
+      height !== undefined &&
+      height > 0 &&
+      width !== undefined &&
+      width > MAX_SIDE
+    ) {
+      h = Math.round((height * w) / width);
+      fitParam ??= "fill";
     }
+    if (fitParam) params.push(["fit", fitParam]);
+    if (h !== undefined && h > 0) params.push(["h", String(Math.round(Math.min(Math.max(h, 1), MAX_SIDE)))]);
   }
   const query = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&");
   return `${src}${src.includes("?") ? "&" : "?"}${query}`;

@@ -1,5 +1,5 @@
 import { setRewardEventSink, type IdentityRewardEvent } from "@/identity/rewardEvents";
-import { createFakeFileShare } from "@/platform/file-share/fake";
+import { createFakeShareFile } from "@/platform/share-file/fake";
 
 import { shareBallotscopeSong, songShareFileTitle } from "./shareSong";
 
@@ -28,13 +28,14 @@ test("the file title keeps letters, digits and dashes", () => {
 });
 
 test("reports the reward first, then shares the artwork with the song's link", async () => {
-  const files = createFakeFileShare({ "https://img.test/a.png": "cache://a.png" });
+  const files = createFakeShareFile();
   await shareBallotscopeSong({ slug: "ridge-top-500", item, artistNames: "Aroha Kerr" }, files);
   expect(events).toEqual([{ event: "share", data: { contentId: "ridge-top-500", content: "voting image" } }]);
   expect(files.downloads).toEqual([
     { url: "https://img.test/a.png", fileName: "ridge-top-500-7-Xq-s-Zv.png" },
   ]);
-  expect(files.shares[0]).toMatchObject({
+  expect(files.shared[0].file?.name).toBe("ridge-top-500-7-Xq-s-Zv.png");
+  expect(files.shared[0].options).toMatchObject({
     message:
       "Check out #7: Xq's Zv by Aroha Kerr\n https://pelu.test/countdowns/ridge-top-500/ballotscope/songs/song-1",
     title: "ridge-top-500-7-Xq-s-Zv",
@@ -42,19 +43,28 @@ test("reports the reward first, then shares the artwork with the song's link", a
 });
 
 test("no artwork: the reward still goes, the share ends quietly with a log", async () => {
-  const files = createFakeFileShare();
+  const files = createFakeShareFile({ imageReplies: false });
   await shareBallotscopeSong(
     { slug: "ridge-top-500", item: { ...item, artworkUrl: undefined }, artistNames: "A" },
     files,
   );
   expect(events).toHaveLength(1);
-  expect(files.shares).toHaveLength(0);
+  expect(files.shared).toHaveLength(0);
   expect(mockError).toHaveBeenCalledWith("Download failed or was cancelled");
 });
 
-test("a share sheet that fails is logged, not thrown", async () => {
-  const files = createFakeFileShare({ "https://img.test/a.png": "cache://a.png" });
-  files.failShare = new Error("dismissed");
+test("a share sheet that cannot open is logged, not thrown", async () => {
+  const files = createFakeShareFile({ shareOpens: false });
   await expect(shareBallotscopeSong({ slug: "s", item, artistNames: "A" }, files)).resolves.toBeUndefined();
-  expect(mockError).toHaveBeenCalledWith("failed to share image", files.failShare);
+  expect(mockError).toHaveBeenCalledWith("failed to share image");
+});
+
+test("a share layer that throws is logged, not thrown", async () => {
+  const files = createFakeShareFile();
+  const failure = new Error("no cache");
+  files.downloadToCache = async () => {
+    throw failure;
+  };
+  await expect(shareBallotscopeSong({ slug: "s", item, artistNames: "A" }, files)).resolves.toBeUndefined();
+  expect(mockError).toHaveBeenCalledWith("failed to share image", failure);
 });

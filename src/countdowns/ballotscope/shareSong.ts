@@ -1,7 +1,7 @@
 import { error as logError } from "@/core/logging/log";
 import { SITE_ORIGIN } from "@/core/settings";
 import { sendRewardEvent } from "@/identity/rewardEvents";
-import { fileShare as defaultFileShare, type FileShareService } from "@/platform/file-share";
+import { shareFileService, type ShareFileService } from "@/platform/share-file";
 
 import type { BallotscopeRankedSong } from "@pelu/ui-mobile/features/ballotscope";
 
@@ -18,7 +18,7 @@ export function songShareFileTitle(slug: string, rank: number, title: string): s
  */
 export async function shareBallotscopeSong(
   { slug, item, artistNames }: { slug: string; item: BallotscopeRankedSong; artistNames: string },
-  files: FileShareService = defaultFileShare,
+  files: ShareFileService = shareFileService,
 ): Promise<void> {
   void sendRewardEvent({ event: "share", data: { contentId: slug, content: "voting image" } });
   try {
@@ -29,10 +29,11 @@ export async function shareBallotscopeSong(
       logError("Download failed or was cancelled");
       return;
     }
-    await files.shareFile(file, {
+    const opened = await files.shareFile(file, {
       message: `Check out #${item.rank}: ${item.title} by ${artistNames}\n ${link}`,
       title,
     });
+    if (!opened) logError("failed to share image");
   } catch (err) {
     logError("failed to share image", err);
   }

@@ -3,6 +3,8 @@ import { useCallback } from "react";
 import { updateUserDoc, useUser, useUserDoc } from "@/identity";
 import { showAlert } from "@/platform/alert";
 
+export const UNKNOWN_ERROR = "An unknown error occurred";
+
 /** One write of the communications pages; gives whether the document took it ("Error" shown when not). */
 export function useDocumentWrite() {
   const { user } = useUser();
@@ -16,7 +18,7 @@ export function useDocumentWrite() {
         setUserDoc(saved);
         return true;
       }
-      if (!quiet) showAlert("Error", "An unknown error occurred");
+      if (!quiet) showAlert("Error", UNKNOWN_ERROR);
       return false;
     },
     [uid, setUserDoc],

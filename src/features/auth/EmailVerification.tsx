@@ -3,7 +3,14 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 
 import { logger } from "@/core/logging/logger";
-import { formatTime, sendEmailVerification, updateUserDoc, useCooldown, useUserDoc } from "@/identity";
+import {
+  formatTime,
+  sendEmailVerification,
+  updateUserDoc,
+  useCooldown,
+  useIdentityRestored,
+  useUserDoc,
+} from "@/identity";
 import { ViewWrapper } from "@/ui";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -19,11 +26,20 @@ function firstParam(value: string | string[] | undefined): string {
 export default function EmailVerification() {
   const params = useLocalSearchParams<{ email?: string | string[] }>();
   const email = firstParam(params.email);
-  const { userDoc, setUserDoc } = useUserDoc();
-  // Taken once from the document; afterwards only a resend moves it.
-  const [lastSent, setLastSent] = useState<string | null>(() => userDoc?.emailVerificationSentDate ?? null);
+  const { userDoc, setUserDoc, isReady } = useUserDoc();
+  const restored = useIdentityRestored();
+  // Taken once from the document as soon as it has loaded (the screen usually opens before it has);
+  // afterwards only a resend moves it.
+  const [resentAt, setResentAt] = useState<string | null>(null);
+  const [takenFromDoc, setTakenFromDoc] = useState<{ value: string | null } | null>(null);
+  if (takenFromDoc === null && restored && isReady) {
+    setTakenFromDoc({ value: userDoc?.emailVerificationSentDate ?? null });
+  }
+  const lastSent = resentAt ?? takenFromDoc?.value ?? null;
   const remaining = useCooldown(lastSent, RESEND_COOLDOWN_MS);
   const coolingDown = remaining !== null && remaining > 0;
+  // Until the last sending is known, a resend could break the cool-down.
+  const lastSentUnknown = takenFromDoc === null && resentAt === null;
 
   const sendAnotherEmail = async () => {
     try {
@@ -33,7 +49,7 @@ export default function EmailVerification() {
       return;
     }
     const sentAt = new Date().toISOString();
-    setLastSent(sentAt);
+    setResentAt(sentAt);
     if (userDoc?.uid) {
       const saved = await updateUserDoc(userDoc.uid, { emailVerificationSentDate: sentAt });
       if (saved) setUserDoc(saved);
@@ -62,7 +78,7 @@ export default function EmailVerification() {
         <Button
           intent="outline"
           className="w-full"
-          disabled={coolingDown}
+          disabled={coolingDown || lastSentUnknown}
           onPress={() => void sendAnotherEmail()}
           testID="pelu-email-verification-resend-button"
         >

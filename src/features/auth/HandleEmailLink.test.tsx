@@ -4,6 +4,7 @@ import { Provider } from "jotai";
 import { SITE_ORIGIN } from "@/core/settings";
 import { store } from "@/core/state/store";
 import { copyInitialUserProfileData } from "@/identity";
+import { PortError } from "@/identity/ports";
 import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
 
 import { HandleEmailLink } from "./HandleEmailLink";
@@ -70,4 +71,36 @@ test.each([
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(apply).not.toHaveBeenCalled();
   expect(screen.queryByText("Email address Verified")).toBeNull();
+});
+
+test("a check that got no answer leaves its code unspent: the link arriving again verifies", async () => {
+  const { ports, code } = await unverifiedAccount();
+  const apply = jest
+    .spyOn(ports.identity, "applyActionCode")
+    .mockRejectedValueOnce(new PortError("auth/network-request-failed"));
+  const link = `${SITE_ORIGIN}/auth/verify-link?mode=verifyEmail&oobCode=${code}`;
+  mockLinking.initial = link;
+  draw();
+  await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect(screen.queryByText("Email address Verified")).toBeNull();
+
+  await act(async () => mockLinking.listeners.forEach((l) => l({ url: link })));
+  await waitFor(() => expect(screen.getByText("Email address Verified")).toBeTruthy());
+  expect(apply).toHaveBeenCalledTimes(2);
+});
+
+test("a code the provider refused is not sent again", async () => {
+  const { ports, code } = await unverifiedAccount();
+  const apply = jest
+    .spyOn(ports.identity, "applyActionCode")
+    .mockRejectedValue(new PortError("auth/invalid-action-code"));
+  const link = `${SITE_ORIGIN}/auth/verify-link?mode=verifyEmail&oobCode=${code}x`;
+  mockLinking.initial = link;
+  draw();
+  await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await act(async () => mockLinking.listeners.forEach((l) => l({ url: link })));
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect(apply).toHaveBeenCalledTimes(1);
 });

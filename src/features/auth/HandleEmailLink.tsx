@@ -1,15 +1,17 @@
 import * as Linking from "expo-linking";
 import { router } from "expo-router";
+import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { error } from "@/core/logging/log";
 import {
-  checkEmailVerification,
+  checkEmailCode,
   getIdentityPort,
   getUserDocSnapshot,
   setUserDoc,
   updateUserDoc,
   useUser,
+  userDocAtom,
 } from "@/identity/session";
 import { LoadingView, VerificationModal } from "@/ui";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
@@ -18,8 +20,11 @@ import { brandColors } from "@pelu/ui-mobile/tokens";
 import { PHOTO_GRID } from "./AuthPieces";
 import { readEmailLink } from "./emailLinks";
 
-// Action codes are single-use: one this process has acted on is never sent to the provider again.
+// Action codes are single-use: one the provider has answered for is never sent to it again in this process.
+// A check that got no answer (a network failure) leaves its code unspent, so the link can be tried again.
 const spentCodes = new Set<string>();
+// Codes whose check is under way: the same link arriving meanwhile is not checked twice.
+const checkingCodes = new Set<string>();
 
 /** Marks the document's sign-up complete: the loaded document's uid, else the signed-in account's. */
 async function completeSignup(): Promise<void> {
@@ -55,7 +60,7 @@ export function HandleEmailLink() {
         if (reading.ignored === "no code") error("No oobCode found in URL parameters");
         return;
       }
-      if (spentCodes.has(reading.oobCode)) return;
+      if (spentCodes.has(reading.oobCode) || checkingCodes.has(reading.oobCode)) return;
 
       if (reading.mode === "resetPassword") {
         handled.current = true;
@@ -72,12 +77,13 @@ export function HandleEmailLink() {
       }
 
       setIsLoading(true);
+      checkingCodes.add(reading.oobCode);
       try {
         // A launch link arrives before the kept sign-in is restored; the check needs to know who is signed in.
         await getIdentityPort().authStateReady();
-        spentCodes.add(reading.oobCode);
-        const verified = await checkEmailVerification(reading.oobCode);
-        if (verified) {
+        const answer = await checkEmailCode(reading.oobCode);
+        if (answer !== "unanswered") spentCodes.add(reading.oobCode);
+        if (answer === "verified") {
           if (reading.mode === "verifyAndChangeEmail") await adoptProviderEmail();
           else await completeSignup();
           handled.current = true;
@@ -88,13 +94,16 @@ export function HandleEmailLink() {
       } catch (err) {
         error("Error checking email verification:", err);
       } finally {
+        checkingCodes.delete(reading.oobCode);
         setIsLoading(false);
       }
     },
     [setUser],
   );
 
-  // The launch link once per drawing of the handler; links arriving later as they come.
+  // The launch link when the handler is drawn and again whenever the user document changes (so a check
+  // that got no answer is tried again); links arriving later as they come.
+  const userDoc = useAtomValue(userDocAtom);
   useEffect(() => {
     Linking.getInitialURL()
       .then((url) => {
@@ -105,7 +114,7 @@ export function HandleEmailLink() {
       void handleURL(url).catch((err: unknown) => error("Error handling URL:", err));
     });
     return () => subscription.remove();
-  }, [handleURL]);
+  }, [handleURL, userDoc]);
 
   const close = () => {
     setIsOpen(false);

@@ -15,6 +15,7 @@ import { createFakeGoogleSignIn, type FakeGoogleSignIn } from "@/platform/google
 import type { GoogleSignInResponse } from "@/platform/google-sign-in/types";
 
 import DeleteAccount from "../account/DeleteAccount";
+import EmailVerification from "./EmailVerification";
 import { GoogleSignInButton } from "./GoogleSignInButton";
 import ProfileSetupStep4 from "./ProfileSetupStep4";
 import SigninIndex from "./SigninIndex";
@@ -36,6 +37,7 @@ jest.mock("expo-router", () => ({
   router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), setParams: jest.fn() },
   useNavigation: () => ({ setOptions: jest.fn() }),
   useFocusEffect: (effect: () => void) => jest.requireActual("react").useEffect(effect, [effect]),
+  useLocalSearchParams: () => ({ email: "ana@example.test" }),
 }));
 
 const session = {
@@ -227,5 +229,31 @@ describe("the Google button", () => {
     await waitFor(() => expect(logged).toHaveBeenCalledWith("Sign-in was cancelled or failed", ...details));
     expect(session.setIsLoading).toHaveBeenLastCalledWith(false);
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe("e-mail verification screen", () => {
+  test("the resend cool-down counts from the document's last sending, also when the document loads later", async () => {
+    const { ports } = setUpMemoryAccounts();
+    const user = await ports.identity.createUserWithEmailAndPassword("ana@example.test", PASSWORD);
+    const sentAt = new Date(Date.now() - 100_000).toISOString();
+    await ports.documents.set(`users/${user.uid}`, {
+      ...(copyInitialUserProfileData() as object),
+      uid: user.uid,
+      emailVerificationSentDate: sentAt,
+    } as never);
+    // The screen opens signed in, before the document has been read.
+    store.set(userAtom, user);
+    render(<EmailVerification />, { wrapper });
+    const resend = screen.getByTestId("pelu-email-verification-resend-button");
+    expect(resend.props.accessibilityState?.disabled).toBe(true);
+    const line = await screen.findByTestId("pelu-email-verification-cooldown", {}, { timeout: 3000 });
+    // 150 s from a sending 100 s ago: about 50 s are left (a little less on a slow machine).
+    const left = /^Please wait 0:(\d\d) before resending\.$/.exec(String(line.props.children));
+    expect(Number(left?.[1])).toBeGreaterThan(30);
+    expect(Number(left?.[1])).toBeLessThanOrEqual(50);
+    expect(
+      screen.getByTestId("pelu-email-verification-resend-button").props.accessibilityState?.disabled,
+    ).toBe(true);
   });
 });

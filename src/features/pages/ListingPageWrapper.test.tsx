@@ -215,17 +215,22 @@ describe("filters", () => {
     await waitFor(() => expect(screen.getByTestId("pelu-listing-screen")).toBeTruthy());
   });
 
-  test("a filtered first page that fails shows the no-results heading", async () => {
+  test("a filtered first page that fails shows the failure with a retry, never the no-results heading", async () => {
     store.set(selectedRegionIdAtom, "region-auckland");
     api.serve("/api/mobile/events", events);
-    api.answer("/api/listing/event?page=1&regionId=region-auckland", jsonResponse({}, { status: 500 }));
+    const path = "/api/listing/event?page=1&regionId=region-auckland";
+    api.answer(path, jsonResponse({}, { status: 500 }));
     render(<ListingPageWrapper endpoint="events" stations={STATIONS} regions={REGIONS} />, {
       wrapper: Providers,
     });
-    await waitFor(() => expect(screen.getByTestId("pelu-listing-no-results")).toBeTruthy());
-    expect(screen.getByTestId("pelu-listing-no-results")).toHaveTextContent(
-      "Sorry, that search gave no results. Have you checked behind the couch?",
-    );
+    const failure = await screen.findByTestId("pelu-listing-error");
+    expect(failure).toHaveTextContent(/These results could not be loaded\./);
+    expect(screen.queryByTestId("pelu-listing-no-results")).toBeNull();
+
+    api.answer(path, jsonResponse({ items: filteredItems(2), totalCount: 2 }));
+    fireEvent.press(screen.getByTestId("pelu-listing-retry"));
+    await waitFor(() => expect(screen.getByText("Ridge gig ev 1")).toBeTruthy());
+    expect(screen.queryByTestId("pelu-listing-error")).toBeNull();
   });
 
   test("a region chosen elsewhere is ignored by a listing without region options", async () => {

@@ -101,7 +101,15 @@ export interface ListingFilterHandle {
 }
 
 /** A listing that could not be read, in place of the rows: a retry instead of a skeleton that never ends. */
-export function ListingError({ onRetry, paddingTop = 0 }: { onRetry: () => void; paddingTop?: number }) {
+export function ListingError({
+  onRetry,
+  paddingTop = 0,
+  message = "This page could not be loaded.",
+}: {
+  onRetry: () => void;
+  paddingTop?: number;
+  message?: string;
+}) {
   return (
     <View
       testID="pelu-listing-error"
@@ -112,7 +120,7 @@ export function ListingError({ onRetry, paddingTop = 0 }: { onRetry: () => void;
         Something went wrong
       </Heading>
       <Paragraph size="md" className="text-center">
-        This page could not be loaded.
+        {message}
       </Paragraph>
       <Button intent="primary" onPress={onRetry} testID="pelu-listing-retry">
         Retry
@@ -233,9 +241,14 @@ const RowSeparator = ({ leadingItem }: { leadingItem?: ListingRow }) => (
 
 const NO_RESULTS = "Sorry, that search gave no results. Have you checked behind the couch?";
 
+export const FILTERED_RESULTS_FAILED = "These results could not be loaded.";
+
 interface FilteredResultsProps {
   items: readonly unknown[];
   isLoading: boolean;
+  /** The first page failed: the failure shows with a retry, not as "no results". */
+  isError: boolean;
+  onRetry: () => void;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
   onLoadMore: () => void;
@@ -248,6 +261,8 @@ interface FilteredResultsProps {
 function FilteredResults({
   items,
   isLoading,
+  isError,
+  onRetry,
   isFetchingNextPage,
   hasNextPage,
   onLoadMore,
@@ -268,6 +283,10 @@ function FilteredResults({
       <AdSlot id="ad-slot-listing-filtered" adSize="320x50, 320x100" />
       {isLoading ? (
         <ListingSkeleton />
+      ) : isError ? (
+        <View className="py-12">
+          <ListingError onRetry={onRetry} message={FILTERED_RESULTS_FAILED} />
+        </View>
       ) : items.length > 0 ? (
         <View className="gap-6">
           <CardGrid items={items as CollectionItem[]} numOfColumns={1} onItemClick={onRailPress as never} />
@@ -439,6 +458,7 @@ export function ListingScreen({
   const { refetch: refetchBottom } = bottomQuery;
   const { refetchFilteredListing } = filtered;
   const retry = useCallback(() => void refetch(), [refetch]);
+  const retryFiltered = useCallback(() => void refetchFilteredListing(), [refetchFilteredListing]);
   // Every query the screen shows starts again at once; the refresh ends when all have settled, and the
   // first failure among them is what the refresh reports.
   const refreshAll = useCallback(async () => {
@@ -522,6 +542,8 @@ export function ListingScreen({
             <FilteredResults
               items={filtered.filteredItems}
               isLoading={filtered.isFilteredListingLoading}
+              isError={filtered.isFilteredListingError}
+              onRetry={retryFiltered}
               isFetchingNextPage={filtered.isFetchingNextPage}
               hasNextPage={filtered.hasNextPage}
               onLoadMore={filtered.handleLoadMore}

@@ -83,6 +83,8 @@ export function useListingFilterResults(endpoint: string, stationId: string, reg
     refetchFilteredListing: refetch,
     handleLoadMore,
     isError: query.isError,
+    /** The first page failed (and no retry runs): nothing to show but the failure and a way to retry. */
+    isFilteredListingError: isFiltered && query.isError && !data?.pages.length && !isFetching,
   };
 }
 

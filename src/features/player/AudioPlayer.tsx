@@ -43,6 +43,7 @@ import { findMatchingAdRule, type PlayerAdRule } from "./adRules";
 import { GlobalPlayer } from "./GlobalPlayer";
 import { buildListeningData, type ListeningMetadata } from "./listeningData";
 import { PlayerBottomSheetProvider } from "./PlayerBottomSheet";
+import { useSleepTimerEndsWithSource } from "./sleepTimer";
 
 const SAVE_LIST_BY_TYPE: Record<string, string> = {
   podcast: "podcasts",
@@ -73,6 +74,7 @@ export interface AudioPlayerProps {
 export function AudioPlayer({ service, isVisible = true, updateLockScreen }: AudioPlayerProps) {
   const source = service.source;
   const { state, play, pause } = useMedia(source);
+  useSleepTimerEndsWithSource(source.type);
   const playing = state === "playing";
   const { data, isLoading } = useAudioQuery(service, true, [
     "streamUrl",

@@ -1,4 +1,6 @@
-import { createStore } from "jotai";
+import { renderHook } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+import { createElement, type ReactNode } from "react";
 
 import { shouldMinimise } from "./constants";
 import {
@@ -8,6 +10,7 @@ import {
   formatTimeLabel,
   sleepTimerAtom,
   startSleepTimer,
+  useSleepTimerEndsWithSource,
 } from "./sleepTimer";
 import { speedOptionTestId } from "./SpeedControl";
 
@@ -69,6 +72,23 @@ describe("the sleep timer's state belongs to the app", () => {
     expect(store.get(sleepTimerAtom)).toEqual({ selected: null, endTime: null });
     jest.advanceTimersByTime(60 * 60_000);
     expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends with its live source: another station keeps it, an episode ends it before it can pause", () => {
+    const store = createStore();
+    const pause = jest.fn();
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
+    const { rerender } = renderHook(({ type }: { type: string }) => useSleepTimerEndsWithSource(type), {
+      initialProps: { type: "radio" },
+      wrapper,
+    });
+    startSleepTimer(store, 30, pause);
+    rerender({ type: "livePlaylist" });
+    expect(store.get(sleepTimerAtom).selected).toBe(30);
+    rerender({ type: "podcast" });
+    expect(store.get(sleepTimerAtom)).toEqual({ selected: null, endTime: null });
+    jest.advanceTimersByTime(60 * 60_000);
+    expect(pause).not.toHaveBeenCalled();
   });
 
   it("a cleared timer never pauses", () => {

@@ -1,6 +1,9 @@
-import { atom, getDefaultStore } from "jotai";
+import { atom, getDefaultStore, useStore } from "jotai";
+import { useEffect } from "react";
 
 import { backgroundTimer, type TimerHandle } from "@/platform/background-timer";
+
+import { LIVE_MEDIA_TYPES } from "./constants";
 
 export const SLEEP_TIMER_OPTIONS = [5, 10, 15, 30, 60, 90, 120] as const;
 
@@ -59,4 +62,17 @@ export function clearSleepTimer(store: Store): void {
   if (stopTimer) backgroundTimer.clearTimeout(stopTimer);
   stopTimer = null;
   store.set(sleepTimerAtom, { selected: null, endTime: null });
+}
+
+/**
+ * The timer belongs to the live audio it was set on: when the player moves to a kind of source that offers
+ * no sleep timer (an episode), the timer ends with its source rather than pausing the episode later where
+ * nobody can see or clear it. A change to another live source keeps it.
+ */
+export function useSleepTimerEndsWithSource(sourceType: string | undefined): void {
+  const store = useStore();
+  const live = sourceType !== undefined && LIVE_MEDIA_TYPES.includes(sourceType);
+  useEffect(() => {
+    if (!live && store.get(sleepTimerAtom).selected !== null) clearSleepTimer(store);
+  }, [live, store]);
 }

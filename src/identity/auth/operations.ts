@@ -226,21 +226,45 @@ export async function sendEmailVerification(): Promise<void> {
   }
 }
 
-/** Uses up a verification code; true when the signed-in account's address is verified afterwards. */
-export async function checkEmailVerification(code: string): Promise<boolean> {
+/**
+ * What the provider said about a verification code: "verified" (the signed-in account's address is verified
+ * now), "refused" (the code was applied without verifying the signed-in account, or the provider will never
+ * take it: used, expired, or its account gone) or "unanswered" (the check never got an answer about the
+ * code, as on a network failure, so the same code may be tried again).
+ */
+export type EmailCodeCheck = "verified" | "refused" | "unanswered";
+
+const CODE_REFUSALS: ReadonlySet<string> = new Set([
+  "auth/invalid-action-code",
+  "auth/expired-action-code",
+  "auth/user-disabled",
+  "auth/user-not-found",
+]);
+
+export async function checkEmailCode(code: string): Promise<EmailCodeCheck> {
+  const identity = getIdentityPort();
   try {
-    const identity = getIdentityPort();
     await identity.applyActionCode(code);
+  } catch (err) {
+    logError("Invalid or expired verification code", err);
+    return hasErrorCode(err) && CODE_REFUSALS.has(err.code) ? "refused" : "unanswered";
+  }
+  try {
     const user = identity.currentUser ? await identity.reload() : null;
     if (user?.emailVerified) {
       debug("Email successfully verified!");
-      return true;
+      return "verified";
     }
-    return false;
   } catch (err) {
+    // The code itself was taken; only the account's fresh state could not be read.
     logError("Invalid or expired verification code", err);
-    return false;
   }
+  return "refused";
+}
+
+/** Uses up a verification code; true when the signed-in account's address is verified afterwards. */
+export async function checkEmailVerification(code: string): Promise<boolean> {
+  return (await checkEmailCode(code)) === "verified";
 }
 
 export async function signInWithApple(): Promise<IdentityUser | Error> {

@@ -52,7 +52,8 @@ export async function readPreferenceRow(): Promise<Record<string, unknown> | nul
 
 /**
  * Sends one opt-in change for the signed-in account; the route takes the account from the token alone.
- * Resolves false when nothing could be sent (nobody signed in, an unknown opt-in).
+ * Resolves false when nothing could be sent (nobody signed in, an unknown opt-in); rejects when the route
+ * did not take the change, so that no caller shows a refused change as saved.
  */
 export async function writePreference(
   fieldName: string,
@@ -63,7 +64,7 @@ export async function writePreference(
   if (!identity.currentUser || !BRAND_PREFERENCE_IDS.includes(fieldName)) return false;
   const url = endpoint();
   const token = await identity.getIdToken(false);
-  await fetchWithTimeout(
+  const response = await fetchWithTimeout(
     url,
     {
       method: "PUT",
@@ -73,5 +74,9 @@ export async function writePreference(
     },
     UPDATE_TIMEOUT_MS,
   );
+  if (!response.ok)
+    throw new CommunicationPreferencesError(
+      `Marketing Cloud API error: ${response.statusText || response.status}`,
+    );
   return true;
 }

@@ -148,6 +148,20 @@ describe("useBrandPreferenceAPI", () => {
     expect(calls[0].init.body).not.toContain("someone-else");
   });
 
+  test.each([
+    ["taken", 200, true],
+    ["refused", 500, false],
+  ])("a change the route %s resolves %p", async (_label, status, stored) => {
+    await signedIn();
+    mockFetch({ row: {} }, status);
+    const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await result.current.updatePreference("opted_into_lumen", "true");
+    });
+    expect(answer).toBe(stored);
+  });
+
   test("with nobody signed in and no id, nothing is sent", async () => {
     setUpMemoryAccounts();
     const { calls } = mockFetch();

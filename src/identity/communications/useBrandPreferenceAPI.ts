@@ -17,7 +17,8 @@ import { requestPushPermission } from "./pushPermission";
 
 /**
  * The listener's per-brand e-mail opt-ins: `fetchData` reads them into the kept atom, `updatePreference`
- * sends one change (after asking for push permission), `initialiseSignUpPreferences` sets all twelve.
+ * sends one change (after asking for push permission) and says whether it was stored,
+ * `initialiseSignUpPreferences` sets all twelve.
  */
 export function useBrandPreferenceAPI() {
   const { user } = useUser();
@@ -50,29 +51,32 @@ export function useBrandPreferenceAPI() {
     }
   }, [uid, setData]);
 
-  // One change, sent without asking for the push permission first (the callers ask).
-  const sendPreference = useCallback(async (fieldName: string, fieldValue: string): Promise<void> => {
+  // One change, sent without asking for the push permission first (the callers ask). True once the route
+  // has taken it.
+  const sendPreference = useCallback(async (fieldName: string, fieldValue: string): Promise<boolean> => {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), 30_000);
     try {
       // The route only ever changes the row of the account the token names; the id given here is not sent.
-      await writePreference(fieldName, fieldValue, controller.signal);
-    } catch {
-      // Not reported: a change the route did not take shows as an unchanged switch after the next read.
+      return await writePreference(fieldName, fieldValue, controller.signal);
+    } catch (err) {
+      logger.warn("Email preference change failed:", err instanceof Error ? err.message : "unknown");
+      return false;
     } finally {
       clearTimeout(timer);
     }
   }, []);
 
+  /** Sends one change; true when it was stored, false when it was refused, failed or could not be sent. */
   const updatePreference = useCallback(
-    async (fieldName: string, fieldValue: string, fallbackUid?: string): Promise<void> => {
+    async (fieldName: string, fieldValue: string, fallbackUid?: string): Promise<boolean> => {
       const userId = uid ?? fallbackUid;
       if (!userId) {
         logger.log("User not authenticated");
-        return;
+        return false;
       }
       await requestPushPermission();
-      await sendPreference(fieldName, fieldValue);
+      return sendPreference(fieldName, fieldValue);
     },
     [uid, sendPreference],
   );

@@ -68,6 +68,28 @@ export function useUserDoc() {
   return { userDoc, setUserDoc, isReady };
 }
 
+/**
+ * True once the provider has restored any kept sign-in and app state names the same listener: before that a
+ * screen cannot tell "nobody is signed in" from "not known yet".
+ */
+export function useIdentityRestored(): boolean {
+  const user = useAtomValue(userAtom);
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let active = true;
+    getIdentityPort()
+      .authStateReady()
+      .then(
+        () => active && setRestored(true),
+        () => active && setRestored(true),
+      );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return restored && (getIdentityPort().currentUser?.uid ?? null) === (user?.uid ?? null);
+}
+
 /** The stored copy of the user document (null until loaded, and while nobody is signed in). */
 export function useUserProfile() {
   return useAtomValue(userDocStorageAtom);

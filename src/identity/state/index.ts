@@ -3,7 +3,14 @@ import { store } from "@/core/state/store";
 import { userDocAtom, type UserDocInput } from "./atoms";
 
 export { userAtom, userDocAtom, type UserDocInput } from "./atoms";
-export { useUser, useUserAnalyticsData, useUserAvatarText, useUserDoc, useUserProfile } from "./accessors";
+export {
+  useIdentityRestored,
+  useUser,
+  useUserAnalyticsData,
+  useUserAvatarText,
+  useUserDoc,
+  useUserProfile,
+} from "./accessors";
 export {
   getUserProfileFieldAtom,
   userAnalyticsAtom,

@@ -1,97 +1,106 @@
+import { File, Paths } from "expo-file-system";
+import * as Sharing from "expo-sharing";
+import { Share } from "react-native";
+
 import type { CachedFile, ShareFileService, ShareOptions } from "./types";
 
 export { cacheFileName, type CachedFile, type ShareFileService, type ShareOptions } from "./types";
 
-const CACHE_ROOT = "file:///cache/";
+/** The leading bytes of the picture formats a share image may come in, and their types. */
+const IMAGE_SIGNATURES: readonly { type: string; bytes: readonly (number | null)[] }[] = [
+  { type: "image/png", bytes: [0x89, 0x50, 0x4e, 0x47] },
+  { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] },
+  { type: "image/gif", bytes: [0x47, 0x49, 0x46, 0x38] },
+  // "RIFF", four bytes of length, "WEBP".
+  { type: "image/webp", bytes: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50] },
+];
 
-/** The browser's cache directory lives in memory for the page's life. */
-const files = new Map<string, Blob>();
-
-function cached(name: string, blob: Blob): CachedFile {
-  files.set(name, blob);
-  return { uri: `${CACHE_ROOT}${encodeURIComponent(name)}`, name, mimeType: blob.type };
+function imageTypeOf(head: Uint8Array): string | null {
+  const match = IMAGE_SIGNATURES.find(({ bytes }) =>
+    bytes.every((byte, i) => byte === null || head[i] === byte),
+  );
+  return match?.type ?? null;
 }
 
-function isImageType(type: string | null): boolean {
-  return (type ?? "").split(";")[0].trim().toLowerCase().startsWith("image/");
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
 }
 
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+function readHead(file: File, length: number): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(Math.min(length, file.size));
+  } finally {
+    handle.close();
+  }
 }
 
-type WebShare = {
-  share?: (data: { files?: File[]; text?: string; title?: string; url?: string }) => Promise<void>;
-  canShare?: (data: { files?: File[] }) => boolean;
-};
-
-const webShare = (): WebShare | undefined =>
-  typeof navigator === "undefined" ? undefined : (navigator as unknown as WebShare);
-
-const isAbort = (err: unknown) => (err as { name?: unknown } | null)?.name === "AbortError";
-
-/** Without a share sheet the file is saved as a download, which is the browser's way of handing it over. */
-function download(name: string, blob: Blob): boolean {
-  if (typeof document === "undefined" || typeof URL.createObjectURL !== "function") return false;
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = name;
-  link.rel = "noopener";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  return true;
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // A file that cannot be removed is replaced by the next download under its name.
+  }
 }
 
-/** The browser's: a Blob with the Web Share API where the browser has it, else a download. */
+/**
+ * The phone's: files in the app's cache directory, handed to the system share sheet. The sheet takes the
+ * file alone; a share of text only goes through the platform's text share.
+ */
 export const shareFileService: ShareFileService = {
   async downloadToCache(url, fileName, headers) {
-    const response = await fetch(url, headers ? { headers } : undefined);
-    if (!response.ok || !isImageType(response.headers.get("content-type"))) return null;
-    return cached(fileName, await response.blob());
+    // Only a web address is fetched: a file or content address would hand a local file to the share sheet.
+    if (!isWebAddress(url)) return null;
+    const target = new File(Paths.cache, fileName);
+    let file: File;
+    try {
+      // Rejects on a reply outside 2xx; an earlier file under the name is replaced.
+      file = await File.downloadFileAsync(url, target, { idempotent: true, ...(headers ? { headers } : {}) });
+    } catch {
+      removeQuietly(target);
+      return null;
+    }
+    // The reply must be a picture: an error page answered with 200 is not shared as one.
+    const type = imageTypeOf(readHead(file, 12));
+    if (!type) {
+      removeQuietly(file);
+      return null;
+    }
+    return { uri: file.uri, name: fileName, mimeType: type };
   },
 
   async writeBase64ToCache(base64, fileName, mimeType) {
-    const bytes = base64ToBytes(base64);
-    return cached(fileName, new Blob([bytes.buffer as ArrayBuffer], { type: mimeType }));
+    const file = new File(Paths.cache, fileName);
+    file.create({ overwrite: true });
+    file.write(base64, { encoding: "base64" });
+    return { uri: file.uri, name: fileName, mimeType };
   },
 
-  async shareFile(file, options: ShareOptions = {}) {
-    const blob = files.get(file.name);
-    if (!blob) return false;
-    const share = webShare();
-    const asFile =
-      typeof File === "function" ? new File([blob], file.name, { type: file.mimeType }) : undefined;
-    if (asFile && share?.share && share.canShare?.({ files: [asFile] })) {
-      try {
-        await share.share({ files: [asFile], text: options.message, title: options.title });
-        return true;
-      } catch (err) {
-        // A listener who closes the sheet has seen it; any other refusal falls back to the download.
-        if (isAbort(err)) return true;
-      }
+  async shareFile(file: CachedFile, options: ShareOptions = {}) {
+    if (!(await Sharing.isAvailableAsync())) return false;
+    try {
+      await Sharing.shareAsync(file.uri, { mimeType: file.mimeType, dialogTitle: options.title });
+      return true;
+    } catch {
+      return false;
     }
-    return download(file.name, blob);
   },
 
   async shareText({ message, title, url }) {
-    const share = webShare();
-    if (!share?.share) return false;
     try {
-      await share.share({ text: message, title, url });
+      // The platform's text share has no link of its own on Android: the link follows the message.
+      const text = [message, url].filter((part) => part).join("\n");
+      await Share.share({ message: text, title }, { dialogTitle: title });
       return true;
-    } catch (err) {
-      return isAbort(err);
+    } catch {
+      return false;
     }
   },
 };
-
-/** What the cache holds, for a page check. */
-export const cachedFileNames = () => [...files.keys()];
 
 export default shareFileService;

@@ -14,7 +14,12 @@ import { SITE_ORIGIN } from "@/core/settings";
 import type { PodcastSource, ShowSource } from "@/core/state/media";
 import { slugify } from "@pelu/ui-mobile/utils/slugify";
 
-import { fetchAllPodcastEpisodes, fetchAllShowEpisodes, type PodcastFeedEpisode } from "../podcastFeed";
+import {
+  loadPodcastEpisodeFeed,
+  loadShowEpisodeFeed,
+  type EpisodeFeed,
+  type PodcastFeedEpisode,
+} from "../podcastFeed";
 import { pathSegment } from "./paths";
 import type {
   AudioMetadata,
@@ -58,28 +63,28 @@ function parseTimestamp(value: unknown): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
-/** What the podcast and show services share: the episode map of a series and its neighbours. */
+/** What the podcast and show services share: the episode feed of a series and its neighbours. */
 export abstract class EpisodeBaseService<S extends EpisodeSource> {
-  episodesMap = new Map<string, PodcastFeedEpisode>();
-  private loading: Promise<Map<string, PodcastFeedEpisode>> | null = null;
+  /** The series' feed once loaded with at least one episode; null before (or while it reads as empty). */
+  feed: EpisodeFeed | null = null;
+  private loading: Promise<EpisodeFeed | null> | null = null;
 
   constructor(public source: S) {}
 
-  protected abstract fetchAll(): Promise<PodcastFeedEpisode[]> | null;
+  protected abstract loadFeed(): Promise<EpisodeFeed> | null;
 
-  /** The map once loaded; a load that runs is shared, and an empty result is tried again next time. */
-  initializeFeed(): Promise<Map<string, PodcastFeedEpisode>> {
-    if (this.episodesMap.size > 0) return Promise.resolve(this.episodesMap);
+  /** The feed once loaded; a load that runs is shared, and an empty or failed one is tried again next time. */
+  initializeFeed(): Promise<EpisodeFeed | null> {
+    if (this.feed) return Promise.resolve(this.feed);
     if (this.loading) return this.loading;
-    const all = this.fetchAll();
-    if (!all) return Promise.resolve(this.episodesMap);
-    this.loading = all
-      .then((episodes) => {
-        const map = new Map(episodes.map((episode) => [episode.id, episode] as const));
-        if (map.size > 0) this.episodesMap = map;
-        return this.episodesMap;
+    const load = this.loadFeed();
+    if (!load) return Promise.resolve(null);
+    this.loading = load
+      .then((feed) => {
+        if (feed.size > 0) this.feed = feed;
+        return this.feed;
       })
-      .catch(() => this.episodesMap)
+      .catch(() => this.feed)
       .finally(() => {
         this.loading = null;
       });
@@ -87,22 +92,23 @@ export abstract class EpisodeBaseService<S extends EpisodeSource> {
   }
 
   currentEpisode(): PodcastFeedEpisode | undefined {
-    return this.episodesMap.get(this.source.id);
+    return this.feed?.find(this.source.id);
   }
 
-  getSourceByOffset(offset: number): S | undefined {
-    const ids = [...this.episodesMap.keys()];
-    const at = ids.indexOf(this.source.id) + offset;
-    if (ids.indexOf(this.source.id) === -1 && offset < 0) return undefined;
-    const id = ids.indexOf(this.source.id) === -1 ? (offset > 0 ? ids[0] : undefined) : ids[at];
-    if (id === undefined) return undefined;
-    const episode = this.episodesMap.get(id);
+  /**
+   * The source of the episode next to the current one (offset 1) or before it (-1). Undefined at the ends,
+   * before the feed has loaded, and while the page the neighbour lies on is still coming: next and previous
+   * then show up at a later poll, never as an episode further along.
+   */
+  getSourceByOffset(offset: 1 | -1): S | undefined {
+    const next = this.feed?.neighbour(this.source.id, offset);
+    if (!next || next === "pending") return undefined;
     return {
       ...this.source,
-      id,
-      title: episode?.title ?? this.source.title,
-      streamUrl: episode?.audioUrl ?? "",
-      timestamp: episode?.timestamp ? String(episode.timestamp) : this.source.timestamp,
+      id: next.id,
+      title: next.title ?? this.source.title,
+      streamUrl: next.audioUrl ?? "",
+      timestamp: next.timestamp ? String(next.timestamp) : this.source.timestamp,
     };
   }
 
@@ -170,8 +176,8 @@ export class PodcastService extends EpisodeBaseService<PodcastSource> implements
     super(source);
   }
 
-  protected fetchAll() {
-    return this.source.seriesSlug ? fetchAllPodcastEpisodes(this.source.seriesSlug) : null;
+  protected loadFeed() {
+    return this.source.seriesSlug ? loadPodcastEpisodeFeed(this.source.seriesSlug) : null;
   }
 
   getStaticContent(): StaticContent {
@@ -275,9 +281,9 @@ export class ShowService extends EpisodeBaseService<ShowSource> implements Audio
     super(source);
   }
 
-  protected fetchAll() {
+  protected loadFeed() {
     return this.source.seriesSlug
-      ? fetchAllShowEpisodes(this.source.stationSlug ?? "", this.source.seriesSlug)
+      ? loadShowEpisodeFeed(this.source.stationSlug ?? "", this.source.seriesSlug)
       : null;
   }
 

@@ -86,6 +86,10 @@ it("starting a second video on the page pauses the first", () => {
   expect(mockLog.mock.calls.filter(([e]) => e.eventName === "video_play")).toHaveLength(2);
 });
 
+/** Every place the device keeps for videos, whoever kept it. */
+const cachedPlaces = (): { id?: string; position: number }[] =>
+  Object.values(JSON.parse(syncStore.getString("videoPositions") ?? "{}"));
+
 it("takes whole seconds, ignores a repeated second and counts a negative one as 1", () => {
   draw([video("a")]);
   const player = playerFor("a");
@@ -111,6 +115,13 @@ it("writes a played video with its duration to recently played, and never a live
   act(() => live.emit("playingChange", { isPlaying: true }));
   act(() => live.emit("timeUpdate", { currentTime: 5 }));
   expect(mockSetItem).not.toHaveBeenCalledWith(expect.objectContaining({ id: "live", type: "video" }));
+  // A minute and more of the live stream: no place is kept and nothing reaches recently played.
+  for (let second = 6; second < 70; second += 1) {
+    act(() => live.emit("timeUpdate", { currentTime: second }));
+    act(() => jest.advanceTimersByTime(1000));
+  }
+  expect(mockSetItem).not.toHaveBeenCalledWith(expect.objectContaining({ id: "live" }));
+  expect(cachedPlaces().filter((place) => place.id === "live")).toEqual([]);
 });
 
 it("a finished video stays finished: its entry and position go, and no later write brings them back", () => {
@@ -120,7 +131,7 @@ it("a finished video stays finished: its entry and position go, and no later wri
   act(() => player.emit("playingChange", { isPlaying: true }));
   act(() => player.emit("timeUpdate", { currentTime: 19 }));
   act(() => jest.advanceTimersByTime(5000));
-  expect(JSON.parse(syncStore.getString("videoPositions") ?? "{}").a.position).toBe(19);
+  expect(cachedPlaces().find((place) => place.id === "a")?.position).toBe(19);
   act(() => player.emit("timeUpdate", { currentTime: 20 }));
   act(() => player.emit("playToEnd", {}));
   expect(mockDeleteItem).toHaveBeenCalledWith("a");

@@ -123,8 +123,9 @@ function VideoPlayerView({
   const source = useMemo(() => buildVideoSource(id), [id]);
   const media = useMedia(source);
   const isPlaying = media.state === "playing";
+  // A live stream keeps no resume place and reaches no recently played entry.
   const positions = useFlushCacheVideoPosition(
-    useMemo(() => ({ type: "video", source: { id, type: "video" } }), [id]),
+    useMemo(() => ({ type: "video", source: { id, type: "video" }, isLive }), [id, isLive]),
     isPlaying,
   );
   const preRoll = usePreRollAdConfig()(id);
@@ -256,6 +257,7 @@ function VideoPlayerView({
     // Finished stays finished: the throttled cache and the upsert below skip from here on.
     completed.current = true;
     media.pause();
+    if (isLive) return;
     void deleteItem(id);
     positions.clearPosition(id);
   };

@@ -1,3 +1,4 @@
+import { router } from "expo-router";
 import { useAtomValue, useSetAtom } from "jotai";
 import { View } from "react-native";
 
@@ -14,6 +15,7 @@ import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
 
+import { isOverLimit, overLimitMessage, voteSizeOk } from "./limits";
 import { SelectedSongCard } from "./SelectedSongCard";
 import { VotingShareButton } from "./VotingShareButton";
 
@@ -31,10 +33,7 @@ export interface MyVotesProps {
   brand?: string;
 }
 
-/** A vote needs at least one song whatever the page says, and no more than the page allows. */
-export function voteSizeOk(count: number, minSongs: number, maxSongs: number): boolean {
-  return count >= Math.max(minSongs, 1) && (maxSongs <= 0 || count <= maxSongs);
-}
+export const SIGN_IN_TO_VOTE = "Sign in to vote";
 
 /** The "Your Votes" sheet's content: the picks (or the stored vote), the minimum, and "Confirm Votes". */
 export function MyVotes({
@@ -56,7 +55,15 @@ export function MyVotes({
   const setAlert = useSetAtom(setShowMaxSongAlertAtom);
   const closeSheet = useAtomValue(closeVotingBottomSheetAtom);
   const enough = songs.length >= minSongs;
-  const canConfirm = voteSizeOk(songs.length, minSongs, maxSongs) && !!user?.uid;
+  const signedIn = !!user?.uid;
+  const overLimit = isOverLimit(songs.length, maxSongs);
+  const canConfirm = voteSizeOk(songs.length, minSongs, maxSongs) && signedIn;
+
+  // The picks stay on the device, so they are still here after signing in.
+  const signIn = () => {
+    closeSheet?.();
+    router.push("/signin" as never);
+  };
 
   const remove = (song: VotingSong) => {
     void updateSongs({ key: formId, action: "remove", song });
@@ -101,6 +108,15 @@ export function MyVotes({
           testID="pelu-countdown-min-songs-alert"
         />
       ) : null}
+      {!isReadOnly && overLimit ? (
+        <Alert
+          hideIcon
+          intent="error"
+          className="bg-neutral-700"
+          message={overLimitMessage(songs.length, maxSongs)}
+          testID="pelu-countdown-max-songs-alert"
+        />
+      ) : null}
       {songs.map((song) => (
         <SelectedSongCard
           key={song.id}
@@ -110,7 +126,16 @@ export function MyVotes({
           brand={brand}
         />
       ))}
-      {!isReadOnly ? (
+      {!isReadOnly && !signedIn ? (
+        <View className="items-center gap-3" testID="pelu-countdown-sign-in-to-vote">
+          <Label weight="bold" className="text-center">
+            {SIGN_IN_TO_VOTE}
+          </Label>
+          <Button className="w-full" onPress={signIn} testID="pelu-countdown-sign-in-button">
+            Sign in
+          </Button>
+        </View>
+      ) : !isReadOnly ? (
         <Button
           className="w-full"
           disabled={!canConfirm || vote.isPending}

@@ -6,6 +6,8 @@ import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 
+import { isOverLimit, overLimitMessage } from "./limits";
+
 export interface VotingToastProps {
   formId: string;
   image?: { image?: { url?: string; alt?: string } };
@@ -15,12 +17,16 @@ export interface VotingToastProps {
   onPress: () => void;
 }
 
-/** The floating count of votes left; it turns into a warning when a pick was refused at the limit. */
+/**
+ * The floating count of votes left; it turns into a warning when a pick was refused at the limit, or when
+ * more picks are kept than the page allows.
+ */
 export function VotingToast({ formId, image, heading, maxSongs, isReadOnly, onPress }: VotingToastProps) {
   const picks = useAtomValue(selectedSongsAtom)[formId] ?? [];
   const alert = useAtomValue(showMaxSongAlertAtom)[formId] === true;
   const remaining = maxSongs ? Math.max(maxSongs - picks.length, 0) : 0;
-  const warning = remaining === 0 && !isReadOnly && alert;
+  const overLimit = !isReadOnly && isOverLimit(picks.length, maxSongs ?? 0);
+  const warning = overLimit || (remaining === 0 && !isReadOnly && alert);
   if (!maxSongs || (picks.length === 0 && !isReadOnly)) return null;
   return (
     <View className="absolute left-0 right-0 top-4 z-50 items-center" pointerEvents="box-none">
@@ -39,7 +45,9 @@ export function VotingToast({ formId, image, heading, maxSongs, isReadOnly, onPr
               {heading}
             </Label>
           ) : null}
-          {warning ? (
+          {overLimit ? (
+            <Label>{overLimitMessage(picks.length, maxSongs ?? 0)}</Label>
+          ) : warning ? (
             <Label>{`You have selected ${maxSongs} songs. Remove some to continue.`}</Label>
           ) : isReadOnly ? (
             <Label>You have completed voting.</Label>

@@ -5,10 +5,16 @@ import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
 import type { VotingSong } from "@/countdowns/competitionApi";
-import { selectedSongsAtom, updateSelectedSongsAtom } from "@/countdowns/voteStore";
+import {
+  closeVotingBottomSheetAtom,
+  selectedSongsAtom,
+  updateSelectedSongsAtom,
+} from "@/countdowns/voteStore";
+import { userAtom } from "@/identity";
 
 import { VotingContainer } from "../voting/VotingContainer";
-import { MyVotes, voteSizeOk } from "./MyVotes";
+import { voteSizeOk } from "./limits";
+import { MyVotes } from "./MyVotes";
 import { VotingToast } from "./VotingToast";
 
 const list = ["4am Motorway", "99 Red Skies", "7 Seas"].map((SONG) => ({
@@ -16,6 +22,14 @@ const list = ["4am Motorway", "99 Red Skies", "7 Seas"].map((SONG) => ({
   ARTIST: "Kauri Hill",
   ARTWORK: "a.png",
 }));
+
+const mockPush = jest.fn();
+jest.mock("expo-router", () => ({
+  ...jest.requireActual("expo-router"),
+  router: { push: (...args: unknown[]) => mockPush(...args) },
+}));
+
+const listener = { uid: "u1", email: "u1@example.test" } as never;
 
 function wrap(store = createStore()) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -77,13 +91,48 @@ describe("MyVotes", () => {
   const props = { formId: "f1", maxSongs: 10, slug: "s", isReadOnly: false, setShowModal: jest.fn() };
 
   it("asks for the fewest songs and keeps Confirm Votes off until there are enough", () => {
-    const { Wrapper } = wrap();
+    const { store, Wrapper } = wrap();
+    store.set(userAtom, listener);
     render(
       <Wrapper>
         <MyVotes {...props} minSongs={5} songs={["a", "b", "c", "d"].map(song)} />
       </Wrapper>,
     );
     expect(screen.getByText("You need to select at least 5 songs to continue.")).toBeTruthy();
+    expect(screen.getByTestId("pelu-countdown-confirm-votes").props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it("signed out, asks the listener to sign in to vote and leads to sign-in from the closed sheet", () => {
+    const { store, Wrapper } = wrap();
+    const closeSheet = jest.fn();
+    store.set(closeVotingBottomSheetAtom, () => closeSheet);
+    render(
+      <Wrapper>
+        <MyVotes {...props} minSongs={1} songs={[song("a")]} />
+      </Wrapper>,
+    );
+    expect(screen.getByText("Sign in to vote")).toBeTruthy();
+    expect(screen.queryByTestId("pelu-countdown-confirm-votes")).toBeNull();
+    fireEvent.press(screen.getByTestId("pelu-countdown-sign-in-button"));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(mockPush).toHaveBeenCalledWith("/signin");
+  });
+
+  it("warns when more picks are kept than the page allows, in the sheet and the toast", async () => {
+    const { store, Wrapper } = wrap();
+    store.set(userAtom, listener);
+    const kept = ["a", "b", "c"].map(song);
+    for (const pick of kept)
+      await store.set(updateSelectedSongsAtom, { key: "f1", action: "add", song: pick });
+    render(
+      <Wrapper>
+        <VotingToast formId="f1" maxSongs={2} isReadOnly={false} onPress={() => {}} />
+        <MyVotes {...props} maxSongs={2} minSongs={1} songs={kept} />
+      </Wrapper>,
+    );
+    const text = "You have selected 3 songs, but you can vote for 2. Remove some to continue.";
+    expect(screen.getAllByText(text)).toHaveLength(2);
+    expect(screen.getByTestId("pelu-countdown-voting-toast-warning")).toBeTruthy();
     expect(screen.getByTestId("pelu-countdown-confirm-votes").props.accessibilityState?.disabled).toBe(true);
   });
 

@@ -11,6 +11,8 @@ export interface ImageLoaderRequest {
   focusArea?: string;
   aspectRatio?: AspectRatio | string;
   quality?: number;
+  /** How the image service fits the picture into the size asked for, e.g. "thumb" (a crop at the focus). */
+  fit?: string;
 }
 
 /** Turns a picture's address and wanted size into the URL that is actually loaded; the app supplies it. */
