@@ -163,10 +163,3 @@ export async function withProfile(
   });
   if (!res.ok) throw new Error(`profile write answered ${res.status}`);
 }
-
-/** A new account is asked to verify its address first; the prompt covers the page until put off. */
-export async function putOffVerification(page: Page, timeout = 20_000): Promise<void> {
-  const later = page.getByText("I'll do it later", { exact: true });
-  await later.waitFor({ timeout });
-  await later.click();
-}

@@ -4,14 +4,7 @@ import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 
 import { ARTIFACTS, e2eTest, type ControlClient } from "../harness";
-import { eventually, signedUpDevice, withProfile } from "../helpers";
-
-/** A new account is asked to verify its address first; the prompt covers the page until put off. */
-async function putOffVerification(page: Page, timeout = 20_000): Promise<void> {
-  const later = page.getByText("I'll do it later", { exact: true });
-  await later.waitFor({ timeout });
-  await later.click();
-}
+import { eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
 async function listener(context: BrowserContext, services: string, first: string, year: number) {
   const account = await signedUpDevice(context, services);
