@@ -266,18 +266,23 @@ describe("the running service", () => {
       );
       return ms;
     };
-    const median = async (addresses: () => string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) times.push(await timeOf(addresses()));
-      return times.sort((a, b) => a - b)[2];
-    };
-    const wrongPassword = await median(() => known);
-    const noAccount = await median(() => email());
-    const noPassword = await median(() => googleOnly);
+    // The three cases take turns, round after round, so a machine that slows down part-way through (other
+    // test files running beside this one) weighs on all three alike.
+    const cases = { wrongPassword: () => known, noAccount: () => email(), noPassword: () => googleOnly };
+    const times: Record<keyof typeof cases, number[]> = { wrongPassword: [], noAccount: [], noPassword: [] };
+    for (let round = 0; round < 9; round++) {
+      for (const name of Object.keys(cases) as (keyof typeof cases)[]) {
+        times[name].push(await timeOf(cases[name]()));
+      }
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const wrongPassword = median(times.wrongPassword);
+    const noAccount = median(times.noAccount);
+    const noPassword = median(times.noPassword);
     // Without a record to hash against, an unknown address answers in a small fraction of the time.
     expect(noAccount).toBeGreaterThan(wrongPassword * 0.5);
     expect(noPassword).toBeGreaterThan(wrongPassword * 0.5);
-  });
+  }, 30_000);
 
   test("a locked-out owner gets back in at once by resetting the password", async () => {
     const address = email();
