@@ -1,15 +1,10 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Provider } from "jotai";
-import type { ReactNode } from "react";
 
 import { qrCheckInAtom } from "@/competitions/qrCheckIn";
 import { store } from "@/core/state/store";
-import { userAtom } from "@/identity";
-import { setAccountPortsForTesting } from "@/identity/ports";
-import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
 
 import { RewardsCampaign } from "./RewardsCampaign";
+import { CompetitionProviders, signInCompetitor, signOutCompetitor } from "./testing/harness";
 
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
@@ -52,8 +47,7 @@ beforeEach(async () => {
   joinStatus = 200;
   posts.length = 0;
   mockSend.mockClear();
-  const { ports } = setUpMemoryAccounts();
-  store.set(userAtom, await ports.identity.createUserWithEmailAndPassword("r@example.test", "secret-pass"));
+  await signInCompetitor("r@example.test");
   store.set(qrCheckInAtom, null);
   (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     if (init.method === "POST") {
@@ -66,19 +60,9 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  setAccountPortsForTesting(null);
-  resetIdentityState();
-});
+afterEach(signOutCompetitor);
 
-function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
-}
+const wrapper = CompetitionProviders;
 
 const consents = [{ id: "terms", text: "I accept the terms", required: true }];
 
