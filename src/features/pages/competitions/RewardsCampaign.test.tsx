@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { qrCheckInAtom } from "@/competitions/qrCheckIn";
+import { qrCheckInAtom, qrCheckInHandledAtom } from "@/competitions/qrCheckIn";
 import { store } from "@/core/state/store";
 
 import { RewardsCampaign } from "./RewardsCampaign";
@@ -49,6 +49,7 @@ beforeEach(async () => {
   mockSend.mockClear();
   await signInCompetitor("r@example.test");
   store.set(qrCheckInAtom, null);
+  store.set(qrCheckInHandledAtom, { dialogShown: null, eventSent: null });
   (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     if (init.method === "POST") {
       posts.push(String(url));
@@ -117,4 +118,37 @@ test("a check-in for another campaign opens nothing here", async () => {
   render(<RewardsCampaign id="summer" consents={consents} />, { wrapper });
   await screen.findByTestId("pelu-rewards-registered");
   expect(screen.queryByText("Checked in")).toBeNull();
+});
+
+test("one check-in opens its dialog and sends its event once, however often the page is visited", async () => {
+  joined = true;
+  store.set(qrCheckInAtom, { id: 9, campaignId: "summer", result: "success", counted: true });
+  const first = render(<RewardsCampaign id="summer" consents={consents} />, { wrapper });
+  expect(await screen.findByText("Checked in")).toBeTruthy();
+  first.unmount();
+  for (let visit = 2; visit <= 3; visit += 1) {
+    const again = render(<RewardsCampaign id="summer" consents={consents} />, { wrapper });
+    await screen.findByTestId("pelu-rewards-registered");
+    expect(screen.queryByText("Checked in")).toBeNull();
+    again.unmount();
+  }
+  const scans = mockSend.mock.calls.filter(
+    ([event]) => (event as { event: string }).event === "qr_code_scanned",
+  );
+  expect(scans).toHaveLength(1);
+});
+
+test.each([
+  ["a signed-out visitor", null, false],
+  ["a signed-out QR scan", { id: 10, campaignId: "summer", result: "signedOut" } as const, true],
+])("%s is asked to sign in, with no spinner and no dialog", async (_name, checkIn, qrNote) => {
+  signOutCompetitor();
+  store.set(qrCheckInAtom, checkIn);
+  render(<RewardsCampaign id="summer" consents={consents} />, { wrapper });
+  expect(await screen.findByText("Sign in to take part")).toBeTruthy();
+  expect(screen.queryByTestId("pelu-rewards-campaign-loading")).toBeNull();
+  expect(screen.queryByTestId("pelu-rewards-qr-dialog")).toBeNull();
+  expect(screen.queryByTestId("pelu-rewards-signed-out-qr") !== null).toBe(qrNote);
+  expect(posts).toEqual([]);
+  expect(mockSend).not.toHaveBeenCalled();
 });
