@@ -148,6 +148,8 @@ e2eTest(
     await game.waitFor({ timeout: 20_000 });
     // Five slots an hour apart; the server has the current hour's open, the earlier ones missed.
     assert.equal(await game.getByTestId(/^pelu-code-game-slot-\d+-missed$/).count(), 2);
+    await game.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: ".tmp/code-game-slots.png" });
     await game.getByPlaceholder("Enter code now").fill("SUNSHINE");
     await game.getByTestId("pelu-code-game-contact").fill("021 123 4567");
     await game.getByTestId("pelu-code-game-submit").click();

@@ -15,7 +15,8 @@ describe("server", () => {
   let services: RunningServices;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    // The default origins, whatever WEB_PORT the shell that runs the tests has set.
+    services = await startServices({ port: 0, allowedOrigins: webAppOrigins({}) });
   });
 
   afterAll(async () => {

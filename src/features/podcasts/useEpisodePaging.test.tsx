@@ -33,7 +33,8 @@ function setUp(current: AudioSource | null, state: "playing" | "paused" = "playi
 
 test.each<[string, AudioSource | null, "playing" | "paused", string[]]>([
   ["nothing is current", null, "playing", ["One", "Two"]],
-  ["a station plays", radio, "playing", ["One", "Two"]],
+  ["a station plays", radio, "playing", []],
+  ["a station is paused", radio, "paused", ["One", "Two"]],
   ["an episode of this series plays", episodeOf("morning-show"), "playing", ["One", "Two"]],
   ["an episode of this series is paused", episodeOf("morning-show"), "paused", ["One", "Two"]],
   ["an episode of another series plays", episodeOf("night-owls"), "playing", []],
