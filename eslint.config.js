@@ -112,7 +112,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*", "coverage/*", "e2e/artifacts/*", "bench/results/*"],
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      "node_modules/*",
+      "coverage/*",
+      "e2e/artifacts/*",
+      "bench/results/*",
+      ".tmp/*",
+    ],
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "jest/**", "e2e/**"],
