@@ -105,7 +105,11 @@ function WinPageScreen({ segments }: { segments: readonly string[] }) {
   const failure = useMemo<ContentFailure | null>(() => {
     if (path === null) return NOT_A_WIN_PATH;
     if (!error) return null;
-    return { message: error.message, statusCode: statusCodeOf(error), unreachable: isUnreachableError(error) };
+    return {
+      message: error.message,
+      statusCode: statusCodeOf(error),
+      unreachable: isUnreachableError(error),
+    };
   }, [path, error]);
   useHandleErrorRedirect(failure);
   const page = data && typeof data === "object" ? data : undefined;
