@@ -108,6 +108,21 @@ e2eTest(
   },
 );
 
+e2eTest("a win page draws its picture above its heading", async ({ page, web }) => {
+  await page.goto(`${web}/win/summer-road-trip`);
+  const heading = page.getByTestId("pelu-win-heading");
+  await heading.waitFor({ timeout: 20_000 });
+  const picture = page.getByRole("img", { name: "Win a summer road trip in a campervan" });
+  await eventually(async () => {
+    const [box, head] = [await picture.boundingBox(), await heading.boundingBox()];
+    assert.ok(box && head, "no picture or heading box");
+    // The sample picture is 3:2 across the page's width.
+    assert.ok(Math.abs(box.width / box.height - 1.5) < 0.05, `picture ${box.width}x${box.height}`);
+    assert.ok(box.y + box.height <= head.y, "the picture is not above the heading");
+  });
+  await page.screenshot({ path: ".tmp/win-page.png" });
+});
+
 e2eTest("a closed enter-to-win competition shows its closed panel", async ({ page, web, control }) => {
   await control.reset();
   await signUp(page, web, newEmail("closed"));
@@ -413,6 +428,9 @@ e2eTest(
     });
     await settleBriefly(page);
     assert.equal(scanned.length, 1);
+    // The dialog is headed by the win page's own picture.
+    await page.getByTestId("pelu-rewards-qr-dialog-body").getByRole("img").first().waitFor();
+    await page.screenshot({ path: ".tmp/qr-dialog.png" });
     await page.getByTestId("pelu-rewards-qr-dialog-close").click();
 
     // Two more visits of the campaign page: the same check-in neither reopens its dialog nor counts again.

@@ -238,3 +238,19 @@ test("the skeleton stands in until the record arrives through the 30-day cache",
   expect(screen.queryByTestId("pelu-win-skeleton")).toBeNull();
   expect(await AsyncStorage.getItem("api-cache:/api/mobile/win/summer")).toContain("Summer road trip");
 });
+
+test("the page's picture heads it, in the version the block picks from the record", async () => {
+  const picture = (name: string) => ({
+    url: `https://img.example/${name}.jpg`,
+    alt: "Summer",
+    width: 1200,
+    height: 800,
+  });
+  api.serve("/api/mobile/win/summer", {
+    ...SUMMER,
+    image: { image: picture("wide"), squareVersionImage: picture("square") },
+  });
+  render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+  await screen.findByTestId("pelu-win-heading");
+  expect(screen.getAllByLabelText("Summer").length).toBeGreaterThan(0);
+});

@@ -193,7 +193,8 @@ function WinPageScreen({ segments }: { segments: readonly string[] }) {
         {isFullscreen ? null : (
           <>
             <AdSlot id="ad-slot-1" adSize="300x50, 300x75, 320x50, 320x100" />
-            {page.image ? <SingleImage image={page.image as never} /> : null}
+            {/* The record holds the image with its square and landscape versions, as the block takes them. */}
+            {page.image ? <SingleImage {...(page.image as object)} /> : null}
             {page.headline ? (
               <Heading size="h4" weight="bold" testID="pelu-win-heading">
                 {page.headline}

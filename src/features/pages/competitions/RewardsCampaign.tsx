@@ -58,7 +58,7 @@ export function RewardDialogBody({
   if (!content) return <LoadingIndicator />;
   return (
     <View className="gap-4" testID={testID}>
-      {image ? <SingleImage image={image as never} aspectRatio="16:9" /> : null}
+      {image ? <SingleImage {...(image as object)} aspectRatio="16:9" /> : null}
       {content.title ? (
         <Heading size="h3" className="text-center" testID={testID ? `${testID}-title` : undefined}>
           {content.title}
