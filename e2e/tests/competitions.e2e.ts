@@ -108,6 +108,21 @@ e2eTest(
   },
 );
 
+e2eTest("a win page draws its picture above its heading", async ({ page, web }) => {
+  await page.goto(`${web}/win/summer-road-trip`);
+  const heading = page.getByTestId("pelu-win-heading");
+  await heading.waitFor({ timeout: 20_000 });
+  const picture = page.getByRole("img", { name: "Win a summer road trip in a campervan" });
+  await eventually(async () => {
+    const [box, head] = [await picture.boundingBox(), await heading.boundingBox()];
+    assert.ok(box && head, "no picture or heading box");
+    // The sample picture is 3:2 across the page's width.
+    assert.ok(Math.abs(box.width / box.height - 1.5) < 0.05, `picture ${box.width}x${box.height}`);
+    assert.ok(box.y + box.height <= head.y, "the picture is not above the heading");
+  });
+  await page.screenshot({ path: ".tmp/win-page.png" });
+});
+
 e2eTest("a closed enter-to-win competition shows its closed panel", async ({ page, web, control }) => {
   await control.reset();
   await signUp(page, web, newEmail("closed"));
@@ -135,6 +150,130 @@ e2eTest(
     assert.equal((await checkIn("forged-key")).status, 403);
     assert.equal((await checkIn("summer-rewards-check-in-2026")).status, 200);
   },
+);
+
+e2eTest(
+  "a signed-in listener enters the code game with the consent ticked, sees its dialog, and a second entry in the same slot is refused",
+  async ({ page, web, control }) => {
+    await control.reset();
+    await signUpVerified(page, web, control, newEmail("code"));
+    await page.goto(`${web}/win/secret-sound`);
+    await putOffPhonePrompt(page);
+    const game = page.getByTestId("pelu-code-game-form").last();
+    await game.waitFor({ timeout: 20_000 });
+    // Five slots an hour apart; the server has the current hour's open, the earlier ones missed.
+    assert.equal(await game.getByTestId(/^pelu-code-game-slot-\d+-missed$/).count(), 2);
+    await game.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: ".tmp/code-game-slots.png" });
+    await game.getByPlaceholder("Enter code now").fill("SUNSHINE");
+    await game.getByTestId("pelu-code-game-contact").fill("021 123 4567");
+    await game.getByTestId("pelu-code-game-submit").click();
+    // Without the required consent nothing is sent.
+    await page.getByText("Please agree to the terms and conditions before submitting your entry.").waitFor();
+    await game.getByTestId("pelu-code-game-consent-code-terms").click();
+    await game.getByTestId("pelu-code-game-submit").click();
+
+    const dialog = page.getByTestId("pelu-code-game-dialog-body");
+    await dialog.getByText("Answer received").waitFor({ timeout: 15_000 });
+    await dialog.getByText("We'll call the winners live on air.").waitFor();
+    await page.screenshot({ path: ".tmp/code-game-dialog.png" });
+    await dialog.getByTestId("pelu-code-game-dialog-cta").click();
+    await dialog.waitFor({ state: "detached", timeout: 5_000 });
+
+    // The answered slot reads as entered, the registration fields are gone, and the button takes no press.
+    await game.getByTestId(/^pelu-code-game-slot-\d+-entered$/).waitFor({ timeout: 10_000 });
+    assert.equal(await game.getByPlaceholder("SUNSHINE").count(), 1);
+    assert.equal(await game.getByTestId("pelu-code-game-contact").count(), 0);
+    const submit = game.getByTestId("pelu-code-game-submit");
+    assert.equal(await submit.getAttribute("aria-disabled"), "true");
+    await submit.click({ force: true });
+    await settleBriefly(page);
+    const rows = (await control.call("GET", "competition-entries")) as { kind: string; data: unknown }[];
+    assert.deepEqual(
+      rows.filter((r) => r.kind === "code-game").map((r) => r.data),
+      [{ answer: "SUNSHINE" }],
+    );
+    const posts = (await control.requests()).filter(
+      (r) => r.method === "POST" && r.path.startsWith("/Prod/code-games/code-secret-sound/"),
+    );
+    assert.deepEqual(
+      posts.map((r) => r.path),
+      ["/Prod/code-games/code-secret-sound/register", "/Prod/code-games/code-secret-sound/entries"],
+    );
+  },
+  90_000,
+);
+
+e2eTest(
+  "the win listing draws the code game and the enter-to-win block it places",
+  async ({ page, web, control }) => {
+    await control.reset();
+    await signUpVerified(page, web, control, newEmail("listing"));
+    await page.goto(`${web}/win`);
+    const list = page.locator("#pelu-listing-win-list");
+    await list.waitFor({ timeout: 20_000 });
+    await list.getByTestId("pelu-listing-row-compCodeGame").getByTestId("pelu-code-game-form").waitFor({
+      timeout: 20_000,
+    });
+    await list.getByTestId("pelu-listing-row-compEnterToWin").getByTestId("pelu-enter-to-win-form").waitFor({
+      timeout: 20_000,
+    });
+    await list.getByTestId("pelu-listing-row-compEnterToWin").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: ".tmp/win-listing-blocks.png" });
+  },
+);
+
+e2eTest(
+  "the win listing narrows its competitions by station and region, and Remove Filters clears them",
+  async ({ page, web, control }) => {
+    await page.goto(`${web}/win`);
+    await page.locator("#pelu-listing-win-list").waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId("station-filter-pill").count(), 0);
+
+    await page.getByTestId("pelu-win-filter-open-button").click();
+    await page.getByTestId("filter-all-pill").waitFor({ timeout: 5_000 });
+    await page.getByTestId("station-filter-pill").click();
+    await page.getByTestId("station-filter-option-station-zestra-fm").click();
+    await page.getByTestId("station-filter-apply-button").click();
+    const results = page.getByTestId("pelu-listing-filtered-results");
+    await results.getByText("Win a summer road trip in a campervan").waitFor({ timeout: 15_000 });
+    await results.getByText("Zestra Secret Sound: $12,000 and counting").waitFor();
+    assert.equal(await results.getByText("Win VIP passes to The Ridge Summer Tour").count(), 0);
+
+    await page.getByTestId("region-filter-pill").click();
+    await page.getByTestId("region-filter-option-region-coromandel").click();
+    await page.getByTestId("region-filter-apply-button").click();
+    await eventually(async () => {
+      assert.equal(await results.getByText("Win a summer road trip in a campervan").count(), 0);
+      assert.equal(await results.getByText("Zestra Secret Sound: $12,000 and counting").count(), 1);
+    });
+    const asked = (await control.requests()) as { path: string; query?: Record<string, string> }[];
+    assert.ok(
+      asked.some(
+        (r) =>
+          r.path === "/api/listing/win" &&
+          r.query?.stationId === "station-zestra-fm" &&
+          r.query?.regionId === "region-coromandel",
+      ),
+      JSON.stringify(asked.slice(-5)),
+    );
+    await page.getByTestId("region-filter-sheet").waitFor({ state: "hidden", timeout: 5_000 });
+    await settleBriefly(page);
+    await page.screenshot({ path: ".tmp/win-listing-filtered.png" });
+
+    await page.getByTestId("pelu-win-filter-close-button").click();
+    await page.getByText("Remove Filters").waitFor({ timeout: 5_000 });
+    await page.getByTestId("pelu-alert-button-cancel").click();
+    await page.getByTestId("station-filter-pill").waitFor();
+    assert.equal(await results.count(), 1, "cancel keeps the filters");
+    await page.getByTestId("pelu-win-filter-close-button").click();
+    await page.getByTestId("pelu-alert-button-confirm").click();
+    await page.getByTestId("station-filter-pill").waitFor({ state: "detached", timeout: 5_000 });
+    await page.locator("#pelu-listing-win-list").waitFor({ timeout: 10_000 });
+    assert.equal(await results.count(), 0);
+    await page.getByTestId("pelu-win-filter-open-button").waitFor();
+  },
+  90_000,
 );
 
 /** Moves within the running app, as a link press does, so what it holds in memory stays. */
@@ -260,7 +399,7 @@ e2eTest(
 );
 
 e2eTest(
-  "a listener joins the rewards campaign, checks in with the campaign's QR code once and sees the task completed",
+  "a listener joins the rewards campaign, checks in with its QR code once, gets one event across three visits and sees the task completed",
   async ({ page, web, control }) => {
     await control.reset();
     await signUpVerified(page, web, control, newEmail("rewards"));
@@ -289,6 +428,22 @@ e2eTest(
     });
     await settleBriefly(page);
     assert.equal(scanned.length, 1);
+    // The dialog is headed by the win page's own picture.
+    await page.getByTestId("pelu-rewards-qr-dialog-body").getByRole("img").first().waitFor();
+    await page.screenshot({ path: ".tmp/qr-dialog.png" });
+    await page.getByTestId("pelu-rewards-qr-dialog-close").click();
+
+    // Two more visits of the campaign page: the same check-in neither reopens its dialog nor counts again.
+    for (let visit = 2; visit <= 3; visit += 1) {
+      await goInApp(page, "/win");
+      await page.locator("#pelu-listing-win-list").waitFor({ timeout: 15_000 });
+      await goInApp(page, "/win/bach-weekend");
+      await page.getByTestId("pelu-rewards-registered").waitFor({ timeout: 15_000 });
+      await settleBriefly(page);
+      assert.equal(await page.getByTestId("pelu-rewards-qr-dialog-body").count(), 0, `visit ${visit}`);
+    }
+    const events = (await control.call("GET", "rewards-events")) as { event: string }[];
+    assert.equal(events.filter((e) => e.event === "qr_code_scanned").length, 1);
 
     await goInApp(page, "/rewards");
     await page.getByTestId("pelu-task-task-qr-check-in").waitFor({ timeout: 15_000 });

@@ -50,12 +50,29 @@ it.each([
   expect(await reverseGeocode(-41.2865, 174.7762)).toBe(address);
 });
 
-it("looks a coordinate up once, and never logs the keyed address of a failure", async () => {
+it("keeps a found address for the session, but asks again after a failed lookup; no log holds the key", async () => {
   google = new Error("offline");
   expect(await reverseGeocode(-36.8485, 174.7633)).toBe("-36.8485, 174.7633");
-  expect(await reverseGeocode(-36.8485, 174.7633)).toBe("-36.8485, 174.7633");
-  expect(urls).toHaveLength(1);
   expect(JSON.stringify(mockWarn.mock.calls)).not.toContain("key=");
+  google = { status: "OK", results: [{ formatted_address: "1 Queen St, Auckland" }] };
+  expect(await reverseGeocode(-36.8485, 174.7633)).toBe("1 Queen St, Auckland");
+  expect(await reverseGeocode(-36.8485, 174.7633)).toBe("1 Queen St, Auckland");
+  expect(urls).toHaveLength(2);
+});
+
+it("asks once for a coordinate while its lookup is under way", async () => {
+  google = { status: "OK", results: [{ formatted_address: "1 Cuba St" }] };
+  const both = await Promise.all([reverseGeocode(-41.1, 174.1), reverseGeocode(-41.1, 174.1)]);
+  expect(both).toEqual(["1 Cuba St", "1 Cuba St"]);
+  expect(urls).toHaveLength(1);
+});
+
+it("does not keep the coordinates when neither geocoder has an address", async () => {
+  google = { status: "ZERO_RESULTS", results: [] };
+  nominatim = {};
+  expect(await reverseGeocode(-41.2, 174.2)).toBe("-41.2000, 174.2000");
+  nominatim = { display_name: "Kelburn, Wellington" };
+  expect(await reverseGeocode(-41.2, 174.2)).toBe("Kelburn, Wellington");
 });
 
 it("keeps the place search to New Zealand unless told otherwise, with the text encoded", async () => {

@@ -28,7 +28,8 @@ async function nominatimTurn(now: () => number = Date.now): Promise<void> {
   if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
 }
 
-async function lookUp(lat: number, lng: number): Promise<string> {
+/** The address the geocoders give for a place, or null when neither answers with one. */
+async function lookUp(lat: number, lng: number): Promise<string | null> {
   try {
     const google = new URLSearchParams({ latlng: `${lat},${lng}`, key: GOOGLE_MAPS_ANDROID_KEY });
     const body = (await getJson(`${trimOrigin(GOOGLE_MAPS_API_ORIGIN)}/maps/api/geocode/json?${google}`)) as {
@@ -56,15 +57,22 @@ async function lookUp(lat: number, lng: number): Promise<string> {
   } catch (err) {
     warn("Reverse geocoding error:", err instanceof Error ? err.name : "unknown");
   }
-  return coordinateText(lat, lng);
+  return null;
 }
 
-/** The address of a place; never fails, its last resort being the coordinates. One lookup per coordinate. */
+/**
+ * The address of a place; never fails, its last resort being the coordinates. One lookup per coordinate while
+ * it runs, and its address is kept for the session; a lookup that found none is not, so a later ask tries again.
+ */
 export function reverseGeocode(lat: number, lng: number): Promise<string> {
   const key = `${lat},${lng}`;
   let found = addressCache.get(key);
   if (!found) {
-    found = lookUp(lat, lng);
+    const lookup = lookUp(lat, lng).then((address) => {
+      if (address === null && addressCache.get(key) === lookup) addressCache.delete(key);
+      return address ?? coordinateText(lat, lng);
+    });
+    found = lookup;
     addressCache.set(key, found);
   }
   return found;

@@ -8,7 +8,8 @@ export interface QrCheckIn {
   /** One check-in; the campaign block sends its reward event once per id. */
   id: number;
   campaignId: string;
-  result: "success" | "failure";
+  /** "signedOut": nobody was signed in, so the key was not handed on and nothing was counted. */
+  result: "success" | "failure" | "signedOut";
   /** The platform counted this check-in towards the QR task (false for a repeat, or before joining). */
   counted?: boolean;
 }
@@ -18,6 +19,15 @@ export interface QrCheckIn {
  * can make a check-in appear, and it is gone when the app restarts.
  */
 export const qrCheckInAtom = atom<QrCheckIn | null>(null);
+
+/**
+ * Which check-in the campaign page has already shown its dialog for and sent its reward event for. Kept beside
+ * the check-in, not in the page, so a later visit of the page neither reopens the dialog nor counts it again.
+ */
+export const qrCheckInHandledAtom = atom<{ dialogShown: number | null; eventSent: number | null }>({
+  dialogShown: null,
+  eventSent: null,
+});
 
 let lastCheckInId = 0;
 
@@ -32,6 +42,7 @@ export async function checkInWithQrKey(campaignId: string, key: string | null): 
   try {
     // A link opened from outside starts the app: the kept sign-in is restored before the key is handed on.
     await getIdentityPort().authStateReady();
+    if (!getIdentityPort().currentUser) return { id, campaignId, result: "signedOut" };
     const response = await platformFetch(platformPath("rewards", "campaigns", campaignId, "qr-check-ins"), {
       method: "POST",
       body: { key },

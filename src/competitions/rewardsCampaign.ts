@@ -129,7 +129,7 @@ export function qrStatusOf(
   campaign: RewardCampaign | null | undefined,
 ): QrStatus | null {
   const result = typeof checkIn === "string" ? { result: checkIn } : checkIn;
-  if (!result || !campaign) return null;
+  if (!result || !campaign || result.result === "signedOut") return null;
   if (result.result === "failure") return "fail";
   if (!hasUserJoinedCampaign(campaign)) return "notJoined";
   if ("counted" in result && result.counted !== undefined) return result.counted ? "success" : "completed";

@@ -7,7 +7,8 @@ import { updateUserDoc, useUserDoc } from "@/identity/session";
 
 export type UseRegionResult = {
   region: string;
-  setRegion: (region: string) => Promise<void>;
+  /** Resolves true once the user document holds the region; false for a signed-out listener or a failed write. */
+  setRegion: (region: string) => Promise<boolean>;
 };
 
 /**
@@ -34,7 +35,7 @@ export function useRegion(): UseRegionResult {
 
   const setRegion = useCallback(
     async (next: string) => {
-      if (!uid) return;
+      if (!uid) return false;
       const previous = shown.current;
       setLocalRegion(next);
       const saved = await updateUserDoc(uid, { region: next, lastupdated: formatUTCString(Date.now()) });
@@ -42,6 +43,7 @@ export function useRegion(): UseRegionResult {
       // choice that was not stored.
       if (saved) setUserDoc(saved);
       else setLocalRegion(previous);
+      return Boolean(saved);
     },
     [uid, setUserDoc],
   );

@@ -119,7 +119,7 @@ describe("useRegion", () => {
       );
       const { result } = renderHook(() => useRegion());
 
-      let pending!: Promise<void>;
+      let pending!: Promise<boolean>;
       act(() => {
         pending = result.current.setRegion("coromandel");
       });
@@ -131,7 +131,7 @@ describe("useRegion", () => {
 
       await act(async () => {
         finishWrite(saved);
-        await pending;
+        expect(await pending).toBe(true);
       });
       expect(setUserDoc).toHaveBeenCalledWith(saved);
     } finally {
@@ -148,14 +148,14 @@ describe("useRegion", () => {
       }) as ReturnType<typeof updateUserDoc>,
     );
     const { result } = renderHook(() => useRegion());
-    let pending!: Promise<void>;
+    let pending!: Promise<boolean>;
     act(() => {
       pending = result.current.setRegion("waikato");
     });
     expect(result.current.region).toBe("waikato");
     await act(async () => {
       finishWrite(null);
-      await pending;
+      expect(await pending).toBe(false);
     });
     expect(result.current.region).toBe("auckland");
     expect(setUserDoc).not.toHaveBeenCalled();

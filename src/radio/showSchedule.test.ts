@@ -75,6 +75,58 @@ describe("getShowTimeWindowByTimings", () => {
     expect([wall(window.start), wall(window.end)]).toEqual(["Wed 2025-05-07 22:00", "Thu 2025-05-08 02:00"]);
   });
 
+  describe("after midnight", () => {
+    const lateShow = [timing(["Tuesday"], 22, 26), timing(["Wednesday"], 22, 26)];
+    const show: StationShow = { id: "late", name: "Late", timings: lateShow };
+    test.each<[string, string, string, string, boolean]>([
+      [
+        "yesterday's airing that runs past midnight is live",
+        "2025-05-07 01:30",
+        "Tue 2025-05-06 22:00",
+        "Wed 2025-05-07 02:00",
+        true,
+      ],
+      [
+        "after its end, tonight's airing is next",
+        "2025-05-07 02:00",
+        "Wed 2025-05-07 22:00",
+        "Thu 2025-05-08 02:00",
+        false,
+      ],
+      [
+        "tonight's airing, once it has begun",
+        "2025-05-07 23:00",
+        "Wed 2025-05-07 22:00",
+        "Thu 2025-05-08 02:00",
+        true,
+      ],
+    ])("%s (%s)", (_label, now, start, end, live) => {
+      const window = getShowTimeWindowByTimings(lateShow, "digital", at(now));
+      expect([wall(window.start), wall(window.end)]).toEqual([start, end]);
+      expect(window.start <= at(now) && at(now) < window.end).toBe(live);
+      // The station card's current show and the show page's window agree on what is on air.
+      const onAir = getCurrentShow([show], "digital", at(now));
+      expect(onAir.timing !== null && onAir.timing.startTime <= at(now)).toBe(live);
+    });
+
+    test("a show airing only on yesterday's late slot is live past midnight, then next week", () => {
+      const only = [timing(["Tuesday"], 23, 25)];
+      expect(wall(getShowTimeWindowByTimings(only, "digital", at("2025-05-07 00:30")).start)).toBe(
+        "Tue 2025-05-06 23:00",
+      );
+      expect(wall(getShowTimeWindowByTimings(only, "digital", at("2025-05-07 01:00")).start)).toBe(
+        "Tue 2025-05-13 23:00",
+      );
+    });
+
+    test("today's airing that is on now wins over yesterday's still running", () => {
+      const both = [timing(["Tuesday"], 22, 27), timing(["Wednesday"], 0, 2)];
+      expect(wall(getShowTimeWindowByTimings(both, "digital", at("2025-05-07 01:00")).start)).toBe(
+        "Wed 2025-05-07 00:00",
+      );
+    });
+  });
+
   test("no matching rule gives the no-airing window", () => {
     expect(getShowTimeWindowByTimings([], "digital", WEDNESDAY_9AM)).toEqual(NO_AIRING);
     expect(

@@ -59,6 +59,20 @@ function windowOf(timing: ShowTiming, dayOffset: number, now: number): ShowTimeW
   };
 }
 
+const DAY_SECONDS = 86_400;
+
+/** The first of yesterday's airings, by start, that runs past midnight and has not ended yet. */
+function carriedOverTiming(
+  timings: readonly ShowTiming[],
+  yesterday: string,
+  regionId: string,
+  secondsToday: number,
+): ShowTiming | undefined {
+  return filterAndSortTimings(timings, yesterday, regionId).find(
+    (t) => t.endTime > DAY_SECONDS && t.startTime < t.endTime && t.endTime - DAY_SECONDS > secondsToday,
+  );
+}
+
 /** The current or next airing among a show's weekly timings, for a region; the clock is read once. */
 export function getShowTimeWindowByTimings(
   timings: readonly ShowTiming[],
@@ -74,6 +88,13 @@ export function getShowTimeWindowByTimings(
       candidates = candidates.filter(
         (t) => (t.startTime <= secondsToday && secondsToday < t.endTime) || t.startTime > secondsToday,
       );
+      // An airing of yesterday that runs past midnight is still on air until its end, as the station card
+      // says; one running today that started today comes first, as there.
+      const onAirToday = candidates[0] !== undefined && candidates[0].startTime <= secondsToday;
+      const carriedOver = onAirToday
+        ? undefined
+        : carriedOverTiming(timings, week[6], regionId, secondsToday);
+      if (carriedOver) return windowOf(carriedOver, -1, now);
     }
     if (candidates.length > 0) return windowOf(candidates[0], offset, now);
   }

@@ -144,7 +144,8 @@ const valueSchemas = {
   }),
   compCodeGame: z.looseObject({
     ...competitionBase,
-    emptyMessage: text,
+    // The empty state is a heading with a rich-text document under it.
+    emptyMessage: optional(z.looseObject({ heading: text, node: optional(richTextNodeSchema) })),
     dialogCtaText: text,
     dialogMessage: text,
     dialogTitle: text,

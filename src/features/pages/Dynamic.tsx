@@ -226,18 +226,17 @@ const KIND_RENDERERS: KindRenderers = {
   ),
 };
 
-/** Kinds whose row is there but whose component stands in empty until its feature lands. */
-const STANDING_IN: ReadonlySet<PageComponentType> = new Set([
-  "video",
-  "toplinks",
-  "compCodeGame",
-  "compEnterToWin",
-  "countdownBallotscope",
-]);
+/** The top links are an empty placeholder by design: drawn nowhere, so a listing gives them no row. */
+const PLACEHOLDERS: ReadonlySet<PageComponentType> = new Set(["toplinks"]);
 
 /** Whether the renderer draws anything for a kind; a listing leaves out rows that would stay empty. */
 export function drawsKind(kind: PageComponentType | undefined): boolean {
-  return kind !== undefined && KIND_RENDERERS[kind] !== undefined && !STANDING_IN.has(kind);
+  return kind !== undefined && KIND_RENDERERS[kind] !== undefined && !PLACEHOLDERS.has(kind);
+}
+
+/** The kinds of the renderer's table, in the order a component's keys are tried. */
+export function rendererKinds(): readonly PageComponentType[] {
+  return KIND_ORDER;
 }
 
 const reportedUnknown = new Set<string>();

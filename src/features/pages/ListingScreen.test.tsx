@@ -1,18 +1,20 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { render, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { fakeContentApi, jsonResponse, mobileBody } from "@/api/content/testing";
+import type { PageComponentType } from "@/core/content/pageComponents";
 import { callLog } from "@/platform/call-log";
 import {
   BookmarkContext,
   UNSAVED_BOOKMARK,
 } from "@pelu/ui-mobile/components/molecules/Bookmark/BookmarkContext";
 
+import { drawsKind, rendererKinds } from "./Dynamic";
 import { SlugScreen } from "./SlugScreen";
 
 jest.mock("@react-native-community/netinfo", () => ({ fetch: jest.fn(async () => ({ isConnected: true })) }));
@@ -24,6 +26,32 @@ jest.mock("expo-router", () => {
     usePathname: () => "/custom/page",
     // The screen is focused for the whole test.
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+
+// The blocks that bring their own services (competitions, games, the player, the vote tracker) have their own
+// tests; here each stands in with its name and the CMS id it was handed, so the row shows what reached it.
+jest.mock("./blocks", () => {
+  const { Text } = jest.requireActual("react-native");
+  const block = (name: string) => {
+    function Block(props: { id?: string; video?: { id?: string }; entryHeading?: string; title?: string }) {
+      return (
+        <Text>{`${name} ${props.id ?? props.video?.id ?? props.entryHeading ?? props.title ?? ""}`}</Text>
+      );
+    }
+    return Block;
+  };
+  return {
+    AudataCompetitionForm: (props: { formUuid?: string }) => (
+      <Text>{`AudataCompetitionForm ${props.formUuid}`}</Text>
+    ),
+    BallotscopeEntry: block("BallotscopeEntry"),
+    CodeGameWrapper: block("CodeGameWrapper"),
+    EnterToWin: block("EnterToWin"),
+    IFrameGame: block("IFrameGame"),
+    PinDropWrapper: block("PinDropWrapper"),
+    RewardsCampaign: block("RewardsCampaign"),
+    VideoPlayer: block("VideoPlayer"),
   };
 });
 
@@ -195,4 +223,79 @@ describe("ads and tracking of a listing", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.queryAllByTestId(/^pelu-ad-slot-/)).toEqual([]);
   });
+});
+
+describe("every kind of the renderer on a listing", () => {
+  const image = { image: { url: "https://img.example/a.jpg", alt: "A", width: 1200, height: 800 } };
+  const doc = (value: string) => ({
+    type: "document",
+    content: [{ type: "p", content: [{ type: "text", value, marks: [] }] }],
+  });
+  const story = { type: "story", id: "story-1", headline: "Story one", href: "/articles/story-1", image };
+
+  /** One CMS value of each kind of the renderer's table, and what its row shows once drawn. */
+  const SAMPLES: Record<string, { value: object; shows: string | RegExp }> = {
+    embed: { value: { url: "https://widgets.example/poll", title: "Poll", height: 300 }, shows: /.*/ },
+    featureBlock: {
+      value: { id: "fb", heading: "This weekend", content: { heading: "Hoedown", image, actions: [] } },
+      shows: "This weekend",
+    },
+    image: { value: { ...image, caption: "A caption" }, shows: "A caption" },
+    imageGallery: { value: { items: [{ ...image, caption: "First" }], withDetails: true }, shows: "First" },
+    video: { value: { video: { id: "v1", heading: "Clip" } }, shows: "VideoPlayer v1" },
+    richTextSection: { value: { heading: "About", node: doc("Every block") }, shows: "Every block" },
+    accordion: { value: { heading: "Questions", items: [{ heading: "Why?" }] }, shows: "Questions" },
+    collection: {
+      value: { layout: "Rail", heading: "Latest", cardType: "story", items: [story] },
+      shows: "Story one",
+    },
+    toplinks: { value: { links: [] }, shows: "" },
+    featuredThreeTiles: {
+      value: { heading: "Featured", cardType: "story", items: [story] },
+      shows: "Story one",
+    },
+    adSlot: { value: { id: "mrec", mode: "mobile", size: "300x250" }, shows: /.*/ },
+    rewardsCampaign: { value: { id: "summer-rewards" }, shows: "RewardsCampaign summer-rewards" },
+    compPinDrop: { value: { id: "pin-1" }, shows: "PinDropWrapper pin-1" },
+    compCodeGame: { value: { id: "code-1", consents: [] }, shows: "CodeGameWrapper code-1" },
+    compEnterToWin: { value: { id: "etw-1", consents: [] }, shows: "EnterToWin etw-1" },
+    compIFrameGame: {
+      value: { title: "Trivia", link: "https://games.example/t" },
+      shows: "IFrameGame Trivia",
+    },
+    audataForm: { value: { formUuid: "form-1" }, shows: "AudataCompetitionForm form-1" },
+    countdownBallotscope: {
+      value: { entryHeading: "Track the votes" },
+      shows: "BallotscopeEntry Track the votes",
+    },
+  };
+
+  test("the samples cover the renderer's whole table", () => {
+    expect(Object.keys(SAMPLES).sort()).toEqual([...rendererKinds()].sort());
+  });
+
+  // Each kind after a first row, so no kind is the listing's first row (which loses its collection's heading).
+  test.each(rendererKinds().map((kind) => [kind]))(
+    "a listing draws its %s where the CMS places it",
+    async (kind) => {
+      const { value, shows } = SAMPLES[kind];
+      api.serve("/api/mobile/custom/page", {
+        heading: "Every kind",
+        mobileComponents: [{ richTextSection: { heading: "First", node: doc("Above") } }, { [kind]: value }],
+      });
+      render(<SlugScreen slug={["custom", "page"]} />, { wrapper: Providers });
+      await waitFor(() => expect(screen.getByTestId("pelu-listing-screen")).toBeTruthy());
+      const rows = screen.getAllByTestId(/^pelu-listing-row-/).map((row) => row.props.testID);
+      if (!drawsKind(kind as PageComponentType)) {
+        // The top links are an empty placeholder wherever they stand: no row, so no empty gap.
+        expect(kind).toBe("toplinks");
+        expect(rows).toEqual(["pelu-listing-row-richTextSection"]);
+        return;
+      }
+      expect(rows).toEqual(["pelu-listing-row-richTextSection", `pelu-listing-row-${kind}`]);
+      const row = screen.getAllByTestId(`pelu-listing-row-${kind}`).at(-1)!;
+      await waitFor(() => expect(row.children.length).toBeGreaterThan(0));
+      if (typeof shows === "string") expect(within(row).getAllByText(shows).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -3,22 +3,24 @@ import type { ComponentProps } from "react";
 
 import PageTitle from "@/ui/PageTitle";
 import { WinTitle } from "@/ui/WinTitle";
-import themeColors from "@pelu/ui-mobile/tokens/colors";
+
+import { useFullScreenState } from "./ContentPage";
+import { DetailStack } from "./detailOptions";
 
 type HeaderProps = ComponentProps<typeof PageTitle>;
 
-/** The win section: the listing under the plain page header, each competition under its own with options. */
+const winHeader = (props: unknown) => <WinTitle {...(props as HeaderProps)} />;
+
+/**
+ * The win section: the listing under the plain page header (its filter button on the right), each
+ * competition under its own with options, hidden while a video of the page fills the screen.
+ */
 export function WinLayout() {
+  const { isFullscreen } = useFullScreenState();
   return (
-    <Stack screenOptions={{ contentStyle: { backgroundColor: themeColors.utility.background } }}>
-      <Stack.Screen
-        name="index"
-        options={{ title: "Win", header: (props) => <PageTitle {...(props as unknown as HeaderProps)} /> }}
-      />
-      <Stack.Screen
-        name="[...slug]"
-        options={{ header: (props) => <WinTitle {...(props as unknown as HeaderProps)} /> }}
-      />
-    </Stack>
+    <DetailStack>
+      <Stack.Screen name="index" options={{ title: "Win" }} />
+      <Stack.Screen name="[...slug]" options={{ header: winHeader, headerShown: !isFullscreen }} />
+    </DetailStack>
   );
 }

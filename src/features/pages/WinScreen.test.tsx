@@ -1,11 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { fakeContentApi } from "@/api/content/testing";
+import { fullscreenVideoIdAtom } from "@/core/state";
 import { store } from "@/core/state/store";
 import { copyInitialUserProfileData, userAtom, userDocAtom } from "@/identity";
 import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
@@ -21,6 +22,15 @@ jest.mock(
   () => jest.requireActual("@pelu/ui-mobile/components/atoms/BottomSheet/sheetControlMock").fakeSheetModule,
 );
 jest.mock("@react-native-community/netinfo", () => ({ fetch: jest.fn(async () => ({ isConnected: true })) }));
+// The player itself has its own tests; here it shows which video the page draws.
+jest.mock("@/ui/video/VideoPlayer", () => {
+  const { Text } = jest.requireActual("react-native");
+  return {
+    VideoPlayer: (props: { video?: { id?: string } }) => (
+      <Text>{`video-player ${props.video?.id ?? ""}`}</Text>
+    ),
+  };
+});
 const mockSetParams = jest.fn();
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
@@ -186,4 +196,61 @@ test("a record with other competitions shows their rail", async () => {
   api.serve("/api/mobile/win/summer", SUMMER);
   render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
   expect(await screen.findByText("Other Competitions")).toBeTruthy();
+});
+
+describe("a video of the page in full screen", () => {
+  afterEach(() => store.set(fullscreenVideoIdAtom, null));
+
+  test("leaves only the block list, which draws that video alone; the page comes back after", async () => {
+    api.serve("/api/mobile/win/summer", {
+      ...SUMMER,
+      showEnterNowButton: true,
+      content: { heading: "", node: text("The competition text") },
+      components: [
+        { compIFrameGame: { title: "Trivia", link: "https://games.example/t" } },
+        { video: { video: { id: "v1", heading: "Behind the scenes" } } },
+        { richTextSection: { heading: "A later block", node: text("Later") } },
+      ],
+    });
+    render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+    await screen.findByTestId("pelu-win-heading");
+    expect(screen.getByText("video-player v1")).toBeTruthy();
+
+    act(() => store.set(fullscreenVideoIdAtom, "v1"));
+    expect(screen.getByText("video-player v1")).toBeTruthy();
+    for (const gone of ["pelu-win-heading", "pelu-win-enter-now"])
+      expect(screen.queryByTestId(gone)).toBeNull();
+    for (const gone of ["The competition text", "A later block", "Play Trivia Game", "Other Competitions"])
+      expect(screen.queryByText(gone)).toBeNull();
+    expect(screen.getByTestId("pelu-win-page").props.scrollEnabled).toBe(false);
+
+    act(() => store.set(fullscreenVideoIdAtom, null));
+    expect(screen.getByTestId("pelu-win-heading")).toBeTruthy();
+    expect(screen.getByText("Other Competitions")).toBeTruthy();
+  });
+});
+
+test("the skeleton stands in until the record arrives through the 30-day cache", async () => {
+  api.serve("/api/mobile/win/summer", SUMMER);
+  render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+  expect(screen.getByTestId("pelu-win-skeleton")).toBeTruthy();
+  await screen.findByTestId("pelu-win-heading");
+  expect(screen.queryByTestId("pelu-win-skeleton")).toBeNull();
+  expect(await AsyncStorage.getItem("api-cache:/api/mobile/win/summer")).toContain("Summer road trip");
+});
+
+test("the page's picture heads it, in the version the block picks from the record", async () => {
+  const picture = (name: string) => ({
+    url: `https://img.example/${name}.jpg`,
+    alt: "Summer",
+    width: 1200,
+    height: 800,
+  });
+  api.serve("/api/mobile/win/summer", {
+    ...SUMMER,
+    image: { image: picture("wide"), squareVersionImage: picture("square") },
+  });
+  render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+  await screen.findByTestId("pelu-win-heading");
+  expect(screen.getAllByLabelText("Summer").length).toBeGreaterThan(0);
 });

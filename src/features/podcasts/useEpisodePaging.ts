@@ -8,17 +8,16 @@ import { useAudioSeriesActions } from "@/player/startup";
 import type { PaginatedFeed } from "@/radio/podcasts";
 
 /**
- * Hands the player this series' loaded titles and its load-more. Only while this series plays or nothing
- * plays: another podcast that plays keeps its own list, so its next title and skips stay its own.
+ * Hands the player this series' loaded titles and its load-more while the current item is an episode of this
+ * series, or no episode and nothing plays. An episode of another podcast, playing or paused, keeps its own
+ * list, so its next title and skips stay its own.
  */
 export function useSeriesStateWriter(seriesSlug: string | undefined, feed: PaginatedFeed) {
   const { updateEpisodes } = useAudioSeriesActions();
   const { mediaItem, isPlaying } = useMediaController();
-  const playingSeries =
-    isPlaying && mediaItem?.type === "podcast"
-      ? (mediaItem as { seriesSlug?: string }).seriesSlug
-      : undefined;
-  const mayWrite = !isPlaying || (playingSeries !== undefined && playingSeries === seriesSlug);
+  const currentSeries =
+    mediaItem?.type === "podcast" ? ((mediaItem as { seriesSlug?: string }).seriesSlug ?? "") : undefined;
+  const mayWrite = currentSeries === undefined ? !isPlaying : currentSeries === seriesSlug;
   const { episodes, hasMore, fetchMoreEpisodes } = feed;
   useEffect(() => {
     if (!mayWrite || episodes.length === 0) return;

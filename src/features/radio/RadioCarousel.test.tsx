@@ -83,7 +83,7 @@ const DETAIL = {
 };
 
 let region = "auckland";
-const setRegion = jest.fn(async () => {});
+const setRegion = jest.fn(async (_region: string) => true);
 const seen: { item: MediaItem | null } = { item: null };
 function Spy() {
   const { mediaItem } = useMediaController();
@@ -149,7 +149,7 @@ test("the page asks for its station's detail with API version 1.1 and names the 
   expect(screen.getByTestId("pelu-region-pill")).toHaveTextContent(/Auckland/);
 });
 
-test("choosing the stored region does nothing; another one is stored and reported", () => {
+test("choosing the stored region does nothing; another one is stored and reported", async () => {
   draw();
   fireEvent.press(screen.getByTestId("pelu-region-pill"));
   fireEvent.press(screen.getByTestId("pelu-region-option-auckland"));
@@ -158,8 +158,22 @@ test("choosing the stored region does nothing; another one is stored and reporte
   fireEvent.press(screen.getByTestId("pelu-region-pill"));
   fireEvent.press(screen.getByTestId("pelu-region-option-waikato"));
   expect(setRegion).toHaveBeenCalledWith("waikato");
-  // The pick also holds for this station's live tiles during this run.
-  expect(lastStore.get(getSelectedRegionAtom)("zestrafm")).toBe("waikato");
+  // Once stored, the pick also holds for this station's live tiles during this run.
+  await waitFor(() => expect(lastStore.get(getSelectedRegionAtom)("zestrafm")).toBe("waikato"));
+  expect(logAnalyticsEvent).toHaveBeenCalledWith({
+    eventName: "region_change",
+    eventData: { region: "waikato", brand: "Zestra FM" },
+  });
+});
+
+test("a pick the user document did not take (signed out, or a failed write) leaves the live tiles' region", async () => {
+  setRegion.mockResolvedValueOnce(false);
+  draw();
+  fireEvent.press(screen.getByTestId("pelu-region-pill"));
+  fireEvent.press(screen.getByTestId("pelu-region-option-waikato"));
+  await act(async () => undefined);
+  expect(setRegion).toHaveBeenCalledWith("waikato");
+  expect(lastStore.get(getSelectedRegionAtom)("zestrafm")).toBe("auckland");
   expect(logAnalyticsEvent).toHaveBeenCalledWith({
     eventName: "region_change",
     eventData: { region: "waikato", brand: "Zestra FM" },

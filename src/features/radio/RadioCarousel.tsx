@@ -152,12 +152,13 @@ export function RadioCarousel() {
     (chosen: string) => {
       if (chosen === region) return;
       setFollowsChoice(true);
-      // Live tiles elsewhere in the app show this station's schedule for the region picked here.
-      if (station && isRegionDropdownStation(station.radioApiStationId)) {
+      // Live tiles elsewhere in the app show this station's schedule for the region picked here, once the
+      // user document holds it: a signed-out pick or a failed write leaves them as they were.
+      void setRegion(chosen).then((stored) => {
+        if (!stored || !station || !isRegionDropdownStation(station.radioApiStationId)) return;
         const picked = getRadioStationRegion(station, chosen);
         if (picked !== DEFAULT_REGION_ID) rememberPick({ [station.radioApiStationId]: picked });
-      }
-      void setRegion(chosen);
+      });
       void logAnalyticsEvent({
         eventName: "region_change",
         eventData: { region: chosen, brand: station?.heading || "n/a" },

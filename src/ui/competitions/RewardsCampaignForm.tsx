@@ -1,17 +1,15 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useEffect } from "react";
-import { Controller, useForm, type Resolver } from "react-hook-form";
+import { useForm, type Resolver } from "react-hook-form";
 import { View } from "react-native";
 
 import { createRewardFormSchema, type ConsentOption, type RewardFormValues } from "@/competitions/formRules";
 import { useUserDoc } from "@/identity";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
-import { Message } from "@pelu/ui-mobile/components/atoms/Message";
-import { CheckBox } from "@pelu/ui-mobile/components/molecules/CheckBox";
 
 import { FormTextField } from "../formFields";
-import { SafeHtmlText } from "./SafeText";
+import { ConsentCheckboxes } from "./ConsentCheckboxes";
 
 export interface RewardsCampaignFormProps {
   heading?: string;
@@ -37,7 +35,7 @@ export function RewardsCampaignForm({
 }: RewardsCampaignFormProps) {
   const { userDoc } = useUserDoc();
   const storedNumber = userDoc?.mobilephone;
-  const { control, handleSubmit, setValue, getFieldState, formState } = useForm<RewardFormValues>({
+  const { control, handleSubmit, setValue, getFieldState } = useForm<RewardFormValues>({
     // The consent rule reads a single id as a list of one, so its input type is wider than the values.
     resolver: zodResolver(createRewardFormSchema(consentOptions)) as unknown as Resolver<RewardFormValues>,
     defaultValues: { mobileNumber: "", acceptedConsents: [] },
@@ -62,33 +60,12 @@ export function RewardsCampaignForm({
         keyboardType="phone-pad"
         testID={`${testID}-mobile`}
       />
-      <Controller
+      <ConsentCheckboxes
         control={control}
         name="acceptedConsents"
-        render={({ field }) => (
-          <View className="gap-2">
-            {consentOptions.map((consent) => {
-              const ids: string[] = field.value ?? [];
-              const checked = ids.includes(consent.id);
-              return (
-                <CheckBox
-                  key={consent.id}
-                  testID={`${testID}-consent-${consent.id}`}
-                  checked={checked}
-                  isRequired={consent.required}
-                  secondaryLabel={<SafeHtmlText html={consent.text} />}
-                  onChange={() =>
-                    field.onChange(checked ? ids.filter((id) => id !== consent.id) : [...ids, consent.id])
-                  }
-                />
-              );
-            })}
-          </View>
-        )}
+        consentOptions={consentOptions}
+        testID={testID}
       />
-      {formState.errors.acceptedConsents?.message ? (
-        <Message type="error" text={formState.errors.acceptedConsents.message} />
-      ) : null}
       <Button
         testID={`${testID}-submit`}
         disabled={isSending}

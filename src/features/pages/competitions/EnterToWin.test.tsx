@@ -1,14 +1,7 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Provider } from "jotai";
-import type { ReactNode } from "react";
-
-import { store } from "@/core/state/store";
-import { userAtom } from "@/identity";
-import { setAccountPortsForTesting } from "@/identity/ports";
-import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
 
 import { EnterToWin } from "./EnterToWin";
+import { CompetitionProviders, signInCompetitor, signOutCompetitor } from "./testing/harness";
 
 const section = (text: string) => ({
   heading: text,
@@ -33,9 +26,7 @@ beforeEach(async () => {
   joined = false;
   registerStatus = 200;
   requests.length = 0;
-  const { ports } = setUpMemoryAccounts();
-  const user = await ports.identity.createUserWithEmailAndPassword("e@example.test", "secret-pass");
-  store.set(userAtom, user);
+  await signInCompetitor("e@example.test");
   (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const method = init.method ?? "GET";
     requests.push({ url: String(url), method });
@@ -47,19 +38,9 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  setAccountPortsForTesting(null);
-  resetIdentityState();
-});
+afterEach(signOutCompetitor);
 
-function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
-}
+const wrapper = CompetitionProviders;
 
 test("an entry with number and consent is sent once and the entered panel replaces the form", async () => {
   render(<EnterToWin {...block} />, { wrapper });

@@ -1,15 +1,10 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Provider } from "jotai";
-import type { ReactNode } from "react";
 
-import { qrCheckInAtom } from "@/competitions/qrCheckIn";
+import { qrCheckInAtom, qrCheckInHandledAtom } from "@/competitions/qrCheckIn";
 import { store } from "@/core/state/store";
-import { userAtom } from "@/identity";
-import { setAccountPortsForTesting } from "@/identity/ports";
-import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
 
 import { RewardsCampaign } from "./RewardsCampaign";
+import { CompetitionProviders, signInCompetitor, signOutCompetitor } from "./testing/harness";
 
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
@@ -52,9 +47,9 @@ beforeEach(async () => {
   joinStatus = 200;
   posts.length = 0;
   mockSend.mockClear();
-  const { ports } = setUpMemoryAccounts();
-  store.set(userAtom, await ports.identity.createUserWithEmailAndPassword("r@example.test", "secret-pass"));
+  await signInCompetitor("r@example.test");
   store.set(qrCheckInAtom, null);
+  store.set(qrCheckInHandledAtom, { dialogShown: null, eventSent: null });
   (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     if (init.method === "POST") {
       posts.push(String(url));
@@ -66,19 +61,9 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  setAccountPortsForTesting(null);
-  resetIdentityState();
-});
+afterEach(signOutCompetitor);
 
-function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
-}
+const wrapper = CompetitionProviders;
 
 const consents = [{ id: "terms", text: "I accept the terms", required: true }];
 
@@ -133,4 +118,37 @@ test("a check-in for another campaign opens nothing here", async () => {
   render(<RewardsCampaign id="summer" consents={consents} />, { wrapper });
   await screen.findByTestId("pelu-rewards-registered");
   expect(screen.queryByText("Checked in")).toBeNull();
+});
+
+test("one check-in opens its dialog and sends its event once, however often the page is visited", async () => {
+  joined = true;
+  store.set(qrCheckInAtom, { id: 9, campaignId: "summer", result: "success", counted: true });
+  const first = render(<RewardsCampaign id="summer" consents={consents} />, { wrapper });
+  expect(await screen.findByText("Checked in")).toBeTruthy();
+  first.unmount();
+  for (let visit = 2; visit <= 3; visit += 1) {
+    const again = render(<RewardsCampaign id="summer" consents={consents} />, { wrapper });
+    await screen.findByTestId("pelu-rewards-registered");
+    expect(screen.queryByText("Checked in")).toBeNull();
+    again.unmount();
+  }
+  const scans = mockSend.mock.calls.filter(
+    ([event]) => (event as { event: string }).event === "qr_code_scanned",
+  );
+  expect(scans).toHaveLength(1);
+});
+
+test.each([
+  ["a signed-out visitor", null, false],
+  ["a signed-out QR scan", { id: 10, campaignId: "summer", result: "signedOut" } as const, true],
+])("%s is asked to sign in, with no spinner and no dialog", async (_name, checkIn, qrNote) => {
+  signOutCompetitor();
+  store.set(qrCheckInAtom, checkIn);
+  render(<RewardsCampaign id="summer" consents={consents} />, { wrapper });
+  expect(await screen.findByText("Sign in to take part")).toBeTruthy();
+  expect(screen.queryByTestId("pelu-rewards-campaign-loading")).toBeNull();
+  expect(screen.queryByTestId("pelu-rewards-qr-dialog")).toBeNull();
+  expect(screen.queryByTestId("pelu-rewards-signed-out-qr") !== null).toBe(qrNote);
+  expect(posts).toEqual([]);
+  expect(mockSend).not.toHaveBeenCalled();
 });

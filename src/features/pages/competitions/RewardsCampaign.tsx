@@ -1,12 +1,12 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
-import { useAtomValue } from "jotai";
+import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { useContentApi } from "@/api/content";
 import { consentOptionsOf, type RewardFormValues } from "@/competitions/formRules";
-import { qrCheckInAtom } from "@/competitions/qrCheckIn";
+import { qrCheckInAtom, qrCheckInHandledAtom } from "@/competitions/qrCheckIn";
 import {
   hasUserJoinedCampaign,
   qrStatusOf,
@@ -58,7 +58,7 @@ export function RewardDialogBody({
   if (!content) return <LoadingIndicator />;
   return (
     <View className="gap-4" testID={testID}>
-      {image ? <SingleImage image={image as never} aspectRatio="16:9" /> : null}
+      {image ? <SingleImage {...(image as object)} aspectRatio="16:9" /> : null}
       {content.title ? (
         <Heading size="h3" className="text-center" testID={testID ? `${testID}-title` : undefined}>
           {content.title}
@@ -109,6 +109,24 @@ function RegisteredPanel({
   );
 }
 
+/** In place of the join form for a visitor nobody has signed in as; a QR code scanned so is not counted. */
+function SignInPanel({ checkedInSignedOut }: { checkedInSignedOut: boolean }) {
+  return (
+    <View className="gap-3 rounded-lg bg-neutral-600 p-6" testID="pelu-rewards-signed-out">
+      <Heading size="h3">Sign in to take part</Heading>
+      <Paragraph>Sign in or create an account to join this competition and earn entries.</Paragraph>
+      {checkedInSignedOut ? (
+        <Paragraph testID="pelu-rewards-signed-out-qr">
+          Your QR code was not counted: scan it again once you are signed in.
+        </Paragraph>
+      ) : null}
+      <Link href="/signin" intent="primary" testID="pelu-rewards-sign-in">
+        Sign in
+      </Link>
+    </View>
+  );
+}
+
 /** A rewards campaign on a page: join once, then the registered panel; a QR check-in's outcome shows here. */
 export function RewardsCampaign({
   id = "",
@@ -125,33 +143,43 @@ export function RewardsCampaign({
   const embedRef = useEmbedRef();
   const rewardContext = useRewardContext();
   const checkIn = useAtomValue(qrCheckInAtom);
+  // Read and written at once, not through a render: the focus effect and the status effect may both ask.
+  const atoms = useStore();
   const [joinedHere, setJoinedHere] = useState(false);
   const [joinDialog, setJoinDialog] = useState(false);
   const [qrDialog, setQrDialog] = useState(false);
   const focused = useRef(false);
-  const sentFor = useRef<number | null>(null);
 
-  const result = checkIn && checkIn.campaignId === id ? checkIn : null;
+  const isSignedIn = Boolean(signedIn?.uid);
+  const result = checkIn && checkIn.campaignId === id && isSignedIn ? checkIn : null;
   const status = qrStatusOf(result, campaign.data);
   const config = page.data?.config;
   const qrContent = status ? config?.qr?.modal?.[status] : undefined;
 
-  // The event goes once per check-in: the check-in's own id is remembered, not a flag that a new visit resets.
+  // Once per check-in, not per visit: the check-in's own id is remembered beside it, app-wide, so a return
+  // to the page neither reopens the dialog nor sends the event again.
   const maybeSend = useCallback(() => {
-    if (!focused.current || status !== "success" || !result || sentFor.current === result.id) return;
-    sentFor.current = result.id;
+    const handled = atoms.get(qrCheckInHandledAtom);
+    if (!focused.current || status !== "success" || !result || handled.eventSent === result.id) return;
+    atoms.set(qrCheckInHandledAtom, { ...handled, eventSent: result.id });
     void sendRewardEvent({ event: "qr_code_scanned" });
-  }, [status, result]);
+  }, [atoms, status, result]);
+  const maybeOpen = useCallback(() => {
+    const handled = atoms.get(qrCheckInHandledAtom);
+    if (!focused.current || !result || handled.dialogShown === result.id) return;
+    atoms.set(qrCheckInHandledAtom, { ...handled, dialogShown: result.id });
+    setQrDialog(true);
+  }, [atoms, result]);
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      if (result) setQrDialog(true);
+      maybeOpen();
       maybeSend();
       return () => {
         focused.current = false;
       };
-    }, [result, maybeSend]),
+    }, [maybeOpen, maybeSend]),
   );
   useEffect(() => maybeSend(), [maybeSend]);
 
@@ -170,7 +198,9 @@ export function RewardsCampaign({
   };
 
   let body;
-  if (!campaign.data) body = <LoadingIndicator testID="pelu-rewards-campaign-loading" />;
+  // Nobody signed in has a campaign record to wait for: ask them to sign in instead.
+  if (!isSignedIn) body = <SignInPanel checkedInSignedOut={checkIn?.result === "signedOut"} />;
+  else if (!campaign.data) body = <LoadingIndicator testID="pelu-rewards-campaign-loading" />;
   else if (campaign.isError)
     body = <Paragraph className="text-utility-error">Something went wrong ...</Paragraph>;
   else if (!campaign.data.userJoinDate && !hasUserJoinedCampaign(campaign.data) && !joinedHere)

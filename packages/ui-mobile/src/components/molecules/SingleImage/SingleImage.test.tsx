@@ -55,10 +55,11 @@ describe("SingleImage", () => {
     const drawn = drawWithRecorder({ image: base, caption: "Caption wins" });
     expect(drawn).toMatchObject({
       layout: "responsive",
-      imgClassName: "object-contain",
+      contentFit: "contain",
       className: "w-full",
     });
     expect(drawn?.accessibilityLabel).toBe("Caption wins");
+    expect(drawn?.imgClassName).toBeUndefined();
   });
 
   test.each([

@@ -112,11 +112,13 @@ export function SingleImage({
         // The base image's size keeps the box stable whichever version is drawn.
         width={image.width}
         height={image.height}
-        {...(isOriginal ? { layout: "responsive" as const, imgClassName: "object-contain" } : {})}
+        {...(isOriginal ? { layout: "responsive" as const } : {})}
         focusArea={focusArea}
         aspectRatio={aspectRatio}
         maxWidth={maxWidth}
-        contentFit={contentFit}
+        // An original is contained through the fit, not a class: on the web a class beside the responsive box's
+        // style turns that style into class names, and the picture loses its height.
+        contentFit={isOriginal ? (contentFit ?? "contain") : contentFit}
         retryIfSlow={retryIfSlow}
         className={cn("w-full", RATIO_CLASSES[aspectRatio] ?? "")}
         testID={testID ? `${testID}-image` : undefined}

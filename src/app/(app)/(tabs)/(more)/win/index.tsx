@@ -1,5 +1,1 @@
-import { ListingScreen } from "@/features/pages/ListingScreen";
-
-export default function WinListing() {
-  return <ListingScreen path="win" />;
-}
+export { WinListing as default } from "@/features/pages/WinListing";
