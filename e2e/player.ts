@@ -28,11 +28,19 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
   const box = await list.boundingBox();
   assert.ok(box, "the listing has no box");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 80 && (await target.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
-  await target.first().scrollIntoViewIfNeeded();
+  await eventually(
+    async () => {
+      for (let step = 0; step < 80 && (await target.count()) === 0; step += 1) {
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(120);
+      }
+      // The list may draw the row again (a new batch, a measured cell) between finding and scrolling to it,
+      // which leaves the element found first detached: then it is looked for again.
+      await target.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+    },
+    30_000,
+    100,
+  );
 }
 
 /** Opens the gallery and presses play on a station tile. */
