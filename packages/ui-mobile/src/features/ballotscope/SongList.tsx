@@ -140,7 +140,7 @@ export function SongCard({
         </View>
       ) : null}
       <View className="flex-1 flex-row items-center gap-4 p-4">
-        <View className="h-16 w-16 overflow-hidden rounded-lg">
+        <View className="h-16 w-16 overflow-hidden rounded-lg bg-neutral-500">
           {item.artworkUrl ? (
             <Image
               source={{ uri: item.artworkUrl }}
