@@ -8,7 +8,7 @@
  * Kinds the renderer does not know draw nothing.
  */
 import { useAtomValue } from "jotai";
-import { memo, type ReactElement, type ReactNode, type RefObject } from "react";
+import { memo, type ReactElement, type RefObject } from "react";
 import { View } from "react-native";
 
 import { AdSlot } from "@/ads";
@@ -77,14 +77,6 @@ export interface DynamicProps {
 
 /** What a kind's renderer gets besides the value: the page-wide settings. */
 type RenderContext = Omit<DynamicProps, "components" | "id">;
-
-/**
- * A full-width page (a listing, a station) gives its blocks no side margins: rails run to the screen's edges by
- * design, and text blocks keep the margins of the screen's other text.
- */
-function TextMargins({ fullWidth, children }: { fullWidth?: boolean; children: ReactNode }) {
-  return fullWidth ? <View className="px-4">{children}</View> : <>{children}</>;
-}
 
 type KindRenderer<K extends PageComponentType> = (
   value: PageComponentValues[K],
@@ -202,19 +194,13 @@ const KIND_RENDERERS: KindRenderers = {
       withDetails={value.withDetails}
     />
   ),
-  richTextSection: (value, context) => (
-    <TextMargins fullWidth={context.fullWidth}>
-      <RichTextSection heading={value.heading} node={value.node} />
-    </TextMargins>
-  ),
-  accordion: (value, context) => (
-    <TextMargins fullWidth={context.fullWidth}>
-      <Accordion
-        heading={value.heading}
-        items={recordsOnly(value.items) as AccordionItem[]}
-        defaultExpanded={value.defaultExpanded}
-      />
-    </TextMargins>
+  richTextSection: (value) => <RichTextSection heading={value.heading} node={value.node} />,
+  accordion: (value) => (
+    <Accordion
+      heading={value.heading}
+      items={recordsOnly(value.items) as AccordionItem[]}
+      defaultExpanded={value.defaultExpanded}
+    />
   ),
   collection: (value, context) => (
     <Collection
