@@ -200,14 +200,24 @@ layoutTest("sign-up steps 1 to 4, the account pages, the library and a saved lis
 });
 
 layoutTest("the home and each of its tabs", async (pass, { page, web }) => {
-  // The Shop tab draws nothing of its own: it sends the listener to the shop's site.
-  for (const tab of ["", "/radio", "/podcasts", "/videos", "/articles", "/events", "/playlists", "/win"]) {
+  // The Shop tab draws nothing of its own: it sends the listener to the shop's site. The home holds a block of
+  // every kind, so it is walked to its end.
+  for (const [tab, scrolls] of [
+    ["", 40],
+    ["/radio", 3],
+    ["/podcasts", 3],
+    ["/videos", 3],
+    ["/articles", 3],
+    ["/events", 3],
+    ["/playlists", 3],
+    ["/win", 3],
+  ] as const) {
     await pass.visit(
       web,
       `/home${tab}`,
       `home${tab.replace("/", "-")}`,
       page.locator('[data-testid^="pelu-listing-row-"], [data-testid="pelu-radio-listing"]'),
-      3,
+      scrolls,
     );
   }
 });
