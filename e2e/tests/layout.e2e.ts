@@ -30,6 +30,13 @@ const OWED_CONSOLE_ERRORS: readonly { point: number; owner: string; message: str
     message:
       "Error fetching content page: ContentApiError: Failed to fetch content from: /api/mobile/auth/verify-link",
   },
+  // Point 9: the countdown's live video asks for a video page that local-services does not have.
+  {
+    point: 9,
+    owner: "polishB",
+    message:
+      "Failed to load resource: the server responded with a status of 404 (Not Found) [/api/mobile/videos/kestrel-country-50-live]",
+  },
   // Point 9: the player asks for ad rules that local-services does not serve yet.
   {
     point: 9,
@@ -272,7 +279,22 @@ layoutTest(
       page.getByText("Win VIP passes to The Ridge Summer Tour"),
       3,
     );
+    // Countdown pages in their phases: voting open, voting yet to begin (with its timer), and live (with its video).
     await pass.visit(web, "/countdowns/ridge-top-500", "countdown", page.getByText("How it works"), 3);
+    await pass.visit(
+      web,
+      "/countdowns/aotearoa-100",
+      "countdown-timer",
+      page.getByText("The voting begins in ..."),
+      1,
+    );
+    await pass.visit(
+      web,
+      "/countdowns/kestrel-country-50",
+      "countdown-live",
+      page.getByTestId("pelu-video-player-controls-surface"),
+      2,
+    );
   },
 );
 
