@@ -112,7 +112,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*", "coverage/*", "e2e/artifacts/*", "bench/results/*"],
+    // Also the scratch folders of local checks, as .gitignore has them (a worktree's own TMPDIR among them).
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      "node_modules/*",
+      "coverage/*",
+      "e2e/artifacts/*",
+      "bench/results/*",
+      ".tmp/**",
+      ".tmp-*/**",
+    ],
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "jest/**", "e2e/**"],
