@@ -15,7 +15,8 @@ describe("server", () => {
   let services: RunningServices;
 
   beforeAll(async () => {
-    services = await startServices({ port: 0 });
+    // The web app's default origins, whatever WEB_PORT the shell running the tests has set.
+    services = await startServices({ port: 0, allowedOrigins: webAppOrigins({}) });
   });
 
   afterAll(async () => {
