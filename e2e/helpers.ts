@@ -163,3 +163,81 @@ export async function withProfile(
   });
   if (!res.ok) throw new Error(`profile write answered ${res.status}`);
 }
+
+export const SIGN_UP_PASSWORD = "Listen-Loud-7";
+
+export interface Mail {
+  kind: string;
+  to: string;
+  link: string;
+}
+
+/** The newest mail of a kind to an address, waited for in the local identity service's outbox. */
+export async function mailTo(control: ControlClient, to: string, kind: string): Promise<Mail> {
+  return eventually(async () => {
+    const mails = (await control.call("GET", "outbox")) as Mail[];
+    const found = mails.filter((m) => m.to === to && m.kind === kind).at(-1);
+    if (!found) throw new Error(`no ${kind} mail to ${to}`);
+    return found;
+  });
+}
+
+/** A mailed link, opened in the app under test (the outbox names the services' own origin). */
+export function inApp(web: string, link: string): string {
+  const url = new URL(link);
+  return `${web}${url.pathname}${url.search}`;
+}
+
+/** The sign-up steps a visitor goes through, in order: the e-mail form, then the four set-up steps. */
+export type SignUpStep = "signup" | "step-1" | "step-2" | "step-3" | "step-4";
+
+/**
+ * Signs a visitor up through the app's own screens, from "/signup" to the account being made. `atStep` is
+ * called on each step once it is drawn with what the visitor typed, before it is left.
+ */
+export async function signUpThroughSteps(
+  page: Page,
+  web: string,
+  email: string,
+  {
+    first = "Ana",
+    last = "Rewi",
+    atStep,
+  }: { first?: string; last?: string; atStep?: (step: SignUpStep) => Promise<void> } = {},
+): Promise<void> {
+  const at = async (step: SignUpStep) => atStep?.(step);
+  await page.goto(`${web}/signup`);
+  await page.getByTestId("pelu-signup-email-button").waitFor({ timeout: 30_000 });
+  await at("signup");
+  await page.getByTestId("pelu-signup-email-button").click();
+  await page.getByTestId("pelu-profile-setup-step1-email-input").fill(email);
+  await page.getByTestId("pelu-profile-setup-step1-password-input").fill(SIGN_UP_PASSWORD);
+  await page.getByTestId("pelu-profile-setup-step1-firstname-input").fill(first);
+  await page.getByTestId("pelu-profile-setup-step1-lastname-input").fill(last);
+  await at("step-1");
+  await page.getByTestId("pelu-profile-setup-step1-next-button").click();
+  await page.locator('[data-testid^="pelu-profile-setup-step2-station-"]').first().click();
+  await at("step-2");
+  await page.getByTestId("pelu-profile-setup-step2-next-button").click();
+  await page.getByTestId("pelu-profile-setup-step3-postcode-input").fill("0600");
+  await at("step-3");
+  await page.getByTestId("pelu-profile-setup-step3-next-button").click();
+  await page.getByTestId("pelu-profile-setup-step4-birthday-input").fill("28081989");
+  await at("step-4");
+  await page.getByTestId("pelu-profile-setup-step4-next-button").click();
+  await page.getByText("Hang tight while we create a pelu just for you...").waitFor({ timeout: 15_000 });
+}
+
+/** Follows the verification link mailed to `email`, so that no verification prompt stands over what follows. */
+export async function verifyFromOutbox(
+  page: Page,
+  web: string,
+  control: ControlClient,
+  email: string,
+): Promise<void> {
+  const mail = await mailTo(control, email, "verifyEmail");
+  await page.goto(inApp(web, mail.link));
+  await page.getByText("Email address Verified").waitFor({ timeout: 15_000 });
+  await page.getByTestId("pelu-email-verified-close-button").click();
+  await page.waitForURL((url) => new URL(url.toString()).pathname === "/home");
+}

@@ -3,59 +3,31 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest, type ControlClient } from "../harness";
-import { eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
+import {
+  eventually,
+  inApp,
+  mailTo,
+  putOffVerification,
+  SIGN_UP_PASSWORD,
+  signedUpDevice,
+  signUpThroughSteps,
+  verifyFromOutbox,
+  withProfile,
+} from "../helpers";
 
 const pathOf = (url: string) => new URL(url).pathname;
-const PASSWORD = "Listen-Loud-7";
+const PASSWORD = SIGN_UP_PASSWORD;
 let seq = 0;
 const newEmail = (tag: string) => `${tag}.${Date.now().toString(36)}.${(seq += 1)}@example.test`;
 
-interface Mail {
-  kind: string;
-  to: string;
-  link: string;
-}
-
-async function mailTo(control: ControlClient, to: string, kind: string): Promise<Mail> {
-  return eventually(async () => {
-    const mails = (await control.call("GET", "outbox")) as Mail[];
-    const found = mails.filter((m) => m.to === to && m.kind === kind).at(-1);
-    if (!found) throw new Error(`no ${kind} mail to ${to}`);
-    return found;
-  });
-}
-
-/** The mailed link, opened in the app under test (the outbox names the services' own origin). */
-function inApp(web: string, link: string): string {
-  const url = new URL(link);
-  return `${web}${url.pathname}${url.search}`;
-}
-
 async function signUp(page: Page, web: string, email: string, first = "Ana", last = "Rewi"): Promise<void> {
-  await page.goto(`${web}/signup`);
-  await page.getByTestId("pelu-signup-email-button").click();
-  await page.getByTestId("pelu-profile-setup-step1-email-input").fill(email);
-  await page.getByTestId("pelu-profile-setup-step1-password-input").fill(PASSWORD);
-  await page.getByTestId("pelu-profile-setup-step1-firstname-input").fill(first);
-  await page.getByTestId("pelu-profile-setup-step1-lastname-input").fill(last);
-  await page.getByTestId("pelu-profile-setup-step1-next-button").click();
-  await page.locator('[data-testid^="pelu-profile-setup-step2-station-"]').first().click();
-  await page.getByTestId("pelu-profile-setup-step2-next-button").click();
-  await page.getByTestId("pelu-profile-setup-step3-postcode-input").fill("0600");
-  await page.getByTestId("pelu-profile-setup-step3-next-button").click();
-  await page.getByTestId("pelu-profile-setup-step4-birthday-input").fill("28081989");
-  await page.getByTestId("pelu-profile-setup-step4-next-button").click();
-  await page.getByText("Hang tight while we create a pelu just for you...").waitFor({ timeout: 15_000 });
+  await signUpThroughSteps(page, web, email, { first, last });
 }
 
 /** Signs up and follows the verification link, so that no verification prompt stands in the way. */
 async function signUpVerified(page: Page, web: string, control: ControlClient, email: string): Promise<void> {
   await signUp(page, web, email);
-  const mail = await mailTo(control, email, "verifyEmail");
-  await page.goto(inApp(web, mail.link));
-  await page.getByText("Email address Verified").waitFor({ timeout: 15_000 });
-  await page.getByTestId("pelu-email-verified-close-button").click();
-  await page.waitForURL((url) => pathOf(url.toString()) === "/home");
+  await verifyFromOutbox(page, web, control, email);
 }
 
 async function signIn(page: Page, web: string, email: string, password = PASSWORD): Promise<void> {

@@ -3,43 +3,17 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest, type ControlClient } from "../harness";
-import { eventually } from "../helpers";
+import { eventually, SIGN_UP_PASSWORD, signUpThroughSteps, verifyFromOutbox } from "../helpers";
 
-const PASSWORD = "Listen-Loud-7";
 let seq = 0;
 const newEmail = (tag: string) => `${tag}.${Date.now().toString(36)}.${(seq += 1)}@example.test`;
 
-async function signUp(page: Page, web: string, email: string): Promise<void> {
-  await page.goto(`${web}/signup`);
-  await page.getByTestId("pelu-signup-email-button").click();
-  await page.getByTestId("pelu-profile-setup-step1-email-input").fill(email);
-  await page.getByTestId("pelu-profile-setup-step1-password-input").fill(PASSWORD);
-  await page.getByTestId("pelu-profile-setup-step1-firstname-input").fill("Ana");
-  await page.getByTestId("pelu-profile-setup-step1-lastname-input").fill("Rewi");
-  await page.getByTestId("pelu-profile-setup-step1-next-button").click();
-  await page.locator('[data-testid^="pelu-profile-setup-step2-station-"]').first().click();
-  await page.getByTestId("pelu-profile-setup-step2-next-button").click();
-  await page.getByTestId("pelu-profile-setup-step3-postcode-input").fill("0600");
-  await page.getByTestId("pelu-profile-setup-step3-next-button").click();
-  await page.getByTestId("pelu-profile-setup-step4-birthday-input").fill("28081989");
-  await page.getByTestId("pelu-profile-setup-step4-next-button").click();
-  await page.getByText("Hang tight while we create a pelu just for you...").waitFor({ timeout: 15_000 });
-}
+const signUp = (page: Page, web: string, email: string) => signUpThroughSteps(page, web, email);
 
 /** Signs up and follows the verification link, so that no verification prompt stands over the page. */
 async function signUpVerified(page: Page, web: string, control: ControlClient, email: string): Promise<void> {
   await signUp(page, web, email);
-  const mail = await eventually(async () => {
-    const mails = (await control.call("GET", "outbox")) as { kind: string; to: string; link: string }[];
-    const found = mails.filter((m) => m.to === email && m.kind === "verifyEmail").at(-1);
-    if (!found) throw new Error(`no verification mail to ${email}`);
-    return found;
-  });
-  const link = new URL(mail.link);
-  await page.goto(`${web}${link.pathname}${link.search}`);
-  await page.getByText("Email address Verified").waitFor({ timeout: 15_000 });
-  await page.getByTestId("pelu-email-verified-close-button").click();
-  await page.waitForURL((url) => new URL(url.toString()).pathname === "/home");
+  await verifyFromOutbox(page, web, control, email);
 }
 
 const PHONE_PROMPT = "Update your contact number";
@@ -70,7 +44,7 @@ e2eTest(
     const signIn = await fetch(`${services}/identity/v1/sign-in`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: PASSWORD }),
+      body: JSON.stringify({ email, password: SIGN_UP_PASSWORD }),
     });
     const { idToken, user } = (await signIn.json()) as { idToken: string; user: { uid: string } };
     const doc = await fetch(`${services}/documents/v1/docs/users/${user.uid}`, {
@@ -138,7 +112,7 @@ e2eTest(
     const res = await fetch(`${services}/identity/v1/sign-up`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email: newEmail("qr"), password: PASSWORD }),
+      body: JSON.stringify({ email: newEmail("qr"), password: SIGN_UP_PASSWORD }),
     });
     const { idToken } = (await res.json()) as { idToken: string };
     const checkIn = (key: string) =>

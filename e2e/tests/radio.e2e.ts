@@ -181,3 +181,39 @@ e2eTest(
   },
   120_000,
 );
+
+/** The card whose middle is nearest the middle of the window. */
+async function centredCard(page: Page): Promise<string> {
+  return (await page.evaluate(`(() => {
+    const cards = [...document.querySelectorAll('[data-testid^="pelu-radio-card-"]')]
+      .filter((card) => /^pelu-radio-card-[a-z0-9]+$/.test(card.getAttribute("data-testid")) && card.getAttribute("data-testid") !== "pelu-radio-card-title");
+    const middle = (card) => { const r = card.getBoundingClientRect(); return Math.abs(r.left + r.width / 2 - innerWidth / 2); };
+    return cards.sort((a, b) => middle(a) - middle(b))[0]?.getAttribute("data-testid") ?? "";
+  })()`)) as string;
+}
+
+e2eTest(
+  "a resized window keeps the strip on the station the page acts on, and a play press leaves it there",
+  async ({ page, web }) => {
+    await page.goto(`${web}/radio/${THIRD.slug}`);
+    const card = `pelu-radio-card-${THIRD.radioApiStationId}`;
+    await page.getByTestId(`pelu-radio-card-play-${THIRD.radioApiStationId}`).waitFor({ timeout: 30_000 });
+    await eventually(async () => assert.equal(await centredCard(page), card));
+    const label = await stripLabel(page);
+    for (const width of [768, 412]) {
+      await page.setViewportSize({ width, height: 915 });
+      await eventually(async () => assert.equal(await centredCard(page), card, `at ${width} px`));
+      assert.equal(await stripLabel(page), label);
+    }
+    // Pressing play moves neither the strip nor the page under the header.
+    const play = page.getByTestId(`pelu-radio-card-play-${THIRD.radioApiStationId}`);
+    await play.click();
+    await eventually(async () => assert.match((await play.getAttribute("aria-label")) ?? "", /^Pause /));
+    await waitForProgress(page, 1);
+    assert.equal(await centredCard(page), card);
+    assert.equal(await stripLabel(page), label);
+    const header = await page.getByTestId("pelu-radio-carousel").boundingBox();
+    assert.ok(header && header.y > 0, `the strip stands at ${header?.y}`);
+  },
+  120_000,
+);

@@ -2,10 +2,10 @@
  * A sample vote-tracker countdown, generated rather than stored: the same seed always gives the same songs,
  * artists, albums and rankings, so tests can rely on it and the repository holds no large data file.
  *
- * Shape of the sample: nine editions with gaps between some years (2012 had 5 songs, 2013 had 30, the two
- * newest have 2000), songs that drop out and come back (null ranks in their history), songs with a second
+ * Shape of the sample: nine editions with gaps between some years (2012 had 5 songs, 2013 had 30, the five
+ * newest have the countdown's full 500), songs that drop out and come back (null ranks in their history), songs with a second
  * artist, artists and albums with and without a text id, and artist countries written as two-letter or
- * subdivision codes.
+ * subdivision codes, and albums without artwork (never those of the newest Top 10, which the tracker opens on).
  */
 
 export interface SampleArtist {
@@ -23,6 +23,7 @@ export interface SampleAlbum {
   year: number;
   artistIds: string[];
   description: string | null;
+  hasArtwork: boolean;
 }
 
 export interface SampleSong {
@@ -58,10 +59,10 @@ export const SAMPLE_EDITIONS: readonly { year: number; size: number }[] = [
   { year: 2015, size: 100 },
   { year: 2016, size: 250 },
   { year: 2018, size: 500 },
-  { year: 2020, size: 1000 },
-  { year: 2022, size: 1500 },
-  { year: 2024, size: 2000 },
-  { year: 2025, size: 2000 },
+  { year: 2020, size: 500 },
+  { year: 2022, size: 500 },
+  { year: 2024, size: 500 },
+  { year: 2025, size: 500 },
 ];
 
 const SONG_COUNT = 2600;
@@ -256,6 +257,7 @@ export function generateSampleCountdown(countdownId: string, seed = 2025): Sampl
         year: 1968 + Math.floor(random() * 57),
         artistIds: [artist.id],
         description: a % 2 === 0 ? "Recorded over one long winter." : null,
+        hasArtwork: true,
       };
       albums.set(id, album);
       albumList.push(album);
@@ -301,6 +303,15 @@ export function generateSampleCountdown(countdownId: string, seed = 2025): Sampl
       order,
     };
   });
+
+  // Some albums have no artwork, so the app's fallbacks get exercised further down the lists.
+  const newestTop10 = new Set(
+    editions
+      .at(-1)!
+      .order.slice(0, 10)
+      .map((id) => songs.get(id)!.albumId),
+  );
+  for (const album of albumList) album.hasArtwork = album.name.length % 5 !== 0 || newestTop10.has(album.id);
 
   return { countdownId, editions, songs, artists, albums };
 }

@@ -32,7 +32,10 @@ describe("the generated sample countdown", () => {
   test("has the editions, gaps, sizes, guest artists and dropped-out songs the app must cope with", () => {
     expect(sample.editions.map((e) => e.order.length)).toEqual(SAMPLE_EDITIONS.map((e) => e.size));
     expect(sample.editions.length).toBeGreaterThanOrEqual(8);
-    expect(sample.editions.at(-1)!.order).toHaveLength(2000);
+    // The countdown is a Top 500: no edition is longer.
+    expect(sample.editions.at(-1)!.order).toHaveLength(500);
+    expect(Math.max(...sample.editions.map((e) => e.order.length))).toBe(500);
+    expect(sample.editions.at(-1)!.name).toBe("The Ridge Top 500 of 2025");
     expect(sample.editions.some((e) => e.order.length === 5)).toBe(true);
     const years = sample.editions.map((e) => e.year);
     expect(years.some((y, i) => i > 0 && y - years[i - 1] > 1)).toBe(true);
@@ -47,6 +50,13 @@ describe("the generated sample countdown", () => {
     });
     expect(reEntries.length).toBeGreaterThan(0);
   });
+
+  test("the newest Top 10 all have artwork, and songs further down go without some", () => {
+    const albumOf = (songId: string) => sample.albums.get(sample.songs.get(songId)!.albumId)!;
+    const newest = sample.editions.at(-1)!.order;
+    expect(newest.slice(0, 10).map((id) => albumOf(id).hasArtwork)).toEqual(Array(10).fill(true));
+    expect(newest.slice(10).some((id) => !albumOf(id).hasArtwork)).toBe(true);
+  });
 });
 
 describe("the vote tracker API", () => {
@@ -59,9 +69,9 @@ describe("the vote tracker API", () => {
     const first = await get(`${BASE}/rankings?sort=rank&skip=0&limit=25`);
     expect(first.body.data).toHaveLength(25);
     expect(first.body.data[0].ranking).toMatchObject({ year: 2025, rank: 1 });
-    const last = await get(`${BASE}/rankings?sort=rank&skip=1990&limit=25&year=2025`);
+    const last = await get(`${BASE}/rankings?sort=rank&skip=490&limit=25&year=2025`);
     expect(last.body.data.map((i: any) => i.ranking.rank)).toEqual(
-      Array.from({ length: 10 }, (_, i) => 1991 + i),
+      Array.from({ length: 10 }, (_, i) => 491 + i),
     );
     const oldest = await get(`${BASE}/rankings?sort=rank&skip=0&limit=25&year=2012`);
     expect(oldest.body.data).toHaveLength(5);

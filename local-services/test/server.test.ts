@@ -261,6 +261,17 @@ describe("placeholder pictures", () => {
     expect(svg).toContain("the ridge logo");
   });
 
+  test.each([
+    ["a logo shows its name", "the-ridge-logo", true],
+    ["a station switcher logo shows its name", "the-ridge-switcher", true],
+    ["artwork draws no words", "show-the-ridge-midday-ridge-square", false],
+    ["a word that only contains logo is artwork", "catalogue-cover", false],
+  ])("%s", async (_, name, drawsText) => {
+    const svg = await (await fetch(`${services.url}/images/${name}.svg?w=400&h=400`)).text();
+    expect(svg.includes("<text")).toBe(drawsText);
+    expect(svg).toContain(`<title>${name.replace(/-/g, " ")}</title>`);
+  });
+
   test("keeps sizes within bounds", async () => {
     const svg = await (await fetch(`${services.url}/images/x.svg?w=999999&h=1`)).text();
     expect(svg).toContain('width="2000" height="16"');

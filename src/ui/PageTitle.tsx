@@ -59,20 +59,25 @@ export default function PageTitle({
           ) : null}
         </View>
         <View className="flex-1 overflow-hidden">
-          {hideTitleText ? null : (
-            <Heading
-              size="h2"
-              weight="medium"
-              className="text-center"
-              numberOfLines={1}
-              testID="pelu-page-title-text"
-            >
-              {title}
-            </Heading>
-          )}
+          {hideTitleText ? null : <PageTitleText title={title} />}
         </View>
         <View className="h-full min-w-[53px] items-center justify-center">{children}</View>
       </View>
     </View>
+  );
+}
+
+/** The header's title: one centred line, as every page header of the app draws it. */
+export function PageTitleText({ title }: { title?: string }) {
+  return (
+    <Heading
+      size="h2"
+      weight="medium"
+      className="text-center"
+      numberOfLines={1}
+      testID="pelu-page-title-text"
+    >
+      {title}
+    </Heading>
   );
 }

@@ -7,6 +7,8 @@ import { cn } from "@pelu/ui-mobile/utils/cn";
 import { InViewContext, useInViewScrollNotifier } from "./inView";
 
 const WAVE_BACKGROUND = require("../../assets/images/bg-wave.png");
+// The picture is stretched over the whole screen: left to its own size it stops short of a wide one.
+const FILL = { width: "100%", height: "100%" } as const;
 
 export interface ViewWrapperProps {
   children?: ReactNode;
@@ -62,7 +64,12 @@ export default function ViewWrapper({
 
   if (showBackground) {
     return (
-      <ImageBackground source={WAVE_BACKGROUND} resizeMode="cover" className="flex-1 bg-neutral-700">
+      <ImageBackground
+        source={WAVE_BACKGROUND}
+        resizeMode="cover"
+        imageStyle={FILL}
+        className="flex-1 bg-neutral-700"
+      >
         {body}
       </ImageBackground>
     );

@@ -6,11 +6,21 @@ import { isAudioPlayerVisibleAtom, isTabVisibleAtom } from "@/core/state";
 
 import { useAutoRotateScreen, useFullScreen } from "./fullScreen";
 
-const mockScreen = jest.requireActual("@/platform/screen/fake").createFakeScreenService();
+const fakes = jest.requireActual("@/platform/screen/fake");
+const mockScreen = fakes.createFakeScreenService();
+const mockRefusingScreen = fakes.createFakeScreenService({ failOrientation: true });
+let mockRefuses = false;
 jest.mock("@/platform/screen", () => ({
   get screenService() {
-    return mockScreen;
+    return mockRefuses ? mockRefusingScreen : mockScreen;
   },
+}));
+const mockDebug = jest.fn();
+const mockError = jest.fn();
+jest.mock("@/core/logging/log", () => ({
+  ...jest.requireActual("@/core/logging/log"),
+  debug: (...args: unknown[]) => mockDebug(...args),
+  error: (...args: unknown[]) => mockError(...args),
 }));
 jest.mock("expo-router", () => ({ useFocusEffect: () => undefined }));
 const mockLog = jest.fn(async (_event: unknown) => {});
@@ -25,7 +35,27 @@ function setup(restore = true) {
 
 beforeEach(() => {
   mockScreen.calls.length = 0;
+  mockRefuses = false;
   mockLog.mockClear();
+  mockDebug.mockClear();
+  mockError.mockClear();
+});
+
+it("a refused orientation lock is written at debug level only, and full screen opens and closes regardless", async () => {
+  mockRefuses = true;
+  const { result, store } = setup();
+  await act(async () =>
+    result.current.openFullScreen({ id: "v1", trigger: "manual", lockToLandscape: true }),
+  );
+  expect(result.current.fullscreenVideoId).toBe("v1");
+  expect(store.get(isTabVisibleAtom)).toBe(false);
+  await act(async () => result.current.closeFullScreen({ trigger: "manual", lockToPortrait: true }));
+  expect(result.current.isFullscreen).toBe(false);
+  expect(mockDebug.mock.calls.map(([text]) => text)).toEqual([
+    "Error locking screen orientation:",
+    "Error locking screen orientation:",
+  ]);
+  expect(mockError).not.toHaveBeenCalled();
 });
 
 it("a manual open of a wide video reports it, locks landscape and hides the bars; a manual close undoes it", () => {

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from "react";
 import { Dimensions } from "react-native";
 
 import { useLatest } from "@/core/hooks/useLatest";
-import { error } from "@/core/logging/log";
+import { debug } from "@/core/logging/log";
 import { useUiState } from "@/core/state";
 import { screenService } from "@/platform/screen";
 import { logAnalyticsEvent } from "@/tracking/analytics/events";
@@ -21,9 +21,11 @@ export interface CloseFullScreen {
   lockToPortrait?: boolean;
 }
 
+// Browsers and some devices refuse orientation locks as a rule; a refusal changes nothing else, so it is
+// written for whoever debugs and never put in front of the listener.
 function lock(orientation: "landscape" | "portrait") {
   screenService.lockOrientation(orientation).catch((err: unknown) => {
-    error("Error locking screen orientation:", err);
+    debug("Error locking screen orientation:", err);
   });
 }
 
@@ -87,7 +89,7 @@ export function useAutoRotateScreen(videoId: string | undefined, restore = true)
   useFocusEffect(
     useCallback(() => {
       screenService.unlockOrientation().catch((err: unknown) => {
-        error("Error unlocking screen orientation:", err);
+        debug("Error unlocking screen orientation:", err);
       });
       const subscription = Dimensions.addEventListener("change", ({ window }) => {
         const now = isPortrait(window);

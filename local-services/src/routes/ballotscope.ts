@@ -69,8 +69,7 @@ function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
 }
 
 function artworkUrl(origin: string, album: SampleAlbum): string | null {
-  // Some albums have no artwork, so the app's fallbacks get exercised.
-  if (album.name.length % 5 === 0) return null;
+  if (!album.hasArtwork) return null;
   return `${origin}/images/album-${album.id.slice(0, 8)}.svg?w=300&h=300`;
 }
 

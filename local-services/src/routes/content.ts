@@ -1,4 +1,5 @@
 import { contentHash, readContentFile } from "../contentStore";
+import { ON_AIR_RAILS, withShowsOnAir } from "../onAirNow";
 import { sendCacheable, sendError, type RequestContext, type RouteModule } from "../router";
 import { readFeedContent } from "./feeds";
 
@@ -26,7 +27,20 @@ export const registerContentRoutes: RouteModule = (router, { contentDir, control
         : undefined
       : await readContentFile(contentDir, segments, ctx.origin);
     if (data === undefined) sendError(ctx.res, 404, "Not found");
-    else sendMobileApi(ctx, data);
+    else sendMobileApi(ctx, await keptOnAir(data, ctx.origin));
+  };
+
+  // A page with an "On air now" rail is answered with the shows on air as it is asked, as the CMS does.
+  const keptOnAir = async (data: unknown, origin: string): Promise<unknown> => {
+    const components = (data as { mobileComponents?: unknown } | null)?.mobileComponents;
+    const hasRail =
+      Array.isArray(components) &&
+      components.some((c) =>
+        ON_AIR_RAILS.has(String((c as { collection?: { id?: unknown } }).collection?.id)),
+      );
+    if (!hasRail) return data;
+    const stations = await readContentFile(contentDir, ["stations"], origin);
+    return withShowsOnAir(data, Array.isArray(stations) ? stations : [], Date.now());
   };
 
   // The site's listing API: one page of a category's items, from content/listing/<type>/<id>.json, whose

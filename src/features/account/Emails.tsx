@@ -20,7 +20,7 @@ export default function Emails() {
   };
 
   return (
-    <ViewWrapper allowSafeArea={false}>
+    <ViewWrapper allowSafeArea={false} className="px-4">
       <CategoryChecklist
         doc={userDoc}
         channel="emailEnabled"

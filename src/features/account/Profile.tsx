@@ -51,6 +51,7 @@ import { PassQrSheet, type PassSheetHandle } from "./PassQrSheet";
 const PHOTO_GRID = require("../../../assets/images/photo-grid.png");
 const SHEET_CLOSE_DELAY_MS = 400;
 const PASS_PROMPT_DELAY_MS = 200;
+const LIST_CONTENT = { paddingHorizontal: 16, paddingBottom: 100 } as const;
 
 function ShortcutCard({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
   return (
@@ -394,10 +395,10 @@ export default function Profile() {
       <SectionList
         sections={sections}
         keyExtractor={(row) => row.title}
-        className="px-4"
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: 100 }}
+        // The side margins go on the content: a list's own classes do not reach its scroller on the web.
+        contentContainerStyle={LIST_CONTENT}
         ListHeaderComponent={header}
         ListFooterComponent={<AppVersion />}
         renderSectionHeader={({ section }) => (

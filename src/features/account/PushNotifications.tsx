@@ -25,7 +25,7 @@ export default function PushNotifications() {
   const granted = usePushPermission(handleGlobalPushNotificationToggle);
 
   return (
-    <ViewWrapper allowSafeArea={false}>
+    <ViewWrapper allowSafeArea={false} className="px-4">
       <Cell title="Enable Push Notifications" hideBottomBorder onPress={openAppSettings}>
         <Switch value={granted} disabled testID="pelu-push-notifications-global-switch" />
       </Cell>

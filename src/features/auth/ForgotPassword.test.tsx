@@ -44,6 +44,10 @@ test("a sent link turns the button into a one-minute countdown that frees it aga
   await act(async () => fireEvent.press(button()));
   await waitFor(() => expect(screen.getByText("Send again in 01:00")).toBeTruthy());
   expect(button()).toBeDisabled();
+  // The listener is told the mail is on its way.
+  expect(screen.getByTestId("pelu-forgot-password-sent")).toHaveTextContent(
+    "Check your email for reset instructions.",
+  );
   // One timer at a time: each second's tick schedules the next.
   const seconds = async (n: number) => {
     for (let i = 0; i < n; i++) await act(async () => jest.advanceTimersByTime(1000));
@@ -65,4 +69,5 @@ test("an address without an account shows the provider's message as the alert ti
   await waitFor(() => expect(alerts.titles()).toHaveLength(1));
   expect(alerts.last()?.message).toBeUndefined();
   expect(screen.getByText("Reset password")).toBeTruthy();
+  expect(screen.queryByTestId("pelu-forgot-password-sent")).toBeNull();
 });

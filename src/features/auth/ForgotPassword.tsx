@@ -9,6 +9,7 @@ import { showAlert } from "@/platform/alert";
 import { ViewWrapper } from "@/ui";
 import { FormTextField } from "@/ui/formFields";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
+import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 
 import { alertError } from "./alerts";
 import { signInEmailSchema } from "./emailRule";
@@ -27,6 +28,8 @@ export function formatCountdown(seconds: number): string {
 export default function ForgotPassword() {
   const [isLoading, setIsLoading] = useState(false);
   const [countdown, setCountdown] = useState(0);
+  // What the listener is told once a mail is on its way; the countdown alone does not say a mail was sent.
+  const [sentNotice, setSentNotice] = useState("");
   const { control, handleSubmit, formState } = useForm<ForgotValues>({
     mode: "onSubmit",
     reValidateMode: "onChange",
@@ -47,8 +50,13 @@ export default function ForgotPassword() {
     setIsLoading(true);
     try {
       const result = await forgotPassword(values.email);
-      if (result.success) setCountdown(RESEND_SECONDS);
-      else showAlert(result.message);
+      if (result.success) {
+        setCountdown(RESEND_SECONDS);
+        setSentNotice(result.message);
+      } else {
+        setSentNotice("");
+        showAlert(result.message);
+      }
     } catch (err) {
       alertError(err);
     } finally {
@@ -88,6 +96,11 @@ export default function ForgotPassword() {
         >
           {label}
         </Button>
+        {sentNotice ? (
+          <Paragraph size="sm" className="text-center" testID="pelu-forgot-password-sent">
+            {sentNotice}
+          </Paragraph>
+        ) : null}
       </View>
     </ViewWrapper>
   );

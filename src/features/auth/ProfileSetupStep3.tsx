@@ -110,6 +110,7 @@ export default function ProfileSetupStep3() {
           <FormTextField
             control={control}
             name="postcode"
+            label="Postcode"
             placeholder="Post Code"
             keyboardType="number-pad"
             transform={(text) => text.replace(/\D/g, "")}

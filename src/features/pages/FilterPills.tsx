@@ -212,55 +212,55 @@ export function FilterPills({
   // where the parent covers the screen.
   return (
     <>
-      <Animated.View
-        testID="pelu-filter-pills"
-        className="flex-row items-center justify-between px-4 py-4"
-        style={style}
-      >
-        <View className="flex-1 flex-row items-center gap-2">
-          {showAll ? (
+      {/* The animated view carries only its moving style (in the web build it drops class names given beside
+          one); the row's own layout and side margins sit on the view inside it. */}
+      <Animated.View testID="pelu-filter-pills" style={style}>
+        <View className="flex-row items-center justify-between px-4 py-4">
+          <View className="flex-1 flex-row items-center gap-2">
+            {showAll ? (
+              <Pill
+                title="All"
+                size="md"
+                selected={!filtered}
+                accessibilityLabel="All entries"
+                accessibilityHint="Reset filters and show all entries"
+                testID="filter-all-pill"
+                onPress={onResetFilters}
+              />
+            ) : null}
+            {stations?.length ? (
+              <FilterPill
+                filterType="station"
+                options={stations}
+                applied={selectedStationId}
+                name="Brand"
+                maxWidth={width * 0.35}
+                onPress={station.open}
+              />
+            ) : null}
+            {regions?.length ? (
+              <FilterPill
+                filterType="region"
+                options={regions}
+                applied={selectedRegionId}
+                name="Region"
+                maxWidth={width * 0.35}
+                onPress={region.open}
+              />
+            ) : null}
+          </View>
+          {filtered && !showAll ? (
             <Pill
-              title="All"
+              title="Reset"
               size="md"
-              selected={!filtered}
-              accessibilityLabel="All entries"
-              accessibilityHint="Reset filters and show all entries"
-              testID="filter-all-pill"
+              maxWidth={width * 0.2}
+              accessibilityLabel="Reset all filters"
+              accessibilityHint="Clears all applied filters"
+              testID="filter-reset-pill"
               onPress={onResetFilters}
             />
           ) : null}
-          {stations?.length ? (
-            <FilterPill
-              filterType="station"
-              options={stations}
-              applied={selectedStationId}
-              name="Brand"
-              maxWidth={width * 0.35}
-              onPress={station.open}
-            />
-          ) : null}
-          {regions?.length ? (
-            <FilterPill
-              filterType="region"
-              options={regions}
-              applied={selectedRegionId}
-              name="Region"
-              maxWidth={width * 0.35}
-              onPress={region.open}
-            />
-          ) : null}
         </View>
-        {filtered && !showAll ? (
-          <Pill
-            title="Reset"
-            size="md"
-            maxWidth={width * 0.2}
-            accessibilityLabel="Reset all filters"
-            accessibilityHint="Clears all applied filters"
-            testID="filter-reset-pill"
-            onPress={onResetFilters}
-          />
-        ) : null}
       </Animated.View>
       {stations?.length ? (
         <FilterBottomSheet

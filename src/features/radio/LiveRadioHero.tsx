@@ -1,5 +1,6 @@
 import { useFocusEffect } from "expo-router";
 import { memo, useCallback, useMemo, useState } from "react";
+import { View } from "react-native";
 
 import { buildRadioSource, useMedia } from "@/core/state/media";
 import { useAudioQuery, useAudioServiceForSource } from "@/player/services/registry";
@@ -38,15 +39,18 @@ export const LiveRadioHero = memo(function LiveRadioHero({
     [data?.trackInfo, service],
   );
 
+  // The row keeps the page's side margins, as the region pill and the action buttons under it do.
   return (
-    <NowPlaying
-      isLoading={isLoading}
-      isPlaying={state === "playing"}
-      track={{
-        title: trackInfo?.title ?? "",
-        artist: trackInfo?.subtitle ?? "",
-        imageUrl: trackInfo?.artwork ?? "",
-      }}
-    />
+    <View className="px-4">
+      <NowPlaying
+        isLoading={isLoading}
+        isPlaying={state === "playing"}
+        track={{
+          title: trackInfo?.title ?? "",
+          artist: trackInfo?.subtitle ?? "",
+          imageUrl: trackInfo?.artwork ?? "",
+        }}
+      />
+    </View>
   );
 });

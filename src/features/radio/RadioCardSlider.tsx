@@ -120,6 +120,19 @@ function Strip({ data, onChange, initialStationIndex = 0 }: RadioCardSliderProps
     [scrollX, itemWidth, cardWidth, logoOffset],
   );
 
+  // When the window changes size every item changes width, so the offset left from the old size would now
+  // centre another card: the strip is put back on the card that rests in the middle, at the new width.
+  const laidOutFor = useRef(itemWidth);
+  useEffect(() => {
+    if (laidOutFor.current === itemWidth) return;
+    laidOutFor.current = itemWidth;
+    // A rest timer from before would judge its old offset by the new width.
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = null;
+    // The scroll this makes reports the new offset, which moves the cards' animations with it.
+    listRef.current?.scrollToOffset({ offset: centred * itemWidth, animated: false });
+  }, [itemWidth, centred, listRef]);
+
   // Some platforms (the browser) skip the list's initial index; once the content is wide enough to reach it,
   // the strip is put there.
   const placed = useRef(false);

@@ -78,8 +78,9 @@ const StationComponents = memo(function StationComponents({
   onRailPress: (item: unknown, index: number, items: readonly unknown[], cardType?: string) => void;
 }) {
   const { PageComponents } = usePageRenderers();
+  // Inset like a listing's rows: text keeps the screen's margins and full-width rails reach out past them.
   return (
-    <View className={bottomClass}>
+    <View className={`px-4 ${bottomClass}`}>
       <PageComponents id={id} components={components} fullWidth onRailPress={onRailPress} />
     </View>
   );

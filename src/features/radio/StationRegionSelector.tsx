@@ -12,6 +12,7 @@ import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 
+const PILL_MARGINS = { paddingHorizontal: 16, paddingVertical: 8 } as const;
 export interface StationRegionSelectorProps {
   stationId: string;
   regionId: string;
@@ -89,7 +90,8 @@ export function StationRegionSelector({
 
   return (
     <>
-      <Animated.View entering={FadeInUp.duration(300)} className="px-4 py-2">
+      {/* Spacing as a style: the animated view takes no class names in the web build. */}
+      <Animated.View entering={FadeInUp.duration(300)} style={PILL_MARGINS}>
         <Pressable
           onPress={() => sheet.current?.toggle()}
           accessibilityRole="button"

@@ -4,14 +4,16 @@ import { Pressable, View } from "react-native";
 
 import { useUiState } from "@/core/state";
 import { hardwareBack } from "@/platform/hardware-back";
+import { PageTitleText } from "@/ui/PageTitle";
 import { STACK_CONTENT_STYLE, pageTitleHeader } from "@/ui/stackHeader";
 import { useDebouncedSafeAreaInsets } from "@/ui/useDebouncedSafeAreaInsets";
 import { Icon } from "@pelu/ui-mobile";
 
-/** The header over a video: the back button alone, on no background. */
-function TransparentHeader() {
+/** The header over a video: the back button and the page's title, on no background. */
+function TransparentHeader({ options }: { options: { title?: string } }) {
   const navigation = useNavigation();
   const insets = useDebouncedSafeAreaInsets();
+  const title = options.title ?? "";
 
   // As under the app's page header, the hardware back press goes back within the stack.
   useEffect(() => {
@@ -25,17 +27,21 @@ function TransparentHeader() {
   return (
     <View style={{ paddingTop: insets.top }} className="absolute left-0 right-0 top-0">
       <View className="h-[53px] flex-row items-center px-2">
-        {navigation.canGoBack() ? (
-          <Pressable
-            testID="pelu-page-title-back"
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => navigation.goBack()}
-            className="h-[53px] w-[53px] items-center justify-center"
-          >
-            <Icon faName="fa-arrow-left" size="sm" color="#ffffff" />
-          </Pressable>
-        ) : null}
+        <View className="h-[53px] w-[53px] items-center justify-center">
+          {navigation.canGoBack() ? (
+            <Pressable
+              testID="pelu-page-title-back"
+              accessibilityRole="button"
+              accessibilityLabel="Go back"
+              onPress={() => navigation.goBack()}
+              className="h-[53px] w-[53px] items-center justify-center"
+            >
+              <Icon faName="fa-arrow-left" size="sm" color="#ffffff" />
+            </Pressable>
+          ) : null}
+        </View>
+        <View className="flex-1 overflow-hidden">{title ? <PageTitleText title={title} /> : null}</View>
+        <View className="w-[53px]" />
       </View>
     </View>
   );

@@ -34,3 +34,5 @@ export const screenService: ScreenService = {
 };
 
 export default screenService;
+
+export { FullscreenLayer, type FullscreenLayerProps } from "./FullscreenLayer";

@@ -68,17 +68,20 @@ export function InteractionButtons({
   interactions: Interactions;
   onMore: () => void;
 }) {
+  // The row keeps the screen's side margins; its buttons share out the width between them.
   return (
-    <ActionButtons
-      isSaved={interactions.isSaved}
-      isLiked={interactions.isLiked}
-      saveLoading={interactions.saveLoading}
-      likeLoading={interactions.likeLoading}
-      onShare={() => void interactions.handleShare()}
-      onSave={() => void interactions.handleSave()}
-      onLike={() => void interactions.handleLike()}
-      onMore={onMore}
-    />
+    <View className="px-4">
+      <ActionButtons
+        isSaved={interactions.isSaved}
+        isLiked={interactions.isLiked}
+        saveLoading={interactions.saveLoading}
+        likeLoading={interactions.likeLoading}
+        onShare={() => void interactions.handleShare()}
+        onSave={() => void interactions.handleSave()}
+        onLike={() => void interactions.handleLike()}
+        onMore={onMore}
+      />
+    </View>
   );
 }
 

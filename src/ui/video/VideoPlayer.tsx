@@ -22,6 +22,7 @@ import {
   useDeleteRecentlyPlayedItem,
   useSetRecentlyPlayedItem,
 } from "@/identity/recentlyPlayed";
+import { FullscreenLayer } from "@/platform/screen";
 import { VideoSdkView, type VideoSdkConfig, type VideoSdkHandle } from "@/platform/video-player";
 import { logAnalyticsEvent } from "@/tracking/analytics/events";
 import { useVideoQuery } from "@/tracking/audio";
@@ -394,6 +395,12 @@ function VideoPlayerView({
     else openFullScreen({ id, trigger: "manual", lockToLandscape: is16x9 });
   }, [isFullscreen, closeFullScreen, openFullScreen, id, is16x9]);
 
+  // The browser left full screen by itself (its Escape key): the app's full screen closes with it.
+  const onLeaveFullscreen = useCallback(
+    () => closeFullScreen({ trigger: "manual", lockToPortrait: is16x9 }),
+    [closeFullScreen, is16x9],
+  );
+
   if (!preRollReady || !focused) return null;
 
   return (
@@ -402,13 +409,12 @@ function VideoPlayerView({
       className="flex-1 items-center justify-center"
       onLayout={onLayout}
     >
-      <View
-        style={
-          isFullscreen
-            ? { width: "100%", height: "100%" }
-            : { width: "100%", aspectRatio: is16x9 ? 16 / 9 : 9 / 16 }
-        }
+      <FullscreenLayer
+        active={isFullscreen}
+        style={{ width: "100%", aspectRatio: is16x9 ? 16 / 9 : 9 / 16 }}
         className="bg-neutral-dark"
+        onLeave={onLeaveFullscreen}
+        testID="pelu-video-player-frame"
       >
         <VideoSdkView
           ref={sdk}
@@ -459,7 +465,7 @@ function VideoPlayerView({
             onToggleFullscreen={onToggleFullscreen}
           />
         )}
-      </View>
+      </FullscreenLayer>
     </View>
   );
 }

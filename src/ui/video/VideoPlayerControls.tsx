@@ -99,6 +99,7 @@ export function VideoPlayerControls({
     touch();
   };
 
+  const showOptions = isFullscreen && interactionOptions.length > 0;
   const fullscreenPadding = isFullscreen
     ? { paddingTop: edge(insets.top), paddingBottom: edge(insets.bottom), paddingLeft: edge(insets.left) }
     : undefined;
@@ -122,7 +123,8 @@ export function VideoPlayerControls({
       {shown ? (
         <View className="flex-1 justify-between p-3">
           <View className="flex-row items-start justify-between">
-            <View className="flex-1 pr-3">
+            {/* The "Live" badge stands in the corner above the title, not on it. */}
+            <View className={isLive && isFullscreen ? "flex-1 pr-3 pt-9" : "flex-1 pr-3"}>
               {isFullscreen && title ? (
                 <Heading size="h4" numberOfLines={1} className="text-grey-white">
                   {title}
@@ -166,38 +168,41 @@ export function VideoPlayerControls({
               />
             ) : null}
           </View>
-          <PlaybackProgress
-            duration={duration}
-            position={position}
-            isPlaying={isPlaying}
-            isLive={isLive}
-            onSeekStart={cancelHide}
-            onSeek={(value) => {
-              touch();
-              onSeek(value);
-            }}
-            onSeekToLive={withTouch(onSeekToLive)}
-          />
-          {isFullscreen && interactionOptions.length > 0 ? (
-            <View className="absolute bottom-3 right-3 gap-2">
-              {interactionOptions.map((option) => (
-                <IconButton
-                  key={String(option.id)}
-                  testID={buildTestId({
-                    prefix: "pelu-video-player-controls-action",
-                    values: [String(option.id), option.title, option.icon?.name],
-                  })}
-                  intent="ghost"
-                  size="md"
-                  icon={{ faName: option.icon?.name ?? "", isSolid: option.icon?.isSolid }}
-                  isLoading={option.isLoading}
-                  disabled={option.isLoading}
-                  accessibilityLabel={option.title}
-                  onPress={option.onPress}
-                />
-              ))}
-            </View>
-          ) : null}
+          <View>
+            {showOptions ? (
+              // In the flow above the progress bar, so no option sits over another control.
+              <View className="mb-3 items-end gap-2" testID="pelu-video-player-controls-options">
+                {interactionOptions.map((option) => (
+                  <IconButton
+                    key={String(option.id)}
+                    testID={buildTestId({
+                      prefix: "pelu-video-player-controls-action",
+                      values: [String(option.id), option.title, option.icon?.name],
+                    })}
+                    intent="ghost"
+                    size="md"
+                    icon={{ faName: option.icon?.name ?? "", isSolid: option.icon?.isSolid }}
+                    isLoading={option.isLoading}
+                    disabled={option.isLoading}
+                    accessibilityLabel={option.title}
+                    onPress={option.onPress}
+                  />
+                ))}
+              </View>
+            ) : null}
+            <PlaybackProgress
+              duration={duration}
+              position={position}
+              isPlaying={isPlaying}
+              isLive={isLive}
+              onSeekStart={cancelHide}
+              onSeek={(value) => {
+                touch();
+                onSeek(value);
+              }}
+              onSeekToLive={withTouch(onSeekToLive)}
+            />
+          </View>
         </View>
       ) : null}
     </Pressable>

@@ -27,8 +27,9 @@ import { TextField } from "@pelu/ui-mobile/components/molecules/TextField";
 
 /** A label's text and links, one after another; links open through the library's link rules. */
 export function renderAudataLabel(label: string | undefined): ReactNode {
+  // The run's own colour is the links' too: a link inside it takes the text colour around it.
   return (
-    <Text>
+    <Text className="font-lexend text-sm text-white">
       {parseAudataLabel(label).map((piece, index) =>
         piece.type === "link" ? (
           <Link key={index} href={piece.href} intent="link" size="sm">
@@ -283,7 +284,8 @@ export function FormItem({ item, control, errors, onFileStore }: FormItemProps) 
           case "checkbox":
             return (
               <CheckBox
-                secondaryLabel={label}
+                // The label itself, so the required star follows its words rather than standing above them.
+                label={label}
                 isRequired={required}
                 checked={field.value === true}
                 onChange={() => field.onChange(field.value !== true)}

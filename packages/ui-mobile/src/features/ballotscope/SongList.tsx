@@ -1,7 +1,7 @@
 import { Image } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
 import { useRouter } from "expo-router";
-import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from "react";
+import { Fragment, useCallback, useMemo, useState, type ComponentType, type ReactElement } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -53,10 +53,11 @@ export function ArtistLinks({ links }: { links: readonly BallotscopeArtistLink[]
         Unknown artist
       </Text>
     );
+  // One run of text, so a long line wraps between names and each comma stays with the name before it.
   return (
-    <View className="flex-row flex-wrap">
+    <Text className="text-xs text-white/70">
       {links.map((link, i) => (
-        <Text key={`${link.artistLink}-${i}`} className="text-xs text-white/70">
+        <Fragment key={`${link.artistLink}-${i}`}>
           {i > 0 ? ", " : ""}
           <Text
             accessibilityRole="link"
@@ -65,9 +66,9 @@ export function ArtistLinks({ links }: { links: readonly BallotscopeArtistLink[]
           >
             {link.artistName}
           </Text>
-        </Text>
+        </Fragment>
       ))}
-    </View>
+    </Text>
   );
 }
 
@@ -140,7 +141,7 @@ export function SongCard({
         </View>
       ) : null}
       <View className="flex-1 flex-row items-center gap-4 p-4">
-        <View className="h-16 w-16 overflow-hidden rounded-lg">
+        <View className="h-16 w-16 overflow-hidden rounded-lg bg-neutral-500">
           {item.artworkUrl ? (
             <Image
               source={{ uri: item.artworkUrl }}

@@ -2,8 +2,7 @@ import { Picker } from "@react-native-picker/picker";
 import { View } from "react-native";
 
 import themeColors from "../../../tokens/colors";
-import { cn } from "../../../utils/cn";
-import { Icon } from "../Icon/Icon";
+import { PickerChevron, pickerBoxClass, pickerInk } from "./PickerChevron";
 import { type CustomPickerProps, DEFAULT_PICKER_PLACEHOLDER } from "./pickerTypes";
 
 /** The drop-down form: a framed box around the platform's own drop-down list. */
@@ -17,17 +16,10 @@ export function CustomPicker({
   ...mainProps
 }: CustomPickerProps) {
   const fill = disabled ? themeColors.neutral[300] : themeColors.neutral[600];
-  const ink = disabled ? themeColors.neutral[400] : themeColors.neutral[100];
+  const ink = pickerInk(disabled);
 
   return (
-    <View
-      {...mainProps}
-      className={cn(
-        "m-[1px] rounded-[6px] border border-neutral-500",
-        disabled ? "bg-neutral-300" : "bg-neutral-600",
-        className,
-      )}
-    >
+    <View {...mainProps} className={pickerBoxClass(disabled, className)}>
       <Picker
         mode="dropdown"
         selectedValue={value ?? ""}
@@ -43,9 +35,7 @@ export function CustomPicker({
           <Picker.Item key={option.value} label={option.title} value={option.value} />
         ))}
       </Picker>
-      <View pointerEvents="none" className="absolute right-[16px] top-[14px]">
-        <Icon faName="fa-chevron-down" isSolid size="sm" color={ink} />
-      </View>
+      <PickerChevron color={ink} />
     </View>
   );
 }

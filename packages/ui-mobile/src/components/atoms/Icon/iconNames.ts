@@ -32,6 +32,10 @@ export const ICON_NAME_MAP: Readonly<Record<string, string>> = {
   pizza: "pizza-slice",
   "arrow-down-left-and-arrow-up-right-to-center": "down-left-and-up-right-to-center",
   "arrow-up-right-and-arrow-down-left-from-center": "up-right-and-down-left-from-center",
+  "bell-ring": "bell",
+  "circle-x": "circle-xmark",
+  "shooting-star": "star",
+  "share-outline": "arrow-up-from-bracket",
 };
 
 /** Drawn in place of a name the icon set does not know, so a bad name from content never breaks a screen. */

@@ -140,7 +140,8 @@ export function TextField({
           onBlur={() => setFocused(false)}
           testID={testID}
           className={cn(
-            "flex-1 text-[16px] leading-[24px] text-neutral-100",
+            // The box draws the focus; the browser's own ring would be a second frame inside it.
+            "flex-1 text-[16px] leading-[24px] text-neutral-100 web:outline-none",
             isFocused ? "py-[11px]" : "py-[12px]",
           )}
           accessibilityProps={{

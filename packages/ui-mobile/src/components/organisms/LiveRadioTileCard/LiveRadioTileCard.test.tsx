@@ -5,10 +5,10 @@ import { ShowTimeWindowProvider, type UseShowTimeWindow } from "./ShowTimeWindow
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }), usePathname: () => "/home" }));
 
-// Device wall times: clock texts keep them.
-const at = (hour: number) => new Date(2025, 3, 6, hour, 0, 0).getTime();
+// Instants by the schedule's clock: 10 June 2025 in Auckland (standard time, 12 hours ahead of UTC).
+const at = (hour: number) => Date.UTC(2025, 5, 10, hour - 12, 0, 0);
 
-test("the subtitle is the show's window from the app's schedule", () => {
+test("the subtitle is the show's window from the app's schedule, on Auckland's clock in any device zone", () => {
   const useWindow = jest.fn<ReturnType<UseShowTimeWindow>, Parameters<UseShowTimeWindow>>(() => ({
     start: at(6),
     end: at(10),

@@ -19,12 +19,12 @@ dayjs.extend(timezone);
 const SCHEDULE_TIMEZONE = "Pacific/Auckland";
 
 /**
- * Clock time such as 6:00am. Like the app's other clock texts it keeps the device's wall time and only
- * carries the zone's label.
+ * Clock time such as 6:00am on the schedule's own clock: shows air by New Zealand wall time, so a tile reads
+ * the same times as the station pages whatever zone the device is set to.
  */
 export function formatShowTime(ms: number): string {
   const time = dayjs(ms);
-  return time.isValid() ? time.tz(SCHEDULE_TIMEZONE, true).format("h:mma") : "";
+  return time.isValid() ? time.tz(SCHEDULE_TIMEZONE).format("h:mma") : "";
 }
 
 export interface LiveRadioTileCardProps extends CardProps {
