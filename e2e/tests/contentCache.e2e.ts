@@ -58,6 +58,11 @@ e2eTest(
       );
     });
     await page.getByTestId("pelu-listing-heading").waitFor();
+    // The first launch is over once its deployment check has stored the id it found; before that its
+    // requests could still be under way and be counted as the second launch's.
+    await eventually(async () =>
+      assert.ok(await page.evaluate(`localStorage.getItem("current-deployment-id")`), "no deployment id yet"),
+    );
     await settle(page);
 
     await control.call("DELETE", "requests");

@@ -4,7 +4,9 @@ test.each([
   ["the-ridge", "/radio/the-ridge"],
   [" zestra-fm ", "/radio/zestra-fm"],
   ["a b?c", "/radio/a%20b%3Fc"],
-  ["../api/mobile/build", "/radio/..%2Fapi%2Fmobile%2Fbuild"],
+  // A service that decodes "%2F" would read the encoded form as two steps up.
+  ["../api/mobile/build", null],
+  ["..%2Fapi", null],
   ["%2e%2e", null],
   ["..", null],
   [".", null],

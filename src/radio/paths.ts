@@ -1,6 +1,8 @@
+import { encodePathSegment } from "@/core/routes/segments";
+
 /**
  * The content path of a station page, "/radio/" and the slug as one encoded segment; null for a slug that is
- * empty or a dot segment (also when written encoded), so a slug can never reach another path.
+ * empty or holds a dot segment (also when written encoded), so a slug can never reach another path.
  */
 export function radioContentPath(slug: string | null | undefined): string | null {
   if (typeof slug !== "string") return null;
@@ -10,6 +12,6 @@ export function radioContentPath(slug: string | null | undefined): string | null
   } catch {
     // A stray "%" is a literal character; it is encoded below.
   }
-  if (text === "" || text === "." || text === "..") return null;
-  return `/radio/${encodeURIComponent(text)}`;
+  const segment = encodePathSegment(text);
+  return segment === null ? null : `/radio/${segment}`;
 }

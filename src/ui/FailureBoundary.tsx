@@ -7,6 +7,11 @@ export interface FailureBoundaryProps {
   onFailure: (err: Error, info: ErrorInfo) => void;
   /** Drawn in place of what failed; given a way to try again. */
   fallback: (retry: () => void) => ReactNode;
+  /**
+   * For a failure that may pass by itself: how long to wait before trying again on its own (given the tries
+   * made so far for this place), or null to wait for a retry from outside.
+   */
+  retryAfter?: (failure: unknown, attempt: number) => number | null;
   children?: ReactNode;
 }
 
@@ -18,6 +23,11 @@ interface FailureBoundaryState {
 /** Keeps a failure to draw inside the boundary: what is around it goes on working. */
 export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoundaryState> {
   state: FailureBoundaryState = { failed: false, failedFor: undefined };
+
+  /** Tries made on the boundary's own since the last new `resetKey`. */
+  private attempts = 0;
+  private attemptsFor: unknown = undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   static getDerivedStateFromError(): Partial<FailureBoundaryState> {
     return { failed: true };
@@ -36,9 +46,31 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
   componentDidCatch(err: Error, info: ErrorInfo): void {
     this.setState({ failedFor: this.props.resetKey });
     this.props.onFailure(err, info);
+    this.scheduleRetry(err);
   }
 
-  private readonly retry = () => this.setState({ failed: false, failedFor: undefined });
+  componentWillUnmount(): void {
+    clearTimeout(this.timer);
+  }
+
+  private scheduleRetry(failure: unknown): void {
+    clearTimeout(this.timer);
+    if (this.attemptsFor !== this.props.resetKey) {
+      this.attempts = 0;
+      this.attemptsFor = this.props.resetKey;
+    }
+    const delay = this.props.retryAfter?.(failure, this.attempts) ?? null;
+    if (delay === null) return;
+    this.timer = setTimeout(() => {
+      this.attempts += 1;
+      this.retry();
+    }, delay);
+  }
+
+  private readonly retry = () => {
+    clearTimeout(this.timer);
+    this.setState({ failed: false, failedFor: undefined });
+  };
 
   render(): ReactNode {
     return this.state.failed ? this.props.fallback(this.retry) : this.props.children;

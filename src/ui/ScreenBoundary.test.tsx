@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { ScreenBoundary } from "./ScreenBoundary";
@@ -50,4 +50,49 @@ test("another path in the same place gives the screen another chance", () => {
   expect(screen.getByTestId("pelu-screen-error")).toBeTruthy();
   view.rerender(tree("/home/again"));
   expect(screen.getByTestId("content")).toBeTruthy();
+});
+
+describe("a screen whose code did not arrive", () => {
+  const chunkFailure = () =>
+    Object.assign(new Error("Loading module /_expo/static/js/web/index-1.js failed.\n(error: x)"), {
+      name: "AsyncRequireError",
+    });
+  let failure: Error | null = null;
+  function Screen() {
+    if (failure) throw failure;
+    return <Text testID="content">drawn</Text>;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("is tried again by itself on the back-off, with the panel up meanwhile", () => {
+    failure = chunkFailure();
+    render(
+      <ScreenBoundary name="countdowns" resetKey="/countdowns/x">
+        <Screen />
+      </ScreenBoundary>,
+    );
+    expect(screen.getByTestId("pelu-screen-error")).toBeTruthy();
+    // Still out of reach at the first try: the panel stays, and the next try waits longer.
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByTestId("pelu-screen-error")).toBeTruthy();
+    failure = null;
+    act(() => jest.advanceTimersByTime(3_999));
+    expect(screen.getByTestId("pelu-screen-error")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId("content")).toBeTruthy();
+  });
+
+  test("a failure of the code itself waits for the listener's try", () => {
+    failure = new Error("Cannot read properties of undefined");
+    render(
+      <ScreenBoundary name="countdowns" resetKey="/countdowns/x">
+        <Screen />
+      </ScreenBoundary>,
+    );
+    failure = null;
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(screen.getByTestId("pelu-screen-error")).toBeTruthy();
+  });
 });

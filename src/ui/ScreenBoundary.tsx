@@ -5,6 +5,7 @@ import { View } from "react-native";
 import { error as logError } from "@/core/logging/log";
 import { ErrorPanel } from "@pelu/ui-mobile/components/organisms/ErrorPanel";
 
+import { chunkRetryDelay } from "./chunkLoad";
 import { ERROR_SCREEN_ROWS } from "./errorTypes";
 import { FailureBoundary } from "./FailureBoundary";
 
@@ -24,7 +25,8 @@ const HOME = ERROR_SCREEN_ROWS.api404Error.primary.label;
 
 /**
  * Keeps a screen's failure inside the screen: what is around it (the tab bar, the player, the other tabs)
- * goes on working, and the screen offers another try in place of a blank page.
+ * goes on working, and the screen offers another try in place of a blank page. A screen whose code did not
+ * arrive is tried again by itself, on a back-off, while the panel shows.
  */
 export function ScreenBoundary({ name, resetKey, onHome, children }: ScreenBoundaryProps) {
   const onFailure = (err: Error, info: ErrorInfo) =>
@@ -55,7 +57,12 @@ export function ScreenBoundary({ name, resetKey, onHome, children }: ScreenBound
     </View>
   );
   return (
-    <FailureBoundary resetKey={resetKey} onFailure={onFailure} fallback={fallback}>
+    <FailureBoundary
+      resetKey={resetKey}
+      onFailure={onFailure}
+      fallback={fallback}
+      retryAfter={chunkRetryDelay}
+    >
       {children}
     </FailureBoundary>
   );

@@ -7,6 +7,7 @@ import ShortsTitle from "@/ui/ShortsTitle";
 import { IconButton } from "@pelu/ui-mobile/components/atoms/IconButton";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
+import { frameScreenLayout } from "./ScreenBoundary";
 
 type HeaderProps = ComponentProps<typeof PageTitle>;
 
@@ -21,6 +22,7 @@ export function DetailStack({
   const Header = detailHeader === "shorts" ? ShortsTitle : PageTitle;
   return (
     <Stack
+      screenLayout={frameScreenLayout}
       screenOptions={{
         header: (props) => {
           const right = (props.options as { headerRight?: (p: object) => ReactNode }).headerRight?.({});

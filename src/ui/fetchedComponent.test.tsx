@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { FailureBoundary } from "./FailureBoundary";
 import { fetchedComponent } from "./fetchedComponent";
 
 function Block({ label }: { label: string }) {
@@ -48,4 +49,27 @@ describe("a component fetched when first drawn", () => {
     expect(screen.getByTestId("block").props.children).toBe("Again");
     expect(load).toHaveBeenCalledTimes(2);
   });
+});
+
+test("a draw whose fetch failed fetches again on the next draw (its boundary's retry)", async () => {
+  const load = jest
+    .fn<Promise<typeof Block>, []>()
+    .mockRejectedValueOnce(
+      Object.assign(new Error("Loading module /x.js failed."), { name: "AsyncRequireError" }),
+    )
+    .mockResolvedValue(Block);
+  const Fetched = fetchedComponent(load);
+  const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
+  const view = render(
+    <FailureBoundary onFailure={() => undefined} fallback={(retry) => <Text onPress={retry}>retry</Text>}>
+      <Fetched label="Back" />
+    </FailureBoundary>,
+  );
+  await act(async () => undefined);
+  fireEvent.press(await screen.findByText("retry"));
+  await act(async () => undefined);
+  expect(screen.getByTestId("block").props.children).toBe("Back");
+  expect(load).toHaveBeenCalledTimes(2);
+  quiet.mockRestore();
+  view.unmount();
 });

@@ -17,15 +17,18 @@ export function fetchedComponent<C extends ComponentType<never>>(
       (component) => ({ default: component as ComponentType<object> }),
       (err: unknown) => {
         loading = null;
+        // React keeps a lazy component's failure for good: the next draw gets one that fetches again.
+        Fetched = lazy(start);
         throw err;
       },
     ));
-  const Fetched = lazy(start);
+  let Fetched = lazy(start);
   if (prefetch) afterFirstScreen(() => void start().catch(() => undefined));
   function FetchedComponent(props: object) {
+    const Current = Fetched;
     return (
       <Suspense fallback={null}>
-        <Fetched {...props} />
+        <Current {...props} />
       </Suspense>
     );
   }

@@ -5,6 +5,7 @@ import { useCallback } from "react";
 import { logger } from "@/core/logging/logger";
 
 import { ERROR_SCREEN_PATH, type ErrorType } from "./errorTypes";
+import { noteFailedContent } from "./failedContent";
 
 /** A content screen's failure: a message and, when the server reported one, a status code. */
 export interface ContentFailure {
@@ -12,6 +13,8 @@ export interface ContentFailure {
   statusCode?: number;
   /** No answer came from the content service at all. */
   unreachable?: boolean;
+  /** The content URL whose read failed, asked again by the error screen. */
+  contentUrl?: string;
 }
 
 export type ConnectionCheck = () => Promise<{ isConnected: boolean | null }>;
@@ -37,14 +40,23 @@ export async function classifyContentFailure(
   return failure.statusCode === 404 ? "api404Error" : "generalError";
 }
 
+export interface ErrorRedirectOptions {
+  isConnected?: ConnectionCheck;
+  /** The error screen takes the failed screen's place instead of going on top of it. */
+  replace?: boolean;
+}
+
 /**
  * Sends a content screen's failure to the error screen, each time the screen gains focus and whenever the
- * failure or the path changes while it has focus.
+ * failure or the path changes while it has focus. The error screen learns the failed path, to go back to it,
+ * and the content that failed, to ask it again.
  */
 export function useHandleErrorRedirect(
   error: ContentFailure | null | undefined,
-  isConnected: ConnectionCheck = netInfoCheck,
+  options: ConnectionCheck | ErrorRedirectOptions = {},
 ): void {
+  const { isConnected = netInfoCheck, replace = false } =
+    typeof options === "function" ? { isConnected: options } : options;
   const pathname = usePathname();
 
   useFocusEffect(
@@ -58,11 +70,14 @@ export function useHandleErrorRedirect(
       }
       void classifyContentFailure(error, isConnected).then((errorType) => {
         if (!active) return;
-        router.push({ pathname: ERROR_SCREEN_PATH, params: { errorType, fromPath: pathname } } as never);
+        noteFailedContent(pathname, error.contentUrl);
+        const target = { pathname: ERROR_SCREEN_PATH, params: { errorType, fromPath: pathname } } as never;
+        if (replace) router.replace(target);
+        else router.push(target);
       });
       return () => {
         active = false;
       };
-    }, [error, pathname, isConnected]),
+    }, [error, pathname, isConnected, replace]),
   );
 }

@@ -211,6 +211,22 @@ describe("checkDeploymentChanges", () => {
   });
 });
 
+test("a launch whose start-up read of the build path ended before its check takes that read: one check a launch", async () => {
+  serveDeployment("d1");
+  await jest.isolateModulesAsync(async () => {
+    // A fresh process: the start-up prefetch reads the build path and is done before the check starts.
+    const network = jest.requireActual<typeof import("./network")>("./network");
+    const manager = jest.requireActual<typeof import("./apiManager")>("./apiManager");
+    const url = `${api.origin}/api/mobile/build`;
+    await network.readContent(url);
+    await expect(manager.checkDeploymentChanges()).resolves.toMatchObject({ deploymentId: "d1" });
+    expect(api.requestsTo("/api/mobile/build")).toHaveLength(1);
+    // Every later check asks afresh.
+    await manager.checkDeploymentChanges();
+    expect(api.requestsTo("/api/mobile/build")).toHaveLength(2);
+  });
+});
+
 describe("performDeploymentCheck", () => {
   async function mountedManager() {
     const view = renderHook(() => useApiManager(), { wrapper: withProvider });

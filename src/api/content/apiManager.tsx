@@ -108,9 +108,16 @@ const buildResponseSchema = z.object({
   deploymentId: z.union([z.string(), z.number().transform(String)]).optional(),
 });
 
+/** Whether this process has made its launch check yet. */
+let launchCheckMade = false;
+
 async function fetchDeploymentId(): Promise<{ deploymentId: string; sequence: number }> {
-  // Shared with the start-up prefetch of the same path, so a cold start asks for it once.
-  const read = await readContent(originUrl(BUILD_PATH));
+  // Shared with the start-up prefetch of the same path, so a cold start asks for it once. The launch's own
+  // check also takes that read when it has already ended (on a busy device the prefetch may be done before
+  // the check starts): asking again would make two checks at one launch. Later checks always ask afresh.
+  const sentSince = launchCheckMade ? undefined : 0;
+  launchCheckMade = true;
+  const read = await readContent(originUrl(BUILD_PATH), { sentSince });
   if (!read.json.ok) throw read.json.error;
   const body = mobileApiResponseSchema.parse(read.json.value);
   if (!body.success) throw new Error("Failed to fetch deployment data");

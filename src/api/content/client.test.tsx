@@ -4,7 +4,14 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { forgetDeviceReads, replaceApiCache } from "./cache";
-import { apiFetch, pathToMobileApiPath, retryContentRead, useApiFetch, useContentApi } from "./client";
+import {
+  apiFetch,
+  pathToMobileApiPath,
+  retryContentRead,
+  retryFailedContentReads,
+  useApiFetch,
+  useContentApi,
+} from "./client";
 import { forgetContentDrawn, markContentDrawn } from "./firstContent";
 import { ContentApiError, isUnreachableError, RequestTimeoutError, statusCodeOf } from "./index";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
@@ -355,6 +362,50 @@ describe("useApiFetch", () => {
     await waitFor(() => expect(result.current[0]).toBeDefined());
     expect(result.current[0]).toMatchObject({ statusCode: 404 });
     expect(result.current[1]).toBeUndefined();
+  });
+
+  test.each([
+    [
+      "a server error",
+      () => jsonResponse(mobileBody(null, false, 500), { status: 500 }),
+      { statusCode: 500 },
+    ],
+    ["a body cut off mid-way", () => new Response('{"success":true,"data":{"he', { status: 200 }), {}],
+  ])("%s names the content it failed on, and is read again when asked", async (_label, failing, failure) => {
+    api.answer("/api/mobile/articles/late", failing, () => jsonResponse(mobileBody({ id: "late" })));
+    const { result } = renderHook(() => useApiFetch("articles/late"));
+    await waitFor(() => expect(result.current[0]).toBeDefined());
+    expect(result.current[0]).toMatchObject({
+      ...failure,
+      contentUrl: `${api.origin}/api/mobile/articles/late`,
+    });
+    expect(result.current[0]).not.toHaveProperty("unreachable");
+
+    act(() => retryFailedContentReads());
+    // The failure goes at once, so the page cannot be sent off again while its content is read.
+    expect(result.current).toEqual([undefined, undefined]);
+    await waitFor(() => expect(result.current[1]).toEqual({ id: "late" }));
+    expect(api.requestsTo("/api/mobile/articles/late")).toHaveLength(2);
+  });
+
+  test("no answer at all is an unreachable service; a read that did not fail is not read again", async () => {
+    api.serve("/api/mobile/events/fine", { id: "fine" });
+    const fine = renderHook(() => useApiFetch("events/fine"));
+    await waitFor(() => expect(fine.result.current[1]).toEqual({ id: "fine" }));
+    api.setOffline(true);
+    const { result } = renderHook(() => useApiFetch("events/away"));
+    await waitFor(() => expect(result.current[0]).toBeDefined());
+    expect(result.current[0]).toMatchObject({ unreachable: true });
+    act(() => retryFailedContentReads());
+    await waitFor(() => expect(api.requestsTo("/api/mobile/events/away")).toHaveLength(2));
+    expect(api.requestsTo("/api/mobile/events/fine")).toHaveLength(1);
+  });
+
+  test("a path that climbs out of the content API, also as ..%2F, is not found and never sent", async () => {
+    const { result } = renderHook(() => useApiFetch("radio/the-ridge/shows/..%2F..%2F__control%2Freset"));
+    await waitFor(() => expect(result.current[0]).toBeDefined());
+    expect(result.current[0]).toMatchObject({ statusCode: 404 });
+    expect(api.requests).toHaveLength(0);
   });
 
   test("a new path clears the pair, and a late answer of the old path is dropped", async () => {

@@ -16,7 +16,7 @@ import {
 import { afterFirstContent } from "./firstContent";
 import { type ContentRead, nextReadSequence, readContent, readResponse } from "./network";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError } from "./timeout";
-import { ContentApiError, mobileApiResponseSchema, statusCodeOf } from "./types";
+import { ContentApiError, isUnreachableError, mobileApiResponseSchema, statusCodeOf } from "./types";
 import { MOBILE_API_PREFIX, pathToMobileApiPath, siteUrl } from "./url";
 
 export { pathToMobileApiPath } from "./url";
@@ -154,7 +154,7 @@ export function useContentApi<T = unknown>(
         throw new ContentApiError(
           `Could not reach the content service for: ${redactForLog(mobileApiPath)}`,
           undefined,
-          { cause, unreachable: true },
+          { cause, unreachable: true, contentUrl: url },
         );
       }
 
@@ -166,15 +166,20 @@ export function useContentApi<T = unknown>(
         }
         throw new ContentApiError(
           `Received 304 but no cached data available for: ${redactForLog(mobileApiPath)}`,
+          undefined,
+          { contentUrl: url },
         );
       }
       const failed = () => `Failed to fetch content from: ${redactForLog(mobileApiPath)}`;
-      if (!read.ok) throw new ContentApiError(failed(), read.status);
-      if (!read.json.ok) throw new ContentApiError(failed(), undefined, { cause: read.json.error });
+      if (!read.ok) throw new ContentApiError(failed(), read.status, { contentUrl: url });
+      if (!read.json.ok)
+        throw new ContentApiError(failed(), undefined, { cause: read.json.error, contentUrl: url });
       const parsed = mobileApiResponseSchema.safeParse(read.json.value);
-      if (!parsed.success) throw new ContentApiError(failed(), undefined, { cause: parsed.error });
+      if (!parsed.success)
+        throw new ContentApiError(failed(), undefined, { cause: parsed.error, contentUrl: url });
       // A 200 can still carry a failure; treating its `data` as content would show an empty page as if loaded.
-      if (!parsed.data.success) throw new ContentApiError(failed(), parsed.data.statusCode);
+      if (!parsed.data.success)
+        throw new ContentApiError(failed(), parsed.data.statusCode, { contentUrl: url });
 
       const data = parsed.data.data as T;
       // An answer for a path this screen has moved away from must not become what a later 304 hands back.
@@ -203,12 +208,35 @@ export function useContentApi<T = unknown>(
   return result;
 }
 
+const failedReadRetries = new Set<() => void>();
+
+/**
+ * Tells every screen whose content read through `useApiFetch` failed to read it again (the error screen, when
+ * it goes back to the page): the page would otherwise still hold its failure and go straight back.
+ */
+export function retryFailedContentReads(): void {
+  [...failedReadRetries].forEach((retry) => retry());
+}
+
+/** A failed read as the error screen needs it: what failed, whether an answer came, and the URL to ask again. */
+function asContentFailure(err: unknown, url: string): ContentApiError {
+  if (err instanceof ContentApiError && err.contentUrl) return err;
+  const message = err instanceof Error ? err.message : String(err);
+  return new ContentApiError(message, statusCodeOf(err), {
+    cause: err,
+    unreachable: isUnreachableError(err),
+    contentUrl: url,
+  });
+}
+
 /**
  * A content path through the 30-day response cache only, as the pair [error, data]. A new path clears both
- * before its read; an answer that arrives after the path changed is dropped.
+ * before its read; an answer that arrives after the path changed is dropped. A failed read is read again when
+ * `retryFailedContentReads` asks.
  */
 export function useApiFetch<T = unknown>(path?: string | null): [Error | undefined, T | undefined] {
   const [state, setState] = useState<{ path?: string; error?: Error; data?: T }>({});
+  const [attempt, setAttempt] = useState(0);
   const lastRequested = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -217,16 +245,34 @@ export function useApiFetch<T = unknown>(path?: string | null): [Error | undefin
     if (lastRequested.current !== path) setState({ path });
     lastRequested.current = path;
 
-    const read = async () => fetchWithCache<T>(siteUrl(pathToMobileApiPath(path)));
+    let url: string;
+    const read = async () => {
+      url = siteUrl(pathToMobileApiPath(path));
+      return fetchWithCache<T>(url);
+    };
     read().then(
       ({ data }) => current && setState({ path, data }),
       (err: unknown) =>
-        current && setState({ path, error: err instanceof Error ? err : new Error(String(err)) }),
+        current && setState({ path, error: url === undefined ? asError(err) : asContentFailure(err, url) }),
     );
     return () => {
       current = false;
     };
-  }, [path]);
+  }, [path, attempt]);
+
+  const failed = state.error !== undefined && state.path === path;
+  useEffect(() => {
+    if (!failed) return;
+    const retry = () => {
+      // The failure goes at once, before the page is shown again, so it cannot send the listener back.
+      setState({ path });
+      setAttempt((n) => n + 1);
+    };
+    failedReadRetries.add(retry);
+    return () => {
+      failedReadRetries.delete(retry);
+    };
+  }, [failed, path]);
 
   // Until the new path's read has started, the state still belongs to the old one.
   const current = !path || state.path === path;
@@ -234,6 +280,8 @@ export function useApiFetch<T = unknown>(path?: string | null): [Error | undefin
   const data = current ? state.data : undefined;
   return useMemo(() => [error, data], [error, data]);
 }
+
+const asError = (err: unknown) => (err instanceof Error ? err : new Error(String(err)));
 
 export default useApiFetch;
 

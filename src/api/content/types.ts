@@ -41,12 +41,19 @@ export class ContentApiError extends Error {
   readonly statusCode?: number;
   /** No answer came: the service could not be reached or did not answer in time. */
   readonly unreachable?: boolean;
+  /** The content URL whose read failed, so that whoever waits for the failure to pass can ask it again. */
+  readonly contentUrl?: string;
 
-  constructor(message: string, statusCode?: number, options?: { cause?: unknown; unreachable?: boolean }) {
+  constructor(
+    message: string,
+    statusCode?: number,
+    options?: { cause?: unknown; unreachable?: boolean; contentUrl?: string },
+  ) {
     super(message, options);
     this.name = "ContentApiError";
     if (statusCode !== undefined) this.statusCode = statusCode;
     if (options?.unreachable) this.unreachable = true;
+    if (options?.contentUrl) this.contentUrl = options.contentUrl;
   }
 }
 

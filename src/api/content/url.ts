@@ -1,4 +1,5 @@
 import { redactForLog } from "@/core/logging/redact";
+import { hasDotSegment } from "@/core/routes/segments";
 import { SITE_ORIGIN } from "@/core/settings";
 
 import { ContentApiError } from "./types";
@@ -18,21 +19,14 @@ export function pathToMobileApiPath(path: string): string {
   return `${MOBILE_API_PREFIX}/${trimmed}`;
 }
 
-function hasDotSegment(path: string): boolean {
-  const pathPart = path.split(/[?#]/, 1)[0];
-  return pathPart.split(/[/\\]/).some((segment) => {
-    const normalised = segment.replace(/%2e/gi, ".");
-    return normalised === "." || normalised === "..";
-  });
-}
-
 /**
  * The URL of a path on the site origin. Content paths come from links and push payloads, so a path that would
- * climb out of its API prefix ("..", "%2e%2e", backslashes) is refused rather than sent.
+ * climb out of its API prefix ("..", "%2e%2e", "..%2F", backslashes) is refused rather than sent; such a path
+ * names no content, so the refusal reads as not found.
  */
 export function siteUrl(path: string): string {
-  if (!path.startsWith("/") || path.startsWith("//") || hasDotSegment(path)) {
-    throw new ContentApiError(`Refused content path: ${redactForLog(path)}`);
+  if (!path.startsWith("/") || path.startsWith("//") || hasDotSegment(path.split(/[?#]/, 1)[0])) {
+    throw new ContentApiError(`Refused content path: ${redactForLog(path)}`, 404);
   }
   return `${SITE_ORIGIN.replace(/\/+$/, "")}${path}`;
 }

@@ -1,2 +1,3 @@
 export * from "./slugs";
 export * from "./hrefs";
+export * from "./segments";

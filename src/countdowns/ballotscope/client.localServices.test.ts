@@ -147,14 +147,13 @@ describe("requests", () => {
     expect(album?.stats.appearanceCount).toBeGreaterThan(0);
   });
 
-  test("an id holding '/' or a blank is sent as one encoded path segment", async () => {
+  test("an id holding '/' or a blank is sent as one encoded path segment; a step up is never sent", async () => {
     answer = () => new Response("{}", { status: 404 });
     await getCountdownSongDetail(SLUG, "a/b c");
+    // Encoded or not, these read as a step up to a service that decodes the path.
     await getCountdownArtistDetail(SLUG, "..");
-    expect(paths()).toEqual([
-      "/v1/countdowns/ridgetop500/songs/a%2Fb%20c",
-      "/v1/countdowns/ridgetop500/artists/%2E%2E",
-    ]);
+    await getCountdownArtistDetail(SLUG, "../../songs");
+    expect(paths()).toEqual(["/v1/countdowns/ridgetop500/songs/a%2Fb%20c"]);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { z } from "zod";
 
-import { fetchJson } from "@/api/content/fetch";
+import { fetchJson, FetchStatusError } from "@/api/content/fetch";
 import { error as logError } from "@/core/logging/log";
+import { hasDotSegment } from "@/core/routes/segments";
 import { PELU_API_URL } from "@/core/settings";
 
 import {
@@ -44,6 +45,8 @@ class BallotscopeRequestError extends Error {}
 function endpoint(slug: string, path: string, query: [string, string | number][] = []): string {
   const base = countdownApiBase(slug);
   if (!base) throw new BallotscopeRequestError(`No countdown id in the slug "${slug}"`);
+  // An id that decodes to a step up ("..%2F") would reach another of the API's paths.
+  if (hasDotSegment(path)) throw new BallotscopeRequestError("Refused an id that climbs out of its path");
   const search = query.length > 0 ? `?${formQuery(query)}` : "";
   return `${base}${path}${search}`;
 }
@@ -56,56 +59,106 @@ function paging({ skip, limit, year }: BallotscopePageOptions = {}): [string, nu
   return pairs;
 }
 
-/** Every call answers something: a failure is logged and read as nothing found. */
+/** A failed call of the tracker's API, for the screens that say so and try again. */
+export class BallotscopeLoadError extends Error {
+  constructor(what: string, cause: unknown) {
+    super(`${LOG_PREFIX} ${what}`, { cause });
+    this.name = "BallotscopeLoadError";
+  }
+}
+
+/**
+ * Runs one call of the API. With `failures` "empty" every call answers something: a failure is logged and
+ * read as nothing found. With "thrown" a failure (no answer, a server error, an unreadable body) is logged
+ * and thrown as `BallotscopeLoadError`, so that it is never shown as an empty result; the API's "not found"
+ * is still its answer that there is nothing, and so is a slug or id that makes no request.
+ */
 async function attempt<T>(
   empty: T,
   what: string,
   context: Record<string, unknown>,
   run: () => Promise<T>,
+  failures: "empty" | "thrown" = "empty",
 ): Promise<T> {
   if (!PELU_API_URL) return empty;
   try {
     return await run();
   } catch (err) {
+    const nothing = err instanceof FetchStatusError && err.statusCode === 404;
+    if (failures === "thrown" && nothing) return empty;
     logError(`${LOG_PREFIX} ${what}`, { ...context, error: err });
-    return empty;
+    if (failures === "empty" || err instanceof BallotscopeRequestError) return empty;
+    throw new BallotscopeLoadError(what, err);
   }
 }
 
 const read = <T>(url: string, schema: z.ZodType<T>) => fetchJson(url, schema, { init: { method: "GET" } });
 
+async function readYears(slug: string): Promise<number[]> {
+  const { data } = await read(endpoint(slug, "/editions/years"), countdownYearsResponseSchema);
+  const years: number[] = [];
+  for (const item of data) {
+    const year = typeof item === "number" ? item : item.year;
+    if (!years.includes(year)) years.push(year);
+  }
+  return years;
+}
+
+async function readRankingItems(slug: string, options: BallotscopePageOptions) {
+  const url = endpoint(slug, "/rankings", [["sort", "rank"], ...paging(options)]);
+  const { data } = await read(url, dataList(countdownRankingApiItemSchema));
+  return data.map(mapCountdownRankingItem);
+}
+
+async function readBiggestClimbers(slug: string, options: BallotscopePageOptions) {
+  const url = endpoint(slug, "/rankings/biggest-climbers", paging(options));
+  const { data } = await read(url, dataList(countdownBiggestClimberApiItemSchema));
+  return data.map(mapCountdownBiggestClimber);
+}
+
 export function getCountdownYears(slug: string): Promise<number[]> {
-  return attempt([], "countdown years", { slug }, async () => {
-    const { data } = await read(endpoint(slug, "/editions/years"), countdownYearsResponseSchema);
-    const years: number[] = [];
-    for (const item of data) {
-      const year = typeof item === "number" ? item : item.year;
-      if (!years.includes(year)) years.push(year);
-    }
-    return years;
-  });
+  return attempt([], "countdown years", { slug }, () => readYears(slug));
+}
+
+/** The countdown's years; fails with `BallotscopeLoadError` rather than answering none. */
+export function loadCountdownYears(slug: string): Promise<number[]> {
+  return attempt([], "countdown years", { slug }, () => readYears(slug), "thrown");
 }
 
 export function getRankingItems(
   slug: string,
   options: BallotscopePageOptions = {},
 ): Promise<CountdownRankingItem[]> {
-  return attempt([], "ranking items", { slug, options }, async () => {
-    const url = endpoint(slug, "/rankings", [["sort", "rank"], ...paging(options)]);
-    const { data } = await read(url, dataList(countdownRankingApiItemSchema));
-    return data.map(mapCountdownRankingItem);
-  });
+  return attempt([], "ranking items", { slug, options }, () => readRankingItems(slug, options));
+}
+
+/** A page of a year's ranking; fails with `BallotscopeLoadError` rather than answering none. */
+export function loadRankingItems(
+  slug: string,
+  options: BallotscopePageOptions = {},
+): Promise<CountdownRankingItem[]> {
+  return attempt([], "ranking items", { slug, options }, () => readRankingItems(slug, options), "thrown");
 }
 
 export function getBiggestClimbers(
   slug: string,
   options: BallotscopePageOptions = {},
 ): Promise<CountdownBiggestClimber[]> {
-  return attempt([], "biggest climbers", { slug, options }, async () => {
-    const url = endpoint(slug, "/rankings/biggest-climbers", paging(options));
-    const { data } = await read(url, dataList(countdownBiggestClimberApiItemSchema));
-    return data.map(mapCountdownBiggestClimber);
-  });
+  return attempt([], "biggest climbers", { slug, options }, () => readBiggestClimbers(slug, options));
+}
+
+/** A year's biggest climbers; fails with `BallotscopeLoadError` rather than answering none. */
+export function loadBiggestClimbers(
+  slug: string,
+  options: BallotscopePageOptions = {},
+): Promise<CountdownBiggestClimber[]> {
+  return attempt(
+    [],
+    "biggest climbers",
+    { slug, options },
+    () => readBiggestClimbers(slug, options),
+    "thrown",
+  );
 }
 
 export function cleanArtistIds(artistIds: string | null | undefined): string {
@@ -143,14 +196,30 @@ export function getAlbumSongItems(
   });
 }
 
+async function readEditionDetail(slug: string, year: number) {
+  if (!Number.isInteger(year)) throw new BallotscopeRequestError(`Not a year: ${year}`);
+  return (await read(endpoint(slug, `/editions/${year}`), dataRecord(countdownEditionDetailSchema))).data;
+}
+
 export function getCountdownEditionDetail(
   slug: string,
   year: number,
 ): Promise<CountdownEditionDetail | undefined> {
-  return attempt(undefined, "countdown edition detail", { slug, year }, async () => {
-    if (!Number.isInteger(year)) throw new BallotscopeRequestError(`Not a year: ${year}`);
-    return (await read(endpoint(slug, `/editions/${year}`), dataRecord(countdownEditionDetailSchema))).data;
-  });
+  return attempt(undefined, "countdown edition detail", { slug, year }, () => readEditionDetail(slug, year));
+}
+
+/** A year's edition; fails with `BallotscopeLoadError` rather than answering none. */
+export function loadCountdownEditionDetail(
+  slug: string,
+  year: number,
+): Promise<CountdownEditionDetail | undefined> {
+  return attempt(
+    undefined,
+    "countdown edition detail",
+    { slug, year },
+    () => readEditionDetail(slug, year),
+    "thrown",
+  );
 }
 
 export function getCountdownSongDetail(

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { getRankingItems } from "./client";
+import { loadRankingItems } from "./client";
 import {
   useBallotscopeHomeSearchSuggestionsQuery,
   useBallotscopeInitialSearchQuery,
@@ -16,8 +16,8 @@ jest.mock("@/core/settings", () => ({
   PELU_API_URL: "https://api.test/Prod",
 }));
 
-jest.mock("./client", () => ({ ...jest.requireActual("./client"), getRankingItems: jest.fn() }));
-const mockGetRankingItems = getRankingItems as jest.MockedFunction<typeof getRankingItems>;
+jest.mock("./client", () => ({ ...jest.requireActual("./client"), loadRankingItems: jest.fn() }));
+const mockGetRankingItems = loadRankingItems as jest.MockedFunction<typeof loadRankingItems>;
 
 const page = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: `s${from + i}`, rank: from + i + 1 }) as never);

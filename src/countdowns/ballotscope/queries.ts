@@ -6,6 +6,7 @@ import {
   type QueryFunctionContext,
 } from "@tanstack/react-query";
 
+import { recoveryDelay } from "@/core/app/recoveryBackoff";
 import type {
   BallotscopeEntityType,
   BallotscopeSearchResults,
@@ -18,12 +19,13 @@ import {
   getBiggestClimbers,
   getCountdownAlbumDetail,
   getCountdownArtistDetail,
-  getCountdownEditionDetail,
   getCountdownSongDetail,
-  getCountdownYears,
-  getRankingItems,
+  loadCountdownEditionDetail,
+  loadCountdownYears,
+  loadRankingItems,
   type BallotscopePageOptions,
 } from "./client";
+
 import { countdownApiBase, formQuery, getChartQueryUrl } from "./paths";
 import type { CountdownAlbumDetail, CountdownArtistDetail, CountdownSongDetail } from "./schemas";
 import { normalizeSearchResponse } from "./searchResults";
@@ -66,19 +68,34 @@ export const countdownBiggestClimbersQueryKey = (
 
 const isYear = (year: unknown): year is number => typeof year === "number" && Number.isFinite(year);
 
+/**
+ * While a list of the year page has failed it asks again by itself, on the app's recovery back-off, so that
+ * the page comes back once the tracker's API does.
+ */
+export function refetchWhileFailed(query: { state: { status: string; errorUpdateCount: number } }) {
+  if (query.state.status !== "error") return false;
+  return recoveryDelay(Math.max(0, query.state.errorUpdateCount - 1)) ?? false;
+}
+
 export function useCountdownYears(slug: Slug) {
   return useQuery({
     queryKey: countdownYearsQueryKey(slug),
-    queryFn: () => getCountdownYears(slug!),
+    queryFn: () => loadCountdownYears(slug!),
     enabled: !!slug,
+    refetchInterval: refetchWhileFailed,
   });
 }
+
+/** The edition of a year; a failed read is an error, not a missing edition. */
+export const editionDetailQueryFn = async (slug: string, year: number) =>
+  (await loadCountdownEditionDetail(slug, year)) ?? null;
 
 export function useCountdownEditionDetail(slug: Slug, year: number | undefined) {
   return useQuery({
     queryKey: countdownEditionDetailQueryKey(slug, year),
-    queryFn: async () => (await getCountdownEditionDetail(slug!, year!)) ?? null,
+    queryFn: () => editionDetailQueryFn(slug!, year!),
     enabled: !!slug && isYear(year),
+    refetchInterval: refetchWhileFailed,
   });
 }
 
@@ -115,7 +132,15 @@ export interface PagedList<T> {
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
   fetchNextPage: () => void;
+  /** Reads the list again from its first page. */
+  refetch: () => void;
 }
+
+/** The paging rule of the three song lists: a short page is the last one. */
+export const nextSongPage =
+  (limit: number) =>
+  (last: readonly unknown[], _all: unknown, lastPageParam: number): number | undefined =>
+    last.length < limit ? undefined : lastPageParam + 1;
 
 function usePaged<T>(
   queryKey: readonly unknown[],
@@ -123,16 +148,17 @@ function usePaged<T>(
   limit: number,
   load: (options: BallotscopePageOptions) => Promise<T[]>,
   keepPrevious: boolean,
+  failures: "shown" | "empty" = "empty",
 ): PagedList<T> {
   const query = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) => load({ skip: pageParam * limit, limit }),
     initialPageParam: 0,
-    // A failed page comes back empty from the client, so it ends the list rather than showing an error.
-    getNextPageParam: (last: T[], _all, lastPageParam: number) =>
-      last.length < limit ? undefined : lastPageParam + 1,
+    // Where the client answers a failed page with an empty one, the failure ends the list.
+    getNextPageParam: nextSongPage(limit),
     enabled,
     ...(keepPrevious ? { placeholderData: keepPreviousData } : {}),
+    ...(failures === "shown" ? { refetchInterval: refetchWhileFailed } : {}),
   });
   const items = enabled ? (query.data?.pages.flat() ?? []) : [];
   return {
@@ -145,6 +171,9 @@ function usePaged<T>(
     hasNextPage: enabled && query.hasNextPage,
     fetchNextPage: () => {
       void query.fetchNextPage();
+    },
+    refetch: () => {
+      void query.refetch();
     },
   };
 }
@@ -162,8 +191,9 @@ export function useCountdownRankingItems({
     countdownRankingItemsQueryKey(slug, year, limit),
     !!slug && isYear(year),
     limit,
-    (options) => getRankingItems(slug!, { ...options, year }),
+    (options) => loadRankingItems(slug!, { ...options, year }),
     true,
+    "shown",
   );
 }
 

@@ -1,6 +1,7 @@
 import { Stack } from "expo-router";
 
 import { InboxIconButton } from "@/ui/InboxIconButton";
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { pageTitleHeader, STACK_CONTENT_STYLE } from "@/ui/stackHeader";
 
 const header = pageTitleHeader();
@@ -9,7 +10,10 @@ const headerWithInbox = pageTitleHeader(() => <InboxIconButton />);
 /** The account section's stack. */
 export function AccountLayout() {
   return (
-    <Stack screenOptions={{ headerShown: true, header, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ headerShown: true, header, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="index" options={{ title: "Profile", header: headerWithInbox }} />
       <Stack.Screen name="account-info" options={{ title: "Account info" }} />
       <Stack.Screen name="inbox" options={{ title: "Notifications" }} />
@@ -24,7 +28,10 @@ export function AccountLayout() {
 /** The communications pages draw their own headers, with nothing at the right. */
 export function CommunicationsLayout() {
   return (
-    <Stack screenOptions={{ headerShown: true, header, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ headerShown: true, header, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="index" options={{ title: "Communications" }} />
       <Stack.Screen name="manual" options={{ title: "Email" }} />
     </Stack>

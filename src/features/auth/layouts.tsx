@@ -1,5 +1,6 @@
 import { Stack } from "expo-router";
 
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { pageTitleHeader, STACK_CONTENT_STYLE } from "@/ui/stackHeader";
 
 const header = pageTitleHeader();
@@ -7,7 +8,10 @@ const header = pageTitleHeader();
 /** The "(auth)" group: sign-in, sign-up and the four profile set-up steps. */
 export function AuthLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ headerShown: false, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="signin" />
       <Stack.Screen name="signup" />
       <Stack.Screen name="profile-setup/step-1" options={{ headerShown: true, title: "Sign up", header }} />
@@ -21,7 +25,10 @@ export function AuthLayout() {
 /** The sign-up stack: the entry screen without header, the others under "Sign up". */
 export function SignupLayout() {
   return (
-    <Stack screenOptions={{ headerShown: true, title: "Sign up", header, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ headerShown: true, title: "Sign up", header, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="index" options={{ headerShown: false }} />
       <Stack.Screen name="completed" options={{ title: "Sign up completed!", headerBackVisible: false }} />
       <Stack.Screen name="email-verification" />
@@ -32,7 +39,10 @@ export function SignupLayout() {
 /** The sign-in stack: the sign-in screen, the profile-update completion and the password screens. */
 export function AccountLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false, header, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ headerShown: false, header, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="index" />
       <Stack.Screen
         name="completed"

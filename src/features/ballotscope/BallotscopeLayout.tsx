@@ -3,6 +3,7 @@ import { Pressable } from "react-native";
 
 import { getCountdownHref } from "@/core/routes";
 import { type StackHeaderProps } from "@/ui";
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { STACK_CONTENT_STYLE } from "@/ui/stackHeader";
 import { WinTitle } from "@/ui/WinTitle";
 import { useFullScreen } from "@/video";
@@ -53,7 +54,10 @@ export function BallotscopeLayout() {
   const { isFullscreen } = useFullScreen();
   const headerShown = !isFullscreen;
   return (
-    <Stack screenOptions={{ headerShown: true, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ headerShown: true, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="index" options={{ header: homeHeader, headerShown }} />
       {SUB_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} options={{ header: subHeader, headerShown }} />

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
 import type { CountdownRankingItem } from "@/countdowns/ballotscope/mappers";
@@ -26,9 +26,9 @@ jest.mock(
   () => jest.requireActual("@pelu/ui-mobile/components/atoms/BottomSheet/sheetControlMock").fakeSheetModule,
 );
 jest.mock("@/countdowns/ballotscope/client", () => ({
-  getCountdownYears: (slug: string) => mockYears(slug),
-  getRankingItems: (slug: string, options: { year?: number; limit?: number }) => mockRanking(slug, options),
-  getBiggestClimbers: (slug: string, options: { year?: number; limit?: number }) =>
+  loadCountdownYears: (slug: string) => mockYears(slug),
+  loadRankingItems: (slug: string, options: { year?: number; limit?: number }) => mockRanking(slug, options),
+  loadBiggestClimbers: (slug: string, options: { year?: number; limit?: number }) =>
     mockClimbers(slug, options),
 }));
 jest.mock("./inlineAd", () => ({
@@ -132,4 +132,52 @@ it("leaves out what the settings switch off", async () => {
   expect(screen.queryByTestId("ballotscope-home-search-pill")).toBeNull();
   // Nothing over the background: no gradient either.
   expect(screen.queryByTestId("ballotscope-hero-gradient")).toBeNull();
+});
+
+describe("when the tracker's API fails", () => {
+  const failed = () => Promise.reject(new Error("[countdown-ballotscope] Failed to load"));
+
+  it.each([
+    ["the years", () => mockYears.mockImplementation(failed)],
+    [
+      "the Top 10",
+      () => {
+        mockYears.mockResolvedValue([2025]);
+        mockRanking.mockImplementation(failed);
+      },
+    ],
+  ])(
+    "%s: the Top 10 says so with a Retry, not as an empty year, and Retry brings it",
+    async (_what, fail) => {
+      fail();
+      mockClimbers.mockResolvedValue([]);
+      draw(<BallotscopePage {...props} />);
+      await screen.findByText("Unable to load rankings right now.");
+      expect(screen.queryByText("No data for this year yet.")).toBeNull();
+
+      mockYears.mockResolvedValue([2025]);
+      mockRanking.mockResolvedValue([song(1)]);
+      fireEvent.press(screen.getByRole("button", { name: "Retry rankings" }));
+      await waitFor(() => expect(screen.getAllByTestId("song-card")).toHaveLength(1));
+      expect(screen.queryByText("Unable to load rankings right now.")).toBeNull();
+    },
+  );
+
+  it("comes back by itself on its back-off once the API answers", async () => {
+    jest.useFakeTimers();
+    try {
+      mockYears.mockImplementation(failed);
+      mockClimbers.mockResolvedValue([]);
+      draw(<BallotscopePage {...props} />);
+      await screen.findByText("Unable to load rankings right now.");
+      mockYears.mockResolvedValue([2025]);
+      mockRanking.mockResolvedValue([song(1)]);
+      await act(async () => {
+        jest.advanceTimersByTime(2_500);
+      });
+      await waitFor(() => expect(screen.getAllByTestId("song-card")).toHaveLength(1));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

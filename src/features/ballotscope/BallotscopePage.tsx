@@ -1,17 +1,11 @@
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState, type ComponentType, type RefObject } from "react";
+import { useRef, type ComponentType, type RefObject } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider } from "@/ads";
 import type { PageComponent } from "@/core/content/pageComponents";
-import { getBiggestClimbers, getCountdownYears, getRankingItems } from "@/countdowns/ballotscope/client";
-import {
-  buildArtistLinks,
-  mapBiggestClimbersToTickerItems,
-  type CountdownBiggestClimber,
-  type CountdownRankingItem,
-} from "@/countdowns/ballotscope/mappers";
+import { buildArtistLinks, mapBiggestClimbersToTickerItems } from "@/countdowns/ballotscope/mappers";
 import { getCountdownYearHref, getLabHref } from "@/countdowns/ballotscope/routes";
 import { getBallotscopeSearchResultHref } from "@/countdowns/ballotscope/searchResults";
 import { shareBallotscopeSong } from "@/countdowns/ballotscope/shareSong";
@@ -27,7 +21,9 @@ import { BallotscopeHomeHero } from "./BallotscopeHomeHero";
 import { useBallotscopeHomeSearch } from "./BallotscopeHomeSearch";
 import type { BallotscopeSettings, CountdownPageRecord } from "./countdownPage";
 import { BallotscopeInlineAd } from "./inlineAd";
+import { RankingsFailed } from "./RankingsFailed";
 import { toRankedSong } from "./songRows";
+import { useBallotscopeHomeLists } from "./useBallotscopeHomeLists";
 
 /** Draws a list of CMS page components; the app hands its page renderer in. */
 export type PageComponentsRenderer = ComponentType<{
@@ -44,7 +40,6 @@ export type BallotscopePageProps = CountdownPageRecord & {
 
 const BRAND = "#DA291C";
 const TOP_10 = 10;
-const CLIMBERS = 3;
 
 function Top10Skeleton() {
   return (
@@ -80,58 +75,20 @@ export function BallotscopePage({
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
-  const [years, setYears] = useState<number[]>([]);
-  const [top10Year, setTop10Year] = useState<number>();
-  const [climbersYear, setClimbersYear] = useState<number>();
-  const [top10, setTop10] = useState<CountdownRankingItem[]>([]);
-  const [climbers, setClimbers] = useState<CountdownBiggestClimber[]>([]);
-  const [yearsLoading, setYearsLoading] = useState(true);
-  const [top10Busy, setTop10Busy] = useState(false);
-  const [climbersBusy, setClimbersBusy] = useState(false);
-
-  useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      const list = await getCountdownYears(slug);
-      if (cancelled) return;
-      const newest = list.length > 0 ? list[list.length - 1] : undefined;
-      setYears(list);
-      setTop10Year(newest);
-      setClimbersYear(newest);
-      setYearsLoading(false);
-      if (newest === undefined) return;
-      setTop10Busy(true);
-      setClimbersBusy(true);
-      const [items, risers] = await Promise.all([
-        getRankingItems(slug, { year: newest, limit: TOP_10 }),
-        getBiggestClimbers(slug, { year: newest, limit: CLIMBERS }),
-      ]);
-      if (cancelled) return;
-      setTop10(items);
-      setClimbers(risers);
-      setTop10Busy(false);
-      setClimbersBusy(false);
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [slug]);
-
-  const chooseTop10Year = (year: number) => {
-    setTop10Year(year);
-    setTop10Busy(true);
-    getRankingItems(slug, { year, limit: TOP_10 })
-      .then(setTop10)
-      .finally(() => setTop10Busy(false));
-  };
-
-  const chooseClimbersYear = (year: number) => {
-    setClimbersYear(year);
-    setClimbersBusy(true);
-    getBiggestClimbers(slug, { year, limit: CLIMBERS })
-      .then(setClimbers)
-      .finally(() => setClimbersBusy(false));
-  };
+  const {
+    years,
+    yearsLoading,
+    top10Year,
+    top10,
+    top10Busy,
+    top10Failed,
+    climbersYear,
+    climbers,
+    climbersBusy,
+    chooseTop10Year,
+    chooseClimbersYear,
+    retry,
+  } = useBallotscopeHomeLists(slug);
 
   const achievementSettings: BallotscopeAchievementSettings = {
     enabled: settings.showAchievements,
@@ -228,6 +185,8 @@ export function BallotscopePage({
               <View className="pt-4">
                 {top10Busy || yearsLoading ? (
                   <Top10Skeleton />
+                ) : top10Failed ? (
+                  <RankingsFailed onRetry={retry} />
                 ) : top10.length === 0 ? (
                   <Text className="text-center text-sm text-white/55">No data for this year yet.</Text>
                 ) : (

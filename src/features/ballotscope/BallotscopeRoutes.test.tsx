@@ -1,7 +1,10 @@
 import { render, screen } from "@testing-library/react-native";
 
+import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
+
 import {
   CountdownBallotscopeAlbumRoute,
+  CountdownBallotscopeArtistRoute,
   CountdownBallotscopeRoute,
   CountdownBallotscopeYearPage,
 } from "./BallotscopeRoutes";
@@ -70,7 +73,10 @@ const page = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const lastFailure = () => jest.mocked(useHandleErrorRedirect).mock.calls.at(-1)?.[0];
+
 beforeEach(() => {
+  jest.mocked(useHandleErrorRedirect).mockClear();
   mockReplace.mockClear();
   mockSetParams.mockClear();
   mockFetchedPaths.length = 0;
@@ -110,11 +116,12 @@ describe("the sub-routes", () => {
     });
   });
 
-  it("keep a slug that is not one path segment inside the countdown section", () => {
+  it("keep a slug that is not one path segment inside the countdown section, and never read it", () => {
     mockParams = { slug: "../account", yearNumber: "2024" };
     mockFlag = { enabled: false, isLoading: false };
     render(<CountdownBallotscopeYearPage />);
-    expect(mockFetchedPaths).toContain("countdowns/..%2Faccount");
+    // Encoded, "../account" would still be two steps up for a service that decodes "%2F".
+    expect(mockFetchedPaths).toEqual([null]);
     expect(mockReplace).toHaveBeenCalledWith("/countdowns/..%2Faccount");
   });
 });
@@ -154,5 +161,40 @@ describe("the home route", () => {
       stationHref: "/radio/the-ridge",
     });
     expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it("sends a page that is not a countdown to not-found, as the countdown page does", () => {
+    mockFlag = { enabled: true, isLoading: false };
+    mockPage = [undefined, ["not", "a", "countdown"]];
+    render(<CountdownBallotscopeRoute />);
+    expect(lastFailure()).toEqual({ message: "Not a countdown", statusCode: 404 });
+  });
+
+  it("hands a failed read of the page to the error screen", () => {
+    const failed = new Error("Fetch failed");
+    mockFlag = { enabled: true, isLoading: false };
+    mockPage = [failed, undefined];
+    render(<CountdownBallotscopeRoute />);
+    expect(lastFailure()).toBe(failed);
+  });
+});
+
+describe("ids that would climb out of the tracker's paths", () => {
+  it.each(["..", "../../songs", "..%2F..%2Fsongs", "%2e%2e"])(
+    "%j shows not-found, not the page",
+    (artistId) => {
+      mockParams = { slug: "ridge-top-500", artistId };
+      mockFlag = { enabled: true, isLoading: false };
+      render(<CountdownBallotscopeArtistRoute />);
+      expect(lastFailure()).toEqual(expect.objectContaining({ statusCode: 404 }));
+      expect(screen.getByTestId("ballotscope-route-skeleton")).toBeTruthy();
+    },
+  );
+
+  it("a plain id, non-ASCII included, is no failure", () => {
+    mockParams = { slug: "ridge-top-500", artistId: "日本🎉\u202e" };
+    mockFlag = { enabled: true, isLoading: false };
+    render(<CountdownBallotscopeArtistRoute />);
+    expect(lastFailure()).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, type ComponentType } from "react";
 import { View } from "react-native";
 
 import { error as logError } from "@/core/logging/log";
+import { isSafePathSegment } from "@/core/routes/segments";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
@@ -26,11 +27,11 @@ export function BallotscopeRouteSkeleton() {
 
 /** The tracker's home; `PageComponents` draws the CMS blocks of its settings. */
 export function CountdownBallotscopeRoute({ PageComponents }: { PageComponents?: PageComponentsRenderer }) {
-  const { record, fetchError, allowed, countdownHref } = useBallotscopeGate("home");
+  const { record, fetchError, failure, allowed, countdownHref } = useBallotscopeGate("home");
   useEffect(() => {
     if (fetchError) logError("Countdown page fetch failed:", fetchError);
   }, [fetchError]);
-  useHandleErrorRedirect(fetchError as ContentFailure | undefined);
+  useHandleErrorRedirect(failure);
   const tracked = (record ?? null) as Record<string, unknown> | null;
   useScreenView("countdown detail", tracked);
   useTrackPageView("countdown detail", tracked, undefined, undefined, !record);
@@ -48,13 +49,22 @@ export function CountdownBallotscopeRoute({ PageComponents }: { PageComponents?:
   );
 }
 
+const NOT_A_TRACKER_PAGE: ContentFailure = { message: "Not a Ballotscope page", statusCode: 404 };
+
+/**
+ * A sub-route of the tracker, whose `ids` name what it asks the tracker's API for: an id that could climb
+ * out of its place in the API's paths ("..", also encoded) names nothing, and the route shows not-found.
+ */
 function subRoute<P extends object>(
   Page: ComponentType<P>,
   props: (params: Record<string, string | undefined>, slug: string | undefined) => P,
+  ids: readonly string[] = [],
 ) {
   return function SubRoute() {
     const { slug, params, allowed } = useBallotscopeGate("sub");
-    if (!allowed) return <BallotscopeRouteSkeleton />;
+    const refused = ids.some((name) => params[name] !== undefined && !isSafePathSegment(params[name]));
+    useHandleErrorRedirect(refused && allowed ? NOT_A_TRACKER_PAGE : null);
+    if (!allowed || refused) return <BallotscopeRouteSkeleton />;
     return <Page {...props(params, slug)} />;
   };
 }
@@ -64,23 +74,24 @@ export const CountdownBallotscopeYearPage = subRoute(BallotscopeYearPage, (p, sl
   yearNumber: p.yearNumber,
 }));
 
-export const CountdownBallotscopeSongRoute = subRoute(BallotscopeSongPage, (p, slug) => ({
-  slug,
-  songId: p.songId ?? "",
-  compareParam: p.compare,
-}));
+export const CountdownBallotscopeSongRoute = subRoute(
+  BallotscopeSongPage,
+  (p, slug) => ({ slug, songId: p.songId ?? "", compareParam: p.compare }),
+  ["songId"],
+);
 
-export const CountdownBallotscopeArtistRoute = subRoute(BallotscopeArtistPage, (p, slug) => ({
-  slug,
-  artistId: p.artistId ?? "",
-  compareParam: p.compare,
-}));
+export const CountdownBallotscopeArtistRoute = subRoute(
+  BallotscopeArtistPage,
+  (p, slug) => ({ slug, artistId: p.artistId ?? "", compareParam: p.compare }),
+  ["artistId"],
+);
 
 // An album chart always starts from the album alone, so a shared `compare` is not read here.
-export const CountdownBallotscopeAlbumRoute = subRoute(BallotscopeAlbumPage, (p, slug) => ({
-  slug,
-  albumId: p.albumId ?? "",
-}));
+export const CountdownBallotscopeAlbumRoute = subRoute(
+  BallotscopeAlbumPage,
+  (p, slug) => ({ slug, albumId: p.albumId ?? "" }),
+  ["albumId"],
+);
 
 export const CountdownBallotscopeLabRoute = subRoute(BallotscopeLabPage, (p, slug) => ({
   slug,

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import type { CountdownRankingItem } from "@/countdowns/ballotscope/mappers";
 
@@ -21,9 +21,9 @@ jest.mock(
 jest.mock("./inlineAd", () => ({ BallotscopeInlineAd: () => null }));
 jest.mock("@/countdowns/ballotscope/client", () => ({
   ...jest.requireActual("@/countdowns/ballotscope/client"),
-  getCountdownYears: async () => [2022, 2024, 2025],
-  getCountdownEditionDetail: (slug: string, year: number) => mockEdition(slug, year),
-  getRankingItems: (slug: string, options: { year?: number; limit?: number; skip?: number }) =>
+  loadCountdownYears: async () => [2022, 2024, 2025],
+  loadCountdownEditionDetail: (slug: string, year: number) => mockEdition(slug, year),
+  loadRankingItems: (slug: string, options: { year?: number; limit?: number; skip?: number }) =>
     mockRanking(slug, options),
 }));
 
@@ -98,4 +98,43 @@ it("shows nothing to load for a year parameter that is not a number", async () =
   expect(mockEdition).not.toHaveBeenCalled();
   expect(mockRanking).not.toHaveBeenCalled();
   expect(screen.queryByRole("button", { name: "Load more" })).toBeNull();
+});
+
+describe("a ranking that cannot be read", () => {
+  const failed = () => Promise.reject(new Error("[countdown-ballotscope] Failed to load ranking items"));
+
+  it("says so with a Retry, never as an empty year, and Retry reads it again", async () => {
+    mockRanking.mockImplementation(failed);
+    draw("2024");
+    await screen.findByText("Unable to load rankings right now.");
+    expect(screen.queryByText("No songs for this year yet.")).toBeNull();
+
+    mockRanking.mockImplementation(async () => [song(1)]);
+    fireEvent.press(screen.getByRole("button", { name: "Retry rankings" }));
+    await screen.findByText("Song 1");
+    expect(screen.queryByText("Unable to load rankings right now.")).toBeNull();
+  });
+
+  it("comes back by itself once the tracker answers again", async () => {
+    jest.useFakeTimers();
+    try {
+      mockRanking.mockImplementation(failed);
+      draw("2024");
+      await screen.findByText("Unable to load rankings right now.");
+      mockRanking.mockImplementation(async () => [song(1)]);
+      await act(async () => {
+        jest.advanceTimersByTime(2_500);
+      });
+      await screen.findByText("Song 1");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("an empty answer is an empty year", async () => {
+    mockSongsPerYear = 0;
+    draw("2024");
+    await screen.findByText("No songs for this year yet.");
+    expect(screen.queryByText("Unable to load rankings right now.")).toBeNull();
+  });
 });

@@ -5,12 +5,14 @@ import { ScrollView, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider } from "@/ads";
-import { getCountdownEditionDetail, getRankingItems } from "@/countdowns/ballotscope/client";
+import { loadRankingItems } from "@/countdowns/ballotscope/client";
 import { buildArtistLinks } from "@/countdowns/ballotscope/mappers";
 import {
   countdownEditionDetailQueryKey,
   countdownRankingItemsQueryKey,
   DEFAULT_COUNTDOWN_RANKING_PAGE_SIZE,
+  editionDetailQueryFn,
+  nextSongPage,
   useCountdownEditionDetail,
   useCountdownRankingItems,
   useCountdownYears,
@@ -24,6 +26,7 @@ import { SongList } from "@pelu/ui-mobile/features/ballotscope/SongList";
 import { YearCarousel } from "@pelu/ui-mobile/features/ballotscope/YearCarousel";
 
 import { BallotscopeInlineAd } from "./inlineAd";
+import { RankingsFailed } from "./RankingsFailed";
 import { toRankedSong } from "./songRows";
 
 const BRAND = "#DA291C";
@@ -105,18 +108,17 @@ export function BallotscopeYearPage({ slug, yearNumber }: { slug?: string; yearN
   useEffect(() => {
     if (!slug) return;
     for (const year of neighbourYears(years, shownYear)) {
+      // A failed prefetch leaves nothing behind that the year could be taken for: the year asks again.
       void queryClient.prefetchQuery({
         queryKey: countdownEditionDetailQueryKey(slug, year),
-        queryFn: async () => (await getCountdownEditionDetail(slug, year)) ?? null,
+        queryFn: () => editionDetailQueryFn(slug, year),
       });
       void queryClient.prefetchInfiniteQuery({
         queryKey: countdownRankingItemsQueryKey(slug, year, PAGE),
         queryFn: ({ pageParam }: { pageParam: number }) =>
-          getRankingItems(slug, { year, limit: PAGE, skip: pageParam * PAGE }),
+          loadRankingItems(slug, { year, limit: PAGE, skip: pageParam * PAGE }),
         initialPageParam: 0,
-        // The same rule as the list's own query: a short page is the last one.
-        getNextPageParam: (last: unknown[], _all: unknown, lastPageParam: number) =>
-          last.length < PAGE ? undefined : lastPageParam + 1,
+        getNextPageParam: nextSongPage(PAGE),
       });
     }
   }, [slug, years, shownYear, queryClient]);
@@ -131,6 +133,12 @@ export function BallotscopeYearPage({ slug, yearNumber }: { slug?: string; yearN
 
   const loadMore = () => {
     if (ranking.hasNextPage && !ranking.isFetchingNextPage) ranking.fetchNextPage();
+  };
+
+  const retry = () => {
+    if (yearsQuery.isError) void yearsQuery.refetch();
+    if (edition.isError) void edition.refetch();
+    if (ranking.isError) ranking.refetch();
   };
 
   const items = useMemo(() => ranking.items.map((item) => toRankedSong(item, slug)), [ranking.items, slug]);
@@ -183,9 +191,7 @@ export function BallotscopeYearPage({ slug, yearNumber }: { slug?: string; yearN
               </Label>
             </Button>
           ) : null}
-          {ranking.isError ? (
-            <Text className="text-sm text-white/55">Unable to load rankings right now.</Text>
-          ) : null}
+          {ranking.isError ? <RankingsFailed onRetry={retry} /> : null}
         </View>
       )}
     </View>
@@ -208,6 +214,8 @@ export function BallotscopeYearPage({ slug, yearNumber }: { slug?: string; yearN
         slug={slug ?? ""}
         brandColor={BRAND}
         isLoading={contentLoading}
+        // A failed ranking is no empty year: the header says what went wrong.
+        emptyMessage={ranking.isError ? null : undefined}
         isFetchingNextPage={ranking.isFetchingNextPage}
         onEndReached={loadMore}
         ListHeaderComponent={header}

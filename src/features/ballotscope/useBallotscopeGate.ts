@@ -4,15 +4,21 @@ import { useCallback, useEffect, useMemo } from "react";
 import { useApiFetch } from "@/api/content";
 import { FeatureFlag } from "@/core/content/featureFlags";
 import { getCountdownHref } from "@/core/routes";
+import { encodePathSegment } from "@/core/routes/segments";
 import { useBrazeFeatureFlag } from "@/tracking/flags";
+import type { ContentFailure } from "@/ui/useHandleErrorRedirect";
 
 import { ballotscopeTitle, firstParam, parseCountdownPage, type CountdownPageRecord } from "./countdownPage";
+
+const NOT_A_COUNTDOWN: ContentFailure = { message: "Not a countdown", statusCode: 404 };
 
 export interface BallotscopeGate {
   slug: string | undefined;
   params: Record<string, string | undefined>;
   record: CountdownPageRecord | undefined;
   fetchError: Error | undefined;
+  /** Why the countdown's page cannot be shown: its read failed, or what came back is not a countdown. */
+  failure: ContentFailure | undefined;
   /** Content may be drawn: the flag is on (and, for the home screen, the page carries the tracker). */
   allowed: boolean;
   countdownHref: string;
@@ -31,11 +37,14 @@ export function useBallotscopeGate(kind: "home" | "sub"): BallotscopeGate {
     Object.entries(raw).map(([key, value]) => [key, firstParam(value)]),
   );
   const countdownHref = getCountdownHref(slug) ?? "";
-  const [fetchError, body] = useApiFetch<unknown>(slug ? `countdowns/${encodeURIComponent(slug)}` : null);
-  const record = useMemo(
-    () => (body === undefined ? undefined : (parseCountdownPage(body) ?? undefined)),
-    [body],
-  );
+  const segment = encodePathSegment(slug);
+  const [fetchError, body] = useApiFetch<unknown>(segment ? `countdowns/${segment}` : null);
+  const parsed = useMemo(() => (body === undefined ? undefined : parseCountdownPage(body)), [body]);
+  const record = parsed ?? undefined;
+  // A slug that names no page, or a page that is not a countdown, is no countdown: the countdown page says so
+  // the same way, rather than leaving the skeleton up for good.
+  const failure: ContentFailure | undefined =
+    fetchError ?? (segment === null || parsed === null ? NOT_A_COUNTDOWN : undefined);
   const { enabled, isLoading } = useBrazeFeatureFlag(FeatureFlag.THE_QUARRY_COUNTDOWN_BALLOTSCOPE, false);
 
   useFocusEffect(
@@ -59,5 +68,5 @@ export function useBallotscopeGate(kind: "home" | "sub"): BallotscopeGate {
 
   const allowed =
     kind === "home" ? !!record && !isLoading && !!record.ballotscope && enabled : !isLoading && enabled;
-  return { slug, params, record, fetchError, allowed, countdownHref };
+  return { slug, params, record, fetchError, failure, allowed, countdownHref };
 }

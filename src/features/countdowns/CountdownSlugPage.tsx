@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { ScrollView, View, type ScrollView as ScrollViewType } from "react-native";
 
 import { AdContextProvider, InterstitialAdSlot, toAdTargeting } from "@/ads";
-import { statusCodeOf, useApiFetch } from "@/api/content";
+import { useApiFetch } from "@/api/content";
 import { error as logError, warn } from "@/core/logging/log";
 import { describeError } from "@/core/logging/redact";
 import { fullscreenVideoIdAtom } from "@/core/state/uiState";
@@ -73,8 +73,8 @@ export function CountdownSlugPage() {
   const failure = useMemo<ContentFailure | null>(() => {
     if (!validSlug) return NOT_A_COUNTDOWN;
     if (raw !== undefined && !page) return { message: "Not a countdown", statusCode: 404 };
-    if (!fetchError) return null;
-    return { message: fetchError.message, statusCode: statusCodeOf(fetchError) };
+    // The failure itself: whether an answer came at all and what failed go with it to the error screen.
+    return fetchError ?? null;
   }, [validSlug, raw, page, fetchError]);
   useEffect(() => {
     if (fetchError) logError("Countdown page failed to load:", describeError(fetchError));

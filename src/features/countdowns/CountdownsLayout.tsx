@@ -1,6 +1,7 @@
 import { Stack } from "expo-router";
 
 import type { StackHeaderProps } from "@/ui";
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { STACK_CONTENT_STYLE } from "@/ui/stackHeader";
 import { WinTitle } from "@/ui/WinTitle";
 import { useFullScreen } from "@/video";
@@ -14,7 +15,10 @@ const countdownHeader = (props: unknown) => <WinTitle {...(props as StackHeaderP
 export function CountdownsLayout() {
   const { isFullscreen } = useFullScreen();
   return (
-    <Stack screenOptions={{ headerShown: true, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ headerShown: true, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="[slug]/index" options={{ header: countdownHeader, headerShown: !isFullscreen }} />
       <Stack.Screen name="[slug]/ballotscope" options={{ headerShown: false }} />
     </Stack>

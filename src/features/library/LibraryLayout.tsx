@@ -1,6 +1,7 @@
 import { Stack } from "expo-router";
 
 import PageTitle from "@/ui/PageTitle";
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import { LIBRARY_MENU } from "./LibraryScreens";
@@ -8,6 +9,7 @@ import { LIBRARY_MENU } from "./LibraryScreens";
 export function LibraryLayout() {
   return (
     <Stack
+      screenLayout={frameScreenLayout}
       screenOptions={{
         header: (props) => <PageTitle {...(props as unknown as Parameters<typeof PageTitle>[0])} />,
         contentStyle: { backgroundColor: themeColors.utility.background },

@@ -2,6 +2,7 @@ import { Stack } from "expo-router";
 import type { ComponentProps, ReactNode } from "react";
 
 import PageTitle from "@/ui/PageTitle";
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 type HeaderProps = ComponentProps<typeof PageTitle>;
@@ -10,6 +11,7 @@ type HeaderProps = ComponentProps<typeof PageTitle>;
 export function PodcastsLayout() {
   return (
     <Stack
+      screenLayout={frameScreenLayout}
       screenOptions={{
         header: (props) => {
           const right = (props.options as { headerRight?: (p: object) => ReactNode }).headerRight?.({});

@@ -1,5 +1,6 @@
 import { Stack } from "expo-router";
 
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import ShortsTitle from "@/ui/ShortsTitle";
 import { pageTitleHeader, STACK_CONTENT_STYLE } from "@/ui/stackHeader";
 
@@ -16,7 +17,10 @@ const FLOATING_HEADER = {
 /** The radio section's stack: the listing, the station page, and a station's show and episode pages. */
 export function RadioLayout() {
   return (
-    <Stack screenOptions={{ header: shortsHeader, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ header: shortsHeader, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="index" options={{ title: "Radio", header: pageTitleHeader() }} />
       <Stack.Screen name="[...slug]" options={FLOATING_HEADER} />
       <Stack.Screen name="[slug]/shows/[show]/index" />

@@ -5,6 +5,7 @@ import { Pressable, View } from "react-native";
 import { useUiState } from "@/core/state";
 import { hardwareBack } from "@/platform/hardware-back";
 import { PageTitleText } from "@/ui/PageTitle";
+import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { STACK_CONTENT_STYLE, pageTitleHeader } from "@/ui/stackHeader";
 import { useDebouncedSafeAreaInsets } from "@/ui/useDebouncedSafeAreaInsets";
 import { Icon } from "@pelu/ui-mobile";
@@ -52,7 +53,10 @@ const Header = pageTitleHeader();
 export function VideosLayout() {
   const { fullscreenVideoId } = useUiState();
   return (
-    <Stack screenOptions={{ header: Header, contentStyle: STACK_CONTENT_STYLE }}>
+    <Stack
+      screenLayout={frameScreenLayout}
+      screenOptions={{ header: Header, contentStyle: STACK_CONTENT_STYLE }}
+    >
       <Stack.Screen name="index" options={{ title: "Videos" }} />
       <Stack.Screen
         name="[videoId]"

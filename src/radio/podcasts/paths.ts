@@ -1,12 +1,13 @@
+import { encodePathSegment } from "@/core/routes/segments";
+
 // Route parameters and CMS slugs become content paths here: each segment is encoded on its own, and an
-// empty or dot segment gives no path at all, so a slug can never reach another path of the content API.
+// empty segment or one that holds a dot segment gives no path at all, so a slug can never reach another path
+// of the content API.
 
 type Part = string | readonly string[] | null | undefined;
 
 function segment(part: Part): string | null {
-  if (typeof part !== "string") return null;
-  if (part === "" || part === "." || part === "..") return null;
-  return encodeURIComponent(part);
+  return typeof part === "string" ? encodePathSegment(part) : null;
 }
 
 function join(parts: Part[]): string | null {

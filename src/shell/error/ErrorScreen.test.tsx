@@ -11,7 +11,15 @@ import { SUPPORT_EMAIL } from "@/ui/errorTypes";
 import { NotFound, type MailOpener } from "./ErrorScreen";
 import { createFakeRecovery } from "./testing";
 
-jest.mock("expo-router", () => ({ router: { replace: jest.fn() }, useLocalSearchParams: jest.fn() }));
+jest.mock("expo-router", () => {
+  const { useEffect } = jest.requireActual("react");
+  return {
+    router: { replace: jest.fn() },
+    useLocalSearchParams: jest.fn(),
+    // The screen is focused for the whole test.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
 jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,

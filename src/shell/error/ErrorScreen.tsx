@@ -5,6 +5,7 @@ import { useCallback, useContext } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { retryFailedContentReads } from "@/api/content/client";
 import { logger } from "@/core/logging/logger";
 import { appRestart as defaultAppRestart, type AppRestartService } from "@/platform/app-restart";
 import { wifiSettings as defaultWifiSettings, type WifiSettingsService } from "@/platform/wifi-settings";
@@ -63,8 +64,9 @@ export function NotFound({
 
   const queryClient = useContext(QueryClientContext);
   const goBack = useCallback(() => {
-    // The failed reads are forgotten first: the page would otherwise find its old error and come straight back.
+    // The failed reads are read again first: the page would otherwise find its old error and come straight back.
     void queryClient?.resetQueries({ predicate: (query) => query.state.status === "error" });
+    retryFailedContentReads();
     router.replace(page as never);
   }, [page, queryClient]);
   // A page that does not exist will not start existing by waiting; every other failure may pass by itself.

@@ -1,8 +1,10 @@
 import NetInfo from "@react-native-community/netinfo";
 
 import { fetchWithTimeout } from "@/api/content/timeout";
-import { pathToMobileApiPath, siteUrl } from "@/api/content/url";
+import { mobileApiResponseSchema } from "@/api/content/types";
+import { MOBILE_API_PREFIX, pathToMobileApiPath, siteUrl } from "@/api/content/url";
 import { SITE_ORIGIN } from "@/core/settings";
+import { failedContentUrl } from "@/ui/failedContent";
 
 /** The content service's smallest answer: the deployment id the app polls anyway. */
 export function contentServiceCheckUrl(origin: string = SITE_ORIGIN): string {
@@ -30,18 +32,28 @@ export function configureNetworkCheck(origin: string = SITE_ORIGIN): void {
 }
 
 /**
- * True when the content service answers for a page's content with anything but a server failure; never
- * rejects. A page whose content path is not its own answers 404 here, which still means the service is back.
+ * True when the failed page can be read again: the content it failed to read (`contentUrl`, else the content
+ * path of the page's own path) answers with a readable page, a 200 whose body is a content answer that
+ * reports success. A server error, a cut-off or unreadable body or a failure in the body means the page would
+ * only fail again. Never rejects.
  */
-export async function isPageContentAnswering(
+export async function isPageContentReadable(
   page: string,
+  contentUrl: string | undefined = failedContentUrl(page),
   fetchImpl: (url: string, init: RequestInit, timeoutMs: number) => Promise<Response> = fetchWithTimeout,
 ): Promise<boolean> {
   try {
-    const url = siteUrl(pathToMobileApiPath(page.split(/[?#]/)[0]));
+    const url = isContentUrl(contentUrl) ? contentUrl : siteUrl(pathToMobileApiPath(page.split(/[?#]/)[0]));
     const response = await fetchImpl(url, { method: "GET", cache: "no-store" }, CHECK_TIMEOUT_MS);
-    return response.status < 500;
+    if (response.status !== 200) return false;
+    const body = mobileApiResponseSchema.safeParse(await response.json());
+    return body.success && body.data.success;
   } catch {
     return false;
   }
+}
+
+/** Only the content API of the site origin is asked, whatever a failure says it failed on. */
+function isContentUrl(url: string | undefined): url is string {
+  return url !== undefined && url.startsWith(`${SITE_ORIGIN.replace(/\/+$/, "")}${MOBILE_API_PREFIX}`);
 }

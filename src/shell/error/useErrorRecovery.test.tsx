@@ -8,6 +8,15 @@ import {
   useErrorRecovery,
 } from "./useErrorRecovery";
 
+let mockFocus = 0;
+jest.mock("expo-router", () => {
+  const { useEffect } = jest.requireActual("react");
+  return {
+    // Each new value of `mockFocus` is the screen gaining focus again.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect, mockFocus]),
+  };
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   forgetRecoveryTries();
@@ -74,4 +83,20 @@ test("leaving the screen ends its timer and listeners", async () => {
   expect(recovery.listenerCount()).toBe(0);
   await wait(5 * 60_000);
   expect(recovery.state.checks).toEqual([]);
+});
+
+test("a screen that gains focus again after a recovery (its page failed once more) tries again", async () => {
+  const recovery = createFakeRecovery(true);
+  const { onRecover, rerender } = recoverFrom("/radio", recovery);
+  await wait(2_000);
+  expect(onRecover).toHaveBeenCalledTimes(1);
+  recovery.setHealthy(false);
+  mockFocus += 1;
+  rerender({});
+  // On from where the back-off was: the second wait.
+  await wait(4_000);
+  expect(recovery.state.checks).toHaveLength(2);
+  recovery.setHealthy(true);
+  await wait(8_000);
+  expect(onRecover).toHaveBeenCalledTimes(2);
 });

@@ -1,12 +1,15 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
-import { useEffect, useRef } from "react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef } from "react";
 import { AppState } from "react-native";
 
-import { isPageContentAnswering } from "./contentService";
+import { recoveryDelay } from "@/core/app/recoveryBackoff";
+
+import { isPageContentReadable } from "./contentService";
 
 /** What the recovery watches and asks; swapped for fakes in tests. */
 export interface RecoveryServices {
-  /** Whether the page's content can be asked for again. */
+  /** Whether the page's content can be read again. */
   isHealthy: (page: string) => Promise<boolean>;
   /** Calls back each time the connection comes back; gives the unsubscribe. */
   onNetworkReturn: (listener: () => void) => () => void;
@@ -19,7 +22,7 @@ function isUp(state: NetInfoState): boolean {
 }
 
 export const defaultRecoveryServices: RecoveryServices = {
-  isHealthy: (page) => isPageContentAnswering(page),
+  isHealthy: (page) => isPageContentReadable(page),
   onNetworkReturn: (listener) => {
     let wasDown = false;
     return NetInfo.addEventListener((state) => {
@@ -36,10 +39,7 @@ export const defaultRecoveryServices: RecoveryServices = {
   },
 };
 
-/** The waits between timed tries: doubling from 2 s, never more than 30 s apart. */
-export const RECOVERY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 30_000];
-/** Timed tries per failed page; after them only the connection's return or the foreground tries again. */
-export const MAX_TIMED_TRIES = 12;
+export { MAX_TIMED_TRIES, RECOVERY_DELAYS_MS } from "@/core/app/recoveryBackoff";
 /** A page that failed this long ago starts its tries afresh. */
 const FORGET_AFTER_MS = 10 * 60_000;
 
@@ -79,7 +79,9 @@ export interface ErrorRecoveryOptions {
 /**
  * While the error screen shows, finds out by itself when the failure is over: on a bounded back-off, when
  * the connection comes back and when the app returns to the foreground it asks the content service for the
- * page, and once the service answers it goes back to the page. Its timer and listeners end with the screen.
+ * page, and once the service answers it goes back to the page. It runs while the screen has focus, so a
+ * screen shown again (the page failed once more) tries again, on from where its back-off was; its timer and
+ * listeners end when the screen loses focus or closes.
  */
 export function useErrorRecovery({
   enabled,
@@ -92,7 +94,7 @@ export function useErrorRecovery({
     recover.current = onRecover;
   }, [onRecover]);
 
-  useEffect(() => {
+  const whileFocused = useCallback(() => {
     if (!enabled) return undefined;
     let active = true;
     let checking = false;
@@ -111,8 +113,8 @@ export function useErrorRecovery({
     };
 
     const scheduleNext = () => {
-      if (!active || tries.count >= MAX_TIMED_TRIES) return;
-      const delay = RECOVERY_DELAYS_MS[Math.min(tries.count, RECOVERY_DELAYS_MS.length - 1)];
+      const delay = recoveryDelay(tries.count);
+      if (!active || delay === null) return;
       timer = setTimeout(() => {
         tries.count += 1;
         tries.at = Date.now();
@@ -130,4 +132,5 @@ export function useErrorRecovery({
       stopForeground();
     };
   }, [enabled, page, services]);
+  useFocusEffect(whileFocused);
 }

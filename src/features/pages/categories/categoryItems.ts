@@ -3,6 +3,7 @@ import { useCallback, useMemo } from "react";
 import { z } from "zod";
 
 import { fetchJson } from "@/api/content";
+import { isSafePathSegment } from "@/core/routes/segments";
 import { SITE_ORIGIN } from "@/core/settings";
 
 export type CategoryItem = Record<string, unknown> & { id?: string };
@@ -22,7 +23,7 @@ const PAGE_TIMEOUT_MS = 15_000;
  */
 export function listingPageUrl(origin: string, type: string, pageId: string, page: number): string | null {
   const segments = [type, pageId];
-  if (segments.some((s) => s === "" || s === "." || s === "..")) return null;
+  if (!segments.every(isSafePathSegment)) return null;
   return `${origin.replace(/\/+$/, "")}/api/listing/${segments.map(encodeURIComponent).join("/")}?page=${page}`;
 }
 

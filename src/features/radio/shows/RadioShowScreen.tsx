@@ -35,6 +35,7 @@ import {
   useLoadMoreOnScroll,
 } from "@/ui/episodes";
 import { PageComponents } from "@/ui/pageRenderers";
+import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { useVideoQueue } from "@/video";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -333,10 +334,11 @@ function RadioShowPage({
   );
 }
 
+const NOT_A_SHOW: ContentFailure = { message: "Not a show", statusCode: 404 };
+
 /** The radio show route: the show record, its paged feed on the Episodes tab, and the messages under it. */
 export function RadioShowScreen() {
   const navigation = useNavigation();
-  const router = useRouter();
   const params = useLocalSearchParams<{ slug?: string; show?: string }>();
   const radioSlug = typeof params.slug === "string" ? params.slug : "";
   const showSlug = typeof params.show === "string" ? params.show : "";
@@ -352,10 +354,10 @@ export function RadioShowScreen() {
   const href = siteAddressOf(path, SITE_ORIGIN);
 
   useEffect(() => {
-    if (!error && record !== null && path !== null) return;
     if (error) logError("Show metadata fetch error:", error);
-    router.replace("/api-error" as never);
-  }, [error, record, path, router]);
+  }, [error]);
+  // The error screen takes the page's place; it knows the page, so it can bring it back once the fault passes.
+  useHandleErrorRedirect(path === null || record === null ? NOT_A_SHOW : error, { replace: true });
   useEffect(() => {
     if (feed.error) logError("Show episodes fetch error:", feed.error);
   }, [feed.error]);

@@ -214,7 +214,8 @@ export interface SongListProps extends SongCardServices {
   contentContainerStyle?: StyleProp<ViewStyle>;
   isLoading?: boolean;
   isFetchingNextPage?: boolean;
-  emptyMessage?: string;
+  /** Said when there are no songs; null says nothing (the caller explains why there are none). */
+  emptyMessage?: string | null;
   onEndReached?: () => void;
   scrollEnabled?: boolean;
   achievementSettings?: BallotscopeAchievementSettings;
@@ -293,7 +294,9 @@ export function SongList({
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={footer}
       ListEmptyComponent={
-        isLoading ? null : <Text className="my-8 text-center text-sm text-white/55">{emptyMessage}</Text>
+        isLoading || emptyMessage === null ? null : (
+          <Text className="my-8 text-center text-sm text-white/55">{emptyMessage}</Text>
+        )
       }
       contentContainerStyle={contentContainerStyle}
       onEndReached={onEndReached}
