@@ -115,6 +115,7 @@ module.exports = defineConfig([
     ignores: [
       "dist/*",
       "dist-android/*",
+      ".e2e-dist/*",
       ".expo/*",
       "node_modules/*",
       "coverage/*",

@@ -25,7 +25,7 @@ export interface E2EContext {
   control: ControlClient;
 }
 
-interface RegisteredTest {
+export interface RegisteredTest {
   name: string;
   fn: (ctx: E2EContext) => Promise<void>;
   timeoutMs: number;
@@ -106,11 +106,31 @@ function withTimeout<T>(promise: Promise<T>, ms: number, label: string): Promise
   ]).finally(() => clearTimeout(timer));
 }
 
-export async function runRegistered(filter?: string): Promise<{ passed: number; failed: number }> {
+/** The registered tests, in file order, or those whose name holds `filter`. */
+export function registeredTests(filter?: string): readonly RegisteredTest[] {
+  return filter ? registered.filter((t) => t.name.includes(filter)) : registered;
+}
+
+/** The web export the tests run against unless a worker is handed its own. */
+export const DEFAULT_DIST = path.resolve(__dirname, "..", "dist");
+
+/** One browser against one export and one local-services, running registered tests one at a time. */
+export interface E2ERun {
+  /** Runs one test in a fresh context against freshly reset services; true when it passed. */
+  run(test: RegisteredTest): Promise<boolean>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the export in `dist` (built for the services port `LOCAL_SERVICES_PORT` names), the stand-in
+ * services on that port and a browser.
+ */
+export async function openRun(dist = DEFAULT_DIST): Promise<E2ERun> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const dist = path.resolve(__dirname, "..", "dist");
   if (!existsSync(path.join(dist, "index.html")))
-    throw new Error("No web export in dist/: run `npm run export:web`");
+    throw new Error(
+      `No web export in ${path.relative(process.cwd(), dist) || dist}/: run \`npm run export:web\``,
+    );
 
   // The export was built against this port, so it must be a fixed one: checked before anything starts.
   const servicesPort = portFromEnv(process.env.LOCAL_SERVICES_PORT);
@@ -119,12 +139,15 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
   let services: RunningServices | undefined;
   let web: StaticServer | undefined;
   let browser: Browser | undefined;
-  let passed = 0;
-  let failed = 0;
   // Accounts made by one run must not leak into the next.
   process.env.LOCAL_SERVICES_DB ??= ":memory:";
+  const close = async () => {
+    await browser?.close();
+    await web?.close();
+    await services?.close();
+  };
+  const controlToken = newControlToken();
   try {
-    const controlToken = newControlToken();
     // The export's own origin is the only page allowed to call the services from a browser.
     web = await serveStatic(dist);
     services = await startServices({ port: servicesPort, controlToken, allowedOrigins: [web.url] });
@@ -141,45 +164,67 @@ export async function runRegistered(filter?: string): Promise<{ passed: number; 
         "--autoplay-policy=no-user-gesture-required",
       ],
     });
-    const control = new ControlClient(services.url, controlToken);
-    // A rejection nobody awaited (a route handler outliving its page, say) fails the test it came
-    // from rather than ending the whole run without results.
-    const stray: unknown[] = [];
-    const onStray = (reason: unknown) => stray.push(reason);
-    process.on("unhandledRejection", onStray);
-    const tests = filter ? registered.filter((t) => t.name.includes(filter)) : registered;
-    for (const test of tests) {
+  } catch (err) {
+    await close();
+    throw err;
+  }
+  const control = new ControlClient(services.url, controlToken);
+  const webUrl = web.url;
+  const servicesUrl = services.url;
+  const openBrowser = browser;
+  // A rejection nobody awaited (a route handler outliving its page, say) fails the test it came
+  // from rather than ending the whole run without results.
+  const stray: unknown[] = [];
+  const onStray = (reason: unknown) => stray.push(reason);
+  process.on("unhandledRejection", onStray);
+
+  return {
+    async run(test) {
       await control.reset();
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       const started = Date.now();
       try {
         stray.length = 0;
         await withTimeout(
-          test.fn({ page, context, web: web.url, services: services.url, control }),
+          test.fn({ page, context, web: webUrl, services: servicesUrl, control }),
           test.timeoutMs,
           test.name,
         );
         if (stray.length > 0) throw stray[0];
-        passed += 1;
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+        return true;
       } catch (err) {
-        failed += 1;
         const shot = path.join(ARTIFACTS, `${test.name.replace(/[^a-z0-9]+/gi, "-").toLowerCase()}.png`);
         await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
         console.log(`  ✗ ${test.name}\n    ${(err as Error).stack ?? err}\n    screenshot: ${shot}`);
+        return false;
       } finally {
         // Route handlers still running when a test ends would otherwise reject after the page is gone.
         await page.unrouteAll({ behavior: "ignoreErrors" }).catch(() => undefined);
         await context.unrouteAll({ behavior: "ignoreErrors" }).catch(() => undefined);
         await context.close();
       }
+    },
+    async close() {
+      process.off("unhandledRejection", onStray);
+      await close();
+    },
+  };
+}
+
+/** Runs the registered tests (or those whose name holds `filter`) one after another in one run. */
+export async function runRegistered(filter?: string): Promise<{ passed: number; failed: number }> {
+  const run = await openRun();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const test of registeredTests(filter)) {
+      if (await run.run(test)) passed += 1;
+      else failed += 1;
     }
-    process.off("unhandledRejection", onStray);
   } finally {
-    await browser?.close();
-    await web?.close();
-    await services?.close();
+    await run.close();
   }
   return { passed, failed };
 }

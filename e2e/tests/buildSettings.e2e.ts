@@ -1,31 +1,11 @@
 import assert from "node:assert/strict";
-import { spawn } from "node:child_process";
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
 import { portFromEnv } from "../../local-services/src/server";
+import { exportWebFor } from "../exportWeb";
 import { e2eTest } from "../harness";
-
-const ROOT = path.resolve(__dirname, "..", "..");
-
-/** `npm run export:web`'s build into `outDir`, for the stand-in services on `port` and no other origin. */
-async function exportFor(port: number, outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, LOCAL_SERVICES_PORT: String(port) };
-  delete env.LOCAL_SERVICES_ORIGIN;
-  const child = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
-    cwd: ROOT,
-    env,
-    stdio: ["ignore", "ignore", "pipe"],
-  });
-  let stderr = "";
-  child.stderr.on("data", (chunk: Buffer) => (stderr = (stderr + chunk.toString()).slice(-4_000)));
-  const code = await new Promise<number | null>((resolve, reject) => {
-    child.on("error", reject);
-    child.on("exit", resolve);
-  });
-  assert.equal(code, 0, `the export for port ${port} failed:\n${stderr}`);
-}
 
 /** The settings a build embeds name the stand-in services' origin thus, in the config's JSON text. */
 const EMBEDDED_ORIGIN = /LOCAL_SERVICES_ORIGIN\\?":\\?"http:\/\/127\.0\.0\.1:(\d+)/g;
@@ -50,9 +30,9 @@ e2eTest(
     const second = first === 65_535 ? first - 1 : first + 1;
     const outDir = await mkdtemp(path.join(os.tmpdir(), "pelu-build-settings-"));
     try {
-      await exportFor(first, outDir);
+      await exportWebFor(first, outDir);
       assert.deepEqual(await embeddedPorts(outDir), [String(first)]);
-      await exportFor(second, outDir);
+      await exportWebFor(second, outDir);
       assert.deepEqual(await embeddedPorts(outDir), [String(second)]);
     } finally {
       await rm(outDir, { recursive: true, force: true });
