@@ -203,6 +203,8 @@ e2eTest(
     await page.goto(`${web}/win`);
     await page.locator("#pelu-listing-win-list").waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId("station-filter-pill").count(), 0);
+    const headerTop = async () => (await page.getByTestId("pelu-page-title-text").boundingBox())?.y;
+    const startTop = await headerTop();
 
     await page.getByTestId("pelu-win-filter-open-button").click();
     await page.getByTestId("filter-all-pill").waitFor({ timeout: 5_000 });
@@ -232,6 +234,9 @@ e2eTest(
       JSON.stringify(asked.slice(-5)),
     );
     await page.getByTestId("region-filter-sheet").waitFor({ state: "hidden", timeout: 5_000 });
+    // Both sheets' buttons were pressed where the listener sees them: nothing moved the header away.
+    assert.equal(await headerTop(), startTop, "the header stays in place after two filters");
+    assert.equal(await page.evaluate(`document.getElementById("root").scrollTop`), 0);
     await settleBriefly(page);
     await page.screenshot({ path: ".tmp/win-listing-filtered.png" });
 

@@ -3,10 +3,10 @@ import assert from "node:assert/strict";
 import { e2eTest } from "../harness";
 import { putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
-const PODCAST_SAVED_ID = "pc-1001";
+const PODCAST_SAVED_IDS = ["pc-1001", "pc-1002"];
 
 e2eTest(
-  "a bookmarked podcast gives the Library's Podcasts row the badge 1 and is listed under /your-library/podcasts",
+  "two bookmarked podcasts give the Library's Podcasts row the badge 2 and sit side by side, each half the width, under /your-library/podcasts",
   async ({ page, context, web, services }) => {
     const account = await signedUpDevice(context, services);
     await page.goto(`${web}/your-library`);
@@ -20,18 +20,38 @@ e2eTest(
     const res = await fetch(`${services}/documents/v1/docs/users/${account.uid}`, {
       method: "PUT",
       headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
-      body: JSON.stringify({ data: { podcasts: [PODCAST_SAVED_ID] }, merge: true }),
+      body: JSON.stringify({ data: { podcasts: PODCAST_SAVED_IDS }, merge: true }),
     });
     assert.equal(res.status, 200, await res.text());
 
     await page.reload();
     const badge = page.getByTestId("pelu-library-menu-podcasts-badge");
     await badge.waitFor({ timeout: 10_000 });
-    assert.equal((await badge.innerText()).trim(), "1");
+    assert.equal((await badge.innerText()).trim(), "2");
     // A new account is held by its verify and profile prompts, which cover the menu; the row's link is
     // followed directly.
     await page.goto(`${web}/your-library/podcasts`);
     await page.getByText("No Such Thing as a Free Sausage").first().waitFor({ timeout: 10_000 });
+    await page.getByText("The Long White Case Files").first().waitFor({ timeout: 10_000 });
+
+    // The grid's two columns: 20 at each side of the list and 16 between them.
+    const list = await page.locator('[data-testid^="pelu-library-list-"]').boundingBox();
+    const cards = await Promise.all(
+      ["no-such-thing-as-a-free-sausage", "the-long-white-case-files"].map((slug) =>
+        page.getByTestId(`pelu-podcast-card-podcast-${slug}`).boundingBox(),
+      ),
+    );
+    assert.ok(list && cards[0] && cards[1]);
+    const [left, right] = cards as NonNullable<(typeof cards)[number]>[];
+    const half = (list.width - 2 * 20 - 16) / 2;
+    assert.ok(Math.abs(left.y - right.y) < 1, `one row: ${left.y} and ${right.y}`);
+    assert.ok(right.x >= left.x + left.width, `side by side: ${JSON.stringify(cards)}`);
+    assert.ok(
+      right.x + right.width <= list.x + list.width,
+      `the right card ends inside the list at ${right.x + right.width}`,
+    );
+    for (const card of [left, right])
+      assert.ok(Math.abs(card.width - half) < 4, `card ${card.width} wide, not ${half}`);
   },
 );
 

@@ -43,10 +43,11 @@ export function InboxCell({ card, clickCardURL }: InboxCellProps) {
   const primary = card.extras?.ctaPrimaryUrl;
   const secondary = card.extras?.ctaSecondaryUrl;
   return (
+    // The animated view's colour goes in its style: in the web build it drops class names.
     <Animated.View
       exiting={FadeOutUp.springify()}
       layout={LinearTransition}
-      className="bg-utility-background"
+      style={{ backgroundColor: themeColors.utility.background }}
     >
       <Pressable
         accessibilityRole="button"

@@ -1,7 +1,15 @@
 import { useRouter } from "expo-router";
 import { useAtomValue } from "jotai";
 import { useCallback, useMemo, useState, type ReactNode } from "react";
-import { FlatList, Pressable, ScrollView, View, type ListRenderItemInfo } from "react-native";
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type ViewStyle,
+} from "react-native";
 import Animated, { FadeIn, FadeOut, LinearTransition } from "react-native-reanimated";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -49,10 +57,14 @@ export const LIBRARY_MENU = [
 
 export const getLibraryPath = (slug: string) => `${LIBRARY_PAGE_SLUG}/${slug}`;
 
-export function AnimatedCardWrapper({ className, children }: { className?: string; children: ReactNode }) {
+/**
+ * A grid cell that fades in and out and slides to its new place. The animated view takes its size from
+ * `style`: in the web build it drops class names.
+ */
+export function AnimatedCardWrapper({ style, children }: { style?: ViewStyle; children: ReactNode }) {
   return (
     <Animated.View
-      className={className}
+      style={style}
       entering={FadeIn}
       exiting={FadeOut}
       layout={LinearTransition.springify().damping(15).stiffness(100).mass(0.3)}
@@ -61,6 +73,13 @@ export function AnimatedCardWrapper({ className, children }: { className?: strin
     </Animated.View>
   );
 }
+
+/** The cells' sizes, as the skeletons beside them have them in class names (w-1/3 px-[5px] py-3, w-1/2 px-2 py-3). */
+const cellStyles = StyleSheet.create({
+  third: { width: "33.3333%", paddingHorizontal: 5, paddingVertical: 12 },
+  half: { width: "50%", paddingHorizontal: 8, paddingVertical: 12 },
+  column: { flex: 1 },
+});
 
 /** Ids the listener just un-bookmarked, kept only while the refreshed list still holds them. */
 function useJustRemoved(items: readonly CollectionItem[] | undefined) {
@@ -126,7 +145,7 @@ export function RadioBookmarks({
               </View>
             ))
           : list.map((station) => (
-              <AnimatedCardWrapper key={getItemId(station)} className="w-1/3 px-[5px] py-3">
+              <AnimatedCardWrapper key={getItemId(station)} style={cellStyles.third}>
                 {removedIds.includes(getItemId(station)) ? (
                   <StationBrandCardSkeleton />
                 ) : (
@@ -217,7 +236,7 @@ export function LibraryScreen() {
             </Heading>
             <View className="flex-row flex-wrap">
               {recentlyPlayed.map((item, index) => (
-                <AnimatedCardWrapper key={text(item.id) || index} className="w-1/2 px-2 py-3">
+                <AnimatedCardWrapper key={text(item.id) || index} style={cellStyles.half}>
                   <GenericCard
                     href={text(item.href)}
                     id={text(item.id)}
@@ -248,7 +267,7 @@ export function LibraryScreen() {
                   </View>
                 ))
               : (recentlyAdded.data ?? []).map((item) => (
-                  <AnimatedCardWrapper key={getItemId(item)} className="w-1/2 px-2 py-3">
+                  <AnimatedCardWrapper key={getItemId(item)} style={cellStyles.half}>
                     <GenericCard {...(item as object)} fromLibrary />
                   </AnimatedCardWrapper>
                 ))}
@@ -294,7 +313,7 @@ export function GenericLibraryList({
 
   const renderItem = useCallback(
     ({ item: cell }: ListRenderItemInfo<GridCell>) => (
-      <AnimatedCardWrapper className="flex-1">
+      <AnimatedCardWrapper style={cellStyles.column}>
         {cell.kind === "skeleton" ? (
           cell.blank ? null : (
             <DynamicCardSkeleton item={{ type }} />

@@ -1,3 +1,4 @@
+import { useAtomValue } from "jotai";
 import { useCallback, useRef, useState, type Ref } from "react";
 import {
   Animated,
@@ -11,6 +12,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { isAudioPlayerVisibleAtom } from "@/core/state";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
@@ -36,6 +38,12 @@ export interface FilterBottomSheetProps {
 }
 
 const SNAP_POINTS = ["70%"] as const;
+/**
+ * The sheet lies over its own screen, so the tab bar (and the minimised player above it) float over its bottom
+ * edge; the end of its list keeps clear of them, or "Apply Filter" would sit under the bar.
+ */
+const TAB_BAR_ROOM = 100;
+const PLAYER_ROOM = 56;
 const SHEET_LAYER = [StyleSheet.absoluteFill, { zIndex: 50 }];
 
 const OptionSeparator = () => <View className="h-px bg-neutral-500" />;
@@ -52,6 +60,7 @@ export function FilterBottomSheet({
   onApply,
 }: FilterBottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const playerVisible = useAtomValue(isAudioPlayerVisibleAtom);
   const header = (
     <View testID={`${filterType}-filter-sheet`} className="flex-row items-center justify-between pb-4">
       <Heading size="h2" weight="bold">
@@ -69,7 +78,12 @@ export function FilterBottomSheet({
     </View>
   );
   const footer = (
-    <View style={{ paddingTop: 16, paddingBottom: insets.bottom + 16 }}>
+    <View
+      style={{
+        paddingTop: 16,
+        paddingBottom: insets.bottom + 16 + TAB_BAR_ROOM + (playerVisible ? PLAYER_ROOM : 0),
+      }}
+    >
       <Button
         intent="primary"
         disabled={selectedValue === ""}

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from "react-native";
 import RNToast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
 import { startAnimation } from "./TimerBar";
@@ -37,18 +38,28 @@ export interface ToastHostProps {
   bottomOffset?: number;
 }
 
-/** The toast host; mount it once, after the root stack, so its toasts draw over every screen. */
+/**
+ * The toast host; mount it once, after the root stack, so its toasts draw over every screen. A hidden toast
+ * waits just below the screen's bottom edge; the clipping layer keeps it from making the app's root taller
+ * than the screen, which in a browser would let any scroll into view (a focus, say) push the whole app up.
+ */
 function ToastHost({ bottomOffset = 0 }: ToastHostProps) {
   return (
-    <RNToast
-      config={toastConfig}
-      type="default"
-      position="bottom"
-      bottomOffset={bottomOffset}
-      visibilityTime={DEFAULT_VISIBILITY_MS}
-    />
+    <View style={styles.layer} pointerEvents="box-none">
+      <RNToast
+        config={toastConfig}
+        type="default"
+        position="bottom"
+        bottomOffset={bottomOffset}
+        visibilityTime={DEFAULT_VISIBILITY_MS}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
+});
 
 function show(request: ToastShowRequest): void {
   // The host throws on a type it has no renderer for; a bad type from outside must not take the screen down.
