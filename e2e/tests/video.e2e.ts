@@ -83,6 +83,31 @@ e2eTest(
 );
 
 e2eTest(
+  "a video card on the videos listing opens its video page, which plays it",
+  async ({ page, web }) => {
+    await page.goto(`${web}/videos`);
+    const card = page.getByTestId("pelu-video-card-video-vl2002").first();
+    await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await card.click();
+    await page.waitForURL(`${web}/videos/video/vl2002`, { timeout: 10_000 });
+    let first = 0;
+    await eventually(async () => {
+      const [video] = await videoStates(page);
+      assert.match(video?.src ?? "", /\/media\/videos\/vl2002\.mp4$/);
+      assert.ok(video && !video.paused && video.currentTime > 0, `the video: ${JSON.stringify(video)}`);
+      first = video.currentTime;
+    }, 15_000);
+    await eventually(async () => {
+      const [video] = await videoStates(page);
+      assert.ok((video?.currentTime ?? 0) > first + 0.5, `the video stays at ${video?.currentTime}`);
+    }, 10_000);
+    await page.getByTestId("pelu-video-detail-scroll-view").waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, "video-page-from-card.png") });
+  },
+  45_000,
+);
+
+e2eTest(
   "the short-video feed plays the video in view, and a swipe plays the next and pauses the previous",
   async ({ page, web }) => {
     await page.goto(`${web}/videos/vx1003`);

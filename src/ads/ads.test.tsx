@@ -202,9 +202,9 @@ describe("pre-roll tag", () => {
     expect(result.current("e1")).toMatchObject({ offset: "pre", tag: expect.stringContaining("epId%3De1") });
   });
 
-  test("ads off on the page: ready without a tag", async () => {
+  test("ads off on the page: ready without a tag from the first answer, with no wait for the PPID", () => {
     const { result } = renderHook(() => usePreRollAdConfig(), { wrapper: wrap({ disableAds: true }) });
-    await waitFor(() => expect(result.current()).toEqual({ ready: true }));
+    expect(result.current()).toEqual({ ready: true });
   });
 
   test("a PPID that cannot be read makes the config ready without a tag, never waiting forever", async () => {

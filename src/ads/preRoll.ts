@@ -58,8 +58,9 @@ export function generateAdUrl({ adUnitPath, url, ppid, targeting, epId }: AdUrlI
 }
 
 /**
- * The pre-roll of the video player: a function of the episode id that gives the ad tag. It is ready once the
- * PPID has been read; when it cannot be read, it is ready without a tag, so a video never waits for it.
+ * The pre-roll of the video player: a function of the episode id that gives the ad tag. With ads off or no ad
+ * unit it is ready at once, without a tag; otherwise once the PPID has been read, and when it cannot be read,
+ * ready without a tag, so a video never waits for it.
  */
 export function usePreRollAdConfig(): (epId?: string) => PreRollAdConfig {
   const { disableAds, targeting } = useAdContext();
@@ -78,9 +79,11 @@ export function usePreRollAdConfig(): (epId?: string) => PreRollAdConfig {
 
   return useCallback(
     (epId?: string): PreRollAdConfig => {
-      if (ppid === null) return { ready: false };
       const unit = getDefaultAdUnitPath();
-      if (disableAds || !unit || ppid.value === null) return { ready: true };
+      // No ad can be asked for: nothing to wait for.
+      if (disableAds || !unit) return { ready: true };
+      if (ppid === null) return { ready: false };
+      if (ppid.value === null) return { ready: true };
       const tag = generateAdUrl({ adUnitPath: unit, url: pathname, ppid: ppid.value, targeting, epId });
       // The tag carries the PPID: written at the debug level only.
       debug("usePreRollAdConfig", tag);

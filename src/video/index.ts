@@ -7,6 +7,7 @@ export {
   fetchVideos,
   listingItemToQueueItem,
   queueFromRail,
+  queuedVideoRecord,
   railItemToQueueItem,
   useVideoQueue,
   videoListingPath,

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 
 import { SITE_ORIGIN } from "@/core/settings";
 
-import { fetchVideos, queueFromRail, useVideoQueue, videoListingPath } from "./queue";
+import { fetchVideos, queueFromRail, queuedVideoRecord, useVideoQueue, videoListingPath } from "./queue";
 
 jest.mock("@/core/logging/log", () => ({ ...jest.requireActual("@/core/logging/log"), error: jest.fn() }));
 
@@ -89,5 +89,25 @@ describe("rail presses", () => {
     expect(result.current.queue[0]).toMatchObject({ id: "b", title: "New" });
     act(() => result.current.clearQueue());
     expect(result.current.queue).toEqual([]);
+  });
+});
+
+describe("the record a card press hands to the page it opens", () => {
+  const queue =
+    queueFromRail(
+      item("video-vl1", { videoId: "vl1" }),
+      [item("video-vl2", { videoId: "vl2", streamUrl: "" }), item("vl3")],
+      "video",
+    ) ?? [];
+
+  it.each([
+    ["the queued video the route names by its video id", "vl1", "https://cdn.test/video-vl1.mp4"],
+    ["one without a video id, by its own id", "vl3", "https://cdn.test/vl3.mp4"],
+    ["none for a record id when the record has a video id", "video-vl1", undefined],
+    ["none for a record without a stream address", "vl2", undefined],
+    ["none for a video the queue does not hold", "vl9", undefined],
+    ["none without an id", undefined, undefined],
+  ])("gives %s", (_case, videoId, streamUrl) => {
+    expect(queuedVideoRecord(queue, videoId)?.streamUrl).toBe(streamUrl);
   });
 });

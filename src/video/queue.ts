@@ -1,11 +1,12 @@
 import { atom, useAtom } from "jotai";
-import { useCallback, useMemo } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { z } from "zod";
 
 import { apiFetch } from "@/api/content/client";
 import { error } from "@/core/logging/log";
 
 import { isSafeVideoId } from "./ids";
+import { preloadVideoScreens } from "./preloadScreens";
 import type { VideoQueueItem, VideoStationObject } from "./types";
 
 const text = z.string().catch("");
@@ -113,12 +114,31 @@ export function queueFromRail(
   return [pressed, ...rest];
 }
 
+/**
+ * The listing's record of the queued video that a route names by its video id: what the pressed card knew, so
+ * its page can start the video before the page's own data arrives. Only a record with a stream address counts.
+ */
+export function queuedVideoRecord(
+  queue: readonly VideoQueueItem[],
+  videoId: string | undefined,
+): Record<string, unknown> | undefined {
+  if (!videoId) return undefined;
+  for (const item of queue) {
+    const record = item.videoCollectionItem;
+    const named = record?.videoId === videoId || (record?.videoId === undefined && item.id === videoId);
+    if (named && typeof record.streamUrl === "string" && record.streamUrl !== "") return record;
+  }
+  return undefined;
+}
+
 export const videoQueueAtom = atom<VideoQueueItem[]>([]);
 export const videoStartFromAtom = atom(0);
 
 export function useVideoQueue() {
   const [queue, setQueue] = useAtom(videoQueueAtom);
   const [startFrom, setStartFrom] = useAtom(videoStartFromAtom);
+  // Screens that hand video presses over here draw video cards: the pages those open are fetched ahead.
+  useEffect(() => preloadVideoScreens(), []);
 
   const addToQueue = useCallback((item: VideoQueueItem) => setQueue((list) => [...list, item]), [setQueue]);
   const removeFromQueue = useCallback(

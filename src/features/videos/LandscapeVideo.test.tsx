@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
 import { isAudioPlayerVisibleAtom, isTabVisibleAtom } from "@/core/state";
+import { queueFromRail, videoQueueAtom } from "@/video/queue";
 
 import { LandscapeVideo, transformVideoToVideoData } from "./LandscapeVideo";
 
@@ -32,7 +33,14 @@ jest.mock("@/api/content/client", () => ({
 }));
 jest.mock("@/ui/video/VideoPlayer", () => {
   const { Text } = jest.requireActual("react-native");
-  return { VideoPlayer: ({ video }: { video: { id: string } }) => <Text>{`player ${video.id}`}</Text> };
+  return {
+    VideoPlayer: ({ video }: { video: { id: string; streamUrl: string } }) => (
+      <>
+        <Text>{`player ${video.id}`}</Text>
+        <Text>{`stream ${video.streamUrl}`}</Text>
+      </>
+    ),
+  };
 });
 jest.mock("@/video", () => ({
   ...jest.requireActual("@/video"),
@@ -68,8 +76,7 @@ const page = (video: Record<string, unknown>, extra: Record<string, unknown> = {
   ...extra,
 });
 
-function draw() {
-  const store = createStore();
+function draw(store = createStore()) {
   render(
     <Provider store={store}>
       <LandscapeVideo PageBody={Body} />
@@ -142,4 +149,37 @@ it("turns the page's video record into the player's", () => {
       tags: [],
     }),
   );
+});
+
+it("starts the video the pressed card handed over before the page's data arrives, and keeps it after", () => {
+  const card = { type: "video", id: "video-vl2001", videoId: "vl2001", streamUrl: "https://m.test/v.mp4" };
+  const store = createStore();
+  store.set(videoQueueAtom, queueFromRail(card, [card], "videoLandscape") ?? []);
+  mockPage.data = undefined;
+  const { rerender } = render(
+    <Provider store={store}>
+      <LandscapeVideo PageBody={Body} />
+    </Provider>,
+  );
+  expect(screen.getByText("player vl2001")).toBeTruthy();
+  expect(screen.getByText("stream https://m.test/v.mp4")).toBeTruthy();
+  expect(screen.queryByText(/^body of/)).toBeNull();
+
+  mockPage.data = page({});
+  rerender(
+    <Provider store={store}>
+      <LandscapeVideo PageBody={Body} />
+    </Provider>,
+  );
+  expect(screen.getByText("player vl2001")).toBeTruthy();
+  expect(screen.getByText("body of 2")).toBeTruthy();
+});
+
+it("waits for the page's data when the queue holds another video", () => {
+  const card = { type: "video", id: "video-vl2009", videoId: "vl2009", streamUrl: "https://m.test/w.mp4" };
+  const store = createStore();
+  store.set(videoQueueAtom, queueFromRail(card, [card], "video") ?? []);
+  mockPage.data = undefined;
+  draw(store);
+  expect(screen.getByTestId("pelu-video-detail-empty")).toBeTruthy();
 });

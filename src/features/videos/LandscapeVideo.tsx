@@ -15,6 +15,7 @@ import { ContentConsumedTracker, useScrollTracking } from "@/tracking/rewards";
 import { VideoPlayer } from "@/ui/video/VideoPlayer";
 import {
   isSafeVideoId,
+  queuedVideoRecord,
   useAutoRotateScreen,
   useFullScreen,
   useVideoQueue,
@@ -106,13 +107,20 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
   const insets = useSafeAreaInsets();
   const { setIsTabVisible, setIsAudioPlayerVisible } = useUiState();
   const { fullscreenVideoId, closeFullScreen } = useFullScreen(false);
-  const { onRailPress } = useVideoQueue();
+  const { onRailPress, queue } = useVideoQueue();
   const scrollRef = useRef<ScrollView>(null);
   const sheet = useRef<BottomSheetModalHandle>(null);
   const { scrollY, handleScroll, onScrollTrackComplete } = useScrollTracking(200);
 
   const video = data?.video;
-  const videoData = useMemo(() => (video ? transformVideoToVideoData(video) : null), [video]);
+  // The card that opened this page handed its record over: the player starts from it at once, while the
+  // page's own data is on its way, and takes the page's record when that arrives (the same video and stream
+  // play on; another stream address would load anew).
+  const handedOver = useMemo(() => queuedVideoRecord(queue, videoId), [queue, videoId]);
+  const videoData = useMemo(() => {
+    const record = video ?? (handedOver as VideoPageData["video"] | undefined);
+    return record ? transformVideoToVideoData(record) : null;
+  }, [video, handedOver]);
   const pageId = data?.id ?? "";
   const heading = video?.heading ?? "";
 
@@ -258,8 +266,7 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
     navigation.setOptions({ headerShown: !thisIsFullscreen });
   }, [navigation, thisIsFullscreen]);
 
-  if (!data || !videoData)
-    return <View testID="pelu-video-detail-empty" className="flex-1 bg-utility-background" />;
+  if (!videoData) return <View testID="pelu-video-detail-empty" className="flex-1 bg-utility-background" />;
 
   return (
     <View testID="pelu-video-detail-screen" className="flex-1 bg-utility-background">
@@ -277,7 +284,7 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
         }
       >
         <View style={thisIsFullscreen ? { flex: 1 } : undefined} className="bg-utility-background">
-          {thisIsFullscreen ? null : (
+          {thisIsFullscreen || !data ? null : (
             <AdContextProvider
               disableAds={data.ads?.disableAds}
               targeting={toAdTargeting(data.ads?.targeting)}
@@ -297,14 +304,16 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
             />
           </View>
         </View>
-        <ContentConsumedTracker
-          key={videoData.id}
-          contentId={pageId}
-          contentType="video"
-          scrollY={scrollY}
-          onScrollTrackComplete={onScrollTrackComplete}
-        />
-        {thisIsFullscreen ? null : (
+        {data ? (
+          <ContentConsumedTracker
+            key={videoData.id}
+            contentId={pageId}
+            contentType="video"
+            scrollY={scrollY}
+            onScrollTrackComplete={onScrollTrackComplete}
+          />
+        ) : null}
+        {thisIsFullscreen || !data ? null : (
           <AdContextProvider
             key={videoData.id}
             disableAds={data.ads?.disableAds}
@@ -342,14 +351,16 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
           </AdContextProvider>
         )}
       </ScrollView>
-      <OptionsSheet
-        ref={sheet}
-        options={sheetOptions}
-        title={thisIsFullscreen ? undefined : heading}
-        subtitle={thisIsFullscreen ? undefined : video?.station}
-        snapPoints={thisIsFullscreen ? ["100%"] : ["40%"]}
-        isFullscreen={thisIsFullscreen}
-      />
+      {data ? (
+        <OptionsSheet
+          ref={sheet}
+          options={sheetOptions}
+          title={thisIsFullscreen ? undefined : heading}
+          subtitle={thisIsFullscreen ? undefined : video?.station}
+          snapPoints={thisIsFullscreen ? ["100%"] : ["40%"]}
+          isFullscreen={thisIsFullscreen}
+        />
+      ) : null}
     </View>
   );
 }

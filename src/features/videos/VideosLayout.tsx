@@ -50,6 +50,16 @@ function TransparentHeader({ options }: { options: { title?: string } }) {
 
 const Header = pageTitleHeader();
 
+/**
+ * The stack calls its `header` option as a plain function while it draws, on the web once for every screen it
+ * holds, inside one component: a header with hooks of its own must be drawn as an element from here, or
+ * pushing a screen with another header changes the count of hooks of that one component, and the pushed page
+ * fails to draw (pressing a video card on the listing landed back on the listing).
+ */
+function transparentHeader(props: { options: { title?: string } }) {
+  return <TransparentHeader options={props.options} />;
+}
+
 export function VideosLayout() {
   const { fullscreenVideoId } = useUiState();
   return (
@@ -60,14 +70,14 @@ export function VideosLayout() {
       <Stack.Screen name="index" options={{ title: "Videos" }} />
       <Stack.Screen
         name="[videoId]"
-        options={{ title: "", headerTransparent: true, header: TransparentHeader }}
+        options={{ title: "", headerTransparent: true, header: transparentHeader }}
       />
       <Stack.Screen
         name="video/[videoId]"
         options={{
           title: "",
           headerTransparent: true,
-          header: TransparentHeader,
+          header: transparentHeader,
           headerShown: fullscreenVideoId === null,
         }}
       />

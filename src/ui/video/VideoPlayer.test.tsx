@@ -169,6 +169,20 @@ describe("without a pre-roll answer", () => {
     expect(screen.getByTestId("pelu-video-player-container")).toBeTruthy();
     expect(label("pelu-video-player-ad-state")).toBe("ad-complete");
   });
+
+  it("in a build that plays no breaks, loads the video at once", () => {
+    const adLayer = jest.requireMock("@/platform/video-player/preRoll").preRollPlatform as {
+      runsBreaks: boolean;
+    };
+    adLayer.runsBreaks = false;
+    try {
+      draw([video("no-breaks")]);
+      expect(playerFor("no-breaks")).toBeTruthy();
+      expect(screen.getByTestId("pelu-video-player-container")).toBeTruthy();
+    } finally {
+      adLayer.runsBreaks = true;
+    }
+  });
 });
 
 describe("with a pre-roll", () => {

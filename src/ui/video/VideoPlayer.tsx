@@ -23,7 +23,12 @@ import {
   useSetRecentlyPlayedItem,
 } from "@/identity/recentlyPlayed";
 import { FullscreenLayer } from "@/platform/screen";
-import { VideoSdkView, type VideoSdkConfig, type VideoSdkHandle } from "@/platform/video-player";
+import {
+  preRollBreaksRun,
+  VideoSdkView,
+  type VideoSdkConfig,
+  type VideoSdkHandle,
+} from "@/platform/video-player";
 import { logAnalyticsEvent } from "@/tracking/analytics/events";
 import { useVideoQuery } from "@/tracking/audio";
 import { logBrazeCustomEvent } from "@/tracking/braze/events";
@@ -177,14 +182,17 @@ function VideoPlayerView({
 
   const latest = useLatest({ progress, livePaused, video, media, positions, closeFullScreen, is16x9, id });
 
+  // A build that plays no breaks (the browser's) has nothing to wait for, and no tag to hand on: one that
+  // arrived later would only load the same video again.
+  const breaksRun = preRollBreaksRun();
   // Without a pre-roll answer in time (the publisher id can be neither read nor created), play without one.
   useEffect(() => {
-    if (preRoll.ready) return;
+    if (preRoll.ready || !breaksRun) return;
     const timer = setTimeout(() => setPreRollTimedOut(true), PRE_ROLL_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [preRoll.ready]);
-  const preRollReady = preRoll.ready || preRollTimedOut;
-  const adTag = preRoll.ready ? preRoll.tag : undefined;
+  }, [preRoll.ready, breaksRun]);
+  const preRollReady = preRoll.ready || preRollTimedOut || !breaksRun;
+  const adTag = preRoll.ready && breaksRun ? preRoll.tag : undefined;
 
   const fixed = useMemo(
     () => (startReady && streamUrl ? { url: streamUrl, start: startPosition } : null),
