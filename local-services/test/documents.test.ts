@@ -151,6 +151,9 @@ describe("field paths per write", () => {
 });
 
 describe("list unions and removals against the store's limits", () => {
+  // The 100 ms bound is wall time, which a machine busy with the other test files can stretch for one
+  // write; a cost that grows with the values' count (seconds at these sizes) fails every try.
+  jest.retryTimes(2, { logErrorsBeforeRetry: true });
   const union = (values: unknown[]) => ({ __fieldSentinel: "arrayUnion", values });
   const remove = (values: unknown[]) => ({ __fieldSentinel: "arrayRemove", values });
   // One plain field (two index entries) beside the list: this many distinct values fill a document's index.
