@@ -1,10 +1,11 @@
+import type { ReactElement } from "react";
 import RNToast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
 import { startAnimation } from "./TimerBar";
-import { isToastIntent, TOAST_INTENTS, type ToastIntent } from "./toastIntents";
+import { DEFAULT_VISIBILITY_MS, isToastIntent, TOAST_INTENTS, type ToastIntent } from "./toastIntents";
 import { type ToastExtraProps, ToastRenderer } from "./ToastRenderer";
 
-export const DEFAULT_VISIBILITY_MS = 5000;
+export { DEFAULT_VISIBILITY_MS };
 
 export interface ToastShowRequest {
   type: ToastIntent;
@@ -35,10 +36,15 @@ const toastConfig: ToastConfig = Object.fromEntries(
 
 export interface ToastHostProps {
   bottomOffset?: number;
+  /**
+   * Where the host's code is fetched (the browser): when to fetch it, called once with the fetch (at once
+   * when not given). The phone's host is in its bundle and draws at once.
+   */
+  schedule?: (fetch: () => void) => void;
 }
 
 /** The toast host; mount it once, after the root stack, so its toasts draw over every screen. */
-function ToastHost({ bottomOffset = 0 }: ToastHostProps) {
+function ToastHost({ bottomOffset = 0 }: ToastHostProps): ReactElement | null {
   return (
     <RNToast
       config={toastConfig}
