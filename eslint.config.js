@@ -152,6 +152,28 @@ module.exports = defineConfig([
     rules: { "import/no-restricted-paths": ["error", { zones }] },
   },
   {
+    // Every route file is a chunk of its own: one that imports a feature's index pulls in (and, with its sibling
+    // routes, loads twice) every screen of that feature. A route imports its screen from the screen's module.
+    files: ["src/app/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^@/features/[^/]+/?$",
+              message: "A route imports its screen from the screen's own module, not a feature's index.",
+            },
+            {
+              regex: "^(@/identity|@pelu/ui-mobile)/?$",
+              message: "A route imports from a module, not a barrel that names a whole area.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.{ts,tsx,js,jsx}"],
     ignores: ["src/app/**", "**/*.d.ts", "*.config.{js,ts}", "nativewind-env.d.ts"],
     plugins: { files: fileNames },

@@ -24,13 +24,15 @@ config.cacheVersion = `${config.cacheVersion ?? ""}:settings-${publicConfigKey()
 const ZOD_LOCALES = path.join(__dirname, "metro", "zodLocales.js");
 const ZOD_BUILD = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/;
 const ZOD_WITHOUT_JSON_SCHEMA = path.join(__dirname, "metro", "zodWithoutJsonSchema.js");
-/** zod's JSON Schema converters and schema compiler, as its own modules import them. */
+/** zod's JSON Schema converters, their processors and the schema compiler, as its own modules import them. */
 const ZOD_JSON_SCHEMA_MODULES = new Set([
   "./compile.js",
   "./to-json-schema.js",
   "./json-schema-generator.js",
   "./from-json-schema.js",
   "../core/to-json-schema.js",
+  "./json-schema-processors.js",
+  "../core/json-schema-processors.js",
 ]);
 
 const resolveRequest = config.resolver.resolveRequest;

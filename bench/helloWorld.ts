@@ -6,14 +6,21 @@ import path from "node:path";
 /** The test id of the hello-world's one text: its first (and only) content. */
 export const HELLO_FIRST_TEXT = "hello-first-text";
 
-const APP_JSON = {
-  expo: {
-    name: "hello",
-    slug: "hello",
-    web: { output: "single", bundler: "metro" },
-    plugins: [["expo-router", { asyncRoutes: { web: true, default: "development" } }]],
-  },
-};
+/** How the hello-world's one route is loaded: fetched on demand as its own chunk, or inside the main bundle. */
+export type HelloRoutes = "async" | "sync";
+
+function appJson(routes: HelloRoutes) {
+  return {
+    expo: {
+      name: "hello",
+      slug: "hello",
+      web: { output: "single", bundler: "metro" },
+      plugins: [
+        ["expo-router", routes === "async" ? { asyncRoutes: { web: true, default: "development" } } : {}],
+      ],
+    },
+  };
+}
 
 const INDEX = `import { Text } from "react-native";
 
@@ -23,16 +30,17 @@ export default function Index() {
 `;
 
 /**
- * Builds the baseline: an expo-router app of one route drawing one text, exported for the web the way the app
- * is (single output, async routes), from the app's own package.json and node_modules, so the two exports differ
- * only in the app's code and what it pulls in. Returns the export's folder.
+ * Builds a baseline: an expo-router app of one route drawing one text, exported for the web the way the app is
+ * (single output), from the app's own package.json and node_modules, so the exports differ only in the app's
+ * code and what it pulls in. `async` loads its route as the app loads every screen, as a chunk of its own;
+ * `sync` bundles it with the router, the fastest an expo-router page can draw. Returns the export's folder.
  */
-export function buildHelloWorld(projectRoot: string): string {
-  const dir = mkdtempSync(path.join(tmpdir(), "pelu-hello-"));
+export function buildHelloWorld(projectRoot: string, routes: HelloRoutes = "async"): string {
+  const dir = mkdtempSync(path.join(tmpdir(), `pelu-hello-${routes}-`));
   mkdirSync(path.join(dir, "app"));
   copyFileSync(path.join(projectRoot, "package.json"), path.join(dir, "package.json"));
   symlinkSync(path.join(projectRoot, "node_modules"), path.join(dir, "node_modules"), "dir");
-  writeFileSync(path.join(dir, "app.json"), JSON.stringify(APP_JSON, null, 2));
+  writeFileSync(path.join(dir, "app.json"), JSON.stringify(appJson(routes), null, 2));
   writeFileSync(path.join(dir, "app", "index.tsx"), INDEX);
   const out = path.join(dir, "dist");
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {

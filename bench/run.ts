@@ -6,10 +6,16 @@ import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
 import { measureSearchTyping } from "./searchTyping.bench";
 import { BENCH_WEB_PORT, measureStartup, type LoadFigures, type StartupTarget } from "./startup.bench";
 
+/** The app's own first screen: the home's listing; its first content is the first row of that listing. */
+const HOME_ROUTE = "/home";
+const HOME_FIRST_CONTENT = '#pelu-listing-home-list [data-testid^="pelu-listing-row-"]';
 /** A listing with a heading and cards, drawn from local-services. */
-const PELU_ROUTE = "/custom/component-gallery";
-const PELU_FIRST_CONTENT =
+const GALLERY_ROUTE = "/custom/component-gallery";
+const GALLERY_FIRST_CONTENT =
   '[data-testid="pelu-listing-heading"], [data-testid^="pelu-listing-row-"] [data-testid$="-card"]';
+
+const APPS = ["home", "gallery"] as const;
+const HELLOS = ["async hello", "sync hello"] as const;
 
 const min = (xs: number[]) => Math.min(...xs);
 const median = (xs: number[]) => {
@@ -29,8 +35,20 @@ function summary(loads: LoadFigures[]) {
   };
 }
 
-// The headline figures are ratios against a baseline measured in the same run, so machines of different
-// speed agree; the times themselves are in the raw section only.
+type Summary = ReturnType<typeof summary>;
+type Summaries = Record<string, { cold: Summary; warm: Summary }>;
+
+/** One figure of each app against one baseline, e.g. `{ home: 1.4, gallery: 1.1 }`. */
+function perApp(s: Summaries, pick: (x: { cold: Summary; warm: Summary }) => number, baseline: string) {
+  return Object.fromEntries(APPS.map((app) => [app, ratio(pick(s[app]), pick(s[baseline]))]));
+}
+
+function contentPaths(urls: string[]): string[] {
+  return urls.filter((u) => new URL(u).pathname.startsWith("/api/")).map((u) => new URL(u).pathname);
+}
+
+// The headline figures are ratios against baselines measured in the same run, so machines of different speed
+// agree; the times themselves are in the raw section only.
 async function main() {
   const root = path.resolve(__dirname, "..");
   const dist = path.join(root, "dist");
@@ -38,15 +56,19 @@ async function main() {
     throw new Error("No web export in dist/: run `npm run export:web`");
   const rounds = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 
-  console.error("Building the hello-world baseline…");
-  const helloDist = buildHelloWorld(root);
+  console.error("Building the hello-world baselines…");
+  const helloAsync = buildHelloWorld(root, "async");
+  const helloSync = buildHelloWorld(root, "sync");
   const services = await startServices({
     port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
     allowedOrigins: [`http://127.0.0.1:${BENCH_WEB_PORT}`],
   });
+  const hello = `[data-testid="${HELLO_FIRST_TEXT}"]`;
   const targets: StartupTarget[] = [
-    { name: "pelu", dist, route: PELU_ROUTE, firstContent: PELU_FIRST_CONTENT },
-    { name: "hello", dist: helloDist, route: "/", firstContent: `[data-testid="${HELLO_FIRST_TEXT}"]` },
+    { name: "home", dist, route: HOME_ROUTE, firstContent: HOME_FIRST_CONTENT },
+    { name: "gallery", dist, route: GALLERY_ROUTE, firstContent: GALLERY_FIRST_CONTENT },
+    { name: "async hello", dist: helloAsync, route: "/", firstContent: hello },
+    { name: "sync hello", dist: helloSync, route: "/", firstContent: hello },
   ];
   let figures;
   let search;
@@ -58,28 +80,42 @@ async function main() {
   } finally {
     await services.close();
   }
-  const pelu = { cold: summary(figures.pelu.cold), warm: summary(figures.pelu.warm) };
-  const hello = { cold: summary(figures.hello.cold), warm: summary(figures.hello.warm) };
-  const peluWarmRequests = figures.pelu.warm[figures.pelu.warm.length - 1].requests;
+  const s: Summaries = Object.fromEntries(
+    targets.map(({ name }) => [
+      name,
+      { cold: summary(figures[name].cold), warm: summary(figures[name].warm) },
+    ]),
+  );
+  const all = [...APPS, ...HELLOS];
+  const each = (pick: (x: { cold: Summary; warm: Summary }) => number) =>
+    Object.fromEntries(all.map((name) => [name, pick(s[name])]));
+  const lastOf = (name: string, kind: "cold" | "warm") => figures[name][kind][rounds - 1].requests;
 
   const report = {
-    "first content, warm, median: pelu / hello (goal <= 1.2)": ratio(pelu.warm.medianMs, hello.warm.medianMs),
-    "first content, warm, min: pelu / hello": ratio(pelu.warm.minMs, hello.warm.minMs),
-    "first content, cold, median: pelu / hello": ratio(pelu.cold.medianMs, hello.cold.medianMs),
-    "first content, cold, min: pelu / hello": ratio(pelu.cold.minMs, hello.cold.minMs),
-    "first-screen JS gzip: pelu / hello (goal <= 2)": ratio(pelu.cold.jsGzip, hello.cold.jsGzip),
-    "first-screen JS gzip bytes: pelu, hello": [pelu.cold.jsGzip, hello.cold.jsGzip],
-    "requests before first content, cold: pelu, hello": [pelu.cold.requests, hello.cold.requests],
-    "requests before first content, warm: pelu, hello": [pelu.warm.requests, hello.warm.requests],
-    "pelu content requests before first content, warm": peluWarmRequests
-      .filter((u) => new URL(u).pathname.startsWith("/api/"))
-      .map((u) => new URL(u).pathname),
+    "first-screen JS gzip ÷ async hello (goal <= 2)": perApp(s, (x) => x.cold.jsGzip, "async hello"),
+    "first-screen JS gzip bytes": each((x) => x.cold.jsGzip),
+    "first content, warm, median ÷ async hello (goal <= 1.2)": perApp(
+      s,
+      (x) => x.warm.medianMs,
+      "async hello",
+    ),
+    "first content, warm, min ÷ async hello": perApp(s, (x) => x.warm.minMs, "async hello"),
+    "first content, cold, median ÷ async hello": perApp(s, (x) => x.cold.medianMs, "async hello"),
+    "first content, cold, min ÷ async hello": perApp(s, (x) => x.cold.minMs, "async hello"),
+    "first content, warm, median ÷ sync hello": perApp(s, (x) => x.warm.medianMs, "sync hello"),
+    "first content, warm, min ÷ sync hello": perApp(s, (x) => x.warm.minMs, "sync hello"),
+    "first content, cold, median ÷ sync hello": perApp(s, (x) => x.cold.medianMs, "sync hello"),
+    "first content, cold, min ÷ sync hello": perApp(s, (x) => x.cold.minMs, "sync hello"),
+    "requests before first content, cold": each((x) => x.cold.requests),
+    "requests before first content, warm": each((x) => x.warm.requests),
+    "home content requests before first content, cold": contentPaths(lastOf("home", "cold")),
+    "home content requests before first content, warm": contentPaths(lastOf("home", "warm")),
     ...search.report,
   };
   mkdirSync(path.join(__dirname, "results"), { recursive: true });
   writeFileSync(
     path.join(__dirname, "results", "latest.json"),
-    JSON.stringify({ report, rounds, raw: { pelu, hello, loads: figures, search: search.raw } }, null, 2),
+    JSON.stringify({ report, rounds, raw: { summaries: s, loads: figures, search: search.raw } }, null, 2),
   );
   console.log(JSON.stringify(report, null, 2));
 }

@@ -3,6 +3,7 @@ import { chromium } from "playwright-core";
 
 import { findChromium } from "../e2e/harness";
 import { serveStatic } from "../scripts/staticServer";
+import { BENCH_VIEWPORT } from "./startup.bench";
 
 const QUERY = "morning";
 const KEY_DELAY_MS = 80;
@@ -52,7 +53,7 @@ export async function measureSearchTyping(
   const figures: SearchTypingFigures[] = [];
   try {
     for (let round = 0; round < rounds; round += 1) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
       const page = await context.newPage();
       await page.goto(`${web.url}/search`);
       const field = page.getByTestId("pelu-search-bar-input");

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Request } from "playwright-core";
 
 import { findChromium } from "../e2e/harness";
 import { serveStatic } from "../scripts/staticServer";
@@ -12,7 +12,7 @@ export interface StartupTarget {
   name: string;
   dist: string;
   route: string;
-  /** CSS selector of the first content element. */
+  /** CSS selector of the first content element; it counts once it has a box inside the window. */
   firstContent: string;
 }
 
@@ -30,18 +30,35 @@ export interface TargetFigures {
   warm: LoadFigures[];
 }
 
-// Set before any page script runs: notes the first animation frame after the first content appears, so the
-// figure is what the screen shows, not when the test runner notices it.
+/** The phone-sized window every load is measured in. */
+export const BENCH_VIEWPORT = { width: 412, height: 915 };
+
+/**
+ * A load has settled once it is at least SETTLE_MIN_MS old (past the app's "after the first screen" moment,
+ * 3 s after the page has loaded, so what it fetches then is in the profile too) and no request has been in
+ * flight for QUIET_MS; a page that keeps fetching counts as settled SETTLE_CAP_MS after it started.
+ */
+const SETTLE_MIN_MS = 4_000;
+const QUIET_MS = 1_000;
+const SETTLE_CAP_MS = 20_000;
+
+// Set before any page script runs: notes the first animation frame after the first content has a box inside
+// the window, so the figure is what the screen shows, not when the element was created or when the test
+// runner notices it. Attribute changes count too: a row can be in the document before it is laid out.
 const OBSERVER = `(() => {
   const selector = __SELECTOR__;
+  const shown = () => [...document.querySelectorAll(selector)].some((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  });
   const check = () => {
-    if (window.__firstContentAt !== undefined || !document.querySelector(selector)) return;
+    if (window.__firstContentAt !== undefined || !shown()) return;
     window.__firstContentAt = -1;
     observer.disconnect();
     requestAnimationFrame(() => { window.__firstContentAt = performance.now(); });
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
 interface PageTiming {
@@ -60,16 +77,45 @@ function jsGzipOf(dist: string, origin: string, urls: string[]): number {
   return total;
 }
 
+/** Counts a context's requests in flight; streams that stay open by design (event sources, sockets) are left out. */
+function trackRequests(context: BrowserContext) {
+  const open = new Set<Request>();
+  let lastChange = Date.now();
+  const done = (request: Request) => {
+    if (open.delete(request)) lastChange = Date.now();
+  };
+  context.on("request", (request) => {
+    if (["eventsource", "websocket"].includes(request.resourceType())) return;
+    open.add(request);
+    lastChange = Date.now();
+  });
+  context.on("requestfinished", done);
+  context.on("requestfailed", done);
+  return {
+    /** Resolves once the load that began at `startedAt` (a `Date.now()`) has settled. */
+    async settled(startedAt: number): Promise<void> {
+      const cap = startedAt + SETTLE_CAP_MS;
+      const busy = () =>
+        Date.now() - startedAt < SETTLE_MIN_MS || open.size > 0 || Date.now() - lastChange < QUIET_MS;
+      while (Date.now() < cap && busy()) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
 /** Every target is served on this one port, so local-services can let exactly that origin call it. */
 export const BENCH_WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4030);
 
 async function measure(browser: Browser, target: StartupTarget, timeoutMs: number): Promise<TargetFigures> {
   const web = await serveStatic(target.dist, BENCH_WEB_PORT);
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
+  const requests = trackRequests(context);
   await context.addInitScript(OBSERVER.replace("__SELECTOR__", JSON.stringify(target.firstContent)));
   const page = await context.newPage();
   const load = async (): Promise<LoadFigures> => {
     const url = `${web.url}${target.route}`;
+    const startedAt = Date.now();
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction("window.__firstContentAt > 0", undefined, { timeout: timeoutMs, polling: 50 });
     const timing = (await page.evaluate(`({
@@ -77,6 +123,8 @@ async function measure(browser: Browser, target: StartupTarget, timeoutMs: numbe
       resources: performance.getEntriesByType("resource").map((e) => ({ name: e.name, startTime: e.startTime })),
     })`)) as PageTiming;
     const before = timing.resources.filter((r) => r.startTime < timing.at).map((r) => r.name);
+    // What the load started (caches written, later chunks fetched) finishes before anything else is timed.
+    await requests.settled(startedAt);
     return {
       firstContentMs: timing.at,
       requests: [url, ...before],
@@ -97,7 +145,7 @@ async function measure(browser: Browser, target: StartupTarget, timeoutMs: numbe
 
 /**
  * Cold and warm start of each target, `rounds` times, the targets interleaved (and their order alternated)
- * so that a machine that slows down or speeds up during the run weighs on both alike.
+ * so that a machine that slows down or speeds up during the run weighs on all alike.
  */
 export async function measureStartup(
   targets: readonly StartupTarget[],

@@ -7,6 +7,7 @@ const compile = zodModule("core/compile.cjs");
 const toJsonSchema = zodModule("core/to-json-schema.cjs");
 const generator = zodModule("core/json-schema-generator.cjs");
 const fromJsonSchema = zodModule("classic/from-json-schema.cjs");
+const processors = zodModule("core/json-schema-processors.cjs");
 const standIn: Record<string, unknown> = jest.requireActual("./zodWithoutJsonSchema.js");
 const call = (name: string, ...args: unknown[]) => (standIn[name] as (...a: unknown[]) => unknown)(...args);
 
@@ -19,6 +20,7 @@ describe.each([
   ["to-json-schema", toJsonSchema],
   ["json-schema-generator", generator],
   ["from-json-schema", fromJsonSchema],
+  ["json-schema-processors", processors],
 ])("zod's %s module", (_name, real) => {
   it.each(exportsOf(real))("has its export %s in the stand-in", (name) => {
     expect(standIn).toHaveProperty(name);

@@ -28,7 +28,7 @@ jest.mock("@/identity", () => ({
 // The light entry the code under test imports names the same functions.
 jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("./useNotificationObserver", () => ({ useNotificationObserver: jest.fn() }));
-jest.mock("@pelu/ui-mobile/components/molecules/Toast", () => {
+jest.mock("@pelu/ui-mobile/components/molecules/Toast/Toast", () => {
   const { View } = jest.requireActual("react-native");
   return { Toast: () => <View testID="toast-host" /> };
 });

@@ -15,6 +15,7 @@ import { Platform, View } from "react-native";
 
 import { ApiManagerContextProvider, pruneExpiredApiCache, useDeploymentPoller } from "@/api/content";
 import { useProfileAccountContent } from "@/api/content/useProfileAccountContent";
+import { afterFirstScreen } from "@/core/app/afterFirstScreen";
 import { imageAdapter } from "@/core/app/imageAdapter";
 import { setupVercelBypassFetch } from "@/core/app/previewBypass";
 import { getHideSkipButtonOnSignInScreen } from "@/core/cms";
@@ -29,25 +30,26 @@ import {
 } from "@/core/settings";
 import { store } from "@/core/state";
 import { HandleEmailLink } from "@/features/auth/HandleEmailLink";
-import { CarPlayConnectedScreen } from "@/features/player";
 import { useInitializeFirebaseUserListener } from "@/identity/session";
 import { AlertHost } from "@/platform/alert";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";
 import { installServiceSinks } from "@/shell/services";
-import { useAmpli, useBraze } from "@/tracking";
+import { useAmpli } from "@/tracking/amplitude/useAmpli";
+import { useBraze } from "@/tracking/braze/useBraze";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
 import { ExpandingSplashOverlay } from "@pelu/ui-mobile/components/features/ballotscope/effects/ExpandingSplashOverlay/ExpandingSplashOverlay";
 import { SplashOverlayProvider } from "@pelu/ui-mobile/components/features/ballotscope/effects/ExpandingSplashOverlay/splashOverlayStore";
-import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
+import { Toast } from "@pelu/ui-mobile/components/molecules/Toast/Toast";
 import { themeColors } from "@pelu/ui-mobile/tokens";
 import { configureHaptics } from "@pelu/ui-mobile/utils/haptics";
 import { configureLibraryLog } from "@pelu/ui-mobile/utils/log";
 import { configureUrlHelpers } from "@pelu/ui-mobile/utils/url";
 
 import { CarModuleListener } from "./CarModuleListener";
+import { CarPlayConnectedScreen } from "./carScreen";
 import { installDevHooks } from "./devHooks";
 import { configureNetworkCheck } from "./error/contentService";
 import { GestureRoot } from "./GestureRoot";
@@ -151,7 +153,7 @@ export function MainLayout() {
                     <RootStack />
                   </>
                 )}
-                <Toast />
+                <Toast schedule={afterFirstScreen} />
                 <AlertHost />
               </UpdateEnforcementWrapper>
             </SessionContext.Provider>

@@ -3,7 +3,7 @@ import { IS_PRODUCTION } from "@/core/settings";
 import { playMediaAtom, type AudioSource } from "@/core/state/media";
 import { store } from "@/core/state/store";
 import { braze, type BrazeFeatureFlag } from "@/platform/braze";
-import { Toast, type ToastShowRequest } from "@pelu/ui-mobile/components/molecules/Toast";
+import { Toast, type ToastShowRequest } from "@pelu/ui-mobile/components/molecules/Toast/Toast";
 
 /**
  * The flags a development or test build starts with when the page names none, as Braze would deliver them

@@ -5,7 +5,8 @@
  */
 import { atom } from "jotai";
 
-import { registerAdClickSink, registerAdInViewHook, registerAdsUserSource } from "@/ads";
+import { registerAdsUserSource } from "@/ads/location";
+import { registerAdClickSink, registerAdInViewHook } from "@/ads/sinks";
 import { notificationCategories } from "@/identity/options/notificationCategories";
 import { userAtom } from "@/identity/state/atoms";
 import { userAnalyticsAtom } from "@/identity/state/derived";

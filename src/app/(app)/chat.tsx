@@ -1,3 +1,3 @@
-import { ChatPage } from "@/features/chat";
+import { ChatPage } from "@/features/chat/ChatPage";
 
 export default ChatPage;

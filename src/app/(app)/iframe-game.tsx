@@ -1,1 +1,1 @@
-export { IFrameGameScreen as default } from "@/features/pages";
+export { IFrameGameScreen as default } from "@/features/pages/webGame/IFrameGameScreen";

@@ -1,11 +1,11 @@
 import { router } from "expo-router";
 
-import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
+import { Toast } from "@pelu/ui-mobile/components/molecules/Toast/Toast";
 
 import { promptSignInToSave, SIGN_IN_TO_SAVE } from "./signInPrompt";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-jest.mock("@pelu/ui-mobile/components/molecules/Toast", () => ({
+jest.mock("@pelu/ui-mobile/components/molecules/Toast/Toast", () => ({
   Toast: { show: jest.fn(), hide: jest.fn() },
 }));
 

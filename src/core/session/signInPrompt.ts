@@ -1,6 +1,6 @@
 import { router } from "expo-router";
 
-import { Toast } from "@pelu/ui-mobile/components/molecules/Toast";
+import { Toast } from "@pelu/ui-mobile/components/molecules/Toast/Toast";
 
 export const SIGN_IN_TO_SAVE = {
   title: "Sign in to save",

@@ -11,7 +11,9 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
+import { AdContextProvider, toAdTargeting } from "@/ads/AdContext";
+import { AdSlot } from "@/ads/AdSlot";
+import { InterstitialAdSlot } from "@/ads/InterstitialAdSlot";
 import { isUnreachableError, markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
 import { BOTTOM_CARD_PATH, parseBottomCards } from "@/core/content/bottomCards";
 import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";
@@ -19,10 +21,11 @@ import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { showAlert } from "@/platform/alert";
 import { createRefreshControl } from "@/platform/pull-to-refresh";
-import { useScreenView, useTrackPageView } from "@/tracking";
+import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
+import { useScreenView } from "@/tracking/screenView/useScreenView";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
-import { useVideoQueue } from "@/video";
+import { useVideoQueue } from "@/video/queue";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";

@@ -1,1 +1,1 @@
-export { HomeLayout as default } from "@/features/pages";
+export { HomeLayout as default } from "@/features/pages/home/HomeLayout";

@@ -1,1 +1,1 @@
-export { Articles as default } from "@/features/pages";
+export { Articles as default } from "@/features/pages/home/HomeTabs";

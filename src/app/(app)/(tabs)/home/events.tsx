@@ -1,1 +1,1 @@
-export { Events as default } from "@/features/pages";
+export { Events as default } from "@/features/pages/home/HomeTabs";

@@ -1,1 +1,1 @@
-export { HomeIndex as default } from "@/features/pages";
+export { HomeIndex as default } from "@/features/pages/home/HomeTabs";

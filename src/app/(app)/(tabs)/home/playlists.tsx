@@ -1,1 +1,1 @@
-export { Playlists as default } from "@/features/pages";
+export { Playlists as default } from "@/features/pages/home/HomeTabs";

@@ -1,1 +1,1 @@
-export { Podcasts as default } from "@/features/pages";
+export { Podcasts as default } from "@/features/pages/home/HomeTabs";

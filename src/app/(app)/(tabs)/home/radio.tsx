@@ -1,1 +1,1 @@
-export { Radio as default } from "@/features/radio";
+export { Radio as default } from "@/features/radio/ListingRadioWrapper";

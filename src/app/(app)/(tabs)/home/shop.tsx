@@ -1,1 +1,1 @@
-export { Shop as default } from "@/features/pages";
+export { Shop as default } from "@/features/pages/home/HomeTabs";

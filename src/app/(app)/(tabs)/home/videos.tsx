@@ -1,1 +1,1 @@
-export { Videos as default } from "@/features/pages";
+export { Videos as default } from "@/features/pages/home/HomeTabs";

@@ -1,1 +1,1 @@
-export { Win as default } from "@/features/pages";
+export { Win as default } from "@/features/pages/home/HomeTabs";

@@ -1,6 +1,9 @@
 import themeColors from "../../../tokens/colors";
 import type { ButtonIntent } from "../../atoms/Button/buttonStyles";
 
+/** How long a toast stays when its caller does not say. */
+export const DEFAULT_VISIBILITY_MS = 5000;
+
 export type ToastIntent = "default" | "success" | "info" | "brand" | "error";
 
 export interface ToastIntentStyle {

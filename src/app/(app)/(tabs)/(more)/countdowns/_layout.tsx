@@ -1,1 +1,1 @@
-export { CountdownsLayout as default } from "@/features/countdowns";
+export { CountdownsLayout as default } from "@/features/countdowns/CountdownsLayout";

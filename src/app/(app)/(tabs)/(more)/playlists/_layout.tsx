@@ -1,1 +1,1 @@
-export { PlaylistsLayout as default } from "@/features/playlists";
+export { PlaylistsLayout as default } from "@/features/playlists/PlaylistsLayout";

@@ -1,3 +1,3 @@
-import { PodcastsLayout } from "@/features/podcasts";
+import { PodcastsLayout } from "@/features/podcasts/PodcastsLayout";
 
 export default PodcastsLayout;

@@ -1,3 +1,3 @@
-import { PodcastListing } from "@/features/podcasts";
+import { PodcastListing } from "@/features/podcasts/PodcastListing";
 
 export default PodcastListing;

@@ -1,1 +1,1 @@
-export { RadioStationScreen as default } from "@/features/radio";
+export { RadioStationScreen as default } from "@/features/radio/RadioCarousel";

@@ -1,1 +1,1 @@
-export { RadioLayout as default } from "@/features/radio";
+export { RadioLayout as default } from "@/features/radio/RadioLayout";

@@ -1,1 +1,1 @@
-export { RadioListingIndex as default } from "@/features/radio";
+export { RadioListingIndex as default } from "@/features/radio/ListingRadioWrapper";

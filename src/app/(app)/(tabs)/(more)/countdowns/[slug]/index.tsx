@@ -1,3 +1,3 @@
-import { CountdownSlugPage } from "@/features/countdowns";
+import { CountdownSlugPage } from "@/features/countdowns/CountdownSlugPage";
 
 export default CountdownSlugPage;

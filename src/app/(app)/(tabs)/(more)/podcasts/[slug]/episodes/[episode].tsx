@@ -1,3 +1,3 @@
-import { PodcastEpisodeScreen } from "@/features/podcasts";
+import { PodcastEpisodeScreen } from "@/features/podcasts/PodcastEpisodeScreen";
 
 export default PodcastEpisodeScreen;
