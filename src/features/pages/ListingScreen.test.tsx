@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor, within } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
@@ -13,6 +13,7 @@ import {
   BookmarkContext,
   UNSAVED_BOOKMARK,
 } from "@pelu/ui-mobile/components/molecules/Bookmark/BookmarkContext";
+import { ComponentTrackingContext } from "@pelu/ui-mobile/components/organisms/Collection/ComponentTrackingContext";
 
 import { drawsKind, rendererKinds } from "./Dynamic";
 import { SlugScreen } from "./SlugScreen";
@@ -298,4 +299,92 @@ describe("every kind of the renderer on a listing", () => {
       if (typeof shows === "string") expect(within(row).getAllByText(shows).length).toBeGreaterThan(0);
     },
   );
+});
+
+describe("a card grid on a listing", () => {
+  const gridListing = (count: number, columns: number) => ({
+    heading: "Grid",
+    mobileComponents: [
+      { richTextSection: { heading: "Intro", node: { type: "document", content: [] } } },
+      {
+        collection: {
+          id: "all",
+          layout: "Card Grid",
+          heading: "All stories",
+          cardType: "story",
+          cardGridNumOfColumns: columns,
+          items: stories(count),
+        },
+      },
+    ],
+  });
+  const cardIds = (row: ReturnType<typeof screen.getByTestId>) =>
+    within(row)
+      .getAllByTestId(/^pelu-article-card-story-/)
+      .map((card) => card.props.testID);
+
+  test.each([
+    [7, 3],
+    [5, 2],
+    [3, 1],
+  ])(
+    "%i cards in %i columns: each row of the listing holds its cards, a short last row its fillers",
+    async (count, n) => {
+      api.serve("/api/mobile/custom/page", gridListing(count, n));
+      render(<SlugScreen slug={["custom", "page"]} />, { wrapper: Providers });
+      await waitFor(() => expect(screen.getByTestId("pelu-listing-screen")).toBeTruthy());
+      expect(screen.getByText("All stories")).toBeTruthy();
+      // The grid is no list of its own: its rows are the listing's rows.
+      expect(screen.queryByTestId("flat-list-card-grid")).toBeNull();
+      const rows = screen.getAllByTestId(/^pelu-listing-grid-row-/);
+      expect(rows).toHaveLength(Math.ceil(count / n));
+      rows.forEach((row, index) => {
+        const start = index * n;
+        expect(row.props.testID).toBe(`pelu-listing-grid-row-${start}`);
+        const ids = Array.from(
+          { length: Math.min(n, count - start) },
+          (_, i) => `pelu-article-card-story-${start + i}`,
+        );
+        expect(cardIds(row)).toEqual(ids);
+        expect(within(row).queryAllByTestId(/^card-grid-empty-/)).toHaveLength(n - ids.length);
+      });
+    },
+  );
+
+  test("a grid of 500 cards draws the first few rows only", async () => {
+    api.serve("/api/mobile/custom/page", gridListing(500, 2));
+    render(<SlugScreen slug={["custom", "page"]} />, { wrapper: Providers });
+    await waitFor(() => expect(screen.getByTestId("pelu-listing-screen")).toBeTruthy());
+    const drawn = screen.getAllByTestId(/^pelu-article-card-story-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(10);
+    expect(screen.getAllByTestId(/^pelu-listing-grid-row-/).length).toBeLessThanOrEqual(5);
+  });
+
+  test("a tap on a card is recorded at its place in the whole grid, under the grid's heading", async () => {
+    const tracking = {
+      logComponentEvent: jest.fn(),
+      mapCollectionItemInteractionEventData: jest.fn(() => ({ interaction_type: "select" })),
+      mapCollectionItemContentEventData: jest.fn((item: { id: string }) => ({ content_id: item.id })),
+    };
+    api.serve("/api/mobile/custom/page", gridListing(7, 3));
+    render(
+      <ComponentTrackingContext.Provider value={tracking as never}>
+        <SlugScreen slug={["custom", "page"]} />
+      </ComponentTrackingContext.Provider>,
+      { wrapper: Providers },
+    );
+    await waitFor(() => expect(screen.getByTestId("pelu-article-card-story-4")).toBeTruthy());
+    fireEvent.press(screen.getByTestId("pelu-article-card-story-4"));
+    expect(tracking.logComponentEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: {
+          component_type: "card item",
+          component_name: "card grid",
+          component_title: "All stories",
+        },
+        content: { content_id: "story-4" },
+      }),
+    );
+  });
 });

@@ -33,11 +33,15 @@ import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import { FLATLIST_OPTIMISATION } from "@pelu/ui-mobile/components/molecules/Carousel/listPresets";
 import { CardGrid } from "@pelu/ui-mobile/components/organisms/CardGrid";
-import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
+import { calculateMaxWidth } from "@pelu/ui-mobile/components/organisms/CardGrid/calculateMaxWidth";
+import { CardGridRow } from "@pelu/ui-mobile/components/organisms/CardGrid/CardGridRow";
+import { GridHeader } from "@pelu/ui-mobile/components/organisms/CardGrid/GridHeader";
+import { Collection, useCollectionRecorders } from "@pelu/ui-mobile/components/organisms/Collection";
 import { DynamicCard } from "@pelu/ui-mobile/components/organisms/DynamicCard";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 import type { CategoryItem, CollectionItem } from "@pelu/ui-mobile/types/collectionItem";
 
+import { ComponentBoundary } from "./ComponentBoundary";
 import { Dynamic } from "./Dynamic";
 import { FilterPills } from "./FilterPills";
 import { useEnrichedRecentlyPlayed } from "./jumpBackIn";
@@ -219,6 +223,37 @@ const PageComponentRow = memo(function PageComponentRow({ row, index }: { row: L
   );
 });
 
+type GridRowData = Extract<ListingRow, { type: "grid-row" }>;
+
+/** One row of a card grid that the listing lays out in its own list; taps are recorded as the grid's. */
+const ListingGridRow = memo(function ListingGridRow({ row }: { row: GridRowData }) {
+  const { grid, start } = row;
+  const { onRailPress } = useVideoQueue();
+  const { onCardPress } = useCollectionRecorders({
+    items: grid.items,
+    layout: "Card Grid",
+    heading: grid.heading,
+    onPress: onRailPress as never,
+  });
+  const onItemPress = useCallback(
+    (item: CollectionItem, place: number) => onCardPress(item, start + place, grid.items, grid.cardType),
+    [onCardPress, start, grid],
+  );
+  return (
+    <ComponentBoundary kind="collection" resetKey={row}>
+      <CardGridRow
+        testID={`pelu-listing-grid-row-${start}`}
+        items={row.data}
+        columns={grid.columns}
+        cardType={grid.cardType}
+        maxWidth={calculateMaxWidth(grid.columns)}
+        usePodcastCardLandscape={grid.usePodcastCardLandscape}
+        onItemPress={onItemPress}
+      />
+    </ComponentBoundary>
+  );
+});
+
 function rowContent(item: ListingRow, index: number) {
   switch (item.type) {
     case "pageComponent":
@@ -229,6 +264,10 @@ function rowContent(item: ListingRow, index: number) {
       return <BottomCardHeader heading={item.heading} subheading={item.subheading} />;
     case "bottom-card-row":
       return <BottomCardRow cards={item.data} />;
+    case "grid-header":
+      return <GridHeader heading={item.heading} subheading={item.subheading} />;
+    case "grid-row":
+      return <ListingGridRow row={item} />;
     default:
       return null;
   }

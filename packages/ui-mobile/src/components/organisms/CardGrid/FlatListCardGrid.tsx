@@ -4,8 +4,8 @@ import { FlatList, View, type ListRenderItemInfo } from "react-native";
 import { getDynamicCardType } from "../../../types/cardMapping";
 import type { CardTypeName, CollectionItem, ItemPressHandler } from "../../../types/collectionItem";
 import { FLATLIST_OPTIMISATION } from "../../molecules/Carousel/listPresets";
-import { DynamicCard } from "../DynamicCard/DynamicCard";
 import { calculateMaxWidth } from "./calculateMaxWidth";
+import { CardGridRow } from "./CardGridRow";
 import { chunkRows, normaliseColumnCount } from "./gridEntries";
 import { GridHeader } from "./GridHeader";
 
@@ -45,22 +45,17 @@ function FlatListCardGridImpl({
 
   const renderRow = useCallback(
     ({ item: row, index: rowIndex }: ListRenderItemInfo<CollectionItem[]>) => (
-      <View testID={`card-grid-row-${rowIndex}`} className="flex-row gap-4">
-        {row.map((item, place) => (
-          <View key={item.id} className="min-w-0 flex-1">
-            <DynamicCard
-              item={item}
-              cardType={effectiveCardType}
-              usePodcastCardLandscape={usePodcastCardLandscape}
-              maxWidth={maxWidth}
-              onPress={() => onItemClick?.(item, rowIndex * columns + place, list, effectiveCardType)}
-            />
-          </View>
-        ))}
-        {Array.from({ length: columns - row.length }, (_, index) => (
-          <View key={`empty-${index}`} testID={`card-grid-empty-${index}`} className="min-w-0 flex-1" />
-        ))}
-      </View>
+      <CardGridRow
+        testID={`card-grid-row-${rowIndex}`}
+        items={row}
+        columns={columns}
+        cardType={effectiveCardType}
+        maxWidth={maxWidth}
+        usePodcastCardLandscape={usePodcastCardLandscape}
+        onItemPress={(item, place) =>
+          onItemClick?.(item, rowIndex * columns + place, list, effectiveCardType)
+        }
+      />
     ),
     [columns, effectiveCardType, list, maxWidth, onItemClick, usePodcastCardLandscape],
   );

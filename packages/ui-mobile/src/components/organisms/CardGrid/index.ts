@@ -5,3 +5,6 @@ export type { FlatListCardGridProps } from "./FlatListCardGrid";
 export { calculateMaxWidth, IMAGE_WIDTH_BUCKETS } from "./calculateMaxWidth";
 export type { ImageWidthBucket } from "./calculateMaxWidth";
 export { buildGridEntries, chunkRows, normaliseColumnCount } from "./gridEntries";
+export { CardGridRow } from "./CardGridRow";
+export type { CardGridRowProps } from "./CardGridRow";
+export { GridHeader } from "./GridHeader";

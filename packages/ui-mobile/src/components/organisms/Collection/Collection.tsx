@@ -39,26 +39,22 @@ export interface CollectionProps {
 
 type ComponentType = "card item" | "cta button" | "cta play icon";
 
-/** A CMS collection: a rail or a card grid of its items, with every tap recorded for analytics. */
-function CollectionImpl({
-  layout,
-  heading,
-  subheading,
-  items,
-  cardType,
-  usePodcastCardLandscape,
-  railVariant,
-  railDisplayCount,
-  cardGridNumOfColumns,
-  headingClamp,
-  imageAspectRatio,
-  onPress,
-  fullWidth = false,
-  inFlatList = false,
-  isRecentPlayed,
-}: CollectionProps) {
+/** What a collection's taps are recorded under, and who hears of a card tap afterwards. */
+export interface CollectionRecorderOptions {
+  /** The collection's items; a reported position is looked up here. */
+  items: readonly CollectionItem[];
+  layout?: CollectionLayout | string;
+  heading?: string;
+  onPress?: ItemPressHandler;
+}
+
+/**
+ * The three tap recorders of a collection: a card tap (then the collection's `onPress`), a call-to-action and
+ * a play button, each sent as a "content_interaction" event. A listing that lays a grid's rows out in its own
+ * list records their taps through the same recorders.
+ */
+export function useCollectionRecorders({ items: list, layout, heading, onPress }: CollectionRecorderOptions) {
   const tracking = useComponentTracking();
-  const list = useMemo(() => (Array.isArray(items) ? items : NO_ITEMS), [items]);
   const componentName = layout === "Rail" ? "rail" : "card grid";
 
   const record = useCallback(
@@ -95,6 +91,34 @@ function CollectionImpl({
     [record],
   );
   const onPlayPress = useCallback((position: number) => record("cta play icon", position), [record]);
+  return { onCardPress, onCtaPress, onPlayPress };
+}
+
+/** A CMS collection: a rail or a card grid of its items, with every tap recorded for analytics. */
+function CollectionImpl({
+  layout,
+  heading,
+  subheading,
+  items,
+  cardType,
+  usePodcastCardLandscape,
+  railVariant,
+  railDisplayCount,
+  cardGridNumOfColumns,
+  headingClamp,
+  imageAspectRatio,
+  onPress,
+  fullWidth = false,
+  inFlatList = false,
+  isRecentPlayed,
+}: CollectionProps) {
+  const list = useMemo(() => (Array.isArray(items) ? items : NO_ITEMS), [items]);
+  const { onCardPress, onCtaPress, onPlayPress } = useCollectionRecorders({
+    items: list,
+    layout,
+    heading,
+    onPress,
+  });
 
   if (list.length === 0) return null;
   // A new set or order of items builds the layout afresh (a rail starts again at its first card).

@@ -1,5 +1,5 @@
-export { Collection, CONTENT_INTERACTION_EVENT } from "./Collection";
-export type { CollectionLayout, CollectionProps } from "./Collection";
+export { Collection, CONTENT_INTERACTION_EVENT, useCollectionRecorders } from "./Collection";
+export type { CollectionLayout, CollectionProps, CollectionRecorderOptions } from "./Collection";
 export {
   ComponentTrackingContext,
   sendComponentEvent,

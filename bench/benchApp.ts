@@ -1,0 +1,55 @@
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+
+import { chromium, type Browser } from "playwright-core";
+
+import { findChromium } from "../e2e/harness";
+import { startServices } from "../local-services/src/server";
+import { serveStatic } from "../scripts/staticServer";
+
+export const ROOT = path.resolve(__dirname, "..");
+export const VIEWPORT = { width: 412, height: 915 } as const;
+
+export interface BenchApp {
+  browser: Browser;
+  /** The web export's origin. */
+  url: string;
+}
+
+/**
+ * Runs `measure` against the web export in dist/ served on `webPort`, with local-services and a headless
+ * Chromium started for it and stopped afterwards.
+ */
+export async function withBenchApp<T>(webPort: number, measure: (app: BenchApp) => Promise<T>): Promise<T> {
+  const dist = path.join(ROOT, "dist");
+  if (!existsSync(path.join(dist, "index.html"))) throw new Error("No web export in dist/");
+  const services = await startServices({
+    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
+    allowedOrigins: [`http://127.0.0.1:${webPort}`],
+  });
+  const web = await serveStatic(dist, webPort);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  try {
+    return await measure({ browser, url: web.url });
+  } finally {
+    await browser.close();
+    await web.close();
+    await services.close();
+  }
+}
+
+/** Keeps a result in bench/results/`file` and prints `shown` (the result itself unless given). */
+export function writeResult(file: string, result: unknown, shown: unknown = result): void {
+  const out = path.join(ROOT, "bench", "results");
+  mkdirSync(out, { recursive: true });
+  writeFileSync(path.join(out, file), `${JSON.stringify(result, null, 2)}\n`);
+  console.log(JSON.stringify(shown, null, 2));
+}
+
+/** Runs a bench's main, exiting non-zero on failure. */
+export function runBench(main: () => Promise<unknown>): void {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
