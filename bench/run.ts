@@ -5,19 +5,12 @@ import { startServices } from "../local-services/src/server";
 import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
 import { measureSearchTyping } from "./searchTyping.bench";
 import { BENCH_WEB_PORT, measureStartup, type LoadFigures, type StartupTarget } from "./startup.bench";
+import { median, min, ratio } from "./stats";
 
 /** A listing with a heading and cards, drawn from local-services. */
 const PELU_ROUTE = "/custom/component-gallery";
 const PELU_FIRST_CONTENT =
   '[data-testid="pelu-listing-heading"], [data-testid^="pelu-listing-row-"] [data-testid$="-card"]';
-
-const min = (xs: number[]) => Math.min(...xs);
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const ratio = (a: number, b: number) => +(a / b).toFixed(2);
 
 function summary(loads: LoadFigures[]) {
   const times = loads.map((l) => l.firstContentMs);
