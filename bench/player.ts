@@ -22,7 +22,7 @@ const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const STATION_PAGE = "/radio/the-ridge";
 const STATION_ID = "theridge";
 const VIEWPORT = { width: 412, height: 915 };
-const PRESS_AFTER_IDLE_MS = Number(process.env.BENCH_PRESS_DELAY_MS ?? 1000);
+const PRESS_AFTER_IDLE_MS = 1000;
 
 // Press and first "playing" are taken in the page, on its own clock.
 const TIMING_SCRIPT = `
