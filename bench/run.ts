@@ -5,6 +5,7 @@ import { startServices } from "../local-services/src/server";
 import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
 import { measureSearchTyping } from "./searchTyping.bench";
 import { BENCH_WEB_PORT, measureStartup, type LoadFigures, type StartupTarget } from "./startup.bench";
+import { median, min, ratio } from "./stats";
 
 /** The app's own first screen: the home's listing; its first content is the first row of that listing. */
 const HOME_ROUTE = "/home";
@@ -16,14 +17,6 @@ const GALLERY_FIRST_CONTENT =
 
 const APPS = ["home", "gallery"] as const;
 const HELLOS = ["async hello", "sync hello"] as const;
-
-const min = (xs: number[]) => Math.min(...xs);
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const ratio = (a: number, b: number) => +(a / b).toFixed(2);
 
 function summary(loads: LoadFigures[]) {
   const times = loads.map((l) => l.firstContentMs);

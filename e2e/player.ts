@@ -9,7 +9,10 @@ export const GALLERY = "/custom/component-gallery";
 export interface AudioElementState {
   currentTime: number;
   paused: boolean;
+  /** The stream the element plays (its address, also when hls.js feeds it through a media source). */
   src: string;
+  /** Fed through Media Source Extensions (hls.js), not loaded by the element itself. */
+  mediaSource: boolean;
   duration: number;
 }
 
@@ -17,7 +20,8 @@ export interface AudioElementState {
 export function audioState(page: Page): Promise<AudioElementState | null> {
   return page.evaluate(`(() => {
     const a = document.getElementById("pelu-audio-player");
-    return a ? { currentTime: a.currentTime, paused: a.paused, src: a.currentSrc, duration: a.duration } : null;
+    return a ? { currentTime: a.currentTime, paused: a.paused, src: a.dataset.stream || a.currentSrc,
+      mediaSource: a.currentSrc.startsWith("blob:"), duration: a.duration } : null;
   })()`) as Promise<AudioElementState | null>;
 }
 

@@ -125,3 +125,32 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest(
+  "a station page plays at its first press, through hls.js, and shows a stall as buffering until the stream flows",
+  async ({ page, web, control }) => {
+    // Loaded from scratch and pressed as soon as the card is there: no scrolling, no other touch first.
+    await page.goto(`${web}/radio/the-ridge`);
+    const play = page.getByTestId("pelu-radio-card-play-theridge");
+    await play.waitFor({ timeout: 30_000 });
+    await play.click();
+    await waitForProgress(page, 1);
+    const state = await audioState(page);
+    assert.ok(state?.mediaSource, `played by the element itself: ${JSON.stringify(state)}`);
+    assert.match(state?.src ?? "", /\/media\/radio\/theridge\/live\.m3u8$/);
+
+    await control.fault({ path: RIDGE_STREAM, status: 503 });
+    const cardBuffering = page.getByTestId("pelu-radio-card-buffering-theridge");
+    const barBuffering = page.getByTestId("pelu-player-minimized-play-pause-button-buffering");
+    await cardBuffering.waitFor({ timeout: 30_000 });
+    await barBuffering.waitFor({ timeout: 5_000 });
+    assert.match((await play.getAttribute("aria-label")) ?? "", /^Pause /);
+
+    await control.clearFaults();
+    // The next retry (5000 ms after the failure) plays again, and the marks give way to pause.
+    await waitForProgress(page, 1, 30_000);
+    await cardBuffering.waitFor({ state: "detached", timeout: 5_000 });
+    await barBuffering.waitFor({ state: "detached", timeout: 5_000 });
+  },
+  90_000,
+);

@@ -9,21 +9,6 @@ import { eventually, SIGN_UP_PASSWORD, signUpThroughSteps, verifyFromOutbox } fr
 import { layoutFaults, scrollAllToTop, scrollMainStep } from "../layout";
 import { waitForProgress } from "../player";
 
-/**
- * Console errors that other points of issue 28 (and the helpers who own them) still owe, each exactly as the
- * pass records it: the message, and for a failed load the path it failed on. The pass lets these through and
- * nothing else; delete each line once the branch that mends it is merged, until the list is empty.
- */
-const OWED_CONSOLE_ERRORS: readonly { point: number; owner: string; message: string }[] = [
-  // Point 9: the player asks for ad rules that local-services does not serve yet.
-  {
-    point: 9,
-    owner: "play",
-    message:
-      "Failed to load resource: the server responded with a status of 404 (Not Found) [/api/mobile/ad-rules]",
-  },
-];
-
 const SHOTS = path.join(ARTIFACTS, "layout");
 
 /** One console error as the pass records it: the text's first line, and the path of a load that failed. */
@@ -33,8 +18,6 @@ function consoleLine(message: ConsoleMessage): string {
   const where = message.location().url;
   return where ? `${text} [${new URL(where).pathname}]` : text;
 }
-
-const owed = new Set(OWED_CONSOLE_ERRORS.map((entry) => entry.message));
 
 /**
  * Walks screens, and on each one checks what is drawn (at the top and a few scrolls down), saves a
@@ -82,8 +65,10 @@ class LayoutPass {
   }
 
   finish(): void {
-    const unowed = [...new Set(this.errors)].filter((line) => !owed.has(line));
-    assert.deepEqual({ faults: this.faults, consoleErrors: unowed }, { faults: [], consoleErrors: [] });
+    assert.deepEqual(
+      { faults: this.faults, consoleErrors: [...new Set(this.errors)] },
+      { faults: [], consoleErrors: [] },
+    );
   }
 }
 

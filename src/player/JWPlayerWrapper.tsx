@@ -49,6 +49,8 @@ export interface JWPlayerWrapperProps {
   onPlayerReady?: () => void;
   onPlayerError?: (details: PlayerErrorDetails) => void;
   onPlayerWarning?: (details: PlayerErrorDetails) => void;
+  /** true while the wanted playback waits for data: a stall, or a failed stream until its retry plays. */
+  onBuffering?: (buffering: boolean) => void;
   updateLockScreen?: (record: LockScreenRecord) => void;
   /** The player SDK and car module; tests hand in fakes. */
   sdk?: PlayerSdk;
@@ -221,6 +223,7 @@ export const JWPlayerWrapper = forwardRef<PlayerWrapperHandle, JWPlayerWrapperPr
           if (!wanted.current) return;
           const state = recovery.current;
           if (state.count < MAX_RECOVERY_ATTEMPTS) {
+            latest.current.props.onBuffering?.(true);
             if (state.pending) return;
             state.pending = setTimeout(() => {
               state.pending = null;
@@ -233,11 +236,15 @@ export const JWPlayerWrapper = forwardRef<PlayerWrapperHandle, JWPlayerWrapperPr
           warn("[JWWrapper] Max recovery attempts reached");
           handle.stop();
           crashReporting.recordError(new Error("[JWWrapper] Max recovery attempts reached. Stopping audio."));
+          latest.current.props.onBuffering?.(false);
           latest.current.props.onPause?.();
         }),
         onWarning: guard("onWarning", (details: PlayerErrorDetails) => {
           warn("[JWWrapper] Native onWarning event received:", details);
           latest.current.props.onPlayerWarning?.(details);
+        }),
+        onBuffering: guard("onBuffering", (buffering: boolean) => {
+          latest.current.props.onBuffering?.(buffering && wanted.current);
         }),
         onTime: (event: PlayerTimeEvent) => {
           try {

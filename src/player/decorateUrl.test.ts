@@ -3,7 +3,14 @@ import { audience } from "@/platform/audience";
 import type { FakeAudience } from "@/platform/audience/fake";
 import { streamDecorator } from "@/platform/stream-decorator";
 
-import { AUDIENCES_PARAM, computeExtendedId, decorateUrl, shouldDecorateStreamUrl } from "./decorateUrl";
+import {
+  AUDIENCES_PARAM,
+  computeExtendedId,
+  decorateUrl,
+  decorateUrlWithin,
+  DECORATION_BOUND_MS,
+  shouldDecorateStreamUrl,
+} from "./decorateUrl";
 
 jest.mock("@/platform/audience", () => ({
   audience: jest.requireActual("@/platform/audience/fake").createFakeAudience(),
@@ -126,4 +133,21 @@ describe("decorateUrl", () => {
 test("only radio sources are decorated", () => {
   expect(shouldDecorateStreamUrl({ type: "radio" })).toBe(true);
   expect(shouldDecorateStreamUrl({ type: "livePlaylist" })).toBe(false);
+});
+
+describe("decorateUrlWithin", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ["a decoration ready in time is used", 50, `${STREAM}&ad=1`],
+    ["a decoration later than the bound gives the address as given", 5000, STREAM],
+  ])("%s", async (_name, takesMs, expected) => {
+    jest.useFakeTimers();
+    decorate.mockImplementation(
+      (url) => new Promise((resolve) => setTimeout(() => resolve(`${url}&ad=1`), takesMs)),
+    );
+    const answer = decorateUrlWithin(STREAM, undefined, DECORATION_BOUND_MS);
+    await jest.advanceTimersByTimeAsync(DECORATION_BOUND_MS);
+    await expect(answer).resolves.toBe(expected);
+  });
 });

@@ -95,3 +95,30 @@ export async function decorateUrl(
     return url;
   }
 }
+
+/** The longest a station's start waits for its decorated address; after that it plays the address as given. */
+export const DECORATION_BOUND_MS = 300;
+
+/**
+ * `decorateUrl`, but never later than `boundMs`: a decoration that is not ready by then gives the address as
+ * it was given (as a failed one does), and its late answer is dropped.
+ */
+export function decorateUrlWithin(
+  url: string,
+  location?: DecorationLocation,
+  boundMs = DECORATION_BOUND_MS,
+): Promise<string> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(url), boundMs);
+    decorateUrl(url, location).then(
+      (decorated) => {
+        clearTimeout(timer);
+        resolve(decorated || url);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(url);
+      },
+    );
+  });
+}

@@ -1,11 +1,11 @@
-import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
+import { useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
 import { getPodcastHref } from "@/core/routes/hrefs";
 import { PUBLIC_SITE_ORIGIN } from "@/core/routes/slugs";
 
 import { dialableNumber } from "./services/paths";
-import type { AudioMetadata, AudioService, TrackItem } from "./services/types";
+import type { AudioMetadata, AudioService, TrackItem, TrackPage } from "./services/types";
 
 export interface PlayerMenuItem {
   id: string;
@@ -22,7 +22,19 @@ export const isPodcastService = (s?: AudioService) => s?.type === "podcast";
 export const isShowService = (s?: AudioService) => s?.type === "show";
 export const isLivePlaylistService = (s?: AudioService) => s?.type === "livePlaylist";
 
-/** The played tracks or episodes of a service, page by page. */
+/** The loaded pages with a fresh first page in place of the old one; the later pages stay as they were. */
+export function withFirstPage(
+  data: InfiniteData<TrackPage, number> | undefined,
+  first: TrackPage,
+): InfiniteData<TrackPage, number> | undefined {
+  if (!data || data.pages.length === 0) return data;
+  return { pages: [first, ...data.pages.slice(1)], pageParams: data.pageParams };
+}
+
+/**
+ * The played tracks or episodes of a service, page by page. On the service's interval only the first page
+ * (what played last) is asked again: older pages do not change, so they are not fetched again.
+ */
 export function useTracksQuery(service: AudioService | undefined, enabled = true) {
   const queryClient = useQueryClient();
   const key = useMemo(() => ["tracklist", service?.source.type, service?.source.id], [service]);
@@ -33,7 +45,22 @@ export function useTracksQuery(service: AudioService | undefined, enabled = true
     initialPageParam: firstPage,
     getNextPageParam: (last) => last.nextPage,
     enabled: enabled && !!service,
-    refetchInterval: service?.tracksRefetch || false,
+  });
+  const interval = service?.tracksRefetch || 0;
+  const loaded = query.isSuccess;
+  useQuery({
+    queryKey: [...key, "first-page"],
+    queryFn: async () => {
+      const page = await service!.loadTracks(firstPage);
+      queryClient.setQueryData<InfiniteData<TrackPage, number>>(key, (data) => withFirstPage(data, page));
+      return page;
+    },
+    // The list's own first load is the first answer; the poll only takes over from it.
+    enabled: enabled && !!service && interval > 0 && loaded,
+    initialData: () => queryClient.getQueryData<InfiniteData<TrackPage, number>>(key)?.pages[0],
+    initialDataUpdatedAt: () => queryClient.getQueryState(key)?.dataUpdatedAt,
+    staleTime: interval,
+    refetchInterval: interval || false,
   });
   const resetPaging = useCallback(() => {
     queryClient.setQueryData(key, (data: { pages: unknown[]; pageParams: unknown[] } | undefined) =>

@@ -1,15 +1,15 @@
 import { lazy, Suspense, type ComponentType } from "react";
 
-import { afterFirstScreen } from "@/core/app/afterFirstScreen";
+import { afterFirstScreen, whenIdleAfterFirstDraw } from "@/core/app/afterFirstScreen";
 
 /**
  * A component whose code is fetched when it is first drawn (or, with `prefetch`, once the first screen is
- * up), so that the code every screen loads up front does not carry it. Until it is there its place stays
+ * up; with "idle", at the first idle moment after it is drawn), so that the code every screen loads up front does not carry it. Until it is there its place stays
  * empty; the rest of the screen does not wait for it. A fetch that fails is tried again by the next draw.
  */
 export function fetchedComponent<C extends ComponentType<never>>(
   load: () => Promise<C>,
-  { prefetch = false }: { prefetch?: boolean } = {},
+  { prefetch = false }: { prefetch?: boolean | "idle" } = {},
 ): C {
   let loading: Promise<{ default: ComponentType<object> }> | null = null;
   const start = () =>
@@ -23,7 +23,9 @@ export function fetchedComponent<C extends ComponentType<never>>(
       },
     ));
   let Fetched = lazy(start);
-  if (prefetch) afterFirstScreen(() => void start().catch(() => undefined));
+  const prefetchNow = () => void start().catch(() => undefined);
+  if (prefetch === "idle") whenIdleAfterFirstDraw(prefetchNow);
+  else if (prefetch) afterFirstScreen(prefetchNow);
   function FetchedComponent(props: object) {
     const Current = Fetched;
     return (

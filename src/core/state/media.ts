@@ -138,6 +138,9 @@ const mediaStateAtom = atomWithReset<{ state?: MediaState }>({});
 /** Playback position in seconds of the current source, as the player last reported it. */
 export const playerTimestampAtom = atomWithReset<number | null>(null);
 
+/** Whether the current audio item waits for data (a stall, or a retry after a failed stream). */
+export const playerBufferingAtom = atom(false);
+
 /** The latest play-latency measurement of the audio player, in ms. */
 export const playLatencyAtom = atom<number | null>(null);
 
@@ -189,6 +192,7 @@ const mediaItemAtom = atom(
       else set(audioSourceAtom, source);
       set(mediaTypeAtom, source.type);
       set(playerTimestampAtom, RESET);
+      set(playerBufferingAtom, false);
     }
     // Same type and id: the stored record stays as it was, only the state moves.
     set(mediaStateAtom, item.state === undefined ? {} : { state: item.state });
@@ -220,9 +224,37 @@ const clearPlayerAtom = atom(null, (_get, set) => {
   set(playerTimestampAtom, RESET);
 });
 
+/** A listener's press of a play or pause button, as the player hears of it at once. */
+export type PlayPress = { action: "play"; source: AudioSource } | { action: "pause"; source: SourceKey };
+
+let playPressSink: ((press: PlayPress) => void) | null = null;
+let queuedPress: PlayPress | null = null;
+
+/**
+ * Where presses go as they happen (the audio engine, once its code is there). A play press made before any
+ * sink is set is kept, and handed to the sink when it comes; a later pause of the same source drops it.
+ */
+export function setPlayPressSink(sink: ((press: PlayPress) => void) | null): void {
+  playPressSink = sink;
+  const queued = queuedPress;
+  queuedPress = null;
+  if (sink && queued) sink(queued);
+}
+
+function notifyPress(press: PlayPress): void {
+  if (playPressSink) {
+    playPressSink(press);
+    return;
+  }
+  if (press.action === "play") queuedPress = press;
+  else if (queuedPress && isSameSource(queuedPress.source, press.source)) queuedPress = null;
+}
+
 export type UseMediaResult = {
   isActive: boolean;
   state: MediaState | undefined;
+  /** Playing, but waiting for data. */
+  isBuffering: boolean;
   play: () => void;
   pause: () => void;
 };
@@ -236,11 +268,25 @@ export function useMedia(source: AudioSource): UseMediaResult {
   const [pinned, setPinned] = useState(source);
   if (!isSameSource(pinned, source)) setPinned(source);
 
-  const play = useCallback(() => playMedia(pinned), [playMedia, pinned]);
-  const pause = useCallback(() => pauseMedia(pinned), [pauseMedia, pinned]);
+  // The press reaches the player before the state change redraws the screens that follow it.
+  const play = useCallback(() => {
+    notifyPress({ source: pinned, action: "play" });
+    playMedia(pinned);
+  }, [playMedia, pinned]);
+  const pause = useCallback(() => {
+    notifyPress({ source: pinned, action: "pause" });
+    pauseMedia(pinned);
+  }, [pauseMedia, pinned]);
 
   const item = lookup(source);
-  return { isActive: item !== null, state: item?.state, play, pause };
+  const buffering = useAtomValue(playerBufferingAtom);
+  return {
+    isActive: item !== null,
+    state: item?.state,
+    isBuffering: item?.state === "playing" && buffering,
+    play,
+    pause,
+  };
 }
 
 export type MediaController = {
@@ -253,8 +299,22 @@ export type MediaController = {
 
 export function useMediaController(): MediaController {
   const mediaItem = useAtomValue(mediaItemAtom);
-  const play = useSetAtom(playMediaAtom);
-  const pause = useSetAtom(pauseMediaAtom);
+  const playMedia = useSetAtom(playMediaAtom);
+  const pauseMedia = useSetAtom(pauseMediaAtom);
+  const play = useCallback(
+    (source: AudioSource) => {
+      notifyPress({ source, action: "play" });
+      playMedia(source);
+    },
+    [playMedia],
+  );
+  const pause = useCallback(
+    (source: SourceKey) => {
+      notifyPress({ source, action: "pause" });
+      pauseMedia(source);
+    },
+    [pauseMedia],
+  );
   const isSourceActive = useCallback(
     (source: SourceKey) => isSameSource(mediaItem, source) && mediaItem?.state === "playing",
     [mediaItem],

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from "jotai";
+import { useAtom, useAtomValue, useSetAtom } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Share } from "react-native";
 
@@ -13,6 +13,7 @@ import {
   activeId3MetadataAtom,
   isAutoplayAtom,
   mapAudioSourceContentType,
+  playerBufferingAtom,
   MEDIA_TYPES,
   useMedia,
   useSetPlayerSource,
@@ -28,7 +29,7 @@ import { handleUserAction, useUserDoc } from "@/identity/session";
 import { carModule } from "@/platform/car";
 import type { LockScreenRecord } from "@/platform/lock-screen";
 import { streamDecorator } from "@/platform/stream-decorator";
-import { decorateUrl, shouldDecorateStreamUrl } from "@/player/decorateUrl";
+import { decorateUrlWithin, shouldDecorateStreamUrl } from "@/player/decorateUrl";
 import { useDeviceTakeover } from "@/player/deviceTakeover";
 import { JWPlayerWrapper, type PlayerStream, type PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import { useFlushCachedPositions } from "@/player/positions";
@@ -104,6 +105,7 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
   const setMinimised = useSetAtom(isPlayerMinimisedAtom);
   const setLoadingPlayer = useSetAtom(isLoadingPlayerAtom);
   const setId3 = useSetAtom(activeId3MetadataAtom);
+  const [buffering, setBuffering] = useAtom(playerBufferingAtom);
   const setPlayerSource = useSetPlayerSource();
   const { setItem } = useSetRecentlyPlayedItem();
   const { deleteItem } = useDeleteRecentlyPlayedItem();
@@ -199,7 +201,8 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
       return;
     }
     const location = gpsTargeting ? { latitude, longitude, source: locationSource } : undefined;
-    decorateUrl(streamUrl, location).then(
+    // The decoration may not hold the start: past its bound the station plays from the address as given.
+    decorateUrlWithin(streamUrl, location).then(
       (decorated) => !cancelled && setPlayUrl(decorated || streamUrl),
       (err: unknown) => {
         error("Error decorating stream URL:", err);
@@ -361,20 +364,22 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
 
   const onPlayerPlay = useCallback(() => {
     info("[PlayerEvents] Play event triggered from player (native)");
+    setBuffering(false);
     setLoadingPlayer(false);
     carModule.appPlayerAudioPlay(true);
     play();
     if (speed !== 1) void player.current?.setSpeed(speed);
-  }, [setLoadingPlayer, play, speed]);
+  }, [setLoadingPlayer, play, speed, setBuffering]);
 
   const onPlayerPause = useCallback(() => {
     info("[PlayerEvents] Pause event triggered from player (native)");
+    setBuffering(false);
     carModule.appPlayerAudioPlay(false);
     // A finished episode reports a pause first; the completion step has cached nothing since.
     if (isPodcast && !finished.current && position.current > 0)
       positions.cachePosition(source.id, position.current);
     pause();
-  }, [pause, isPodcast, positions, source.id]);
+  }, [pause, isPodcast, positions, source.id, setBuffering]);
 
   // The car asks to pause, and every connection change pauses.
   useEffect(() => {
@@ -504,6 +509,7 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
         onPause={onPlayerPause}
         onComplete={onComplete}
         onTime={onTime}
+        onBuffering={setBuffering}
         updateLockScreen={updateLockScreen}
       />
       {isVisible ? (
@@ -515,6 +521,7 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
           onExpand={() => setMinimised(false)}
           playing={playing}
           loading={isLoading}
+          buffering={playing && buffering}
           onPlay={() => {
             play();
             void player.current?.play();

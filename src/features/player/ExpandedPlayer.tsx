@@ -58,6 +58,7 @@ export interface ExpandedPlayerProps {
   type: string;
   playbackMode: PlaybackMode;
   playing: boolean;
+  buffering?: boolean;
   onPlay: () => void;
   onPause: () => void;
   trackInfo?: TrackInfo;
@@ -117,7 +118,7 @@ function Progress({ duration, onSeek }: { duration: number; onSeek: (seconds: nu
 
 /** The full-screen player: artwork, what plays, the actions and the controls the kind of source offers. */
 export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayerProps) {
-  const { type, playing, playbackMode, hasNext, hasPrevious, playerRef } = props;
+  const { type, playing, buffering = false, playbackMode, hasNext, hasPrevious, playerRef } = props;
   const moreSheet = useRef<BottomSheetHandle>(null);
   const sleepSheet = useRef<BottomSheetModalHandle>(null);
   const openSleepTimer = useCallback(() => sleepSheet.current?.toggle(), []);
@@ -131,6 +132,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
           <PlayPauseButton
             size="xl"
             isPlaying={playing}
+            isBuffering={buffering}
             onPress={playing ? props.onPause : props.onPlay}
             testID="pelu-player-expanded-play-pause-button"
           />
@@ -187,6 +189,7 @@ export const ExpandedPlayer = memo(function ExpandedPlayer(props: ExpandedPlayer
     [
       type,
       playing,
+      buffering,
       props.onPause,
       props.onPlay,
       hasNext,

@@ -21,6 +21,8 @@ export interface GlobalPlayerProps {
   onExpand: () => void;
   playing: boolean;
   loading?: boolean;
+  /** Playing, but waiting for data. */
+  buffering?: boolean;
   onPlay: () => void;
   onPause: () => void;
   trackInfo?: TrackInfo;
@@ -181,6 +183,7 @@ export const GlobalPlayer = memo(function GlobalPlayer(props: GlobalPlayerProps)
         <MinimizedPlayer
           minimised={minimised}
           playing={props.playing}
+          buffering={props.buffering}
           onPlay={props.onPlay}
           onPause={props.onPause}
           onExpand={onExpand}

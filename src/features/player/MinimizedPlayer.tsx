@@ -11,6 +11,7 @@ import { MINIMISED_BAR_HEIGHT, TABBAR_HEIGHT } from "./constants";
 export interface MinimizedPlayerProps {
   minimised: boolean;
   playing: boolean;
+  buffering?: boolean;
   onPlay: () => void;
   onPause: () => void;
   onExpand: () => void;
@@ -21,6 +22,7 @@ export interface MinimizedPlayerProps {
 export const MinimizedPlayer = memo(function MinimizedPlayer({
   minimised,
   playing,
+  buffering = false,
   onPlay,
   onPause,
   onExpand,
@@ -56,6 +58,7 @@ export const MinimizedPlayer = memo(function MinimizedPlayer({
           <PlayPauseButton
             size="sm"
             isPlaying={playing}
+            isBuffering={buffering}
             onPress={playing ? onPause : onPlay}
             testID="pelu-player-minimized-play-pause-button"
           />

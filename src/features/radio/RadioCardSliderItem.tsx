@@ -13,6 +13,7 @@ import { useMedia } from "@/core/state/media";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
+import { BufferingMark } from "@pelu/ui-mobile/components/molecules/PlaybackButtons";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Waveform } from "@pelu/ui-mobile/components/molecules/Waveform";
 import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
@@ -45,7 +46,7 @@ export const RadioCardSliderItem = memo(function RadioCardSliderItem({
   cardWidth,
   logoOffset,
 }: RadioCardSliderItemProps) {
-  const { state, play, pause } = useMedia(item.source);
+  const { state, isBuffering, play, pause } = useMedia(item.source);
   const isPlaying = state === "playing";
   const inputRange = useMemo(
     () => [(index - 1) * itemWidth, index * itemWidth, (index + 1) * itemWidth],
@@ -127,10 +128,14 @@ export const RadioCardSliderItem = memo(function RadioCardSliderItem({
               accessibilityRole="button"
               accessibilityLabel={`${isPlaying ? "Pause" : "Play"} ${title}`}
               accessibilityHint={isPlaying ? AccessibilityHint.PAUSE_MEDIA : AccessibilityHint.PLAY_MEDIA}
-              accessibilityState={{ selected: isPlaying }}
+              accessibilityState={{ selected: isPlaying, busy: isBuffering }}
               testID={`pelu-radio-card-play-${item.radioApiStationId}`}
             >
-              <Icon faName={isPlaying ? "pause" : "play"} isSolid size="lg" color="#f5f5f5" />
+              {isBuffering ? (
+                <BufferingMark size="lg" testID={`pelu-radio-card-buffering-${item.radioApiStationId}`} />
+              ) : (
+                <Icon faName={isPlaying ? "pause" : "play"} isSolid size="lg" color="#f5f5f5" />
+              )}
             </Pressable>
           </View>
         </View>

@@ -49,6 +49,7 @@ function createPhonePlayer(config: PlayerConfig, events: PlayerEvents): PlayerHa
   let item: PlaylistItem | undefined = config.playlist[0];
   let rate = 1;
   let wasPlaying = false;
+  let wasBuffering = false;
   let pendingStart: number | undefined;
   let native: NativeAudioPlayer | null = null;
   let subscription: { remove(): void } | null = null;
@@ -76,6 +77,11 @@ function createPhonePlayer(config: PlayerConfig, events: PlayerEvents): PlayerHa
       } else if (!status.didJustFinish) {
         events.onPause?.();
       }
+    }
+    const buffering = status.isBuffering && (status.playing || !status.isLoaded);
+    if (buffering !== wasBuffering) {
+      wasBuffering = buffering;
+      events.onBuffering?.(buffering);
     }
     if (status.didJustFinish) events.onComplete?.();
     if (status.playbackState === "failed" || status.playbackState === "error") {

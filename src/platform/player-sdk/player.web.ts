@@ -12,14 +12,31 @@ import type {
 
 export const AUDIO_ELEMENT_ID = "pelu-audio-player";
 
-/** hls.js comes with the first HLS stream that the browser cannot play itself, not with the app. */
-const loadHls = () => import("hls.js");
+type HlsModule = typeof import("hls.js");
 
-type HlsModule = Awaited<ReturnType<typeof loadHls>>;
+let hlsModule: Promise<HlsModule> | null = null;
+
+/** hls.js is fetched apart from the app: once the first screen is up (`preload`), or by the first stream. */
+function loadHls(): Promise<HlsModule> {
+  hlsModule ??= import("hls.js").catch((err: unknown) => {
+    hlsModule = null;
+    throw err;
+  });
+  return hlsModule;
+}
 
 export function isHlsUrl(url: string): boolean {
   const path = url.split(/[?#]/, 1)[0] ?? "";
   return path.toLowerCase().endsWith(".m3u8");
+}
+
+/**
+ * Whether an HLS stream goes through hls.js: wherever the browser has Media Source Extensions (or Safari's
+ * managed kind). Only a browser without them plays HLS by itself. Asking the element is no guide: Chromium
+ * answers "maybe" for HLS, then plays it by asking for the playlist again many times a second.
+ */
+export function usesHlsJs(scope: { MediaSource?: unknown; ManagedMediaSource?: unknown }): boolean {
+  return typeof scope.MediaSource === "function" || typeof scope.ManagedMediaSource === "function";
 }
 
 /**
@@ -61,23 +78,135 @@ function describeMediaError(element: HTMLMediaElement): PlayerErrorDetails {
   return { code: `media-${err?.code ?? 0}`, message: err?.message || "Media element error", fatal: true };
 }
 
+type Reports = Pick<PlayerEvents, "onError" | "onWarning">;
+
+/**
+ * What the element is loaded with: one stream at a time, held by the player that loaded it, or by none yet
+ * when it was started ahead of its player (then its first failure waits for the player that takes it over).
+ */
+interface Load {
+  file: string;
+  hls: HlsPlayer | null;
+  owner: object | null;
+  reports: Reports | null;
+  failure?: PlayerErrorDetails;
+}
+
+let current: Load | null = null;
+/** The files of the players that exist: a stream one of them plays is never started ahead of it. */
+const playerFiles = new Map<object, string>();
+
+function report(load: Load, details: PlayerErrorDetails): void {
+  if (load.reports) load.reports.onError?.(details);
+  else load.failure ??= details;
+}
+
+function release(): void {
+  const load = current;
+  current = null;
+  load?.hls?.destroy();
+  if (typeof document === "undefined") return;
+  const element = audioElement();
+  delete element.dataset.stream;
+  element.removeAttribute("src");
+  element.load();
+}
+
+function startPlayback(load: Load): void {
+  audioElement()
+    .play()
+    .catch((err: unknown) => {
+      // A pause (or a new stream) that comes before playback begins aborts the play request; no failure.
+      if (err instanceof DOMException && err.name === "AbortError") return;
+      if (current !== load) return;
+      report(load, {
+        code: err instanceof DOMException ? err.name : "play-failed",
+        message: err instanceof Error ? err.message : String(err),
+        fatal: true,
+      });
+    });
+}
+
+function attachHls(module: HlsModule, load: Load, thenPlay: boolean): void {
+  if (current !== load) return;
+  const HlsClass = module.default;
+  const instance = new HlsClass(HLS_CONFIG);
+  load.hls = instance;
+  instance.on(HlsClass.Events.ERROR, (_event, data) => {
+    if (current !== load) return;
+    const details = {
+      code: String(data.details),
+      message: String(data.error?.message ?? data.details),
+      fatal: data.fatal,
+    };
+    if (!data.fatal) {
+      load.reports?.onWarning?.(details);
+      return;
+    }
+    // A fatal error leaves hls.js unusable: the element is let go, so the next load starts afresh.
+    release();
+    report(load, details);
+  });
+  instance.loadSource(load.file);
+  instance.attachMedia(audioElement());
+  if (thenPlay) startPlayback(load);
+}
+
+/** Loads `file` into the element in place of whatever it held, and plays it when asked. */
+function startLoad(file: string, thenPlay: boolean, owner: object | null, reports: Reports | null): Load {
+  release();
+  const load: Load = { file, hls: null, owner, reports };
+  current = load;
+  // Through hls.js the element's own source is a media-source blob: the stream's address is kept beside it.
+  audioElement().dataset.stream = file;
+  if (isHlsUrl(file) && usesHlsJs(window)) {
+    loadHls().then(
+      (module) => attachHls(module, load, thenPlay),
+      (err: unknown) => {
+        if (current === load) report(load, { code: "hls-unavailable", message: String(err), fatal: true });
+      },
+    );
+    return load;
+  }
+  audioElement().src = file;
+  if (thenPlay) startPlayback(load);
+  return load;
+}
+
 /**
  * One player over the page's single audio element. A new player takes the element over from the one before,
  * which is destroyed by then: the engine keeps one player per stream and drops the old one first.
  */
 function createWebPlayer(config: PlayerConfig, events: PlayerEvents): PlayerHandle {
   const element = audioElement();
+  const me = {};
   let destroyed = false;
-  let hls: HlsPlayer | null = null;
   let item: PlaylistItem | undefined;
   let rate = 1;
   let pendingStart: number | undefined;
-  // Each load gets its own number, so an hls.js loaded for an older item never attaches afterwards.
-  let generation = 0;
+  const mine = () => current !== null && current.owner === me;
+  // While another stream holds the element (one started ahead of its player), its events are not ours.
+  const foreign = () => current !== null && current.owner !== me;
+  playerFiles.set(me, config.playlist[0]?.file ?? "");
 
   const listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
     ["play", () => events.onBeforePlay?.()],
-    ["playing", () => events.onPlay?.()],
+    [
+      "playing",
+      () => {
+        events.onBuffering?.(false);
+        events.onPlay?.();
+      },
+    ],
+    ["waiting", () => events.onBuffering?.(true)],
+    [
+      "stalled",
+      () => {
+        // The element also says "stalled" while it still plays from its buffer; only an empty one waits.
+        if (!element.paused && element.readyState < HTMLMediaElement.HAVE_FUTURE_DATA)
+          events.onBuffering?.(true);
+      },
+    ],
     [
       "pause",
       () => {
@@ -107,82 +236,49 @@ function createWebPlayer(config: PlayerConfig, events: PlayerEvents): PlayerHand
       "error",
       () => {
         // hls.js reports its own failures; the element's error then only repeats one of them.
-        if (!hls) events.onError?.(describeMediaError(element));
+        if (current && !current.hls) report(current, describeMediaError(element));
       },
     ],
   ];
-  for (const [name, listener] of listeners) element.addEventListener(name, listener);
-
-  function detach(): void {
-    generation += 1;
-    if (hls) {
-      hls.destroy();
-      hls = null;
-    }
-    element.removeAttribute("src");
-    element.load();
-  }
-
-  function start(): void {
-    if (destroyed) return;
-    element.play().catch((err: unknown) => {
-      // A pause that comes before playback begins aborts the play request; that is no failure.
-      if (err instanceof DOMException && err.name === "AbortError") return;
-      events.onError?.({
-        code: err instanceof DOMException ? err.name : "play-failed",
-        message: err instanceof Error ? err.message : String(err),
-        fatal: true,
-      });
-    });
-  }
-
-  function attachHls(module: HlsModule, file: string, thenPlay: boolean, mine: number): void {
-    if (destroyed || mine !== generation) return;
-    const HlsClass = module.default;
-    const instance = new HlsClass(HLS_CONFIG);
-    hls = instance;
-    instance.on(HlsClass.Events.ERROR, (_event, data) => {
-      if (hls !== instance) return;
-      const details = {
-        code: String(data.details),
-        message: String(data.error?.message ?? data.details),
-        fatal: data.fatal,
-      };
-      if (!data.fatal) {
-        events.onWarning?.(details);
-        return;
-      }
-      // A fatal error leaves hls.js unusable: the element is let go, so the next load starts afresh.
-      detach();
-      events.onError?.(details);
-    });
-    instance.loadSource(file);
-    instance.attachMedia(element);
-    if (thenPlay) start();
-  }
+  const guarded = listeners.map(([name, listener]): [keyof HTMLMediaElementEventMap, () => void] => [
+    name,
+    () => {
+      if (!destroyed && !foreign()) listener();
+    },
+  ]);
+  for (const [name, listener] of guarded) element.addEventListener(name, listener);
 
   function load(playlist: PlaylistItem[], thenPlay: boolean): void {
     if (destroyed) return;
-    detach();
     item = playlist[0];
     const file = item?.file ?? "";
-    if (!file) return;
-    pendingStart = item?.starttime && item.starttime > 0 ? item.starttime : undefined;
-    const native = element.canPlayType("application/vnd.apple.mpegurl") !== "";
-    if (isHlsUrl(file) && !native) {
-      const mine = generation;
-      loadHls().then(
-        (module) => attachHls(module, file, thenPlay, mine),
-        (err: unknown) => events.onError?.({ code: "hls-unavailable", message: String(err), fatal: true }),
-      );
+    if (!file) {
+      if (mine()) release();
       return;
     }
-    element.src = file;
-    if (thenPlay) start();
+    pendingStart = item?.starttime && item.starttime > 0 ? item.starttime : undefined;
+    startLoad(file, thenPlay, me, events);
+  }
+
+  /** Takes over the stream started ahead for this file, as it stands: playing, still loading, or failed. */
+  function adopt(load: Load): void {
+    load.owner = me;
+    load.reports = events;
+    item = config.playlist[0];
+    const failure = load.failure;
+    load.failure = undefined;
+    if (failure) {
+      events.onError?.(failure);
+      return;
+    }
+    if (element.paused) return;
+    events.onBeforePlay?.();
+    if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) events.onPlay?.();
+    else events.onBuffering?.(true);
   }
 
   function currentState(): PlayerState {
-    if (!element.currentSrc && !hls) return "idle";
+    if (!mine()) return "idle";
     if (element.ended) return "complete";
     if (element.paused) return element.played.length === 0 && element.currentTime === 0 ? "idle" : "paused";
     return element.readyState >= 3 ? "playing" : "buffering";
@@ -192,37 +288,40 @@ function createWebPlayer(config: PlayerConfig, events: PlayerEvents): PlayerHand
     loadPlaylist: (playlist) => load(playlist, true),
     play: () => {
       if (destroyed) return;
-      if (!element.currentSrc && !hls && item?.file) load([item], true);
-      else start();
+      if (!mine() && item?.file) load([item], true);
+      else if (current) startPlayback(current);
     },
     pause: () => {
-      if (!destroyed) element.pause();
+      if (!destroyed && mine()) element.pause();
     },
     stop: () => {
-      if (destroyed) return;
+      if (destroyed || !mine()) return;
       element.pause();
-      detach();
+      release();
     },
     seekTo: (seconds) => {
-      if (destroyed || !Number.isFinite(seconds)) return;
+      if (destroyed || !Number.isFinite(seconds) || !mine()) return;
       element.currentTime = Math.max(0, seconds);
     },
     setPlaybackRate: (value) => {
       if (destroyed || !Number.isFinite(value) || value <= 0) return;
       rate = value;
-      element.playbackRate = value;
+      if (mine()) element.playbackRate = value;
     },
     setVolume: (volume) => {
       if (destroyed || !Number.isFinite(volume)) return;
       element.volume = Math.min(1, Math.max(0, volume));
     },
-    getPosition: async () => (destroyed ? 0 : element.currentTime),
+    getPosition: async () => (destroyed || !mine() ? 0 : element.currentTime),
     getState: async () => (destroyed ? "idle" : currentState()),
     destroy: () => {
       if (destroyed) return;
-      element.pause();
-      detach();
-      for (const [name, listener] of listeners) element.removeEventListener(name, listener);
+      if (mine()) {
+        element.pause();
+        release();
+      }
+      for (const [name, listener] of guarded) element.removeEventListener(name, listener);
+      playerFiles.delete(me);
       destroyed = true;
     },
   };
@@ -230,7 +329,10 @@ function createWebPlayer(config: PlayerConfig, events: PlayerEvents): PlayerHand
   // The player is ready once it exists; with autostart it begins at once, as the phone's SDK does.
   queueMicrotask(() => {
     if (destroyed) return;
-    load(config.playlist, config.autostart);
+    const file = config.playlist[0]?.file;
+    const ahead = current;
+    if (config.autostart && file && ahead && ahead.owner === null && ahead.file === file) adopt(ahead);
+    else load(config.playlist, config.autostart);
     events.onReady?.();
   });
   return handle;
@@ -238,4 +340,20 @@ function createWebPlayer(config: PlayerConfig, events: PlayerEvents): PlayerHand
 
 export const playerSdk: PlayerSdk = {
   create: (config, events) => createWebPlayer(config, events),
+  startAhead(file) {
+    if (!file || typeof document === "undefined") return;
+    // A player of this stream plays it itself; a stream already started ahead is left running.
+    if ([...playerFiles.values()].includes(file)) return;
+    if (current && current.owner === null && current.file === file) return;
+    startLoad(file, true, null, null);
+  },
+  cancelAhead() {
+    if (current && current.owner === null) {
+      audioElement().pause();
+      release();
+    }
+  },
+  preload() {
+    if (typeof window !== "undefined" && usesHlsJs(window)) void loadHls().catch(() => undefined);
+  },
 };

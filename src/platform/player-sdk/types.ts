@@ -47,6 +47,8 @@ export interface PlayerEvents {
   onError?: (details: PlayerErrorDetails) => void;
   onWarning?: (details: PlayerErrorDetails) => void;
   onTime?: (event: PlayerTimeEvent) => void;
+  /** true when playback waits for data (a stall), false once it plays again or stops. */
+  onBuffering?: (buffering: boolean) => void;
 }
 
 export interface PlayerHandle {
@@ -65,4 +67,14 @@ export interface PlayerHandle {
 
 export interface PlayerSdk {
   create(config: PlayerConfig, events: PlayerEvents): PlayerHandle;
+  /**
+   * Starts loading and playing `file` before any player exists for it (the press of a play button whose
+   * stream is known); the next player created for the same file with autostart takes it over as it stands.
+   * Where a player cannot be started ahead, absent.
+   */
+  startAhead?(file: string): void;
+  /** Drops a stream started ahead that no player has taken over yet. */
+  cancelAhead?(): void;
+  /** Fetches what a first stream needs (hls.js in a browser), so that a press does not wait for it. */
+  preload?(): void;
 }

@@ -1,4 +1,4 @@
-import { AFTER_FIRST_SCREEN_DELAY_MS } from "@/core/app/afterFirstScreen";
+import { AFTER_FIRST_INPUT_DELAY_MS, AFTER_FIRST_SCREEN_DELAY_MS } from "@/core/app/afterFirstScreen";
 import {
   initialRouteNodes,
   layoutNodes,
@@ -143,15 +143,21 @@ describe("preloadLayoutsAfterFirstScreen", () => {
     expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
   });
 
-  it.each(["pointerdown", "keydown", "wheel", "touchstart"])("loads them at once at the first %s", (type) => {
-    const t = table();
-    readyState = "complete";
-    preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
-    listeners.get(type)?.();
-    expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
-    jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS);
-    expect(t.app.loadRoute).toHaveBeenCalledTimes(1);
-  });
+  it.each(["pointerdown", "keydown", "wheel", "touchstart"])(
+    "loads them a moment after the first %s",
+    (type) => {
+      const t = table();
+      readyState = "complete";
+      preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
+      listeners.get(type)?.();
+      // What the touch itself started goes first.
+      expect(loaded(t)).toEqual([]);
+      jest.advanceTimersByTime(AFTER_FIRST_INPUT_DELAY_MS);
+      expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
+      jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS);
+      expect(t.app.loadRoute).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("loads them at once where there is no page, and survives a table that cannot be read", () => {
     delete win.document;

@@ -11,10 +11,12 @@ const TURN_STYLE = { width: "100%", height: "100%" } as const;
 export interface LoadingIndicatorProps {
   /** Placement classes; they come after the spinner's own box. */
   className?: string;
+  /** Width and height in px, in place of the usual 40. */
+  size?: number;
   testID?: string;
 }
 
-export function LoadingIndicator({ className, testID }: LoadingIndicatorProps) {
+export function LoadingIndicator({ className, size, testID }: LoadingIndicatorProps) {
   // Still until the animation code has arrived, then turning.
   const motion = useMotionParts();
   const Turn = motion ? motion.Spinning : View;
@@ -24,6 +26,7 @@ export function LoadingIndicator({ className, testID }: LoadingIndicatorProps) {
       testID={testID}
       accessibilityRole="progressbar"
       className={cn("aspect-square h-[40px] w-[40px]", className)}
+      style={size ? { width: size, height: size } : undefined}
     >
       <Turn testID="loading-indicator-turn" durationMs={SPIN_DURATION_MS} style={TURN_STYLE}>
         <Svg width="100%" height="100%" viewBox="0 0 24 24">

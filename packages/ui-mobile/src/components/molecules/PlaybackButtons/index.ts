@@ -1,4 +1,4 @@
-export { PlayPauseButton, playPauseGlyph } from "./PlayPauseButton";
+export { BufferingMark, PlayPauseButton, playPauseGlyph } from "./PlayPauseButton";
 export type { PlayPauseButtonProps } from "./PlayPauseButton";
 export { SeekButton } from "./SeekButton";
 export type { SeekButtonProps } from "./SeekButton";

@@ -1,0 +1,43 @@
+import { MEDIA_TYPES, setPlayPressSink, type AudioSource, type PlayPress } from "@/core/state/media";
+import { store } from "@/core/state/store";
+import { playerSdk } from "@/platform/player-sdk";
+import type { PlayerSdk } from "@/platform/player-sdk/types";
+
+import { audioServicesAtom, getAudioSourceKey } from "./services/registry";
+import type { AudioService } from "./services/types";
+
+/**
+ * The stream a press can start at once: a live station's, once its service knows it (a station page asks
+ * for it as it draws). Anything else waits for the engine, which knows where an episode resumes.
+ */
+export function knownStreamUrl(
+  source: AudioSource,
+  services: ReadonlyMap<string, AudioService>,
+): string | undefined {
+  if (source.type !== MEDIA_TYPES.radio) return undefined;
+  const service = services.get(getAudioSourceKey(source)) as { streamUrl?: unknown } | undefined;
+  return typeof service?.streamUrl === "string" && service.streamUrl !== "" ? service.streamUrl : undefined;
+}
+
+/** What a press does before the engine has drawn: a station with a known stream starts loading and playing. */
+export function handlePress(
+  press: PlayPress,
+  sdk: Pick<PlayerSdk, "startAhead" | "cancelAhead">,
+  services: ReadonlyMap<string, AudioService>,
+): void {
+  if (press.action === "pause") {
+    sdk.cancelAhead?.();
+    return;
+  }
+  const url = knownStreamUrl(press.source, services);
+  if (url) sdk.startAhead?.(url);
+}
+
+/**
+ * Called once the engine's code is there: presses reach the player SDK from now on (one made earlier is
+ * handed over now), and what a first stream needs is fetched.
+ */
+export function armPressStart(sdk: PlayerSdk = playerSdk): void {
+  sdk.preload?.();
+  setPlayPressSink((press) => handlePress(press, sdk, store.get(audioServicesAtom)));
+}
