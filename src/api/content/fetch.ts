@@ -5,6 +5,7 @@ import { warn } from "@/core/logging/log";
 
 import { redactForLog } from "@/core/logging/redact";
 import { hasDoctype } from "@/core/text/xml";
+import { conditionalInit, isUnchanged } from "./revalidation";
 import { combineSignals, createRequestTimeout } from "./timeout";
 import { loadXmlParser } from "./xmlParser";
 
@@ -82,11 +83,10 @@ export async function fetchJsonETag<T>(
   schema: z.ZodType<T>,
   options: ETagRequestOptions = {},
 ): Promise<{ data: T; etag: string | null }> {
-  const headers = new Headers(options.init?.headers);
-  if (options.etag) headers.set("If-None-Match", options.etag);
-  const response = await send(url, { ...options.init, headers }, options.timeoutMilliseconds);
+  const init = conditionalInit(options.init, options.etag);
+  const response = await send(url, init, options.timeoutMilliseconds);
   const label = labelOf("fetchJson", response, url);
-  if (response.status === 304) throw new NotModifiedError(options.etag ?? null);
+  if (isUnchanged(response, options.etag)) throw new NotModifiedError(options.etag ?? null);
   if (!response.ok) throw new FetchStatusError(label, response);
   const data = validated(label, schema.safeParse(await response.json()));
   return { data, etag: response.headers.get("ETag") };
