@@ -51,7 +51,10 @@ const OBSERVER = `(() => {
     }
     const el = document.querySelector(header);
     if (el && el !== watched) {
-      if (watched === null) window.__headerAt = performance.now();
+      if (watched === null) {
+        window.__headerAt = performance.now();
+        console.timeStamp("pelu-header-drawn");
+      }
       else window.__headerChanges.push({ at: performance.now(), type: "replaced", attr: "" });
       watched = el;
       headerObserver.disconnect();
@@ -154,6 +157,54 @@ async function loadOnce(
   return load;
 }
 
+/** A window this long holding at least this many paints is a screen redrawn on (nearly) every frame. */
+const BUSY_WINDOW_MS = 250;
+const BUSY_PAINTS = 10;
+
+interface Repaints {
+  /** ms from the header's first draw to the end of the last stretch of frame-by-frame repainting. */
+  settledMs: number;
+  /** Paints per second from 1 s to 6 s after the header first drew. */
+  paintsPerSecondAfter1s: number;
+}
+
+/**
+ * What the DevTools' paint view shows, from a trace of one warm load: the page repaints after the header first
+ * drew. A running animation anywhere (the header's or a hidden one under it) repaints on every frame.
+ */
+async function repaints(browser: Browser, target: Target, origin: string): Promise<Repaints> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(OBSERVER.replace("__SELECTOR__", JSON.stringify(target.firstContent)));
+  const page = await context.newPage();
+  try {
+    await loadOnce(page, `${origin}${target.route}`, true);
+    await quiet(page);
+    await browser.startTracing(page, { categories: ["devtools.timeline"] });
+    await loadOnce(page, `${origin}${target.route}`, true);
+    const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as {
+      traceEvents: { name: string; ts: number; args?: { data?: { message?: string } } }[];
+    };
+    const marks = trace.traceEvents.filter(
+      (e) => e.name === "TimeStamp" && e.args?.data?.message === "pelu-header-drawn",
+    );
+    const drawnAt = marks[marks.length - 1]?.ts ?? 0;
+    const paints = trace.traceEvents
+      .filter((e) => e.name === "Paint" && e.ts >= drawnAt)
+      .map((e) => (e.ts - drawnAt) / 1000)
+      .filter((ms) => ms <= HEADER_WATCH_MS)
+      .sort((a, b) => a - b);
+    let settledMs = 0;
+    for (let i = 0, j = 0; j < paints.length; j += 1) {
+      while (paints[j] - paints[i] > BUSY_WINDOW_MS) i += 1;
+      if (j - i + 1 >= BUSY_PAINTS) settledMs = paints[j];
+    }
+    const late = paints.filter((ms) => ms >= 1_000).length;
+    return { settledMs: Math.round(settledMs), paintsPerSecondAfter1s: +(late / 5).toFixed(1) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function round(browser: Browser, target: Target, origin: string, home: boolean) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(OBSERVER.replace("__SELECTOR__", JSON.stringify(target.firstContent)));
@@ -214,6 +265,7 @@ async function main() {
       "--no-first-run",
     ],
   });
+  const settle: Repaints[] = [];
   const loads: Record<string, { cold: Load[]; warm: Load[] }> = {
     home: { cold: [], warm: [] },
     hello: { cold: [], warm: [] },
@@ -234,6 +286,13 @@ async function main() {
           `round ${r + 1} ${target.name}: cold ${loads[target.name].cold.at(-1)!.firstContentMs.toFixed(0)} ms, warm ${loads[target.name].warm.at(-1)!.firstContentMs.toFixed(0)} ms`,
         );
       }
+    }
+    console.error("Tracing the home's repaints…");
+    const web = await serveStatic(dist, port);
+    try {
+      for (let r = 0; r < 3; r += 1) settle.push(await repaints(browser, targets[0], web.url));
+    } finally {
+      await web.close();
     }
   } finally {
     await browser.close();
@@ -269,11 +328,17 @@ async function main() {
     ),
     "header: changes within 6 s, warm (median)": median(homeWarm.map((l) => l.headerChanges ?? 0)),
     "layout shifts after the header drew, warm (median)": median(homeWarm.map((l) => l.layoutShifts ?? 0)),
+    "repainting frame by frame until, ms after the header first drew, warm (goal <= 1000)": figure(
+      settle.map((s) => s.settledMs),
+    ),
+    "paints per second 1-6 s after the header first drew, warm": figure(
+      settle.map((s) => s.paintsPerSecondAfter1s),
+    ),
   };
   mkdirSync(path.join(__dirname, "results"), { recursive: true });
   writeFileSync(
     path.join(__dirname, "results", "homeStart.json"),
-    JSON.stringify({ report, rounds, loads }, null, 2),
+    JSON.stringify({ report, rounds, loads, settle }, null, 2),
   );
   console.log(JSON.stringify(report, null, 2));
 }
