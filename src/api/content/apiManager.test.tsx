@@ -88,7 +88,8 @@ describe("a start", () => {
   // The first launch of this file's process: its check is the launch's own.
   test("a cold start sends one request per default path, the other home tabs' once the first content is drawn", async () => {
     forgetDeviceReads();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The drawing of the set-up's content goes out first.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     forgetContentDrawn();
     serveDeployment("d1");
     serveAllDefaults("v1");

@@ -225,13 +225,16 @@ test("unmounting stops the timer and the app-state listener", async () => {
   expect(checks()).toBe(1);
 });
 
-test("the launch's check waits for the first screen's content", async () => {
-  await advance(0);
+test("the launch's check waits for the first screen's content, and for its frame", async () => {
+  // The set-up's drawing goes out first.
+  await advance(20);
   forgetContentDrawn();
   renderHook(() => useDeploymentPoller());
   await advance(1_000);
   expect(checks()).toBe(0);
   act(() => markContentDrawn());
   await advance(0);
+  expect(checks()).toBe(0);
+  await advance(20);
   expect(checks()).toBe(1);
 });
