@@ -35,8 +35,19 @@ const ZOD_JSON_SCHEMA_MODULES = new Set([
   "../core/json-schema-processors.js",
 ]);
 
+/**
+ * The app's entry: the router's own, which the package's main names, starts the router at once; the app's
+ * fetches the first screen's route code first (src/entry.ts). Taken here rather than in package.json so that
+ * builds from the same package.json (the benchmarks' baseline) keep the router's entry.
+ */
+const APP_ENTRY = path.join(__dirname, "src", "entry.ts");
+const ROUTER_ENTRY = /[\\/]node_modules[\\/]expo-router[\\/]entry\.js$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === "expo-router/entry-classic" && ROUTER_ENTRY.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: APP_ENTRY };
+  }
   if (moduleName === "../locales/index.js" && ZOD_BUILD.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: ZOD_LOCALES };
   }

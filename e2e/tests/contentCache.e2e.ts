@@ -109,9 +109,14 @@ e2eTest(
   "after the deployment id changes, the next check refetches the default paths",
   async ({ page, web, control }) => {
     await page.goto(web);
-    await eventually(async () =>
-      assert.ok((await contentRequests(control)).includes("/api/mobile/custom/profile-account-content")),
-    );
+    // The launch reads the other home tabs' listings once its first screen has drawn (or given up on) content.
+    await eventually(async () => {
+      const seen = new Set(await contentRequests(control));
+      assert.deepEqual(
+        DEFAULT_PATHS.filter((p) => !seen.has(p)),
+        [],
+      );
+    });
     await settle(page);
 
     // Unchanged: a return to the foreground checks, and nothing else is fetched.

@@ -1,12 +1,4 @@
-import {
-  Lexend_300Light,
-  Lexend_400Regular,
-  Lexend_500Medium,
-  Lexend_600SemiBold,
-  Lexend_700Bold,
-} from "@expo-google-fonts/lexend";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { FontDisplay, useFonts, type FontSource } from "expo-font";
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Provider as AtomProvider } from "jotai";
@@ -38,7 +30,7 @@ import { installServiceSinks } from "@/shell/services";
 import { useAmpli } from "@/tracking/amplitude/useAmpli";
 import { useBraze } from "@/tracking/braze/useBraze";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
-import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
+import { setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
 import { ExpandingSplashOverlay } from "@pelu/ui-mobile/components/features/ballotscope/effects/ExpandingSplashOverlay/ExpandingSplashOverlay";
 import { SplashOverlayProvider } from "@pelu/ui-mobile/components/features/ballotscope/effects/ExpandingSplashOverlay/splashOverlayStore";
@@ -52,6 +44,7 @@ import { CarModuleListener } from "./CarModuleListener";
 import { CarPlayConnectedScreen } from "./carScreen";
 import { installDevHooks } from "./devHooks";
 import { configureNetworkCheck } from "./error/contentService";
+import { registerAppFontFaces, useAppFonts } from "./fonts/appFonts";
 import { GestureRoot } from "./GestureRoot";
 import { LibraryProviders } from "./providers/LibraryProviders";
 import { appSplashOverlayStore } from "./providers/splashOverlayStore";
@@ -73,20 +66,9 @@ configureHaptics((strength) => haptics.impact(strength));
 setIconWarningHandler(warn);
 installDevHooks();
 installServiceSinks();
+registerAppFontFaces();
 const queryClient = createAppQueryClient();
 void pruneExpiredApiCache();
-
-/** In a browser, text shows at once in a fallback face and takes the brand face when it has loaded. */
-const swapIn = (font: number): FontSource => ({ uri: font, display: FontDisplay.SWAP });
-
-export const APP_FONTS: Record<string, FontSource> = {
-  ...iconFonts,
-  Lexend_300Light: swapIn(Lexend_300Light),
-  Lexend_400Regular: swapIn(Lexend_400Regular),
-  Lexend_500Medium: swapIn(Lexend_500Medium),
-  Lexend_600SemiBold: swapIn(Lexend_600SemiBold),
-  Lexend_700Bold: swapIn(Lexend_700Bold),
-};
 
 const STACK_OPTIONS = {
   headerShown: false,
@@ -171,7 +153,7 @@ export function MainLayout() {
  * holds the app back.
  */
 export function FontGate({ children }: { children: ReactNode }) {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   if (Platform.OS !== "web" && !fontsLoaded && !fontError)
     return <View className="flex-1 bg-utility-background" />;
   return children;

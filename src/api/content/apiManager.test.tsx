@@ -10,13 +10,14 @@ import {
   checkDeploymentChanges,
   DEFAULT_API_ENDPOINTS,
   fetchDefaultEndpoints,
+  LATER_API_ENDPOINTS,
   useApiManager,
   useApiPrefetch,
 } from "./apiManager";
 import { forgetDeviceReads, storeInCache } from "./cache";
 import { useApiFetch, useContentApi } from "./client";
 import { useDeploymentPoller } from "./deploymentPoller";
-import { markContentDrawn } from "./firstContent";
+import { forgetContentDrawn, markContentDrawn } from "./firstContent";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
 const NOW = Date.UTC(2025, 5, 1);
@@ -84,17 +85,31 @@ describe("a start", () => {
     return useContentApi("");
   }
 
-  test("a cold start sends one request per default path", async () => {
+  // The first launch of this file's process: its check is the launch's own.
+  test("a cold start sends one request per default path, the other home tabs' once the first content is drawn", async () => {
     forgetDeviceReads();
+    // The drawing of the set-up's content goes out first.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    forgetContentDrawn();
     serveDeployment("d1");
     serveAllDefaults("v1");
     const { result } = renderHook(() => useStartUp(), { wrapper: withProvider });
     await waitFor(() => expect(result.current.data).toBeDefined());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requests.map((r) => r.path).sort()).toEqual([
+      "/api/mobile",
+      "/api/mobile/build",
+      "/api/mobile/custom/bottom-card-component",
+      "/api/mobile/custom/profile-account-content",
+    ]);
+
+    act(() => markContentDrawn());
     await waitFor(async () => expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1"));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-
-    const paths = api.requests.map((r) => r.path).sort();
-    expect(paths).toEqual([...DEFAULT_API_ENDPOINTS].sort());
+    // Each default path once: the launch's check takes what the launch read.
+    expect(api.requests.map((r) => r.path).sort()).toEqual([...DEFAULT_API_ENDPOINTS].sort());
+    for (const endpoint of LATER_API_ENDPOINTS)
+      expect(queryClient.getQueryData(["path", endpoint])).toEqual({ version: "v1", endpoint });
   });
 
   test("a warm start draws from the device and then sends only the build check and conditional reads", async () => {

@@ -28,6 +28,7 @@ import {
   storeInCache,
 } from "./cache";
 import { contentQueryKey } from "./client";
+import { afterFirstContent } from "./firstContent";
 import { readContent } from "./network";
 import { mobileApiResponseSchema } from "./types";
 import { pathToMobileApiPath } from "./url";
@@ -48,6 +49,22 @@ export const DEFAULT_API_ENDPOINTS = [
 
 const DEFAULT_PATHS: ReadonlySet<string> = new Set(DEFAULT_API_ENDPOINTS);
 
+/** What a launch's first screen may need: the build check, the home feed and the settings every listing reads. */
+const FIRST_API_ENDPOINTS: readonly string[] = [
+  "/api/mobile/build",
+  "/api/mobile",
+  "/api/mobile/custom/bottom-card-component",
+  "/api/mobile/custom/profile-account-content",
+];
+
+/**
+ * The other home tabs' listings. A launch reads them once its first screen has drawn its content, so that on a
+ * cold start they do not compete with what that screen is waiting for; a tab opened first reads its own.
+ */
+export const LATER_API_ENDPOINTS: readonly string[] = DEFAULT_API_ENDPOINTS.filter(
+  (path) => !FIRST_API_ENDPOINTS.includes(path),
+);
+
 export const CURRENT_DEPLOYMENT_ID_KEY = STORAGE_KEYS.currentDeploymentId;
 export const PENDING_CONTENT_PATHS_KEY = STORAGE_KEYS.pendingContentPaths;
 
@@ -61,10 +78,12 @@ export interface EndpointResult {
   fromCache: boolean;
 }
 
-/** Reads every default path through the 30-day cache at once; the ones that fail are left out. */
-export async function fetchDefaultEndpoints(): Promise<EndpointResult[]> {
+/** Reads the default paths (or the given ones) through the 30-day cache at once; the ones that fail are left out. */
+export async function fetchDefaultEndpoints(
+  endpoints: readonly string[] = DEFAULT_API_ENDPOINTS,
+): Promise<EndpointResult[]> {
   const settled = await Promise.allSettled(
-    DEFAULT_API_ENDPOINTS.map(async (endpoint) => ({
+    endpoints.map(async (endpoint) => ({
       endpoint,
       ...(await fetchWithCache(originUrl(endpoint))),
     })),
@@ -111,7 +130,10 @@ const buildResponseSchema = z.object({
 /** Whether this process has made its launch check yet. */
 let launchCheckMade = false;
 
-async function fetchDeploymentId(): Promise<{ deploymentId: string; sequence: number }> {
+/** When this process started: what the launch stored before its deployment check is of that deployment. */
+const PROCESS_STARTED_AT = Date.now();
+
+async function fetchDeploymentId(): Promise<{ deploymentId: string; sequence: number; launch: boolean }> {
   // Shared with the start-up prefetch of the same path, so a cold start asks for it once. The launch's own
   // check also takes that read when it has already ended (on a busy device the prefetch may be done before
   // the check starts): asking again would make two checks at one launch. Later checks always ask afresh.
@@ -122,7 +144,10 @@ async function fetchDeploymentId(): Promise<{ deploymentId: string; sequence: nu
   const body = mobileApiResponseSchema.parse(read.json.value);
   if (!body.success) throw new Error("Failed to fetch deployment data");
   const parsed = buildResponseSchema.safeParse(body.data ?? {});
-  return { deploymentId: parsed.success ? (parsed.data.deploymentId ?? "") : "", sequence: read.sequence };
+  const deploymentId = parsed.success ? (parsed.data.deploymentId ?? "") : "";
+  // The launch's check waits for the first screen's content, so the launch's own reads went out before it: they
+  // are of this deployment as much as the build read is, and the whole launch counts as since then.
+  return { deploymentId, sequence: sentSince === 0 ? 0 : read.sequence, launch: sentSince === 0 };
 }
 
 async function readStoredDeploymentId(): Promise<string | null> {
@@ -171,6 +196,8 @@ export interface DeploymentStatus {
   previousId: string | null;
   /** The sequence of the read that gave the id: reads sent since then are of this deployment or a later one. */
   sequence: number;
+  /** The launch's check: what this process read and stored before it is of this deployment too. */
+  launch: boolean;
 }
 
 /**
@@ -180,7 +207,7 @@ export interface DeploymentStatus {
  */
 export async function checkDeploymentChanges(): Promise<DeploymentStatus | null> {
   try {
-    const [{ deploymentId, sequence }, previousId] = await Promise.all([
+    const [{ deploymentId, sequence, launch }, previousId] = await Promise.all([
       fetchDeploymentId(),
       readStoredDeploymentId(),
     ]);
@@ -188,7 +215,7 @@ export async function checkDeploymentChanges(): Promise<DeploymentStatus | null>
       logger.warn("Failed to get deployment ID from API");
       return null;
     }
-    return { changed: deploymentId !== previousId, deploymentId, previousId, sequence };
+    return { changed: deploymentId !== previousId, deploymentId, previousId, sequence, launch };
   } catch (err) {
     logger.error("❌ Error in checkDeploymentId:", err);
     return null;
@@ -267,9 +294,12 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
     if (prefetched.current) return;
     prefetched.current = true;
     const generation = contentGeneration.current;
-    void fetchDefaultEndpoints().then((results) => {
-      if (contentGeneration.current === generation) applyContent(results);
-    });
+    const prefetch = (endpoints: readonly string[]) =>
+      void fetchDefaultEndpoints(endpoints).then((results) => {
+        if (contentGeneration.current === generation) applyContent(results);
+      });
+    prefetch(FIRST_API_ENDPOINTS);
+    afterFirstContent(() => prefetch(LATER_API_ENDPOINTS));
   }, [applyContent]);
 
   const runRefresh = useCallback(
@@ -357,7 +387,7 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
       // A refresh already running may have read the content of the deployment before this one: let it end, then
       // read again.
       await refreshInFlight.current?.catch(() => false);
-      if (!(await refreshFrom(status.sequence, checkedAt))) {
+      if (!(await refreshFrom(status.sequence, status.launch ? PROCESS_STARTED_AT : checkedAt))) {
         throw new Error("Content refresh failed; the cached content and deployment ID were kept");
       }
       await storeDeploymentId(status.deploymentId);

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from "react-native";
 import { logger } from "@/core/logging/logger";
 
 import { pollIntervalMs, useDeploymentPoller } from "./deploymentPoller";
+import { forgetContentDrawn, markContentDrawn } from "./firstContent";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
 const mockManager = {
@@ -37,6 +38,9 @@ async function advance(ms: number) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // The launch's check waits for the first screen's content; these start with it drawn.
+  forgetContentDrawn();
+  markContentDrawn();
   await AsyncStorage.clear();
   api = fakeContentApi();
   api.install();
@@ -107,6 +111,8 @@ test("a settings interval of 30 minutes checks at once when it arrives and then 
   const settings = deferred<Response>();
   api.answer(SETTINGS, () => settings.promise);
   const { result } = renderHook(() => useDeploymentPoller());
+  // The launch's check goes once the drawn first content's frame is out.
+  await advance(0);
   await waitFor(() => expect(result.current.lastChecked).not.toBeNull());
 
   await act(async () =>
@@ -136,6 +142,8 @@ test("triggers while a check runs make one more check once it ends, never two at
   const running = deferred<boolean>();
   mockManager.performDeploymentCheck.mockReturnValueOnce(running.promise);
   const { result } = renderHook(() => useDeploymentPoller());
+  // The launch's check goes once the drawn first content's frame is out.
+  await advance(0);
   expect(result.current.isChecking).toBe(true);
 
   await act(async () => changeAppState("background"));
@@ -155,6 +163,8 @@ test("on a cold start, a settings interval that arrives during the first check s
   const settings = deferred<Response>();
   api.answer(SETTINGS, () => settings.promise);
   const { result } = renderHook(() => useDeploymentPoller());
+  // The launch's check goes once the drawn first content's frame is out.
+  await advance(0);
   expect(result.current.isChecking).toBe(true);
 
   await act(async () =>
@@ -212,5 +222,19 @@ test("unmounting stops the timer and the app-state listener", async () => {
 
   expect(removeListener).toHaveBeenCalled();
   await advance(120 * MINUTE);
+  expect(checks()).toBe(1);
+});
+
+test("the launch's check waits for the first screen's content, and for its frame", async () => {
+  // The set-up's drawing goes out first.
+  await advance(20);
+  forgetContentDrawn();
+  renderHook(() => useDeploymentPoller());
+  await advance(1_000);
+  expect(checks()).toBe(0);
+  act(() => markContentDrawn());
+  await advance(0);
+  expect(checks()).toBe(0);
+  await advance(20);
   expect(checks()).toBe(1);
 });

@@ -6,6 +6,7 @@ import { logger } from "@/core/logging/logger";
 
 import { useApiManager } from "./apiManager";
 import { useApiFetch } from "./client";
+import { afterFirstContent } from "./firstContent";
 
 export const DEFAULT_POLL_INTERVAL_MINUTES = 60;
 
@@ -94,8 +95,8 @@ export function useDeploymentPoller(): DeploymentPollerState {
 
   useEffect(() => {
     // The check is the outside work this effect starts; showing that it runs is the point of the state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void check();
+    // The launch's check asks the network, so it waits until the first screen has drawn its content.
+    const cancelFirstCheck = afterFirstContent(() => void check());
     const timer = setInterval(() => void check(), intervalMs);
     const subscription = AppState.addEventListener("change", (next) => {
       const previous = appState.current;
@@ -103,6 +104,7 @@ export function useDeploymentPoller(): DeploymentPollerState {
       if ((previous === "inactive" || previous === "background") && next === "active") void check();
     });
     return () => {
+      cancelFirstCheck();
       clearInterval(timer);
       subscription.remove();
       // Unmounting drops an owed check; a new interval owes its own, which this effect's next run asks for.

@@ -5,6 +5,9 @@ import {
   markContentDrawn,
 } from "./firstContent";
 
+/** One frame of the fake timers' animation frames, and the turn after it. */
+const FRAME_MS = 17;
+
 beforeEach(() => {
   jest.useFakeTimers();
   forgetContentDrawn();
@@ -19,7 +22,7 @@ test.each([
     "the first content is drawn and its frame is out",
     () => {
       markContentDrawn();
-      jest.advanceTimersByTime(0);
+      jest.advanceTimersByTime(FRAME_MS);
     },
     1,
   ],
@@ -35,12 +38,14 @@ test.each([
   expect(work).toHaveBeenCalledTimes(1);
 });
 
-test("waiting work does not run in the turn that drew the first content", () => {
+test("waiting work runs neither in the turn that drew the first content nor before its frame", () => {
   const work = jest.fn();
   afterFirstContent(work);
   markContentDrawn();
   expect(work).not.toHaveBeenCalled();
   jest.advanceTimersByTime(0);
+  expect(work).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(FRAME_MS);
   expect(work).toHaveBeenCalledTimes(1);
 });
 

@@ -10,12 +10,15 @@ const waiting = new Set<() => void>();
 export function markContentDrawn(): void {
   if (drawn) return;
   drawn = true;
-  // Called from the drawing screen's effect, which may run before the browser has painted the frame.
-  setTimeout(() => {
+  const flush = () => {
     const runs = [...waiting];
     waiting.clear();
     for (const run of runs) run();
-  }, 0);
+  };
+  // Called from the drawing screen's effect, which runs before the frame that shows the content is painted (a
+  // timer of its own may come first too): the work goes on the turn after that frame.
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(flush, 0));
+  else setTimeout(flush, 0);
 }
 
 /** Runs `work` once the first content is drawn (at the latest after the fallback); returns a cancel. */

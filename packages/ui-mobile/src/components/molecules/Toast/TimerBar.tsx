@@ -31,14 +31,18 @@ export function startAnimation(): void {
 export interface TimerBarProps {
   /** The fill's colour. */
   color: string;
+  /**
+   * Whether the bar counts down: false while its toast is out of sight. The host draws a hidden toast from
+   * launch, and a width animated from the app's thread redraws the whole screen on every frame it runs.
+   */
+  counting?: boolean;
 }
 
-export function TimerBar({ color }: TimerBarProps) {
+export function TimerBar({ color, counting = true }: TimerBarProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     sharedProgress = progress;
-    startAnimation();
     return () => {
       if (sharedProgress === progress) {
         running?.stop();
@@ -46,6 +50,14 @@ export function TimerBar({ color }: TimerBarProps) {
       }
     };
   }, [progress]);
+
+  useEffect(() => {
+    if (!counting) return;
+    startAnimation();
+    return () => {
+      if (sharedProgress === progress) running?.stop();
+    };
+  }, [counting, progress]);
 
   const width = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: ["0%", "100%"] }),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Profiler } from "react";
 import { StyleSheet } from "react-native";
 
 import { Toast, type ToastShowRequest } from "./Toast";
@@ -32,6 +33,30 @@ test("show draws the type's renderer and hides it after 5000 ms by default", () 
   expect(visibleToast()).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));
   expect(visibleToast()).toBeNull();
+});
+
+test("a host with no toast to show draws nothing more after mounting, and its hidden bar stands still", () => {
+  // The host is mounted at launch under every screen: a bar counting down out of sight redraws on every frame.
+  let commits = 0;
+  render(
+    <Profiler id="toast" onRender={() => (commits += 1)}>
+      <Toast />
+    </Profiler>,
+  );
+  const afterMount = commits;
+  act(() => jest.advanceTimersByTime(2000));
+  expect(commits).toBe(afterMount);
+  expect(fillWidth()).toBe("0%");
+
+  // A toast shown later still counts down, and stops once it has gone.
+  act(() => Toast.show({ type: "info", text1: "Saved" }));
+  act(() => jest.advanceTimersByTime(2500));
+  expect(fillWidth()).not.toBe("0%");
+  act(() => Toast.hide());
+  act(() => jest.advanceTimersByTime(1000));
+  const afterHide = commits;
+  act(() => jest.advanceTimersByTime(2000));
+  expect(commits).toBe(afterHide);
 });
 
 test("a caller's duration wins, and the toast hides while the bar is still filling", () => {

@@ -117,7 +117,7 @@ export function ToastRenderer({ intent, text1, text2, hide, isVisible = true, pr
         />
       )}
 
-      <TimerBar color={style.timerFill} />
+      <TimerBar color={style.timerFill} counting={isVisible} />
     </View>
   );
 }

@@ -1,0 +1,10 @@
+// The router's web runtime must be set up before anything else loads.
+import "@expo/metro-runtime";
+
+import { App } from "expo-router/build/qualified-entry";
+import { renderRootComponent } from "expo-router/build/renderRootComponent";
+
+import { loadFirstRouteCode } from "@/shell/navigation/firstRouteCode";
+
+// Starts the router once the code of the first screen's routes is in (at once on the phone).
+void loadFirstRouteCode().then(() => renderRootComponent(App));
