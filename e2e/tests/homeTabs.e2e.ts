@@ -70,6 +70,17 @@ e2eTest(
 e2eTest("the Videos pill switches the home to the videos tab", async ({ page, web }) => {
   await page.goto(`${web}/home`);
   await page.locator("#pelu-listing-home-list").waitFor({ timeout: 20_000 });
+  // The header lies over the list, which leaves room for it: what the list draws first starts just under
+  // the pills (the feed opens on an ad slot, then its heading and rows).
+  const header = await page.getByTestId("pelu-home-header").boundingBox();
+  const firstDrawn = await page
+    .locator(
+      '#pelu-listing-home-list :is([data-ad-slot-id], [data-testid="pelu-listing-heading"], [data-testid^="pelu-listing-row-"])',
+    )
+    .evaluateAll((nodes) => Math.min(...nodes.map((node) => node.getBoundingClientRect().top)));
+  assert.ok(header);
+  const gap = firstDrawn - (header.y + header.height);
+  assert.ok(gap >= 0 && gap < 24, `the list's first block starts ${gap} px under the header`);
   await page.getByTestId("home-pill-videos").click();
   await page.waitForURL((url) => pathOf(url.toString()) === "/home/videos", { timeout: 10_000 });
   await page

@@ -70,6 +70,17 @@ const LOGO_ROW_STYLE = {
   paddingHorizontal: 16,
 } as const;
 
+/** Over the tab's content, which leaves room for it; it keeps its own background as it slides. */
+const HEADER_STYLE = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  zIndex: 10,
+  backgroundColor: themeColors.neutral[700],
+} as const;
+
+const PILL_ROW_STYLE = { height: PILL_ROW, justifyContent: "center" } as const;
+
 export function HeaderTabBar({
   state,
   descriptors,
@@ -112,8 +123,7 @@ export function HeaderTabBar({
   const header = (
     <Animated.View
       testID="pelu-home-header"
-      className="absolute left-0 right-0 z-10 bg-neutral-700"
-      style={{ top: topInset, transform: [{ translateY: headerTranslateY }] }}
+      style={[HEADER_STYLE, { top: topInset, transform: [{ translateY: headerTranslateY }] }]}
     >
       <Animated.View style={[LOGO_ROW_STYLE, { opacity: logoOpacity }]}>
         <Pressable
@@ -138,7 +148,7 @@ export function HeaderTabBar({
           <InboxIconButton enlargeIcon />
         </View>
       </Animated.View>
-      <Animated.View className="h-16 justify-center" style={{ transform: [{ translateY: pillShift }] }}>
+      <Animated.View style={[PILL_ROW_STYLE, { transform: [{ translateY: pillShift }] }]}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
