@@ -74,8 +74,7 @@ export const RadioCardSliderItem = memo(function RadioCardSliderItem({
       testID={`pelu-radio-card-${item.radioApiStationId}`}
     >
       <Animated.View
-        style={[{ width: 112, minHeight: 60 }, logoStyle]}
-        className="items-center justify-center"
+        style={[{ width: 112, minHeight: 60, alignItems: "center", justifyContent: "center" }, logoStyle]}
         accessible
         accessibilityRole="image"
         accessibilityLabel={logoLabel(item)}
