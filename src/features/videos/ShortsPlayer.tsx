@@ -199,7 +199,11 @@ export function ShortsPlayer({
         style={({ pressed }) => ({ position: "absolute", inset: 0, opacity: pressed ? 0.7 : 1 })}
       >
         {showPlayPauseOverlay && isVisible ? (
-          <Animated.View pointerEvents="none" style={[styles.playPauseOverlay, { opacity: fadeAnim }]}>
+          <Animated.View
+            testID="pelu-shorts-play-pause-overlay"
+            pointerEvents="none"
+            style={[styles.playPauseOverlay, { opacity: fadeAnim }]}
+          >
             <View className="h-20 w-20 items-center justify-center rounded-full bg-neutral-dark/60">
               <Ionicons name={isPlaying ? "play" : "pause"} size={48} color="#ffffff" />
             </View>
