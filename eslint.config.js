@@ -2,6 +2,8 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
+const animated = require("./scripts/lint/animatedClassName");
+
 /*
  * The layers of docs/ARCHITECTURE.md, top to bottom. A folder imports only folders below it; the zones below
  * say, for each layer, which folders above (or beside) it it must not reach.
@@ -172,6 +174,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx,js,jsx}", "packages/**/*.{ts,tsx,js,jsx}"],
+    ignores: [
+      // Still to be fixed: their animated views keep class names the web build drops.
+      "src/features/pages/home/HeaderTabBar.tsx",
+      "src/features/radio/RadioCardSliderItem.tsx",
+    ],
+    plugins: { animated },
+    rules: { "animated/class-name": "error" },
   },
   {
     files: ["**/*.{ts,tsx,js,jsx}"],

@@ -93,7 +93,22 @@ e2eTest(
     await withFlag(page, true);
     await page.goto(`${web}${HOME}`);
     await page.getByRole("button", { name: "Go Back in Time" }).click({ timeout: 30_000 });
-    await page.getByRole("button", { name: "2024", exact: true }).click({ timeout: 10_000 });
+    const year = page.getByRole("button", { name: "2024", exact: true });
+    await year.waitFor({ timeout: 10_000 });
+    const touched = await year.boundingBox();
+    await year.click();
+    // The splash grows out of the touch, laid over the modal: the years under it stay where they were.
+    const [splash, moved] = await Promise.all([
+      page.getByTestId("expanding-splash").boundingBox(),
+      year.boundingBox(),
+    ]);
+    assert.ok(touched && splash && moved, "the splash is drawn over the years");
+    assert.ok(
+      Math.abs(splash.x + splash.width / 2 - (touched.x + touched.width / 2)) <= 2 &&
+        Math.abs(splash.y + splash.height / 2 - (touched.y + touched.height / 2)) <= 2,
+      `the splash ${JSON.stringify(splash)} from the touch ${JSON.stringify(touched)}`,
+    );
+    assert.deepEqual(moved, touched);
     await eventually(async () => assert.equal(path(page), `${HOME}/years/2024`), 20_000);
     await page.getByTestId("ballotscope-year-title").waitFor({ timeout: 20_000 });
   },

@@ -29,6 +29,17 @@ e2eTest(
       assert.match(await res.text(), /"summer-rewards":\{"dismissJoinModal":true\}/);
     });
 
+    // The letter slider draws its 24 px thumb on the 4 px fill's middle line.
+    const [fill, thumb] = await Promise.all(
+      ["fill", "thumb"].map((part) => page.getByTestId(`pelu-voting-letter-slider-${part}`).boundingBox()),
+    );
+    assert.ok(fill && thumb, "the letter slider draws its fill and thumb");
+    assert.deepEqual([fill.height, thumb.width, thumb.height], [4, 24, 24]);
+    assert.ok(
+      Math.abs(fill.y + 2 - (thumb.y + 12)) <= 1,
+      `the fill ${JSON.stringify(fill)}, thumb ${JSON.stringify(thumb)}`,
+    );
+
     // The list opens on the songs that start with a digit, in title order.
     for (const title of ["4am Motorway", "99 Red Skies"])
       await page.getByRole("button", { name: title, exact: true }).click();

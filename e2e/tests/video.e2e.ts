@@ -57,6 +57,19 @@ e2eTest(
     const touched = Date.now();
     await page.getByTestId("pelu-video-player-controls-surface").click({ position: { x: 20, y: 100 } });
     await eventually(async () => assert.equal(await surfaceLabel(page), "controls shown"), 2_000, 50);
+    // The seek bar's fill is a 4 px bar on the track's middle line, ending under the thumb's centre.
+    const [fill, thumb] = await Promise.all(
+      ["fill", "thumb"].map((part) =>
+        page.getByTestId(`pelu-playback-progress-slider-${part}`).boundingBox(),
+      ),
+    );
+    assert.ok(fill && thumb, "the seek bar draws its fill and thumb");
+    assert.equal(fill.height, 4, `the fill: ${JSON.stringify(fill)}`);
+    assert.ok(
+      Math.abs(fill.y + fill.height / 2 - (thumb.y + thumb.height / 2)) <= 1 &&
+        Math.abs(fill.x + fill.width - (thumb.x + thumb.width / 2)) <= 1,
+      `the fill ${JSON.stringify(fill)} and the thumb ${JSON.stringify(thumb)}`,
+    );
     await eventually(async () => assert.equal(await surfaceLabel(page), "controls hidden"), 6_000, 50);
     const hiddenAfter = Date.now() - touched;
     assert.ok(hiddenAfter >= 1_950 && hiddenAfter < 4_500, `the controls hid after ${hiddenAfter} ms`);
@@ -132,6 +145,23 @@ e2eTest(
         assert.ok(holding <= 2, `${holding} videos hold a source`);
       }, 15_000);
     }
+
+    // A tap pauses it and flashes the pause mark over the whole page, the mark in the middle.
+    const page3 = page.getByTestId("pelu-shorts-page-3");
+    await page3.getByTestId("pelu-shorts-player-tap-area").click({ position: { x: 100, y: 200 } });
+    const overlay = page3.getByTestId("pelu-shorts-play-pause-overlay");
+    const [pageBox, overlayBox, markBox] = await Promise.all([
+      page3.boundingBox(),
+      overlay.boundingBox(),
+      overlay.locator("> div").first().boundingBox(),
+    ]);
+    assert.ok(pageBox && overlayBox && markBox, "the pause mark is drawn");
+    assert.deepEqual(overlayBox, pageBox);
+    assert.ok(
+      Math.abs(markBox.x + markBox.width / 2 - (pageBox.x + pageBox.width / 2)) <= 1 &&
+        Math.abs(markBox.y + markBox.height / 2 - (pageBox.y + pageBox.height / 2)) <= 1,
+      `the mark ${JSON.stringify(markBox)} on the page ${JSON.stringify(pageBox)}`,
+    );
   },
   90_000,
 );

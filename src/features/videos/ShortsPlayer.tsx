@@ -1,7 +1,15 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useRef } from "react";
-import { ActivityIndicator, Animated, Pressable, Text, View, type LayoutRectangle } from "react-native";
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+} from "react-native";
 
 import { error, warn } from "@/core/logging/log";
 import { useUserInteractions } from "@/identity/interactions";
@@ -192,9 +200,9 @@ export function ShortsPlayer({
       >
         {showPlayPauseOverlay && isVisible ? (
           <Animated.View
+            testID="pelu-shorts-play-pause-overlay"
             pointerEvents="none"
-            className="absolute inset-0 items-center justify-center bg-neutral-dark/30"
-            style={{ opacity: fadeAnim }}
+            style={[styles.playPauseOverlay, { opacity: fadeAnim }]}
           >
             <View className="h-20 w-20 items-center justify-center rounded-full bg-neutral-dark/60">
               <Ionicons name={isPlaying ? "play" : "pause"} size={48} color="#ffffff" />
@@ -272,3 +280,14 @@ export function ShortsPlayer({
     </View>
   );
 }
+
+// The fading overlay is laid out by `style`: the animated view drops class names in the web build.
+const styles = StyleSheet.create({
+  playPauseOverlay: {
+    position: "absolute",
+    inset: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0, 0, 0, 0.3)",
+  },
+});

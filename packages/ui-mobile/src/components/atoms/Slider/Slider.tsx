@@ -1,9 +1,10 @@
 import { useEffect, useState } from "react";
-import { type LayoutChangeEvent, View } from "react-native";
+import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
+import themeColors from "../../../tokens/colors";
 import { cn } from "../../../utils/cn";
 import { sliderFraction, sliderValueAt } from "./sliderMath";
 
@@ -73,25 +74,40 @@ export function Slider({ min = 0, max = 100, value, onValueChange, disabled = fa
         />
         <Animated.View
           testID={testID ? `${testID}-fill` : "pelu-slider-fill"}
-          className={cn(
-            "absolute left-0 h-[4px] rounded-full",
-            disabled ? "bg-neutral-400" : "bg-utility-accent",
-          )}
-          style={fillStyle}
+          style={[styles.fill, disabled ? styles.disabledFill : null, fillStyle]}
         />
         <GestureDetector gesture={pan}>
           <Animated.View
             testID={testID ? `${testID}-thumb` : "pelu-slider-thumb"}
-            className={cn(
-              "absolute left-0 top-[4px] h-[24px] w-[24px] rounded-full shadow-lg",
-              disabled ? "bg-neutral-400" : "bg-grey-white",
-            )}
-            style={thumbStyle}
+            style={[styles.thumb, disabled ? styles.disabledThumb : null, thumbStyle]}
           />
         </GestureDetector>
       </View>
     </View>
   );
 }
+
+// The fill and the thumb are drawn from `style`: the animated views drop class names in the web build.
+const styles = StyleSheet.create({
+  fill: {
+    position: "absolute",
+    left: 0,
+    height: 4,
+    borderRadius: 9999,
+    backgroundColor: themeColors.utility.accent,
+  },
+  disabledFill: { backgroundColor: themeColors.neutral[400] },
+  thumb: {
+    position: "absolute",
+    left: 0,
+    top: 4,
+    width: 2 * THUMB_RADIUS,
+    height: 2 * THUMB_RADIUS,
+    borderRadius: 9999,
+    backgroundColor: themeColors.grey.white,
+    boxShadow: "0 10px 15px -3px rgba(0, 0, 0, 0.1), 0 4px 6px -4px rgba(0, 0, 0, 0.1)",
+  },
+  disabledThumb: { backgroundColor: themeColors.neutral[400] },
+});
 
 export default Slider;

@@ -1,8 +1,9 @@
 import { useEffect } from "react";
-import { Pressable } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { AccessibilityHint } from "../../../tokens/accessibilityHints";
+import themeColors from "../../../tokens/colors";
 import { cn } from "../../../utils/cn";
 
 /** How far the thumb travels from off to on, in px. */
@@ -54,13 +55,20 @@ export function Switch({
         disabled && "opacity-50",
       )}
     >
-      <Animated.View
-        testID={testID ? `${testID}-thumb` : undefined}
-        className="h-[27px] w-[27px] rounded-full bg-grey-white shadow"
-        style={thumbStyle}
-      />
+      <Animated.View testID={testID ? `${testID}-thumb` : undefined} style={[styles.thumb, thumbStyle]} />
     </Pressable>
   );
 }
+
+// The thumb is drawn from `style`: the animated view drops class names in the web build.
+const styles = StyleSheet.create({
+  thumb: {
+    width: 27,
+    height: 27,
+    borderRadius: 9999,
+    backgroundColor: themeColors.grey.white,
+    boxShadow: "0 1px 3px 0 rgba(0, 0, 0, 0.1), 0 1px 2px -1px rgba(0, 0, 0, 0.1)",
+  },
+});
 
 export default Switch;

@@ -1,4 +1,4 @@
-import { type AccessibilityValue, type LayoutChangeEvent, View } from "react-native";
+import { type AccessibilityValue, type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
@@ -120,19 +120,27 @@ export function SeekSlider({
         />
         <Animated.View
           testID={`${testID}-fill`}
-          className="absolute left-0 h-[4px] rounded-[8px]"
-          style={[{ backgroundColor: disabled ? disabledMinimumTrackColor : minimumTrackColor }, fillStyle]}
+          style={[
+            styles.fill,
+            { backgroundColor: disabled ? disabledMinimumTrackColor : minimumTrackColor },
+            fillStyle,
+          ]}
         />
         {disabled ? null : (
           <Animated.View
             testID={`${testID}-thumb`}
-            className="absolute left-0 rounded-full"
-            style={[{ width: THUMB, height: THUMB, backgroundColor: minimumTrackColor }, thumbStyle]}
+            style={[styles.thumb, { backgroundColor: minimumTrackColor }, thumbStyle]}
           />
         )}
       </View>
     </GestureDetector>
   );
 }
+
+// The fill and the thumb are placed by `style`: the animated views drop class names in the web build.
+const styles = StyleSheet.create({
+  fill: { position: "absolute", left: 0, height: 4, borderRadius: 8 },
+  thumb: { position: "absolute", left: 0, width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+});
 
 export default SeekSlider;

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from "react";
-import { Animated, type LayoutChangeEvent, View } from "react-native";
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from "react-native";
 
+import themeColors from "../../../tokens/colors";
 import { cn } from "../../../utils/cn";
 
 export interface ResumeProgressBarProps {
@@ -64,8 +65,10 @@ function ResumeProgressBarView({ position, duration, progressWidth }: ResumeProg
       {trackWidth > 0 ? (
         <Animated.View
           testID="resume-progress-bar-fill"
-          className="h-full bg-neutral-600"
-          style={{ width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, trackWidth] }) }}
+          style={[
+            styles.fill,
+            { width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, trackWidth] }) },
+          ]}
         />
       ) : null}
     </View>
@@ -74,5 +77,10 @@ function ResumeProgressBarView({ position, duration, progressWidth }: ResumeProg
 
 export const ResumeProgressBar = memo(ResumeProgressBarView, isSameResumeProgress);
 ResumeProgressBar.displayName = "ResumeProgressBar";
+
+// The fill is drawn from `style`: the animated view drops class names in the web build.
+const styles = StyleSheet.create({
+  fill: { height: "100%", backgroundColor: themeColors.neutral[600] },
+});
 
 export default ResumeProgressBar;

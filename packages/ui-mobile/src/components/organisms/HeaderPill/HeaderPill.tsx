@@ -1,4 +1,4 @@
-import { ScrollView, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import Animated, {
   Extrapolation,
   interpolate,
@@ -6,6 +6,7 @@ import Animated, {
   useAnimatedStyle,
 } from "react-native-reanimated";
 
+import themeColors from "../../../tokens/colors";
 import { Avatar } from "../../atoms/Avatar/Avatar";
 import { Pill } from "../../atoms/Pill/Pill";
 import { ToggleLogo } from "../../atoms/ToggleLogo/ToggleLogo";
@@ -43,15 +44,11 @@ export function HeaderPill({ scrollY, pills = [], selectedPill, setSelectedPill 
 
   return (
     <View className="z-10 w-full" testID="pelu-header-pill">
-      <Animated.View
-        className="flex-row items-center justify-between bg-neutral-700 px-5 py-3"
-        style={slide}
-        testID="pelu-header-pill-top"
-      >
+      <Animated.View style={[styles.top, slide]} testID="pelu-header-pill-top">
         <ToggleLogo isMinimised={false} className="w-[110px]" />
         <Avatar variant="letter" size="36" text="AV" />
       </Animated.View>
-      <Animated.View className="bg-neutral-700" style={slide} testID="pelu-header-pill-row">
+      <Animated.View style={[styles.row, slide]} testID="pelu-header-pill-row">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -73,5 +70,18 @@ export function HeaderPill({ scrollY, pills = [], selectedPill, setSelectedPill 
     </View>
   );
 }
+
+// The sliding rows are laid out by `style`: the animated views drop class names in the web build.
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    backgroundColor: themeColors.neutral[700],
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  row: { backgroundColor: themeColors.neutral[700] },
+});
 
 export default HeaderPill;

@@ -75,11 +75,7 @@ function HeroSlide({ station, index, scaled, shaded, playState, onPlayPress }: H
   const playing = playState === "playing";
 
   return (
-    <Animated.View
-      className="h-full w-full flex-row items-center justify-center"
-      style={scaleStyle}
-      testID={`pelu-station-switcher-hero-${index}`}
-    >
+    <Animated.View style={[styles.heroSlide, scaleStyle]} testID={`pelu-station-switcher-hero-${index}`}>
       <LiveRadioHeroCard {...station} />
       {shaded ? (
         <LinearGradient
@@ -221,7 +217,15 @@ export function StationSwitcher({
   );
 }
 
+// The hero slide is laid out by `style`: the animated view drops class names in the web build.
 const styles = StyleSheet.create({
+  heroSlide: {
+    width: "100%",
+    height: "100%",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+  },
   playLayer: { zIndex: 20, alignItems: "center", justifyContent: "center" },
 });
 

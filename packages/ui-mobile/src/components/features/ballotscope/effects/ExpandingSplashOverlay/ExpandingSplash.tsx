@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { StyleSheet } from "react-native";
 import Animated, {
   cancelAnimation,
   Easing,
@@ -69,11 +70,15 @@ export function ExpandingSplash({ color, size, duration, x, y, onFinish }: Expan
     <Animated.View
       testID="expanding-splash"
       pointerEvents="none"
-      className="absolute z-[10000]"
-      style={[{ backgroundColor: color }, circle]}
+      style={[styles.circle, { backgroundColor: color }, circle]}
     />
   );
 }
+
+// The circle is placed by `style`: the animated view drops class names in the web build.
+const styles = StyleSheet.create({
+  circle: { position: "absolute", zIndex: 10000 },
+});
 
 /** The circle's diameter for a touch at (x, y): 2.5 times the distance to the window's farthest corner. */
 export function splashSizeFor(x: number, y: number, width: number, height: number): number {
