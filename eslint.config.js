@@ -177,11 +177,6 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**/*.{ts,tsx,js,jsx}", "packages/**/*.{ts,tsx,js,jsx}"],
-    ignores: [
-      // Still to be fixed: their animated views keep class names the web build drops.
-      "src/features/pages/home/HeaderTabBar.tsx",
-      "src/features/radio/RadioCardSliderItem.tsx",
-    ],
     plugins: { animated },
     rules: { "animated/class-name": "error" },
   },
