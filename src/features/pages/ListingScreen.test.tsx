@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
@@ -19,12 +19,14 @@ import { drawsKind, rendererKinds } from "./Dynamic";
 import { SlugScreen } from "./SlugScreen";
 
 jest.mock("@react-native-community/netinfo", () => ({ fetch: jest.fn(async () => ({ isConnected: true })) }));
+let mockSearchParams: Record<string, string> = {};
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
     ...jest.requireActual("expo-router"),
-    router: { push: jest.fn() },
+    router: { push: jest.fn(), replace: jest.fn() },
     usePathname: () => "/custom/page",
+    useLocalSearchParams: () => mockSearchParams,
     // The screen is focused for the whole test.
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
@@ -133,6 +135,23 @@ describe("SlugScreen", () => {
     render(<SlugScreen slug={["auth", "verify-link"]} />, { wrapper: Providers });
     await waitFor(() => expect(router.push).toHaveBeenCalledWith("/home"));
     expect(api.requests).toEqual([]);
+  });
+
+  test("a reset link's path waits for the link's handler, and goes home only if it is left there", () => {
+    jest.useFakeTimers();
+    mockSearchParams = { mode: "resetPassword", oobCode: "c1" };
+    try {
+      render(<SlugScreen slug={["auth", "verify-link"]} />, { wrapper: Providers });
+      act(() => jest.advanceTimersByTime(4000));
+      expect(router.push).not.toHaveBeenCalled();
+      expect(router.replace).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(router.replace).toHaveBeenCalledWith("/home");
+      expect(api.requests).toEqual([]);
+    } finally {
+      mockSearchParams = {};
+      jest.useRealTimers();
+    }
   });
 
   test("a listing that is not there goes to the error screen as a 404", async () => {

@@ -1,4 +1,4 @@
-import { useNavigation } from "expo-router";
+import { router, useLocalSearchParams, useNavigation } from "expo-router";
 import { useEffect, useMemo, useRef } from "react";
 import {
   Pressable,
@@ -73,6 +73,26 @@ export function isListingOnlyBody(data: unknown): boolean {
 function NoContentPath({ failure }: { failure: ContentFailure }) {
   useHandleErrorRedirect(failure);
   return <View testID="pelu-refused-path" className="flex-1 bg-utility-background" />;
+}
+
+/** Long enough for the e-mail-link handler to have opened the new-password screen on any launch. */
+const RESET_LINK_WAIT_MS = 5000;
+
+/**
+ * An e-mail action link's own path. A reset link's handler opens the new-password screen itself, so this
+ * screen only waits for it (sending the listener home as well would race it), and goes home should the handler
+ * leave the link alone (a code it has already acted on); every other link goes home at once.
+ */
+function EmailLinkPath() {
+  const { mode } = useLocalSearchParams<{ mode?: string }>();
+  const isReset = mode === "resetPassword";
+  useEffect(() => {
+    if (!isReset) return;
+    const timer = setTimeout(() => router.replace("/home"), RESET_LINK_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [isReset]);
+  if (isReset) return <View testID="pelu-email-link-path" className="flex-1 bg-utility-background" />;
+  return <NoContentPath failure={AN_EMAIL_LINK} />;
 }
 
 export interface ContentPageTitleProps {
@@ -178,7 +198,7 @@ function ContentPageScreen({ page }: { page: ContentPageRecord }) {
 export function SlugScreen({ slug }: { slug: string | readonly string[] | undefined }) {
   const path = contentPathFromSlug(slug);
   if (path === null) return <NoContentPath failure={NOT_A_CONTENT_PATH} />;
-  if (path.includes(EMAIL_LINK_PATH)) return <NoContentPath failure={AN_EMAIL_LINK} />;
+  if (path.includes(EMAIL_LINK_PATH)) return <EmailLinkPath />;
   return <SlugContent key={path} path={path} />;
 }
 
