@@ -382,25 +382,33 @@ describe("a tab the listener leaves", () => {
     ["web", true],
     // The native screens freeze by the navigator's option; the layout only frames the screen.
     ["android", false],
-  ] as const)("on %s, frozen by the layout: %s; its state is kept for its return", (platform, frozen) => {
-    Platform.OS = platform;
-    const renders = { count: 0 };
-    const tree = () =>
-      tabScreenLayout({ children: <Counter renders={renders} />, route: { name: "search" } });
-    render(<>{tree()}</>);
-    fireEvent.press(screen.getByTestId("counter"));
-    expect(screen.getByTestId("counter")).toHaveTextContent("1");
+  ] as const)(
+    "on %s, frozen by the layout: %s; its state is kept for its return",
+    async (platform, frozen) => {
+      Platform.OS = platform;
+      const renders = { count: 0 };
+      const tree = () =>
+        tabScreenLayout({ children: <Counter renders={renders} />, route: { name: "search" } });
+      render(<>{tree()}</>);
+      fireEvent.press(screen.getByTestId("counter"));
+      expect(screen.getByTestId("counter")).toHaveTextContent("1");
 
-    mockFocused.current = false;
-    mockPath.current = "/your-library";
-    const before = renders.count;
-    screen.rerender(<>{tree()}</>);
-    expect(screen.toJSON() === null).toBe(frozen);
-    expect(renders.count > before).toBe(!frozen);
+      mockFocused.current = false;
+      mockPath.current = "/your-library";
+      screen.rerender(<>{tree()}</>);
+      // The freeze comes a tick after the blur.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(screen.toJSON() === null).toBe(frozen);
+      // The listener goes on elsewhere: a frozen tab does not draw again.
+      const before = renders.count;
+      mockPath.current = "/your-library/podcasts";
+      screen.rerender(<>{tree()}</>);
+      expect(renders.count > before).toBe(!frozen);
 
-    mockFocused.current = true;
-    mockPath.current = "/search";
-    screen.rerender(<>{tree()}</>);
-    expect(screen.getByTestId("counter")).toHaveTextContent("1");
-  });
+      mockFocused.current = true;
+      mockPath.current = "/search";
+      screen.rerender(<>{tree()}</>);
+      expect(screen.getByTestId("counter")).toHaveTextContent("1");
+    },
+  );
 });
