@@ -1,8 +1,10 @@
-import type { CDPSession, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 
 import { runBench, VIEWPORT, withBenchApp, writeResult } from "./benchApp";
+import { minMedian } from "./scrollStats";
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4033);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GOAL_RATIO = 1.1;
 
 /**
@@ -78,42 +80,72 @@ async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
 }
 
 /**
- * Opens /home in a fresh context, walks the ten screens in turn, and takes the JS heap (after forced
- * collection), the JS event listeners and the live intervals back on /home after 5 navigations and after
- * 50: a screen that closes leaves nothing behind, so the two should be alike.
+ * Where a round takes its figures, as counts of navigations from the first draw of /home. "after 5" and
+ * "after 50" are the plain counts; a screen's first visit loads and compiles its code and mounts its tab for
+ * good, and five of the ten screens are first visited between them, so "tour + 5" and "tour + 50" take the
+ * same two counts after one visit of every screen: what is left between those is what navigating grows.
  */
+const SAMPLES = { after5: 5, after50: 50, tour5: SCREENS.length + 5, tour50: SCREENS.length + 50 } as const;
+type Sample = keyof typeof SAMPLES;
+
+/**
+ * Opens /home in a fresh context, walks the ten screens in turn, and takes the JS heap (after forced
+ * collection), the JS event listeners, the DOM nodes and the live intervals back on /home at each sample: a
+ * screen that closes leaves nothing behind, so the two figures of a pair should be alike.
+ */
+async function round(url: string, browser: Browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(INTERVAL_WATCH);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await page.goto(`${url}/home`);
+  await page.locator('[data-testid^="pelu-listing-row-"]').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2_000);
+  const taken = {} as Record<Sample, Snapshot>;
+  const last = Math.max(...Object.values(SAMPLES));
+  for (let step = 1; step <= last; step += 1) {
+    await navigate(page, SCREENS[(step - 1) % SCREENS.length].target);
+    const due = (Object.keys(SAMPLES) as Sample[]).filter((sample) => SAMPLES[sample] === step);
+    if (due.length === 0) continue;
+    await backHome(page);
+    const taking = await snapshot(page, cdp);
+    for (const sample of due) taken[sample] = taking;
+  }
+  await context.close();
+  return taken;
+}
+
+const ratio = (a: number, b: number) => +(b / a).toFixed(2);
+
 runBench(() =>
   withBenchApp(WEB_PORT, async ({ browser, url }) => {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript(INTERVAL_WATCH);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Performance.enable");
-    await page.goto(`${url}/home`);
-    await page.locator('[data-testid^="pelu-listing-row-"]').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2_000);
-    const taken: Record<string, Snapshot> = {};
-    for (let step = 1; step <= 50; step += 1) {
-      await navigate(page, SCREENS[(step - 1) % SCREENS.length].target);
-      if (step === 5 || step === 50) {
-        await backHome(page);
-        taken[`after${step}`] = await snapshot(page, cdp);
-      }
-    }
-    const { after5, after50 } = taken;
+    const rounds: Record<Sample, Snapshot>[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(url, browser));
+    const figure = (pick: (s: Snapshot) => number) =>
+      Object.fromEntries(
+        (Object.keys(SAMPLES) as Sample[]).map((sample) => [
+          sample,
+          minMedian(rounds.map((r) => pick(r[sample]))),
+        ]),
+      ) as Record<Sample, { min: number; median: number }>;
+    const ratios = (a: Sample, b: Sample) => minMedian(rounds.map((r) => ratio(r[a].heapMB, r[b].heapMB)));
+    const tourRatio = ratios("tour5", "tour50");
+    const last = rounds[rounds.length - 1];
     const result = {
       viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
+      rounds: ROUNDS,
       screens: SCREENS.map((screen) => screen.name),
-      heapMB: { after5: after5.heapMB, after50: after50.heapMB },
-      heapRatio: +(after50.heapMB / after5.heapMB).toFixed(2),
+      samples: SAMPLES,
+      heapMB: figure((s) => s.heapMB),
+      heapRatio: { "after50/after5": ratios("after5", "after50"), "tour50/tour5": tourRatio },
       goalRatio: GOAL_RATIO,
-      listeners: { after5: after5.listeners, after50: after50.listeners },
-      domNodes: { after5: after5.domNodes, after50: after50.domNodes },
-      liveIntervals: { after5: after5.liveIntervals.length, after50: after50.liveIntervals.length },
-      liveIntervalsAfter50: after50.liveIntervals,
-      meetsGoal: after50.heapMB / after5.heapMB <= GOAL_RATIO,
+      listeners: figure((s) => s.listeners),
+      domNodes: figure((s) => s.domNodes),
+      liveIntervals: figure((s) => s.liveIntervals.length),
+      liveIntervalsAtTour50: last.tour50.liveIntervals,
+      meetsGoal: tourRatio.median <= GOAL_RATIO,
     };
     writeResult("navigation-heap.json", result);
-    await context.close();
   }),
 );

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { createStore, Provider } from "jotai";
-import type { ReactNode } from "react";
-import { Text } from "react-native";
+import { useState, type ReactNode } from "react";
+import { Platform, Pressable, Text } from "react-native";
 
 import { parseProfileAccountContent, type ProfileAccountContent } from "@/core/cms";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
@@ -11,9 +11,10 @@ import { hardwareBack } from "@/platform/hardware-back";
 import type { FakeHardwareBack } from "@/platform/hardware-back/fake";
 import { themeColors } from "@pelu/ui-mobile/tokens";
 
-import { TabLayout } from "./TabLayout";
+import { TabLayout, tabScreenLayout } from "./TabLayout";
 
 const mockPath = { current: "/home" };
+const mockFocused = { current: true };
 /** What the focused tab screen draws. */
 const mockScreen: { current: () => ReactNode } = { current: () => null };
 jest.mock("expo-router", () => {
@@ -74,6 +75,7 @@ jest.mock("expo-router", () => {
     Redirect: ({ href }: { href: string }) => <Text testID="redirect">{href}</Text>,
     router: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() },
     usePathname: () => mockPath.current,
+    useIsFocused: () => mockFocused.current,
   };
 });
 jest.mock(
@@ -164,6 +166,7 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   mockPath.current = "/home";
+  mockFocused.current = true;
   mockScreen.current = () => null;
   mockCms.content = undefined;
   mockIdentity.user = null;
@@ -355,4 +358,57 @@ test("a tab screen that fails to draw shows the screen's error in its place, and
   expect(router.replace).toHaveBeenCalledWith("/home");
   expect(screen.getByTestId("home-screen")).toBeTruthy();
   quiet.mockRestore();
+});
+
+describe("a tab the listener leaves", () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  /** A tab screen with a place of its own: a count the listener has moved on. */
+  function Counter({ renders }: { renders: { count: number } }) {
+    const [count, setCount] = useState(0);
+    renders.count += 1;
+    return (
+      <Pressable testID="counter" onPress={() => setCount((n) => n + 1)}>
+        <Text>{count}</Text>
+      </Pressable>
+    );
+  }
+
+  test.each([
+    // The browser's screens ignore the navigator's freezeOnBlur: the layout holds the tab still.
+    ["web", true],
+    // The native screens freeze by the navigator's option; the layout only frames the screen.
+    ["android", false],
+  ] as const)(
+    "on %s, frozen by the layout: %s; its state is kept for its return",
+    async (platform, frozen) => {
+      Platform.OS = platform;
+      const renders = { count: 0 };
+      const tree = () =>
+        tabScreenLayout({ children: <Counter renders={renders} />, route: { name: "search" } });
+      render(<>{tree()}</>);
+      fireEvent.press(screen.getByTestId("counter"));
+      expect(screen.getByTestId("counter")).toHaveTextContent("1");
+
+      mockFocused.current = false;
+      mockPath.current = "/your-library";
+      screen.rerender(<>{tree()}</>);
+      // The freeze comes a tick after the blur.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(screen.toJSON() === null).toBe(frozen);
+      // The listener goes on elsewhere: a frozen tab does not draw again.
+      const before = renders.count;
+      mockPath.current = "/your-library/podcasts";
+      screen.rerender(<>{tree()}</>);
+      expect(renders.count > before).toBe(!frozen);
+
+      mockFocused.current = true;
+      mockPath.current = "/search";
+      screen.rerender(<>{tree()}</>);
+      expect(screen.getByTestId("counter")).toHaveTextContent("1");
+    },
+  );
 });

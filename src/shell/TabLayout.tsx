@@ -1,7 +1,15 @@
 import { Redirect, router, Tabs, usePathname } from "expo-router";
 import { useAtomValue } from "jotai";
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from "react";
-import { Animated, Text, View } from "react-native";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from "react";
+import { Animated, Platform, Text, View } from "react-native";
 
 import { useCachedProfileAccountContent } from "@/api/content/useProfileAccountContent";
 import { getParentPath } from "@/competitions/paths";
@@ -30,6 +38,7 @@ import { hardwareBack } from "@/platform/hardware-back";
 import { useLatestPlayedSource } from "@/player/startup";
 import { useNumberEight } from "@/tracking/numberEight/useNumberEight";
 import { installRewardEventForwarder } from "@/tracking/rewards";
+import { FreezeWhenBlurred } from "@/ui/FreezeWhenBlurred";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { VerificationModal } from "@/ui/VerificationModal";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
@@ -81,7 +90,19 @@ const SCREEN_OPTIONS = {
   tabBarActiveTintColor: ACTIVE_TINT,
   tabBarInactiveTintColor: INACTIVE_TINT,
   sceneStyle: { backgroundColor: themeColors.utility.background },
+  // A tab left for another keeps its place (its stack, its scroll) but stops drawing and working until the
+  // listener comes back to it.
+  freezeOnBlur: true,
 } as const;
+
+/**
+ * A tab's screen in its failure boundary. The browser's screens ignore `freezeOnBlur`, so there the layout
+ * itself holds a blurred tab still.
+ */
+export function tabScreenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  const framed = frameScreenLayout({ children, route });
+  return Platform.OS === "web" ? <FreezeWhenBlurred>{framed}</FreezeWhenBlurred> : framed;
+}
 
 const colorText = (color: unknown): string | undefined => (typeof color === "string" ? color : undefined);
 
@@ -249,7 +270,7 @@ function TabLayoutContent() {
     <PodcastEpisodeProviderWrapper>
       <ScrollContext.Provider value={scrollContext}>
         <BookmarkContextProvider>
-          <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS} screenLayout={frameScreenLayout}>
+          <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS} screenLayout={tabScreenLayout}>
             {siteNavigation.dockLinks.map((link) => (
               <Tabs.Screen
                 key={link.href}

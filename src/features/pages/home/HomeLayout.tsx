@@ -6,11 +6,11 @@ import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useUserAvatarText } from "@/identity/session";
+import { FreezeWhenBlurred } from "@/ui/FreezeWhenBlurred";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
 import { selectedRegionIdAtom, selectedStationIdAtom, useFilterOptions } from "../listingFilter";
 
-import { FreezeWhenBlurred } from "./FreezeWhenBlurred";
 import { HeaderTabBar } from "./HeaderTabBar";
 import { FilterContext, homeTabFilters, type HomeFilters } from "./homeFilters";
 

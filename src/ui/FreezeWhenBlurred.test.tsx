@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { Text } from "react-native";
 
 import { FreezeWhenBlurred } from "./FreezeWhenBlurred";
@@ -24,7 +24,14 @@ function createStore() {
   };
 }
 
-it("holds a blurred tab still and draws its latest state when it is focused again", () => {
+/** Lets the tick after a blur pass, when the tab freezes. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  mockFocused = true;
+});
+
+it("holds a blurred tab still and draws its latest state when it is focused again", async () => {
   const store = createStore();
   const renders: number[] = [];
   function Tab() {
@@ -44,6 +51,7 @@ it("holds a blurred tab still and draws its latest state when it is focused agai
 
   mockFocused = false;
   screen.rerender(tree());
+  await settle();
   const rendersWhenBlurred = renders.length;
   act(() => store.set(2));
   act(() => store.set(3));
@@ -53,4 +61,38 @@ it("holds a blurred tab still and draws its latest state when it is focused agai
   mockFocused = true;
   screen.rerender(tree());
   expect(screen.getByTestId("tab-value")).toHaveTextContent("3");
+});
+
+it("draws what the tab does on blur before it freezes, so a poll stopped on blur does stop", async () => {
+  const polling: boolean[] = [];
+  /** Polls while focused, as a screen does whose focus effect clears a state on blur. */
+  function Tab({ focused }: { focused: boolean }) {
+    const [active, setActive] = useState(focused);
+    useEffect(() => setActive(focused), [focused]);
+    useEffect(() => {
+      polling.push(active);
+    }, [active]);
+    return <Text>{active ? "polling" : "still"}</Text>;
+  }
+  const tree = () => (
+    <FreezeWhenBlurred>
+      <Tab focused={mockFocused} />
+    </FreezeWhenBlurred>
+  );
+
+  render(tree());
+  mockFocused = false;
+  screen.rerender(tree());
+  await settle();
+  expect(screen.toJSON()).toBeNull();
+  expect(polling).toEqual([true, false]);
+
+  // Focused and left again: the second blur is drawn before its freeze too.
+  mockFocused = true;
+  screen.rerender(tree());
+  mockFocused = false;
+  screen.rerender(tree());
+  await settle();
+  expect(screen.toJSON()).toBeNull();
+  expect(polling).toEqual([true, false, true, false]);
 });
