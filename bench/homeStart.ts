@@ -8,6 +8,7 @@ import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
 import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
+import { median, min, ratio } from "./stats";
 
 /**
  * Start of the real home against the async-route hello-world: first listing row of /home, cold (fresh
@@ -219,13 +220,7 @@ async function round(browser: Browser, target: Target, origin: string, home: boo
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const figure = (xs: number[]) => ({ min: +Math.min(...xs).toFixed(1), median: +median(xs).toFixed(1) });
-const ratio = (a: number, b: number) => +(a / b).toFixed(2);
+const figure = (xs: number[]) => ({ min: +min(xs).toFixed(1), median: +median(xs).toFixed(1) });
 
 async function main() {
   const root = path.resolve(__dirname, "..");
