@@ -35,8 +35,7 @@ import { AlertHost } from "@/platform/alert";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";
 import { installServiceSinks } from "@/shell/services";
-import { useAmpli } from "@/tracking/amplitude/useAmpli";
-import { useBraze } from "@/tracking/braze/useBraze";
+import { AppTracking } from "@/tracking/later";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { iconFonts, setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
@@ -113,8 +112,6 @@ export function MainLayout() {
   useInitializeFirebaseUserListener();
   useInitialLink();
   useNotificationObserver();
-  useBraze();
-  useAmpli();
 
   const [hasViewedSplash, setViewedSplash] = useState<boolean>(HIDE_SPLASH_SCREEN);
   const [isLoading, setIsLoading] = useState(false);
@@ -155,6 +152,7 @@ export function MainLayout() {
                 )}
                 <Toast schedule={afterFirstScreen} />
                 <AlertHost />
+                <AppTracking />
               </UpdateEnforcementWrapper>
             </SessionContext.Provider>
           </LibraryProviders>

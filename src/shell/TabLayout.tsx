@@ -28,8 +28,8 @@ import {
 import { initDeviceId } from "@/platform/device-id/heldId";
 import { hardwareBack } from "@/platform/hardware-back";
 import { useLatestPlayedSource } from "@/player/startup";
-import { useNumberEight } from "@/tracking/numberEight/useNumberEight";
-import { installRewardEventForwarder } from "@/tracking/rewards";
+import { TabTracking } from "@/tracking/later";
+import { installRewardEventForwarder } from "@/tracking/rewards/forwarder";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { VerificationModal } from "@/ui/VerificationModal";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
@@ -120,9 +120,6 @@ function TabLayoutContent() {
   const updateProfileOpen =
     Boolean(user && userDoc && isProfileIncomplete(userDoc)) &&
     !(profilePromptDismissedFor?.user === user && profilePromptDismissedFor?.doc === userDoc);
-
-  // 2. The audience SDK.
-  useNumberEight();
 
   // 3. The last played source comes back paused, once per mount.
   const hasRecentlyPlayed = useFirestoreListeners();
@@ -289,6 +286,8 @@ function TabLayoutContent() {
             avatar={avatar}
             onPress={onMoreEntry}
           />
+          {/* The audience SDK. */}
+          <TabTracking />
           {autoplayPending ? <AutoplaySheet doneCallback={() => setAutoplayPending(false)} /> : null}
           {/* A verification link followed while the prompt shows closes it: nothing is left to verify. */}
           {verifyEmailOpen && !user?.emailVerified ? (
