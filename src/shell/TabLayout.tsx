@@ -15,7 +15,6 @@ import {
   type AudioSource,
 } from "@/core/state";
 import { getInitials } from "@/core/text/index";
-import { AudioPlayerWrapper, AutoplaySheet } from "@/features/player";
 import {
   getIncompleteProfileStep,
   isProfileIncomplete,
@@ -45,6 +44,7 @@ import { openExternalUrl } from "@pelu/ui-mobile/utils/url";
 import { FIXED_MORE_MENU_ENTRIES, followMoreEntry, type MoreMenuEntry } from "./navigation/moreMenu";
 import { MoreMenuSheet, type MoreMenuSheetHandle } from "./navigation/MoreMenuSheet";
 import { siteNavigation } from "./navigation/siteNavigation";
+import { AudioPlayerWrapper, AutoplaySheet } from "./playerHosts";
 import { BookmarkContextProvider } from "./providers/BookmarkContextProvider";
 import { PodcastEpisodeProviderWrapper } from "./providers/PodcastEpisodeProviderWrapper";
 import { ScrollContext, type ScrollContextValue } from "./providers/ScrollContext";

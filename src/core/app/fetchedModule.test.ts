@@ -56,20 +56,29 @@ describe("fetchedModule", () => {
     expect(seen).toEqual(["a", "b", "c", "d"]);
   });
 
-  it("keeps the calls through a failed fetch and asks again at the next wait", async () => {
+  it("keeps the calls through a failed fetch and asks again at the next call", async () => {
     const { seen, code, fetches, starts, load, module } = setUp();
     module.run((m) => void m.log("a"));
     starts[0]();
     fetches[0].reject(new Error("offline"));
     await settle();
-    expect(starts).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
     module.run((m) => void m.log("b"));
 
-    starts[1]();
+    expect(load).toHaveBeenCalledTimes(2);
     fetches[1].resolve(code);
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(seen).toEqual(["a", "b"]);
+  });
+
+  it("asks for the code at once when a caller is waiting on it", async () => {
+    const { code, fetches, load, module } = setUp();
+    const answer = module.call((m) => m.log("now"));
+    module.fetch();
+    expect(load).toHaveBeenCalledTimes(1);
+    fetches[0].resolve(code);
+    await expect(answer).resolves.toBe("NOW");
   });
 
   it("plays every kept call when one of them throws, and hands a call's failure to its caller", async () => {

@@ -5,14 +5,16 @@ import { logger } from "@/core/logging/logger";
 
 /**
  * A module the first screen calls into without carrying its code. Calls made before the code is there are kept
- * and played, in the order they were made, once it is; later calls run at once. Nothing is lost: a fetch that
- * fails is asked for again after the next wait.
+ * and played, in the order they were made, once it is; later calls run at once. Nothing is lost: after a fetch
+ * that failed, the next call asks for the code again.
  */
 export interface FetchedModule<M> {
   /** Runs `work` with the module: now when it is here, else once it has come (after the calls made before). */
   run(work: (module: M) => void): void;
   /** Like `run`, with the answer (or failure) of `work` once the module is here. */
   call<R>(work: (module: M) => R | Promise<R>): Promise<R>;
+  /** Asks for the code now, without waiting for the schedule (a call someone is waiting on). */
+  fetch(): void;
   /** The module when its code is here. */
   current(): M | null;
   subscribe(listener: () => void): () => void;
@@ -28,6 +30,7 @@ export function fetchedModule<M>(
 ): FetchedModule<M> {
   let module: M | null = null;
   let loading = false;
+  let failed = false;
   const pending: ((module: M) => void)[] = [];
   const listeners = new Set<() => void>();
 
@@ -42,6 +45,7 @@ export function fetchedModule<M>(
   const start = () => {
     if (module || loading) return;
     loading = true;
+    failed = false;
     load().then(
       (loaded) => {
         module = loaded;
@@ -51,15 +55,19 @@ export function fetchedModule<M>(
       },
       () => {
         loading = false;
-        schedule(start);
+        failed = true;
       },
     );
   };
   schedule(start);
 
   const run = (work: (module: M) => void) => {
-    if (module) play(module, work);
-    else pending.push(work);
+    if (module) {
+      play(module, work);
+      return;
+    }
+    pending.push(work);
+    if (failed) start();
   };
   return {
     run,
@@ -73,6 +81,7 @@ export function fetchedModule<M>(
           }
         }),
       ),
+    fetch: start,
     current: () => module,
     subscribe: (listener) => {
       listeners.add(listener);
@@ -86,6 +95,7 @@ export function presentModule<M>(module: M): FetchedModule<M> {
   return {
     run: (work) => work(module),
     call: async (work) => work(module),
+    fetch: () => undefined,
     current: () => module,
     subscribe: () => () => undefined,
   };
