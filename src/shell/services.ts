@@ -5,7 +5,7 @@
  */
 import { atom } from "jotai";
 
-import { registerAdsUserSource } from "@/ads/location";
+import { registerAdsUserSource } from "@/ads/location/userSource";
 import { registerAdClickSink, registerAdInViewHook } from "@/ads/sinks";
 import { notificationCategories } from "@/identity/options/notificationCategories";
 import { userAtom } from "@/identity/state/atoms";

@@ -11,7 +11,7 @@ import { useAtomValue } from "jotai";
 import { memo, type ReactElement, type RefObject } from "react";
 import { View } from "react-native";
 
-import { AdSlot } from "@/ads";
+import { AdSlot } from "@/ads/fetchedSlots";
 import { createTermsApplyNode } from "@/competitions/terms";
 import type {
   EmbedValue,

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useMemo, type ReactNode } from "react";
 
-import { AdSlot } from "@/ads";
+import { AdSlot } from "@/ads/fetchedSlots";
 
 import { error, info, warn } from "@/core/logging/log";
 import { getLandscapeVideoHref } from "@/core/routes/hrefs";
