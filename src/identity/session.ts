@@ -1,7 +1,8 @@
 // The light entry of identity: the signed-in listener, their document, its listeners and the actions on it,
 // what the app's layouts, player and first screens use. The full index (`@/identity`) adds the forms, option
-// lists, communication preferences and account operations, which only later screens draw.
-export { checkEmailCode, checkEmailVerification, sendEmailVerification } from "./auth/operations";
+// lists, communication preferences and account operations, which only later screens draw; the e-mail checks
+// here fetch their operations' code once the first screen is up.
+export { checkEmailCode, checkEmailVerification, sendEmailVerification } from "./auth/fetchedOperations";
 export { useEmbedAuth, type EmbedAuth } from "./embedAuth";
 export { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "./interactions";
 export { useFirestoreListeners, useInitializeFirebaseUserListener } from "./listeners";

@@ -15,7 +15,7 @@ import { recentlyPlayedAtom, type RecentlyPlayedItem } from "@/identity/recently
 import { useUserDoc } from "@/identity/session";
 import { useRegion } from "@/identity/useRegion";
 
-import { getPlayerStationAtom } from "./services/registry";
+import { getPlayerStationAtom } from "./services/stations";
 
 type Entry = Partial<RecentlyPlayedItem> & Record<string, unknown>;
 

@@ -27,8 +27,7 @@ import { AlertHost } from "@/platform/alert";
 import { haptics } from "@/platform/haptics";
 import { StationsHydrator } from "@/radio/stations";
 import { installServiceSinks } from "@/shell/services";
-import { useAmpli } from "@/tracking/amplitude/useAmpli";
-import { useBraze } from "@/tracking/braze/useBraze";
+import { AppTracking } from "@/tracking/later";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
@@ -95,8 +94,6 @@ export function MainLayout() {
   useInitializeFirebaseUserListener();
   useInitialLink();
   useNotificationObserver();
-  useBraze();
-  useAmpli();
 
   const [hasViewedSplash, setViewedSplash] = useState<boolean>(HIDE_SPLASH_SCREEN);
   const [isLoading, setIsLoading] = useState(false);
@@ -137,6 +134,7 @@ export function MainLayout() {
                 )}
                 <Toast schedule={afterFirstScreen} />
                 <AlertHost />
+                <AppTracking />
               </UpdateEnforcementWrapper>
             </SessionContext.Provider>
           </LibraryProviders>

@@ -23,7 +23,6 @@ import {
   type AudioSource,
 } from "@/core/state";
 import { getInitials } from "@/core/text/index";
-import { AudioPlayerWrapper, AutoplaySheet } from "@/features/player";
 import {
   getIncompleteProfileStep,
   isProfileIncomplete,
@@ -36,8 +35,8 @@ import {
 import { initDeviceId } from "@/platform/device-id/heldId";
 import { hardwareBack } from "@/platform/hardware-back";
 import { useLatestPlayedSource } from "@/player/startup";
-import { useNumberEight } from "@/tracking/numberEight/useNumberEight";
-import { installRewardEventForwarder } from "@/tracking/rewards";
+import { TabTracking } from "@/tracking/later";
+import { installRewardEventForwarder } from "@/tracking/rewards/forwarder";
 import { FreezeWhenBlurred } from "@/ui/FreezeWhenBlurred";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import { VerificationModal } from "@/ui/VerificationModal";
@@ -54,6 +53,7 @@ import { openExternalUrl } from "@pelu/ui-mobile/utils/url";
 import { FIXED_MORE_MENU_ENTRIES, followMoreEntry, type MoreMenuEntry } from "./navigation/moreMenu";
 import { MoreMenuSheet, type MoreMenuSheetHandle } from "./navigation/MoreMenuSheet";
 import { siteNavigation } from "./navigation/siteNavigation";
+import { AudioPlayerWrapper, AutoplaySheet } from "./playerHosts";
 import { BookmarkContextProvider } from "./providers/BookmarkContextProvider";
 import { PodcastEpisodeProviderWrapper } from "./providers/PodcastEpisodeProviderWrapper";
 import { ScrollContext, type ScrollContextValue } from "./providers/ScrollContext";
@@ -141,9 +141,6 @@ function TabLayoutContent() {
   const updateProfileOpen =
     Boolean(user && userDoc && isProfileIncomplete(userDoc)) &&
     !(profilePromptDismissedFor?.user === user && profilePromptDismissedFor?.doc === userDoc);
-
-  // 2. The audience SDK.
-  useNumberEight();
 
   // 3. The last played source comes back paused, once per mount.
   const hasRecentlyPlayed = useFirestoreListeners();
@@ -310,6 +307,8 @@ function TabLayoutContent() {
             avatar={avatar}
             onPress={onMoreEntry}
           />
+          {/* The audience SDK. */}
+          <TabTracking />
           {autoplayPending ? <AutoplaySheet doneCallback={() => setAutoplayPending(false)} /> : null}
           {/* A verification link followed while the prompt shows closes it: nothing is left to verify. */}
           {verifyEmailOpen && !user?.emailVerified ? (

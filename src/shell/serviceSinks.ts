@@ -1,6 +1,6 @@
 import { store } from "@/core/state/store";
 import { setRewardEventSink } from "@/identity/rewardEvents";
-import { playerStationsAtom } from "@/player/services/registry";
+import { playerStationsAtom } from "@/player/services/stations";
 import type { PlayerStation } from "@/player/services/types";
 import { stationShowsAtom } from "@/radio/stations";
 import { sendRewardEvent } from "@/tracking/rewards/transport";

@@ -5,13 +5,13 @@
  */
 import { atom } from "jotai";
 
-import { registerAdsUserSource } from "@/ads/location";
+import { registerAdsUserSource } from "@/ads/location/userSource";
 import { registerAdClickSink, registerAdInViewHook } from "@/ads/sinks";
 import { notificationCategories } from "@/identity/options/notificationCategories";
 import { userAtom } from "@/identity/state/atoms";
 import { userAnalyticsAtom } from "@/identity/state/derived";
 import { userDocStorageAtom } from "@/identity/state/storedCopy";
-import { logAnalyticsEventOrFail } from "@/tracking/analytics/events";
+import { trackingCode } from "@/tracking/later/trackingCode";
 import { registerTrackingUserSource } from "@/tracking/user";
 import { useInView } from "@/ui/inView";
 
@@ -33,6 +33,6 @@ export function installServiceSinks(): void {
       return doc ? { postcode: doc.address?.postcode ?? undefined, region: doc.region ?? undefined } : null;
     }),
   });
-  registerAdClickSink(logAnalyticsEventOrFail);
+  registerAdClickSink((event) => trackingCode.call((code) => code.logAnalyticsEventOrFail(event)));
   registerAdInViewHook(useInView);
 }

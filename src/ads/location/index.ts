@@ -1,9 +1,10 @@
-import { atom, useAtomValue, type Atom } from "jotai";
 import { useMemo } from "react";
 
 import { NZ_POSTCODE_LOOKUP, NZ_STATION_REGION_LOOKUP, type Coordinates } from "./tables";
+import { useFirestoreUser, type PlaceInput } from "./userSource";
 
 export { NZ_POSTCODE_LOOKUP, NZ_STATION_REGION_LOOKUP, type Coordinates } from "./tables";
+export { registerAdsUserSource, useFirestoreUser, type AdsUserSource, type PlaceInput } from "./userSource";
 
 export interface AdTargetingLocation {
   latitude?: string;
@@ -26,11 +27,6 @@ export function getCoordinatesForRegion(region: string): Coordinates | undefined
   return { latitude, longitude };
 }
 
-export interface PlaceInput {
-  postcode?: string | null;
-  region?: string | null;
-}
-
 /** The point for a postcode, else for a region, else none known. */
 export function locationFor({ postcode, region }: PlaceInput): AdTargetingLocation {
   const code = (postcode ?? "").trim();
@@ -40,22 +36,6 @@ export function locationFor({ postcode, region }: PlaceInput): AdTargetingLocati
   const byRegion = id ? getCoordinatesForRegion(id) : undefined;
   if (byRegion) return { ...byRegion, source: "region", region: id };
   return { source: "unknown" };
-}
-
-/** The signed-in listener's postcode and region, handed over by the shell (identity is another service). */
-export interface AdsUserSource {
-  placeAtom: Atom<PlaceInput | null>;
-}
-
-let userSource: AdsUserSource = { placeAtom: atom<PlaceInput | null>(null) };
-
-export function registerAdsUserSource(next: AdsUserSource | null): void {
-  userSource = next ?? { placeAtom: atom<PlaceInput | null>(null) };
-}
-
-/** The signed-in listener's postcode and region; nothing for a visitor. */
-export function useFirestoreUser(): PlaceInput | null {
-  return useAtomValue(userSource.placeAtom);
 }
 
 /** Where the listener is for ad targeting: the argument alone when given, else the signed-in listener's profile. */

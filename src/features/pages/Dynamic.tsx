@@ -11,7 +11,7 @@ import { useAtomValue } from "jotai";
 import { memo, type ReactElement, type RefObject } from "react";
 import { View } from "react-native";
 
-import { AdSlot } from "@/ads";
+import { AdSlot } from "@/ads/fetchedSlots";
 import { createTermsApplyNode } from "@/competitions/terms";
 import type {
   EmbedValue,
@@ -23,7 +23,7 @@ import { getPageComponentType, getPageComponentValue } from "@/core/content/page
 import { recordsOnly } from "@/core/content/schemaHelpers";
 import { warn } from "@/core/logging/log";
 import { useEmbedAuth } from "@/identity/session";
-import { featureFlagsAtom } from "@/tracking/flags";
+import { featureFlagsAtom } from "@/tracking/flags/atoms";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";

@@ -12,8 +12,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, toAdTargeting } from "@/ads/AdContext";
-import { AdSlot } from "@/ads/AdSlot";
-import { InterstitialAdSlot } from "@/ads/InterstitialAdSlot";
+import { AdSlot, InterstitialAdSlot } from "@/ads/fetchedSlots";
 import { isUnreachableError, markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
 import { BOTTOM_CARD_PATH, parseBottomCards } from "@/core/content/bottomCards";
 import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";

@@ -14,19 +14,10 @@ import {
 import { PodcastService, ShowService } from "./episodeServices";
 import { LivePlaylistService } from "./livePlaylistService";
 import { createRadioService } from "./radioService";
-import type { AudioService, AudioServiceData, GetStation, LatencyInfo, PlayerStation } from "./types";
+import { getPlayerStationAtom } from "./stations";
+import type { AudioService, AudioServiceData, GetStation, LatencyInfo } from "./types";
 
-/**
- * The station catalogue as the player sees it. The radio layer owns the catalogue; the shell copies it here,
- * since the two layers sit side by side.
- */
-export const playerStationsAtom = atom<PlayerStation[]>([]);
-
-export const getPlayerStationAtom = atom((get) => {
-  const stations = get(playerStationsAtom);
-  return (key: string): PlayerStation | undefined =>
-    stations.find((s) => s.radioApiStationId === key || s.slug === key || s.id === key);
-});
+export { getPlayerStationAtom, playerStationsAtom } from "./stations";
 
 /** One service per source key for the life of the app: stream URLs, ETags and episode maps outlive screens. */
 export const audioServicesAtom = atom<Map<string, AudioService>>(new Map());

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useMemo, type ReactNode } from "react";
 
-import { AdSlot } from "@/ads";
+import { AdSlot } from "@/ads/fetchedSlots";
 
 import { error, info, warn } from "@/core/logging/log";
 import { getLandscapeVideoHref } from "@/core/routes/hrefs";
@@ -18,10 +18,10 @@ import { useRegion } from "@/identity/useRegion";
 import { useShowTimeWindow } from "@/radio/showSchedule";
 import { stationShowsAtom } from "@/radio/stations";
 import {
-  logComponentEvent,
   mapCollectionItemContentEventData,
   mapCollectionItemInteractionEventData,
-} from "@/tracking/analytics";
+} from "@/tracking/analytics/collectionItem";
+import { trackingCode } from "@/tracking/later/trackingCode";
 import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/MediaController";
 import {
   ComponentTrackingContext,
@@ -47,7 +47,7 @@ function useComponentTrackingValue(): ComponentTracking {
   const stations = useAtomValue(stationShowsAtom);
   return useMemo(
     () => ({
-      logComponentEvent: (event) => void logComponentEvent(event),
+      logComponentEvent: (event) => trackingCode.run((code) => void code.logComponentEvent(event)),
       mapCollectionItemInteractionEventData: (item, label, url) =>
         mapCollectionItemInteractionEventData(item as never, label, url),
       mapCollectionItemContentEventData: (item) => mapCollectionItemContentEventData(item as never, stations),

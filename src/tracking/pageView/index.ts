@@ -1,7 +1,3 @@
 export * from "./pageInit";
-export {
-  trackAmpliPageView,
-  trackBrazePageInit,
-  useTrackPageView,
-  type PageOverride,
-} from "./useTrackPageView";
+export { trackAmpliPageView, trackBrazePageInit, type PageOverride } from "./trackPageView";
+export { useTrackPageView } from "./useTrackPageView";

@@ -1,2 +1,3 @@
 export * from "./pageDescription";
-export { sendScreenView, useScreenView } from "./useScreenView";
+export { sendScreenView, trackScreenFocus } from "./sendScreenView";
+export { useScreenView } from "./useScreenView";

@@ -1,9 +1,9 @@
 import { View } from "react-native";
-import Svg, { Circle, Path } from "react-native-svg";
 
 import { useMotionParts } from "../../../motion";
-import themeColors from "../../../tokens/colors";
 import { cn } from "../../../utils/cn";
+
+import { SpinnerArt } from "./SpinnerArt";
 
 export const SPIN_DURATION_MS = 800;
 const TURN_STYLE = { width: "100%", height: "100%" } as const;
@@ -29,16 +29,7 @@ export function LoadingIndicator({ className, size, testID }: LoadingIndicatorPr
       style={size ? { width: size, height: size } : undefined}
     >
       <Turn testID="loading-indicator-turn" durationMs={SPIN_DURATION_MS} style={TURN_STYLE}>
-        <Svg width="100%" height="100%" viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={10} stroke={themeColors.neutral[500]} strokeWidth={4} fill="none" />
-          <Path
-            d="M12 2A10 10 0 0 1 22 12"
-            stroke={themeColors.neutral[100]}
-            strokeWidth={4}
-            strokeLinecap="round"
-            fill="none"
-          />
-        </Svg>
+        <SpinnerArt />
       </Turn>
     </View>
   );

@@ -1,0 +1,2 @@
+export { AppTracking, TabTracking } from "./hosts";
+export { trackingCode } from "./trackingCode";
