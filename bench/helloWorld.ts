@@ -43,10 +43,14 @@ export function buildHelloWorld(projectRoot: string, routes: HelloRoutes = "asyn
   writeFileSync(path.join(dir, "app.json"), JSON.stringify(appJson(routes), null, 2));
   writeFileSync(path.join(dir, "app", "index.tsx"), INDEX);
   const out = path.join(dir, "dist");
+  // Metro's cache in a temporary folder of the baseline's own: sharing the app's, a baseline was once handed
+  // the router's route table as the app's export had transformed it ("No routes found").
+  const cache = path.join(dir, ".tmp");
+  mkdirSync(cache);
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
     cwd: dir,
     stdio: "ignore",
-    env: { ...process.env, CI: "1" },
+    env: { ...process.env, CI: "1", TMPDIR: cache },
   });
   return out;
 }

@@ -1,5 +1,4 @@
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import path from "node:path";
 
 import { chromium, type Browser } from "playwright-core";
@@ -231,18 +230,7 @@ async function main() {
   const port = Number(process.env.BENCH_WEB_PORT ?? 4030);
 
   console.error("Building the hello-world baseline…");
-  // In a temporary folder of its own: Metro's cache there is the baseline's alone. Sharing the app's, the
-  // baseline was once handed the router's route table as the app's export had transformed it ("No routes found").
-  const appTmp = process.env.TMPDIR;
-  const helloTmp = path.join(tmpdir(), "pelu-hello-build");
-  mkdirSync(helloTmp, { recursive: true });
-  process.env.TMPDIR = helloTmp;
-  let helloDist: string;
-  try {
-    helloDist = buildHelloWorld(root);
-  } finally {
-    process.env.TMPDIR = appTmp;
-  }
+  const helloDist = buildHelloWorld(root);
   const services = await startServices({
     port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
     allowedOrigins: [`http://127.0.0.1:${port}`],
