@@ -27,6 +27,19 @@ test.each([
 });
 
 test.each([
+  ["no gesture yet", false, 0],
+  ["a gesture made", true, 1],
+])(
+  "with %s the browser is asked to vibrate only after the listener's first gesture",
+  (_case, active, calls) => {
+    const vibrate = jest.fn(() => true);
+    withNavigator({ vibrate, userActivation: { hasBeenActive: active } });
+    haptics.impact("light");
+    expect(vibrate).toHaveBeenCalledTimes(calls);
+  },
+);
+
+test.each([
   ["no navigator", undefined],
   ["no vibration", {}],
   [

@@ -13,6 +13,10 @@ type Vibrate = (pattern: number) => boolean;
 
 function browserVibrate(): Vibrate | undefined {
   if (typeof navigator === "undefined") return undefined;
+  // Before the listener's first gesture the browser refuses vibration and says so in the console, so an
+  // impact of something that moved by itself (a carousel settling at load) is not asked for at all.
+  const activation = (navigator as { userActivation?: { hasBeenActive?: unknown } }).userActivation;
+  if (activation && activation.hasBeenActive === false) return undefined;
   const vibrate = (navigator as { vibrate?: unknown }).vibrate;
   return typeof vibrate === "function" ? (vibrate.bind(navigator) as Vibrate) : undefined;
 }
@@ -22,7 +26,7 @@ const recent: ImpactStrength[] = [];
 
 /**
  * The browser has no impact engine; where it can vibrate (Android browsers) a short vibration stands in, and
- * elsewhere an impact does nothing. Browsers refuse vibration before the first user gesture, which is fine.
+ * elsewhere an impact does nothing. Before the first user gesture nothing is asked.
  * The last impacts asked for are kept, so that a page check can see them where nothing can be felt.
  */
 export const haptics: HapticsService & { recentImpacts(): readonly ImpactStrength[] } = {
