@@ -1,26 +1,12 @@
 import assert from "node:assert/strict";
 
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { e2eTest } from "../harness";
 import { eventually } from "../helpers";
+import { scrollTo } from "../player";
 
 const GALLERY = "/custom/component-gallery";
-
-/** Scrolls the windowed listing until `target` is drawn, then brings it into view. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  const list = page.getByTestId("pelu-listing-screen");
-  await list.waitFor({ timeout: 20_000 });
-  const box = await list.boundingBox();
-  assert.ok(box, "the listing has no box");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 80 && (await target.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-}
 
 /** For every control of `selector` on screen: does a tap at its middle reach that control itself? */
 async function tapTargets(page: Page, selector: string): Promise<{ label: string; reaches: string }[]> {
@@ -43,6 +29,8 @@ e2eTest(
     await page.goto(`${web}${GALLERY}`);
     const play = page.getByRole("button", { name: "Play The Ridge", exact: true });
     await scrollTo(page, play);
+    // Let the list finish drawing around the tile before the taps are aimed.
+    await page.waitForTimeout(300);
 
     const controls = await tapTargets(
       page,
