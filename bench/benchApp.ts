@@ -16,6 +16,19 @@ export interface BenchApp {
   url: string;
 }
 
+/** A headless Chromium as the start-up benches use it: no background traffic of its own beside the loads timed. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
+  });
+}
+
 /**
  * Runs `measure` against the web export in dist/ served on `webPort`, with local-services and a headless
  * Chromium started for it and stopped afterwards.

@@ -1,11 +1,11 @@
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
-import { chromium, type Browser } from "playwright-core";
+import type { Browser } from "playwright-core";
 
-import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
+import { launchBenchBrowser } from "./benchApp";
 import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
 import { median, min, ratio } from "./stats";
 
@@ -239,15 +239,7 @@ async function main() {
     { name: "home", dist, route: "/home", firstContent: HOME_FIRST_ROW },
     { name: "hello", dist: helloDist, route: "/", firstContent: `[data-testid="${HELLO_FIRST_TEXT}"]` },
   ];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const settle: Repaints[] = [];
   const loads: Record<string, { cold: Load[]; warm: Load[] }> = {
     home: { cold: [], warm: [] },

@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium, type Browser, type BrowserContext, type Request } from "playwright-core";
+import type { Browser, BrowserContext, Request } from "playwright-core";
 
-import { findChromium } from "../e2e/harness";
 import { serveStatic } from "../scripts/staticServer";
+import { launchBenchBrowser } from "./benchApp";
 
 /** One app under test: its export, the page to open and what counts as its first content. */
 export interface StartupTarget {
@@ -152,15 +152,7 @@ export async function measureStartup(
   rounds: number,
   timeoutMs = 30_000,
 ): Promise<Record<string, TargetFigures>> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const figures: Record<string, TargetFigures> = {};
   for (const t of targets) figures[t.name] = { cold: [], warm: [] };
   try {
