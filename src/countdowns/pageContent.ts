@@ -1,7 +1,6 @@
-import { z } from "zod";
-
 import { parsePageComponents, type PageComponent } from "@/core/content/pageComponents";
 import { count, flag, isRecord, optional, text } from "@/core/content/schemaHelpers";
+import { s } from "@/core/schema";
 
 /** What a countdown slug may be: one path segment of letters, digits and hyphens. */
 export const COUNTDOWN_SLUG = /^[A-Za-z0-9][A-Za-z0-9-]{0,100}$/;
@@ -10,34 +9,34 @@ export const isCountdownSlug = (slug: unknown): slug is string =>
   typeof slug === "string" && COUNTDOWN_SLUG.test(slug);
 
 const imageRef = optional(
-  z.looseObject({ image: optional(z.looseObject({ url: text, alt: text })), caption: text }),
+  s.looseObject({ image: optional(s.looseObject({ url: text, alt: text })), caption: text }),
 );
 
-const link = z.object({ title: z.string(), href: z.string() });
+const link = s.object({ title: s.string(), href: s.string() });
 
 /** The stream of a page: kept only with an id and a stream URL, which the player needs. */
-export const VideoStreamSchema = z.looseObject({
-  id: z.union([z.string(), z.number().transform(String)]),
-  streamUrl: z.string().min(1),
+export const VideoStreamSchema = s.looseObject({
+  id: s.union([s.string(), s.number().transform(String)]),
+  streamUrl: s.string().min(1),
   title: text,
   description: text,
-  thumbnail: optional(z.looseObject({ url: text })),
+  thumbnail: optional(s.looseObject({ url: text })),
   isLive: flag,
   aspectRatio: text,
 });
-export type VideoStream = z.infer<typeof VideoStreamSchema>;
+export type VideoStream = s.infer<typeof VideoStreamSchema>;
 
-const components = z
+const components = s
   .unknown()
   .optional()
   .transform((value): PageComponent[] => parsePageComponents(value));
 
 /** The CMS document of a countdown page; every member that does not read takes its fallback. */
-export const CountdownPageContentSchema = z.looseObject({
+export const CountdownPageContentSchema = s.looseObject({
   id: text,
   heading: text,
   slug: text,
-  station: optional(z.looseObject({ name: text, href: text, brand: text, radioApiStationId: text })),
+  station: optional(s.looseObject({ name: text, href: text, brand: text, radioApiStationId: text })),
   formId: text,
   minSongs: count,
   maxSongs: count,
@@ -46,21 +45,21 @@ export const CountdownPageContentSchema = z.looseObject({
   countdownStart: count,
   phase: count,
   timerText: text,
-  timerBgImage: optional(z.looseObject({ url: text })),
+  timerBgImage: optional(s.looseObject({ url: text })),
   image: imageRef,
   votingImage: imageRef,
   defaultArtworkImage: imageRef,
-  relatedWin: optional(z.looseObject({ id: text, href: text })),
+  relatedWin: optional(s.looseObject({ id: text, href: text })),
   videoStream: optional(VideoStreamSchema),
   liveChatEnabled: flag,
   contentComponents: components,
   components,
-  ads: optional(z.looseObject({ disableAds: flag, targeting: optional(z.record(z.string(), z.unknown())) })),
+  ads: optional(s.looseObject({ disableAds: flag, targeting: optional(s.record(s.string(), s.unknown())) })),
   successModal: optional(
-    z.looseObject({
+    s.looseObject({
       image: imageRef,
-      content: optional(z.looseObject({ heading: text, node: z.unknown().optional() })),
-      actions: optional(z.array(link).catch([])),
+      content: optional(s.looseObject({ heading: text, node: s.unknown().optional() })),
+      actions: optional(s.array(link).catch([])),
     }),
   ),
   shareUrl: text,
@@ -71,7 +70,7 @@ export const CountdownPageContentSchema = z.looseObject({
   testSheetStationId: text,
 });
 
-export type CountdownPageContent = z.infer<typeof CountdownPageContentSchema>;
+export type CountdownPageContent = s.infer<typeof CountdownPageContentSchema>;
 
 export function parseCountdownPage(value: unknown): CountdownPageContent | null {
   if (!isRecord(value)) return null;

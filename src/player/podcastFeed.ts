@@ -1,24 +1,23 @@
-import { z } from "zod";
-
 import { fetchWithCache } from "@/api/content";
 import { warn } from "@/core/logging/log";
+import { s } from "@/core/schema";
 import { SITE_ORIGIN } from "@/core/settings";
 
-export const podcastEpisodeSchema = z.looseObject({
-  id: z.string(),
-  title: z.string().catch(""),
-  audioUrl: z.string().catch(""),
-  timestamp: z.number().catch(0),
-  description: z.string().catch(""),
-  image: z.object({ url: z.string() }).optional().catch(undefined),
-  duration: z.union([z.string(), z.number()]).optional().catch(undefined),
+export const podcastEpisodeSchema = s.looseObject({
+  id: s.string(),
+  title: s.string().catch(""),
+  audioUrl: s.string().catch(""),
+  timestamp: s.number().catch(0),
+  description: s.string().catch(""),
+  image: s.object({ url: s.string() }).optional().catch(undefined),
+  duration: s.union([s.string(), s.number()]).optional().catch(undefined),
 });
 
-export type PodcastFeedEpisode = z.output<typeof podcastEpisodeSchema>;
+export type PodcastFeedEpisode = s.output<typeof podcastEpisodeSchema>;
 
-const podcastFeedSchema = z.object({
-  episodes: z
-    .array(z.unknown())
+const podcastFeedSchema = s.object({
+  episodes: s
+    .array(s.unknown())
     .catch([])
     .transform((items) =>
       items.flatMap((item) => {
@@ -26,12 +25,12 @@ const podcastFeedSchema = z.object({
         return parsed.success ? [parsed.data] : [];
       }),
     ),
-  hasMore: z.boolean().catch(false),
-  totalEpisodes: z.number().catch(0),
-  pageSize: z.number().catch(0),
+  hasMore: s.boolean().catch(false),
+  totalEpisodes: s.number().catch(0),
+  pageSize: s.number().catch(0),
 });
 
-export type PodcastFeed = z.output<typeof podcastFeedSchema>;
+export type PodcastFeed = s.output<typeof podcastFeedSchema>;
 
 /** At most this many later pages of one feed are asked for at once. */
 export const FEED_PAGE_CONCURRENCY = 4;

@@ -1,6 +1,5 @@
 import { atom, useSetAtom } from "jotai";
 import { memo, useEffect, useMemo } from "react";
-import { z } from "zod";
 
 import { useContentApi } from "@/api/content";
 import { warn } from "@/core/logging/log";
@@ -9,24 +8,25 @@ import {
   DEFAULT_REGION_ID,
   isRegionDropdownStation,
 } from "@/core/region/constants";
+import { s } from "@/core/schema";
 import { cmsImageSchema, cmsImageSetSchema } from "@/core/state/cmsImage";
 import { getUserProfileFieldAtom } from "@/identity/state";
 
 export const STATIONS_CONTENT_PATH = "stations";
 
-const optionalText = z.string().optional().catch(undefined);
-const textOrEmpty = z.string().catch("");
+const optionalText = s.string().optional().catch(undefined);
+const textOrEmpty = s.string().catch("");
 
 /**
  * A list from the CMS, entry by entry: an entry of the wrong shape is dropped (and logged) so that one bad
  * record never costs the rest of the list; anything that is not a list is an empty one.
  */
-function lenientList<S extends z.ZodType>(schema: S, what: string) {
-  return z
-    .array(z.unknown())
+function lenientList<S extends s.AnySchema>(schema: S, what: string) {
+  return s
+    .array(s.unknown())
     .catch([])
     .transform((entries) =>
-      entries.flatMap((entry): z.output<S>[] => {
+      entries.flatMap((entry): s.output<S>[] => {
         const parsed = schema.safeParse(entry);
         if (parsed.success) return [parsed.data];
         warn(`Skipping a ${what} of the wrong shape`, parsed.error.issues[0]?.path);
@@ -36,18 +36,18 @@ function lenientList<S extends z.ZodType>(schema: S, what: string) {
 }
 
 /** One airing rule of a show: weekdays, start and end in seconds from midnight in "Pacific/Auckland". */
-export const showTimingSchema = z.object({
-  days: z.array(z.string()).catch([]),
-  startTime: z.number(),
-  endTime: z.number(),
+export const showTimingSchema = s.object({
+  days: s.array(s.string()).catch([]),
+  startTime: s.number(),
+  endTime: s.number(),
   /** Empty means every region. */
-  radioRegionIds: z.array(z.string()).catch([]),
+  radioRegionIds: s.array(s.string()).catch([]),
   displayName: textOrEmpty,
 });
 
-export type ShowTiming = z.output<typeof showTimingSchema>;
+export type ShowTiming = s.output<typeof showTimingSchema>;
 
-export const stationShowSchema = z.looseObject({
+export const stationShowSchema = s.looseObject({
   id: optionalText,
   name: textOrEmpty,
   slug: optionalText,
@@ -55,38 +55,38 @@ export const stationShowSchema = z.looseObject({
   image: cmsImageSetSchema.optional().catch(undefined),
   announcer: optionalText,
   announcerDescription: optionalText,
-  sponsor: z.unknown().optional(),
+  sponsor: s.unknown().optional(),
   timings: lenientList(showTimingSchema, "show timing"),
 });
 
-export type StationShow = z.output<typeof stationShowSchema>;
+export type StationShow = s.output<typeof stationShowSchema>;
 
-export const stationRegionSchema = z.object({
+export const stationRegionSchema = s.object({
   id: optionalText,
-  regionId: z.string(),
+  regionId: s.string(),
   displayName: textOrEmpty,
   parentRegionId: textOrEmpty,
 });
 
-export type StationRegion = z.output<typeof stationRegionSchema>;
+export type StationRegion = s.output<typeof stationRegionSchema>;
 
 /** A station of the "stations" content. Fields not named here are kept for the features that show them. */
-export const stationSchema = z.looseObject({
-  id: z.string(),
-  slug: z.string(),
-  radioApiStationId: z.string(),
+export const stationSchema = s.looseObject({
+  id: s.string(),
+  slug: s.string(),
+  radioApiStationId: s.string(),
   heading: textOrEmpty,
   shows: lenientList(stationShowSchema, "station show"),
   regions: lenientList(stationRegionSchema, "station region").optional(),
   brandColor: optionalText,
-  isPartnerStation: z.boolean().optional().catch(undefined),
+  isPartnerStation: s.boolean().optional().catch(undefined),
   image: cmsImageSetSchema.optional().catch(undefined),
   logo: cmsImageSchema.optional().catch(undefined),
   mobileStationLogo: cmsImageSchema.optional().catch(undefined),
   mobileStationSwitcherLogo: cmsImageSchema.optional().catch(undefined),
 });
 
-export type Station = z.output<typeof stationSchema>;
+export type Station = s.output<typeof stationSchema>;
 
 const stationListSchema = lenientList(stationSchema, "station");
 

@@ -1,37 +1,37 @@
 import type { UseQueryResult } from "@tanstack/react-query";
-import { z } from "zod";
-
 import { useContentApi } from "@/api/content";
+import { s } from "@/core/schema";
+
 import { cmsImageSchema, cmsImageSetSchema } from "@/core/state/cmsImage";
 
 import { radioContentPath } from "./paths";
 
-const optionalText = z.string().optional().catch(undefined);
+const optionalText = s.string().optional().catch(undefined);
 
 /** A station page's own record; the CMS fills it loosely, so every field read here may be missing. */
-export const stationDetailSchema = z.looseObject({
-  id: z.string().catch(""),
-  name: z.string().catch(""),
-  slug: z.string().catch(""),
+export const stationDetailSchema = s.looseObject({
+  id: s.string().catch(""),
+  name: s.string().catch(""),
+  slug: s.string().catch(""),
   brand: optionalText,
-  logo: z
-    .object({ url: z.string().catch("") })
+  logo: s
+    .object({ url: s.string().catch("") })
     .optional()
     .catch(undefined),
   brandColor: optionalText,
   image: cmsImageSetSchema.optional().catch(undefined),
-  publishedDate: z.unknown().optional(),
-  sponsor: z
-    .object({ name: z.string().catch("") })
+  publishedDate: s.unknown().optional(),
+  sponsor: s
+    .object({ name: s.string().catch("") })
     .nullish()
     .catch(undefined),
-  metadata: z
-    .object({ description: z.string().catch("") })
+  metadata: s
+    .object({ description: s.string().catch("") })
     .optional()
     .catch(undefined),
   // Page components are objects of one key; anything else in the list is left out before the renderer sees it.
-  components: z
-    .array(z.unknown())
+  components: s
+    .array(s.unknown())
     .transform((list) =>
       list.filter(
         (entry): entry is Record<string, unknown> =>
@@ -40,17 +40,17 @@ export const stationDetailSchema = z.looseObject({
     )
     .optional()
     .catch(undefined),
-  ads: z
-    .object({ disableAds: z.boolean().optional().catch(undefined), targeting: z.unknown().optional() })
+  ads: s
+    .object({ disableAds: s.boolean().optional().catch(undefined), targeting: s.unknown().optional() })
     .passthrough()
     .optional()
     .catch(undefined),
   mobileStationLogo: cmsImageSchema.optional().catch(undefined),
 });
 
-export type StationDetail = z.output<typeof stationDetailSchema>;
+export type StationDetail = s.output<typeof stationDetailSchema>;
 
-const stationPageSchema = z.object({ station: stationDetailSchema.nullish().catch(undefined) }).catch({});
+const stationPageSchema = s.object({ station: stationDetailSchema.nullish().catch(undefined) }).catch({});
 
 export type StationPage = { station?: StationDetail | null };
 

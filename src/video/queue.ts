@@ -1,37 +1,37 @@
 import { atom, useAtom } from "jotai";
 import { useCallback, useEffect, useMemo } from "react";
-import { z } from "zod";
 
 import { apiFetch } from "@/api/content/client";
 import { error } from "@/core/logging/log";
+import { s } from "@/core/schema";
 
 import { isSafeVideoId } from "./ids";
 import { preloadVideoScreens } from "./preloadScreens";
 import type { VideoQueueItem, VideoStationObject } from "./types";
 
-const text = z.string().catch("");
+const text = s.string().catch("");
 
-const listingItemSchema = z
+const listingItemSchema = s
   .object({
-    id: z.union([z.string(), z.number()]).optional(),
-    videoId: z.string().optional(),
+    id: s.union([s.string(), s.number()]).optional(),
+    videoId: s.string().optional(),
     heading: text.optional(),
-    description: z.string().nullish(),
-    streamUrl: z.string().nullish(),
-    stationId: z.string().nullish(),
-    thumbnail: z.object({ url: z.string().optional() }).passthrough().nullish().catch(undefined),
-    duration: z.number().nullish().catch(undefined),
-    stationObject: z
-      .object({ brand: z.string().optional(), name: z.string().optional(), href: z.string().optional() })
+    description: s.string().nullish(),
+    streamUrl: s.string().nullish(),
+    stationId: s.string().nullish(),
+    thumbnail: s.object({ url: s.string().optional() }).passthrough().nullish().catch(undefined),
+    duration: s.number().nullish().catch(undefined),
+    stationObject: s
+      .object({ brand: s.string().optional(), name: s.string().optional(), href: s.string().optional() })
       .passthrough()
       .nullish()
       .catch(undefined),
   })
   .passthrough();
 
-const listingSchema = z.object({ items: z.array(z.unknown()) });
+const listingSchema = s.object({ items: s.array(s.unknown()) });
 
-function idOf(item: z.output<typeof listingItemSchema>, preferVideoId: boolean): string {
+function idOf(item: s.output<typeof listingItemSchema>, preferVideoId: boolean): string {
   const id = preferVideoId ? (item.videoId ?? item.id) : item.id;
   return id === undefined ? "" : String(id);
 }

@@ -9,10 +9,10 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { z } from "zod";
 
 import { logger } from "@/core/logging/logger";
 import { redactForLog } from "@/core/logging/redact";
+import { s } from "@/core/schema";
 import { SITE_ORIGIN } from "@/core/settings";
 import { asyncStore } from "@/core/storage";
 import { STORAGE_KEYS } from "@/core/storage/keys";
@@ -123,8 +123,8 @@ export async function refreshDefaultEndpoints(sentSince?: number): Promise<Refre
   return { complete: someContent, entries, failed };
 }
 
-const buildResponseSchema = z.object({
-  deploymentId: z.union([z.string(), z.number().transform(String)]).optional(),
+const buildResponseSchema = s.object({
+  deploymentId: s.union([s.string(), s.number().transform(String)]).optional(),
 });
 
 /** Whether this process has made its launch check yet. */

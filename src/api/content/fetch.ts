@@ -1,9 +1,9 @@
 import type { X2jOptions } from "fast-xml-parser";
-import { z } from "zod";
 
 import { warn } from "@/core/logging/log";
 
 import { redactForLog } from "@/core/logging/redact";
+import { describeError, type Parser } from "@/core/schema";
 import { hasDoctype } from "@/core/text/xml";
 import { conditionalInit, isUnchanged } from "./revalidation";
 import { combineSignals, createRequestTimeout } from "./timeout";
@@ -59,18 +59,14 @@ async function send(url: string, init: RequestInit | undefined, timeoutMilliseco
 const labelOf = (name: string, response: Response, requested: string) =>
   `${name}(${redactForLog(response.url || requested)})`;
 
-function validated<T>(label: string, result: z.ZodSafeParseResult<T>): T {
+function validated<T>(label: string, result: ReturnType<Parser<T>["safeParse"]>): T {
   if (result.success) return result.data;
-  warn(`${label} parsing failed`, z.prettifyError(result.error));
+  warn(`${label} parsing failed`, describeError(result.error));
   throw result.error;
 }
 
 /** GET (or `init`'s method) of a JSON resource, returned only once `schema` accepts it. */
-export async function fetchJson<T>(
-  url: string,
-  schema: z.ZodType<T>,
-  options: RequestOptions = {},
-): Promise<T> {
+export async function fetchJson<T>(url: string, schema: Parser<T>, options: RequestOptions = {}): Promise<T> {
   const response = await send(url, options.init, options.timeoutMilliseconds);
   const label = labelOf("fetchJson", response, url);
   if (!response.ok) throw new FetchStatusError(label, response);
@@ -80,7 +76,7 @@ export async function fetchJson<T>(
 /** As `fetchJson`, revalidated with `etag`; an unchanged resource fails with `NotModifiedError`. */
 export async function fetchJsonETag<T>(
   url: string,
-  schema: z.ZodType<T>,
+  schema: Parser<T>,
   options: ETagRequestOptions = {},
 ): Promise<{ data: T; etag: string | null }> {
   const init = conditionalInit(options.init, options.etag);
@@ -107,11 +103,15 @@ export async function parseXml(
   return parser.parse(xml, true);
 }
 
+interface AsyncParser<T> {
+  safeParseAsync(input: unknown): Promise<ReturnType<Parser<T>["safeParse"]>>;
+}
+
 /** GET of an XML resource, parsed with `parserOptions` (entity expansion always off) and checked by `schema`. */
 export async function fetchXml<T>(
   url: string,
   parserOptions: Partial<X2jOptions> | undefined,
-  schema: z.ZodType<T>,
+  schema: AsyncParser<T>,
   options: RequestOptions = {},
 ): Promise<T> {
   const response = await send(url, options.init, options.timeoutMilliseconds);

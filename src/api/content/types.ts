@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 /** The body of every mobile content API response; `data`'s shape belongs to the path that was asked for. */
 export interface MobileApiResponse<T = unknown> {
@@ -8,11 +8,11 @@ export interface MobileApiResponse<T = unknown> {
   statusCode?: number;
 }
 
-export const mobileApiResponseSchema: z.ZodType<MobileApiResponse> = z
+export const mobileApiResponseSchema: s.Schema<MobileApiResponse> = s
   .looseObject({
-    success: z.boolean(),
-    data: z.unknown(),
-    statusCode: z.number().optional(),
+    success: s.boolean(),
+    data: s.unknown(),
+    statusCode: s.number().optional(),
   })
   .transform((body) => ({ ...body, data: body.data ?? null }));
 
@@ -25,11 +25,11 @@ export interface ApiCacheEntry<T = unknown> {
   etag?: string;
 }
 
-export const apiCacheEntrySchema: z.ZodType<ApiCacheEntry> = z
+export const apiCacheEntrySchema: s.Schema<ApiCacheEntry> = s
   .looseObject({
-    data: z.unknown(),
-    timestamp: z.number().optional(),
-    etag: z.string().optional().catch(undefined),
+    data: s.unknown(),
+    timestamp: s.number().optional(),
+    etag: s.string().optional().catch(undefined),
   })
   .transform((entry) => ({ ...entry, data: entry.data ?? null }));
 

@@ -1,24 +1,24 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 /** Content path of the CMS document that carries the app shell's remote settings. */
 export const PROFILE_ACCOUNT_CONTENT_PATH = "custom/profile-account-content";
 
 export const DEFAULT_CONTENT_REFRESH_POLLING_INTERVAL_MINUTES = 60;
 
-export const cmsLinkSchema = z.object({
-  title: z.string().catch(""),
-  href: z.string(),
+export const cmsLinkSchema = s.object({
+  title: s.string().catch(""),
+  href: s.string(),
 });
 
-export type CmsLink = z.output<typeof cmsLinkSchema>;
+export type CmsLink = s.output<typeof cmsLinkSchema>;
 
-export const cmsNavItemSchema = z.object({
-  title: z.string().catch(""),
-  href: z.string(),
-  icon: z.string().optional().catch(undefined),
+export const cmsNavItemSchema = s.object({
+  title: s.string().catch(""),
+  href: s.string(),
+  icon: s.string().optional().catch(undefined),
 });
 
-export type CmsNavItem = z.output<typeof cmsNavItemSchema>;
+export type CmsNavItem = s.output<typeof cmsNavItemSchema>;
 
 /**
  * An entry of the fixed tab-bar list. Unlike a More-menu row it is kept without a target: the first entry is
@@ -26,17 +26,17 @@ export type CmsNavItem = z.output<typeof cmsNavItemSchema>;
  * promote the next entry into its place.
  */
 export const cmsTabItemSchema = cmsNavItemSchema.extend({
-  href: z.string().optional().catch(undefined),
+  href: s.string().optional().catch(undefined),
 });
 
-export type CmsTabItem = z.output<typeof cmsTabItemSchema>;
+export type CmsTabItem = s.output<typeof cmsTabItemSchema>;
 
 /** A list of which only the well-formed entries are kept; anything that is not a list counts as absent. */
-function entries<S extends z.ZodType>(schema: S) {
-  return z
-    .array(z.unknown())
+function entries<O>(schema: s.Schema<O>) {
+  return s
+    .array(s.unknown())
     .transform((items) =>
-      items.flatMap((item): z.output<S>[] => {
+      items.flatMap((item): O[] => {
         const parsed = schema.safeParse(item);
         return parsed.success ? [parsed.data] : [];
       }),
@@ -45,17 +45,17 @@ function entries<S extends z.ZodType>(schema: S) {
     .catch(undefined);
 }
 
-const optional = <S extends z.ZodType>(schema: S) => schema.optional().catch(undefined);
+const optional = <S extends s.AnySchema>(schema: S) => schema.optional().catch(undefined);
 
 /**
  * The document's body. Every field is optional and each reader applies its own default; a field of the
  * wrong shape counts as absent, so one bad field never discards the rest of the document.
  */
-export const profileAccountContentSchema = z.object({
-  hideSkipButtonOnSignInScreen: optional(z.boolean()),
-  minimumRuntimeVersion: optional(z.string()),
-  minimumRuntimeVersionEnabled: optional(z.boolean()),
-  contentRefreshPollingIntervalMinutes: optional(z.union([z.string(), z.number()])),
+export const profileAccountContentSchema = s.object({
+  hideSkipButtonOnSignInScreen: optional(s.boolean()),
+  minimumRuntimeVersion: optional(s.string()),
+  minimumRuntimeVersionEnabled: optional(s.boolean()),
+  contentRefreshPollingIntervalMinutes: optional(s.union([s.string(), s.number()])),
   navbarBottomFixed: entries(cmsTabItemSchema),
   navbarMoreMenuItems: entries(cmsNavItemSchema),
   termsAndConditionsLink: optional(cmsLinkSchema),
@@ -64,7 +64,7 @@ export const profileAccountContentSchema = z.object({
   profilePageSupportLinks: entries(cmsLinkSchema),
 });
 
-export type ProfileAccountContent = z.output<typeof profileAccountContentSchema>;
+export type ProfileAccountContent = s.output<typeof profileAccountContentSchema>;
 
 /** The document as read; a missing or unreadable document is an empty one, so every reader takes its default. */
 export function parseProfileAccountContent(data: unknown): ProfileAccountContent {

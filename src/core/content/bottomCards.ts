@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import type { CategoryItem } from "@pelu/ui-mobile/types/collectionItem";
 
@@ -8,21 +8,21 @@ import { idSchema, isRecord, listOf, text } from "./schemaHelpers";
 /** The CMS document whose cards close every listing and the search page. */
 export const BOTTOM_CARD_PATH = "custom/bottom-card-component";
 
-const bottomCardSchema = z.looseObject({
+const bottomCardSchema = s.looseObject({
   id: idSchema.catch(""),
-  heading: z.string().catch(""),
+  heading: s.string().catch(""),
   image: optionalContentImageSchema,
-  actions: listOf(z.looseObject({ href: text })),
+  actions: listOf(s.looseObject({ href: text })),
 });
 
-const bottomCardDocumentSchema = z.looseObject({
+const bottomCardDocumentSchema = s.looseObject({
   headline: text,
   subHeadline: text,
   cards: listOf(bottomCardSchema),
 });
 
-export type BottomCard = z.output<typeof bottomCardSchema>;
-export type BottomCardDocument = z.output<typeof bottomCardDocumentSchema>;
+export type BottomCard = s.output<typeof bottomCardSchema>;
+export type BottomCardDocument = s.output<typeof bottomCardDocumentSchema>;
 
 /** The bottom-card document as the CMS sends it; anything unreadable reads as a document without cards. */
 export function parseBottomCards(data: unknown): BottomCardDocument {

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { COLLECTION_ITEM_TYPES, type CollectionItem } from "@pelu/ui-mobile/types/collectionItem";
 
@@ -39,13 +39,13 @@ export {
   type WinItem,
 } from "@pelu/ui-mobile/types/collectionItem";
 
-const actionSchema = z.looseObject({ title: text, href: text });
-const urlOnlySchema = optional(z.looseObject({ url: text }));
+const actionSchema = s.looseObject({ title: text, href: text });
+const urlOnlySchema = optional(s.looseObject({ url: text }));
 
 // Every field the cards read, each read on its own. Fields of the same name mean the same thing in every
 // item type, so one table serves them all.
-const collectionItemSchema = z.looseObject({
-  type: z.enum(COLLECTION_ITEM_TYPES),
+const collectionItemSchema = s.looseObject({
+  type: s.enum(COLLECTION_ITEM_TYPES),
   id: idSchema,
   href: text,
   image: optionalContentImageSchema,
@@ -60,10 +60,10 @@ const collectionItemSchema = z.looseObject({
   description: text,
   content: text,
   actions: optionalListOf(actionSchema),
-  sponsor: optional(z.looseObject({ name: text })),
+  sponsor: optional(s.looseObject({ name: text })),
   logo: flatImageSchema,
   slug: text,
-  show: optional(z.looseObject({ name: text, hosts: text })),
+  show: optional(s.looseObject({ name: text, hosts: text })),
   mobileSubTitle: text,
   mobileStationLogo: urlOnlySchema,
   brandColor: text,
@@ -83,12 +83,12 @@ const collectionItemSchema = z.looseObject({
   aimId: optional(idSchema),
   podcastId: optional(idSchema),
   timestamp: dateValue,
-  callout: optional(z.looseObject({ text: text, size: optional(z.enum(["sm", "md"])), className: text })),
+  callout: optional(s.looseObject({ text: text, size: optional(s.enum(["sm", "md"])), className: text })),
   videoId: optional(idSchema),
   thumbnail: flatImageSchema,
   aspectRatio: text,
-  stationObject: optional(z.looseObject({ brandColor: text, logo: urlOnlySchema })),
-  dates: optionalListOf(z.union([z.number().finite(), z.string()])),
+  stationObject: optional(s.looseObject({ brandColor: text, logo: urlOnlySchema })),
+  dates: optionalListOf(s.union([s.number().finite(), s.string()])),
   date: dateValue,
   soldOut: flag,
   buyTicketsLink: text,
@@ -96,7 +96,7 @@ const collectionItemSchema = z.looseObject({
   personName: text,
   personInfo: text,
   media: flatImageSchema,
-  socialLinks: optionalListOf(z.looseObject({ type: text, href: text, title: text })),
+  socialLinks: optionalListOf(s.looseObject({ type: text, href: text, title: text })),
 });
 
 /**
@@ -121,4 +121,4 @@ export function parseCollectionItems(value: unknown): CollectionItem[] {
   });
 }
 
-export const collectionItemListSchema = z.unknown().optional().transform(parseCollectionItems);
+export const collectionItemListSchema = s.unknown().optional().transform(parseCollectionItems);

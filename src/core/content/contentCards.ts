@@ -1,28 +1,28 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
-const optionalText = z.string().optional().catch(undefined);
+const optionalText = s.string().optional().catch(undefined);
 
 /**
  * One inbox card as the marketing SDK delivers it, turned into the app's `ContentCard`. Fields outside the
  * schema are dropped; a card missing a required field fails and is left out of the inbox.
  */
-export const contentCardSchema = z
+export const contentCardSchema = s
   .object({
-    id: z.string(),
-    title: z.string(),
-    cardDescription: z.string(),
-    image: z.string().nullable(),
-    viewed: z.boolean(),
-    clicked: z.boolean(),
-    dismissed: z.boolean(),
-    dismissible: z.boolean(),
-    pinned: z.boolean(),
+    id: s.string(),
+    title: s.string(),
+    cardDescription: s.string(),
+    image: s.string().nullable(),
+    viewed: s.boolean(),
+    clicked: s.boolean(),
+    dismissed: s.boolean(),
+    dismissible: s.boolean(),
+    pinned: s.boolean(),
     /** Seconds since the epoch. */
-    created: z.number(),
-    domain: z.string().optional(),
-    url: z.string().nullable().optional(),
-    openURLInWebView: z.boolean().optional(),
-    extras: z
+    created: s.number(),
+    domain: s.string().optional(),
+    url: s.string().nullable().optional(),
+    openURLInWebView: s.boolean().optional(),
+    extras: s
       .object({
         ctaPrimaryTitle: optionalText,
         ctaPrimaryUrl: optionalText,
@@ -48,7 +48,7 @@ export const contentCardSchema = z
     extras: card.extras ?? null,
   }));
 
-export type ContentCard = z.output<typeof contentCardSchema>;
+export type ContentCard = s.output<typeof contentCardSchema>;
 
 /** The cards that pass the schema, in the SDK's order. */
 export function parseContentCards(cards: unknown): ContentCard[] {

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { cmsImageSchema, cmsImageSetSchema, type CmsImage, type CmsImageSet } from "@/core/state/cmsImage";
 
@@ -11,7 +11,7 @@ export const flatImageSchema = optional(cmsImageSchema);
 /** A CMS image set with the caption and attribution a single image may show. */
 export type ContentImage = CmsImageSet & { caption?: string; attribution?: string };
 
-export const contentImageSchema: z.ZodType<ContentImage> = cmsImageSetSchema.extend({
+export const contentImageSchema: s.Schema<ContentImage> = cmsImageSetSchema.extend({
   caption: text,
   attribution: text,
 });

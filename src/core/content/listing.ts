@@ -1,30 +1,30 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { optionalContentImageSchema } from "./images";
 import { pageComponentListSchema } from "./pageComponents";
 import { dateValue, flag, idSchema, isRecord, listOf, optional, text } from "./schemaHelpers";
 
-const listingCategorySchema = z.looseObject({
+const listingCategorySchema = s.looseObject({
   id: idSchema,
-  heading: z.string().catch(""),
+  heading: s.string().catch(""),
   href: text,
   image: optionalContentImageSchema,
 });
 
-export type ListingCategory = z.output<typeof listingCategorySchema>;
+export type ListingCategory = s.output<typeof listingCategorySchema>;
 
 /** A page's ad settings, handed whole to the ad context. */
-const pageAdsSchema = z.looseObject({
+const pageAdsSchema = s.looseObject({
   disableAds: flag,
-  targeting: optional(z.record(z.string(), z.unknown())),
+  targeting: optional(s.record(s.string(), s.unknown())),
 });
 
-export type PageAds = z.output<typeof pageAdsSchema>;
+export type PageAds = s.output<typeof pageAdsSchema>;
 
-const listingPageSchema = z.looseObject({
+const listingPageSchema = s.looseObject({
   id: optional(idSchema),
   /** "Home" on the home feed. */
-  heading: z.string().catch(""),
+  heading: s.string().catch(""),
   publishedDate: dateValue,
   mobileComponents: pageComponentListSchema,
   categories: listOf(listingCategorySchema),
@@ -32,7 +32,7 @@ const listingPageSchema = z.looseObject({
 });
 
 /** The body of a listing path. */
-export type ListingPage = z.output<typeof listingPageSchema>;
+export type ListingPage = s.output<typeof listingPageSchema>;
 
 /**
  * A listing body as the content API sends it. It never fails: a body that is not a record reads as an empty

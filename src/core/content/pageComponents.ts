@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { cmsImageSchema } from "@/core/state/cmsImage";
 
@@ -42,7 +42,7 @@ export const PAGE_COMPONENT_TYPES = Object.values(PageComponentType) as readonly
 
 const optionalImage = optional(cmsImageSchema);
 
-const singleImageValueSchema = z.looseObject({
+const singleImageValueSchema = s.looseObject({
   image: optionalImage,
   squareVersionImage: optionalImage,
   landscapeVersionImage: optionalImage,
@@ -52,20 +52,20 @@ const singleImageValueSchema = z.looseObject({
   aspectRatio: text,
 });
 
-const actionSchema = z.looseObject({ title: text, href: text });
+const actionSchema = s.looseObject({ title: text, href: text });
 
-const featureBlockValueSchema = z.looseObject({
+const featureBlockValueSchema = s.looseObject({
   id: optional(idSchema),
   heading: text,
   content: optional(
-    z.looseObject({
+    s.looseObject({
       heading: text,
       content: text,
       image: optionalContentImageSchema,
       actions: optionalListOf(actionSchema),
       sponsor: optional(
-        z.looseObject({
-          logo: optional(z.looseObject({ image: flatImageSchema })),
+        s.looseObject({
+          logo: optional(s.looseObject({ image: flatImageSchema })),
           name: text,
           url: text,
         }),
@@ -74,43 +74,43 @@ const featureBlockValueSchema = z.looseObject({
   ),
 });
 
-const imageGalleryValueSchema = z.looseObject({
+const imageGalleryValueSchema = s.looseObject({
   items: listOf(contentImageSchema),
   aspectRatio: text,
   withDetails: flag,
 });
 
-const videoValueSchema = z.looseObject({
-  video: optional(z.looseObject({ id: optional(idSchema) })),
+const videoValueSchema = s.looseObject({
+  video: optional(s.looseObject({ id: optional(idSchema) })),
 });
 
-const embedValueSchema = z.looseObject({
+const embedValueSchema = s.looseObject({
   url: text,
   title: text,
-  height: optional(z.union([z.number().finite(), z.string()])),
+  height: optional(s.union([s.number().finite(), s.string()])),
   isAuthenticationRequired: flag,
 });
 
-const richTextSectionValueSchema = z.looseObject({
+const richTextSectionValueSchema = s.looseObject({
   heading: text,
   node: optional(richTextNodeSchema),
 });
 
-const accordionValueSchema = z.looseObject({
+const accordionValueSchema = s.looseObject({
   heading: text,
-  items: listOf(z.looseObject({})),
+  items: listOf(s.looseObject({})),
   defaultExpanded: flag,
 });
 
 /** A collection of cards, also the value of "featuredThreeTiles". */
-const collectionValueSchema = z.looseObject({
+const collectionValueSchema = s.looseObject({
   id: optional(idSchema),
   heading: text,
   subheading: text,
   layout: text,
   items: collectionItemListSchema,
-  cardType: optional(z.enum(CARD_TYPES)),
-  railVariant: optional(z.enum(RAIL_VARIANTS)),
+  cardType: optional(s.enum(CARD_TYPES)),
+  railVariant: optional(s.enum(RAIL_VARIANTS)),
   railDisplayCount: count,
   cardGridNumOfColumns: count,
   headingClamp: count,
@@ -118,7 +118,7 @@ const collectionValueSchema = z.looseObject({
   usePodcastCardLandscape: flag,
 });
 
-const adSlotValueSchema = z.looseObject({ id: optional(idSchema), mode: text, size: text });
+const adSlotValueSchema = s.looseObject({ id: optional(idSchema), mode: text, size: text });
 
 const competitionBase = { id: optional(idSchema), heading: text };
 
@@ -129,32 +129,32 @@ const valueSchemas = {
   imageGallery: imageGalleryValueSchema,
   video: videoValueSchema,
   embed: embedValueSchema,
-  assetLibrary: z.looseObject({}),
+  assetLibrary: s.looseObject({}),
   richTextSection: richTextSectionValueSchema,
   accordion: accordionValueSchema,
   collection: collectionValueSchema,
-  toplinks: z.looseObject({}),
+  toplinks: s.looseObject({}),
   adSlot: adSlotValueSchema,
   featuredThreeTiles: collectionValueSchema,
-  compPinDrop: z.looseObject({
+  compPinDrop: s.looseObject({
     ...competitionBase,
     entriesPerDay: count,
     allowInternationalAddressSearch: flag,
     entriesClosed: flag,
   }),
-  compCodeGame: z.looseObject({
+  compCodeGame: s.looseObject({
     ...competitionBase,
     // The empty state is a heading with a rich-text document under it.
-    emptyMessage: optional(z.looseObject({ heading: text, node: optional(richTextNodeSchema) })),
+    emptyMessage: optional(s.looseObject({ heading: text, node: optional(richTextNodeSchema) })),
     dialogCtaText: text,
     dialogMessage: text,
     dialogTitle: text,
   }),
-  rewardsCampaign: z.looseObject({ ...competitionBase, registeredHeading: text, registeredMessage: text }),
-  compEnterToWin: z.looseObject({ ...competitionBase, buttonText: text }),
-  compIFrameGame: z.looseObject({ title: text, link: text }),
-  audataForm: z.looseObject({ formUuid: text, termsCheckboxLabel: optional(richTextNodeSchema) }),
-  countdownBallotscope: z.looseObject({
+  rewardsCampaign: s.looseObject({ ...competitionBase, registeredHeading: text, registeredMessage: text }),
+  compEnterToWin: s.looseObject({ ...competitionBase, buttonText: text }),
+  compIFrameGame: s.looseObject({ title: text, link: text }),
+  audataForm: s.looseObject({ formUuid: text, termsCheckboxLabel: optional(richTextNodeSchema) }),
+  countdownBallotscope: s.looseObject({
     countdownHeading: text,
     entryHeading: text,
     entryDescription: text,
@@ -162,9 +162,9 @@ const valueSchemas = {
     mobileHeroImage: optionalContentImageSchema,
     mobileHeroVideoUrl: text,
   }),
-} satisfies Record<PageComponentType, z.ZodType>;
+} satisfies Record<PageComponentType, s.AnySchema>;
 
-export type PageComponentValues = { [K in PageComponentType]: z.output<(typeof valueSchemas)[K]> };
+export type PageComponentValues = { [K in PageComponentType]: s.output<(typeof valueSchemas)[K]> };
 
 export type SingleImageValue = PageComponentValues["image"];
 export type FeatureBlockValue = PageComponentValues["featureBlock"];
@@ -226,4 +226,4 @@ export function parsePageComponents(value: unknown): PageComponent[] {
 }
 
 /** For fields of page bodies that hold components (`components`, `mobileComponents`, `aboutContent`). */
-export const pageComponentListSchema = z.unknown().optional().transform(parsePageComponents);
+export const pageComponentListSchema = s.unknown().optional().transform(parsePageComponents);

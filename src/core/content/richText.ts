@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { isRecord } from "./schemaHelpers";
 
@@ -17,7 +17,7 @@ export type RichTextNode = {
  * Only the root is checked: the renderer walks the tree and draws nothing for a node it cannot read, so a
  * bad leaf does not cost the whole section.
  */
-export const richTextNodeSchema = z.custom<RichTextNode>(
+export const richTextNodeSchema = s.custom<RichTextNode>(
   (value) => isRecord(value) && typeof value.type === "string",
   { message: "Expected a rich-text node" },
 );

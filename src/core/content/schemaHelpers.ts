@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 // CMS payloads are read field by field: a field of the wrong shape counts as absent rather than failing the
 // record around it, and a list keeps the entries that read and drops the rest.
@@ -16,16 +16,16 @@ export function recordsOnly<T>(list: readonly T[] | null | undefined): T[] {
 }
 
 /** The field when it fits the schema, else absent. */
-export function optional<S extends z.ZodType>(schema: S) {
+export function optional<O>(schema: s.Schema<O>): s.Schema<O | undefined> {
   return schema.optional().catch(undefined);
 }
 
 /** The entries that fit the schema, in order; anything that is not a list reads as an empty list. */
-export function listOf<S extends z.ZodType>(schema: S) {
-  return z
+export function listOf<O>(schema: s.Schema<O>): s.Schema<O[]> {
+  return s
     .unknown()
     .optional()
-    .transform((value): z.output<S>[] => {
+    .transform((value): O[] => {
       if (!Array.isArray(value)) return [];
       return value.flatMap((entry) => {
         const parsed = schema.safeParse(entry);
@@ -35,20 +35,18 @@ export function listOf<S extends z.ZodType>(schema: S) {
 }
 
 /** Like `listOf`, but an absent or unreadable list stays absent. */
-export function optionalListOf<S extends z.ZodType>(schema: S) {
-  return z
+export function optionalListOf<O>(schema: s.Schema<O>): s.Schema<O[] | undefined> {
+  return s
     .unknown()
     .optional()
-    .transform((value): z.output<S>[] | undefined =>
-      Array.isArray(value) ? listOf(schema).parse(value) : undefined,
-    );
+    .transform((value): O[] | undefined => (Array.isArray(value) ? listOf(schema).parse(value) : undefined));
 }
 
 /** Ids arrive as texts or numbers; the app keys by text. */
-export const idSchema = z.union([z.string().min(1), z.number().finite().transform(String)]);
+export const idSchema = s.union([s.string().min(1), s.number().finite().transform(String)]);
 
-export const text = optional(z.string());
-export const flag = optional(z.boolean());
-export const count = optional(z.number().finite());
+export const text = optional(s.string());
+export const flag = optional(s.boolean());
+export const count = optional(s.number().finite());
 /** A date as epoch ms or a date text. */
-export const dateValue = optional(z.union([z.number().finite(), z.string()]));
+export const dateValue = optional(s.union([s.number().finite(), s.string()]));

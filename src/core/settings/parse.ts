@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import type { RawSettings } from "./buildDefaults";
 import { DEFAULT_LOCAL_SERVICES_ORIGIN } from "./buildDefaults";
@@ -8,7 +8,7 @@ import { subscriptionGroupIds } from "./subscriptionGroups";
 export const LOG_LEVELS = ["debug", "info", "warn", "error"] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
-const logLevel = envVar(z.enum(LOG_LEVELS).optional());
+const logLevel = envVar(s.enum(LOG_LEVELS).optional());
 
 /** "" or absent gives the fallback; anything else is kept as given. */
 function orDefault(value: string | undefined, fallback: string): string {

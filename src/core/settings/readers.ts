@@ -1,27 +1,25 @@
-import { z } from "zod";
+import { describeError, s, type Parser } from "@/core/schema";
 
 /**
  * A reader validates one raw setting with its schema. A value that fails stops start-up: the error is thrown
  * from module load and nothing catches it.
  */
-export function envVar<S extends z.ZodType>(schema: S) {
-  return (name: string, value: unknown): z.output<S> => {
+export function envVar<T>(schema: Parser<T>) {
+  return (name: string, value: unknown): T => {
     const result = schema.safeParse(value);
     if (!result.success) {
-      throw new Error(
-        `Invalid environment variable \`${name}\`:\n\n${JSON.stringify(z.treeifyError(result.error), null, 2)}`,
-      );
+      throw new Error(`Invalid environment variable \`${name}\`:\n\n${describeError(result.error)}`);
     }
     return result.data;
   };
 }
 
-export const required = envVar(z.string().trim().min(1));
-export const optional = envVar(z.string().trim().optional());
+export const required = envVar(s.string().trim().min(1));
+export const optional = envVar(s.string().trim().optional());
 
 /** An optional URL: absent or empty stays as given, anything else must parse as an http(s) URL. */
 export const optionalUrl = envVar(
-  z
+  s
     .string()
     .trim()
     .optional()
@@ -29,7 +27,7 @@ export const optionalUrl = envVar(
 );
 
 export const requiredUrl = envVar(
-  z
+  s
     .string()
     .trim()
     .min(1)
@@ -50,7 +48,7 @@ const HOST_NAME =
 
 /** A comma-separated list of host names ("games.example.nz, quiz.example.nz"), lower case; empty for none. */
 export const hostList = envVar(
-  z
+  s
     .string()
     .optional()
     .transform((v) =>

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { envVar } from "./readers";
 
@@ -38,22 +38,22 @@ export const DEFAULT_SUBSCRIPTION_GROUP_IDS: SubscriptionGroupIds = deepFreeze(D
 const CATEGORY_KEYS = Object.keys(DEFAULTS.production) as CategoryKey[];
 
 // Every category needs a group in both sets; an unknown key is a typo, not an extra group.
-const groupSet = z.strictObject(
-  Object.fromEntries(CATEGORY_KEYS.map((key) => [key, z.guid()])) as Record<CategoryKey, z.ZodGUID>,
+const groupSet = s.strictObject(
+  Object.fromEntries(CATEGORY_KEYS.map((key) => [key, s.guid()])) as Record<CategoryKey, s.StringSchema>,
 );
 
 const groupIds = envVar(
-  z
+  s
     .string()
     .transform((text, ctx) => {
       try {
         return JSON.parse(text) as unknown;
       } catch {
         ctx.addIssue({ code: "custom", message: "Expected JSON" });
-        return z.NEVER;
+        return s.NEVER;
       }
     })
-    .pipe(z.strictObject({ production: groupSet, development: groupSet })),
+    .pipe(s.strictObject({ production: groupSet, development: groupSet })),
 );
 
 /** The groups the build supplies, or the defaults when it supplies none (absent or blank). */

@@ -1,7 +1,7 @@
 import { atomWithStorage, unwrap } from "jotai/utils";
-import type { z } from "zod";
-
 import { warn } from "@/core/logging/log";
+import type { Parser } from "@/core/schema";
+
 import { asyncStore } from "@/core/storage";
 
 /** The asynchronous storage shape that `atomWithStorage` takes. */
@@ -16,7 +16,7 @@ export type CheckedStorage<T> = {
  * unreadable or of the wrong shape gives the default, so a stale or hand-edited entry never reaches the app.
  * Failed writes are logged, never thrown: losing one saved flag must not break the screen that set it.
  */
-export function checkedJSONStorage<T>(schema: z.ZodType<T>): CheckedStorage<T> {
+export function checkedJSONStorage<T>(schema: Parser<T>): CheckedStorage<T> {
   return {
     async getItem(key, initialValue) {
       try {
@@ -48,7 +48,7 @@ export function checkedJSONStorage<T>(schema: z.ZodType<T>): CheckedStorage<T> {
  * An atom kept on the device under `key`. It holds the default until the stored value has been read (the
  * first time something subscribes), so readers never suspend; every write is stored at once.
  */
-export function atomWithCheckedStorage<T>(key: string, initialValue: T, schema: z.ZodType<T>) {
+export function atomWithCheckedStorage<T>(key: string, initialValue: T, schema: Parser<T>) {
   const stored = atomWithStorage<T>(key, initialValue, checkedJSONStorage(schema));
   return unwrap(stored, (previous) => previous ?? initialValue);
 }

@@ -1,5 +1,5 @@
 import { atom, useAtom, useAtomValue, type PrimitiveAtom, type WritableAtom } from "jotai";
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { atomWithCheckedStorage } from "./persistedAtom";
 
@@ -52,7 +52,7 @@ export const isAudioPlayerVisibleAtom = atom(true);
 export const hasUnreadAtom = atom(false);
 
 /** The one flag that survives a restart: the player comes back the way the listener left it. */
-export const isPlayerMinimisedAtom = atomWithCheckedStorage(PLAYER_MINIMISED_STORAGE_KEY, true, z.boolean());
+export const isPlayerMinimisedAtom = atomWithCheckedStorage(PLAYER_MINIMISED_STORAGE_KEY, true, s.boolean());
 
 export const isMenuDockVisibleAtom = atom((get) => !get(isVideoReelsOpenAtom) && !get(isBottomSheetOpenAtom));
 

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import type { z } from "zod";
+import type { Parser } from "@/core/schema";
 
 import { decodeStoredJson, encodeJson } from "./json";
 
@@ -43,7 +43,7 @@ export const asyncStore = {
   },
 
   /** The stored JSON value, null when nothing is stored; throws `InvalidStoredValueError` when it does not fit. */
-  async getJson<T>(key: string, schema: z.ZodType<T>): Promise<T | null> {
+  async getJson<T>(key: string, schema: Parser<T>): Promise<T | null> {
     return decodeStoredJson(key, await AsyncStorage.getItem(key), schema);
   },
 

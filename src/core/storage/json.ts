@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { describeError, type Parser } from "@/core/schema";
 
 import { InvalidStoredValueError } from "./errors";
 
@@ -6,7 +6,7 @@ import { InvalidStoredValueError } from "./errors";
 export function decodeStoredJson<T>(
   key: string,
   raw: string | null | undefined,
-  schema: z.ZodType<T>,
+  schema: Parser<T>,
 ): T | null {
   if (raw === null || raw === undefined) return null;
   let parsed: unknown;
@@ -17,7 +17,7 @@ export function decodeStoredJson<T>(
   }
   const result = schema.safeParse(parsed);
   if (!result.success)
-    throw new InvalidStoredValueError(key, z.prettifyError(result.error), { cause: result.error });
+    throw new InvalidStoredValueError(key, describeError(result.error), { cause: result.error });
   return result.data;
 }
 

@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import type { Parser } from "@/core/schema";
 
 import { decodeStoredJson, encodeJson } from "./json";
 
@@ -14,7 +14,7 @@ export interface SyncStore {
   getString(key: string): string | undefined;
   setString(key: string, value: string): void;
   /** The stored JSON value, null when nothing is stored; throws `InvalidStoredValueError` when it does not fit. */
-  getJson<T>(key: string, schema: z.ZodType<T>): T | null;
+  getJson<T>(key: string, schema: Parser<T>): T | null;
   setJson(key: string, value: unknown): void;
   contains(key: string): boolean;
   remove(key: string): void;

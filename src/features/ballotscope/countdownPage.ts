@@ -1,11 +1,10 @@
-import { z } from "zod";
-
 import { optionalContentImageSchema } from "@/core/content/images";
 import type { PageComponent } from "@/core/content/pageComponents";
 import { flag, isRecord, recordsOnly, text } from "@/core/content/schemaHelpers";
+import { s } from "@/core/schema";
 
 /** The vote tracker's settings on a countdown page; every field may be left out by the CMS. */
-const ballotscopeSettingsSchema = z.looseObject({
+const ballotscopeSettingsSchema = s.looseObject({
   showVoteButton: flag,
   showGoBackInTimeButton: flag,
   showEnterLabButton: flag,
@@ -23,15 +22,15 @@ const ballotscopeSettingsSchema = z.looseObject({
   goBackInTimeButtonLabel: text,
   enterLabButtonLabel: text,
   // Entries that are not records are dropped; the page renderer reads the rest.
-  components: z
+  components: s
     .unknown()
     .optional()
     .transform((value) => (Array.isArray(value) ? (recordsOnly(value) as PageComponent[]) : [])),
 });
 
-export type BallotscopeSettings = z.output<typeof ballotscopeSettingsSchema>;
+export type BallotscopeSettings = s.output<typeof ballotscopeSettingsSchema>;
 
-const stationSchema = z
+const stationSchema = s
   .unknown()
   .optional()
   .transform((value) =>
@@ -43,13 +42,13 @@ const stationSchema = z
       : undefined,
   );
 
-const countdownPageSchema = z.looseObject({
+const countdownPageSchema = s.looseObject({
   id: text,
   slug: text,
   heading: text,
   station: stationSchema,
   // A settings object that does not parse counts as none: the tracker stays closed rather than half drawn.
-  ballotscope: z
+  ballotscope: s
     .unknown()
     .optional()
     .transform((value) => {

@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { z } from "zod";
 
 import { AdContextProvider, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { isUnreachableError, statusCodeOf, useContentApi } from "@/api/content";
@@ -18,6 +17,7 @@ import { isListingBody } from "@/core/content/listing";
 import { pageComponentListSchema } from "@/core/content/pageComponents";
 import { isRecord, optional } from "@/core/content/schemaHelpers";
 import { error as logError } from "@/core/logging/log";
+import { s } from "@/core/schema";
 import { SITE_ORIGIN } from "@/core/settings";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { useBrazeFeatureFlag } from "@/tracking/flags";
@@ -46,20 +46,20 @@ const AN_EMAIL_LINK: ContentFailure = { message: `/${EMAIL_LINK_PATH} is an e-ma
 const SHEET_LAYER = [StyleSheet.absoluteFill, { zIndex: 50 }];
 
 /** A content page record; a field of the wrong shape reads as missing rather than breaking the page. */
-export const contentPageSchema = z.looseObject({
-  id: optional(z.union([z.string(), z.number().transform(String)])),
-  heading: z.string().catch(""),
-  slug: optional(z.string()),
+export const contentPageSchema = s.looseObject({
+  id: optional(s.union([s.string(), s.number().transform(String)])),
+  heading: s.string().catch(""),
+  slug: optional(s.string()),
   components: pageComponentListSchema,
-  ads: optional(z.looseObject({ disableAds: optional(z.boolean()), targeting: z.unknown().optional() })),
-  station: optional(z.looseObject({ brand: optional(z.string()) }).nullable()),
+  ads: optional(s.looseObject({ disableAds: optional(s.boolean()), targeting: s.unknown().optional() })),
+  station: optional(s.looseObject({ brand: optional(s.string()) }).nullable()),
   video: optional(
-    z.looseObject({ video: optional(z.looseObject({ id: z.unknown().optional() })) }).nullable(),
+    s.looseObject({ video: optional(s.looseObject({ id: s.unknown().optional() })) }).nullable(),
   ),
-  image: optional(z.looseObject({}).nullable()),
+  image: optional(s.looseObject({}).nullable()),
 });
 
-export type ContentPageRecord = z.output<typeof contentPageSchema>;
+export type ContentPageRecord = s.output<typeof contentPageSchema>;
 
 /**
  * Whether a body is a listing (components under `mobileComponents` and none under `components`), which the

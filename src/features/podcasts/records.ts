@@ -1,41 +1,41 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { cmsImageSchema, socialLinksSchema } from "@/ui/episodes";
 
-const text = z.string().optional().catch(undefined);
-const list = z.array(z.unknown()).catch([]);
+const text = s.string().optional().catch(undefined);
+const list = s.array(s.unknown()).catch([]);
 
-const stationSchema = z.looseObject({ name: text, href: text, brand: text });
+const stationSchema = s.looseObject({ name: text, href: text, brand: text });
 
 /** A podcast series record; a field of the wrong shape reads as missing rather than breaking the page. */
-export const podcastSeriesSchema = z.looseObject({
-  id: z.string().catch(""),
-  legacyId: z.string().nullable().optional().catch(undefined),
+export const podcastSeriesSchema = s.looseObject({
+  id: s.string().catch(""),
+  legacyId: s.string().nullable().optional().catch(undefined),
   slug: text,
   heading: text,
   subheadline: text,
   image: cmsImageSchema,
-  categories: z.array(z.looseObject({ heading: text })).catch([]),
-  stations: z.array(stationSchema).catch([]),
+  categories: s.array(s.looseObject({ heading: text })).catch([]),
+  stations: s.array(stationSchema).catch([]),
   aboutDescription: text,
   rssFeedUrl: text,
   relatedVideos: list,
   socialLinks: socialLinksSchema,
-  ads: z.looseObject({}).optional().catch(undefined),
+  ads: s.looseObject({}).optional().catch(undefined),
 });
 
-export type PodcastSeries = z.output<typeof podcastSeriesSchema>;
+export type PodcastSeries = s.output<typeof podcastSeriesSchema>;
 
 /** A podcast episode page's record. */
 export const podcastEpisodeRecordSchema = podcastSeriesSchema.extend({
   relatedEpisodes: list,
-  content: z.unknown().optional(),
-  currentEpisodeItem: z.looseObject({ id: text }).optional().catch(undefined),
+  content: s.unknown().optional(),
+  currentEpisodeItem: s.looseObject({ id: text }).optional().catch(undefined),
 });
 
-export type PodcastEpisodeRecord = z.output<typeof podcastEpisodeRecordSchema>;
+export type PodcastEpisodeRecord = s.output<typeof podcastEpisodeRecordSchema>;
 
-export function parseRecord<T>(schema: z.ZodType<T>, data: unknown): T | null | undefined {
+export function parseRecord<T>(schema: s.Schema<T>, data: unknown): T | null | undefined {
   if (data === undefined) return undefined;
   const parsed = schema.safeParse(data);
   return parsed.success ? parsed.data : null;

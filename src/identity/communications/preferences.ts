@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import { SITE_ORIGIN } from "@/core/settings";
 import { atomWithCheckedStorage } from "@/core/state/persistedAtom";
@@ -32,7 +32,7 @@ export const BRAND_PREFERENCE_IDS: readonly string[] = DATA_EXTENSION_PREFERENCE
 
 export type BrandPreferences = Record<string, boolean>;
 
-export const brandPreferencesSchema = z.record(z.string(), z.boolean()).nullable();
+export const brandPreferencesSchema = s.record(s.string(), s.boolean()).nullable();
 
 /** The last known opt-ins, kept on the device under "preferences"; null before the first successful read. */
 export const brandPreferencesAtom = atomWithCheckedStorage<BrandPreferences | null>(

@@ -1,6 +1,6 @@
-import { z } from "zod";
-
 import { DEFAULT_REGION_ID } from "@/core/region/constants";
+import { s } from "@/core/schema";
+
 import {
   defaultNotificationPrefs,
   type NotificationCategoryKey,
@@ -87,36 +87,36 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 
 // ---- field readers: each gives the mapped value of one stored field, falling back on anything malformed ----
 
-const text = (fallback: string) => z.string().catch(fallback);
-const optionalText = z.string().optional().catch(undefined);
-const flag = (fallback: boolean) => z.boolean().catch(fallback);
-const optionalFlag = z.boolean().optional().catch(undefined);
-const nullableText = z.string().nullable().catch(null);
+const text = (fallback: string) => s.string().catch(fallback);
+const optionalText = s.string().optional().catch(undefined);
+const flag = (fallback: boolean) => s.boolean().catch(fallback);
+const optionalFlag = s.boolean().optional().catch(undefined);
+const nullableText = s.string().nullable().catch(null);
 
 /** Lists of content ids: only texts count as ids. */
-const idList = z
-  .array(z.unknown())
+const idList = s
+  .array(s.unknown())
   .transform((list) => list.filter((item): item is string => typeof item === "string"))
   .catch([]);
 
 /** A birth part: numbers become their text form, the empty text stays, anything not a number is null. */
-const birthPart = z
+const birthPart = s
   .union([
-    z.number().transform((n) => String(n)),
-    z.string().refine((s) => s === "" || /^\s*\d+\s*$/.test(s)),
+    s.number().transform((n) => String(n)),
+    s.string().refine((s) => s === "" || /^\s*\d+\s*$/.test(s)),
   ])
   .nullable()
   .catch(null);
 
-const gender = z
+const gender = s
   .string()
   .transform((g): Gender =>
     g === "p" ? "u" : (GENDER_VALUES as readonly string[]).includes(g) ? (g as Gender) : "",
   )
   .catch("");
 
-const recentlyAdded = z
-  .array(z.unknown())
+const recentlyAdded = s
+  .array(s.unknown())
   .transform((list) =>
     list
       .filter(
@@ -130,7 +130,7 @@ const recentlyAdded = z
   )
   .catch([]);
 
-const winPreferences = z
+const winPreferences = s
   .unknown()
   .optional()
   .transform((value) => {
@@ -142,7 +142,7 @@ const winPreferences = z
     return out;
   });
 
-const notificationPrefs = z
+const notificationPrefs = s
   .unknown()
   .optional()
   .transform((value): NotificationPrefs => {
@@ -158,10 +158,10 @@ const notificationPrefs = z
     return out;
   });
 
-const mappedUserDocumentSchema = z.object({
+const mappedUserDocumentSchema = s.object({
   uid: text(""),
   email: text(""),
-  name: z
+  name: s
     .unknown()
     .optional()
     .transform((value) => {
@@ -171,7 +171,7 @@ const mappedUserDocumentSchema = z.object({
   gender,
   homephone: text(""),
   mobilephone: text(""),
-  birth: z
+  birth: s
     .unknown()
     .optional()
     .transform((value) => {
@@ -182,7 +182,7 @@ const mappedUserDocumentSchema = z.object({
         year: birthPart.parse(stored.year),
       };
     }),
-  address: z
+  address: s
     .unknown()
     .optional()
     .transform((value) => {
@@ -205,7 +205,7 @@ const mappedUserDocumentSchema = z.object({
   shows: idList,
   wins: idList,
   finishedEpisodes: idList,
-  reactions: z
+  reactions: s
     .unknown()
     .optional()
     .transform((value) => {
@@ -213,7 +213,7 @@ const mappedUserDocumentSchema = z.object({
       return { likes: idList.parse(stored.likes), dislikes: idList.parse(stored.dislikes) };
     }),
   recentlyAdded,
-  subscriptions: z.array(z.unknown()).catch([]),
+  subscriptions: s.array(s.unknown()).catch([]),
   registered: text(""),
   userCreatedAt: text(""),
   registrationendpoint: text("pelu website"),
@@ -225,7 +225,7 @@ const mappedUserDocumentSchema = z.object({
   smartNotifications: flag(false),
   winPreferences,
   notificationPrefs,
-  preferences: z
+  preferences: s
     .unknown()
     .optional()
     .transform((value) => {
@@ -266,7 +266,7 @@ export function mapUserDocument(email: string | null | undefined, stored: unknow
 }
 
 /** Checks a persisted copy: whatever was stored is read through the mapper, so an old shape still loads. */
-export const storedUserDocumentCopySchema = z
+export const storedUserDocumentCopySchema = s
   .unknown()
   .optional()
   .transform((value) => mapUserDocument("", value));

@@ -1,6 +1,6 @@
 import { useMemo, type RefObject } from "react";
 import { View } from "react-native";
-import { z } from "zod";
+import { s } from "@/core/schema";
 
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { SocialIcon } from "@pelu/ui-mobile/components/atoms/SocialIcon";
@@ -11,21 +11,21 @@ import type { Interactions } from "../interactionOptions";
 
 export { interactionOptions, type Interactions } from "../interactionOptions";
 
-const optionalText = z.string().optional().catch(undefined);
+const optionalText = s.string().optional().catch(undefined);
 
-export const socialLinksSchema = z
-  .array(z.unknown())
+export const socialLinksSchema = s
+  .array(s.unknown())
   .catch([])
   .transform((links) =>
     links.flatMap((link) => {
-      const parsed = z
-        .looseObject({ type: z.string(), href: optionalText, title: optionalText })
+      const parsed = s
+        .looseObject({ type: s.string(), href: optionalText, title: optionalText })
         .safeParse(link);
       return parsed.success ? [parsed.data] : [];
     }),
   );
 
-export type SocialLink = z.output<typeof socialLinksSchema>[number];
+export type SocialLink = s.output<typeof socialLinksSchema>[number];
 
 /** A page's social links as icons, then its own share icon. */
 export function SocialRow({
@@ -121,7 +121,7 @@ export function useSeriesOptions({
 }
 
 /** A CMS image record of which only the main image's address is read. */
-export const cmsImageSchema = z
-  .looseObject({ image: z.looseObject({ url: z.string() }).optional() })
+export const cmsImageSchema = s
+  .looseObject({ image: s.looseObject({ url: s.string() }).optional() })
   .optional()
   .catch(undefined);

@@ -1,12 +1,12 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useMemo, useRef } from "react";
 import { Pressable, Share, View } from "react-native";
-import { z } from "zod";
 
 import { useApiFetch } from "@/api/content";
 import { formatRelativeDate } from "@/core/dates";
 import { error as logError } from "@/core/logging/log";
 import { getShowEpisodeHref, getShowHref, getStationHref } from "@/core/routes/hrefs";
+import { s } from "@/core/schema";
 import { SITE_ORIGIN } from "@/core/settings";
 import { buildShowSource, useMedia } from "@/core/state/media";
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
@@ -36,21 +36,21 @@ import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/
 
 import { showRecordSchema } from "./RadioShowScreen";
 
-const text = z.string().optional().catch(undefined);
+const text = s.string().optional().catch(undefined);
 
-const episodeRecordSchema = z.looseObject({
-  id: z.string().catch(""),
+const episodeRecordSchema = s.looseObject({
+  id: s.string().catch(""),
   heading: text,
   subheadline: text,
-  station: z.looseObject({ name: text, slug: text, brand: text, href: text }).catch({}),
-  ads: z.looseObject({}).optional().catch(undefined),
-  currentEpisodeItem: z.looseObject({ id: text }).optional().catch(undefined),
+  station: s.looseObject({ name: text, slug: text, brand: text, href: text }).catch({}),
+  ads: s.looseObject({}).optional().catch(undefined),
+  currentEpisodeItem: s.looseObject({ id: text }).optional().catch(undefined),
   socialLinks: socialLinksSchema,
-  aboutContent: z.array(z.unknown()).catch([]),
-  relatedEpisodes: z.array(z.unknown()).catch([]),
+  aboutContent: s.array(s.unknown()).catch([]),
+  relatedEpisodes: s.array(s.unknown()).catch([]),
 });
 
-const parse = <T,>(schema: z.ZodType<T>, data: unknown) => {
+const parse = <T,>(schema: s.Schema<T>, data: unknown) => {
   if (data === undefined) return undefined;
   const parsed = schema.safeParse(data);
   return parsed.success ? parsed.data : null;

@@ -2,12 +2,12 @@ import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from "
 import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
-import { z } from "zod";
 
 import { useApiFetch } from "@/api/content";
 import { getFirstElement } from "@/core/content/getFirstElement";
 import { error as logError } from "@/core/logging/log";
 import { getShowEpisodeHref, getShowHref, slugify } from "@/core/routes/hrefs";
+import { s } from "@/core/schema";
 import { SITE_ORIGIN } from "@/core/settings";
 import {
   buildRadioSource,
@@ -47,22 +47,22 @@ import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
 import { OptionsSheet, type OptionsSheetItem } from "@pelu/ui-mobile/components/organisms/OptionsSheet";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
-const text = z.string().optional().catch(undefined);
+const text = s.string().optional().catch(undefined);
 
-export const showRecordSchema = z.looseObject({
-  id: z.string().catch(""),
+export const showRecordSchema = s.looseObject({
+  id: s.string().catch(""),
   slug: text,
   heading: text,
   subheadline: text,
   image: cmsImageSchema,
-  sponsor: z
+  sponsor: s
     .looseObject({
       name: text,
-      logo: z.looseObject({ image: z.looseObject({ url: z.string() }) }).optional(),
+      logo: s.looseObject({ image: s.looseObject({ url: s.string() }) }).optional(),
     })
     .optional()
     .catch(undefined),
-  station: z
+  station: s
     .looseObject({
       radioApiStationId: text,
       id: text,
@@ -70,20 +70,20 @@ export const showRecordSchema = z.looseObject({
       name: text,
       brand: text,
       href: text,
-      mobileStationLogo: z.looseObject({ url: z.string() }).optional().catch(undefined),
-      image: z.unknown().optional(),
+      mobileStationLogo: s.looseObject({ url: s.string() }).optional().catch(undefined),
+      image: s.unknown().optional(),
     })
     .catch({}),
   rssFeedUrl: text,
   originalRssFeedUrl: text,
-  timings: z.array(showTimingSchema).catch([]),
-  aboutContent: z.array(z.unknown()).catch([]),
-  whatsHappeningContent: z.array(z.unknown()).catch([]),
+  timings: s.array(showTimingSchema).catch([]),
+  aboutContent: s.array(s.unknown()).catch([]),
+  whatsHappeningContent: s.array(s.unknown()).catch([]),
   socialLinks: socialLinksSchema,
-  ads: z.looseObject({}).optional().catch(undefined),
+  ads: s.looseObject({}).optional().catch(undefined),
 });
 
-export type ShowRecord = z.output<typeof showRecordSchema>;
+export type ShowRecord = s.output<typeof showRecordSchema>;
 
 const TABS = [
   { key: "whatshot", title: "What's hot 🔥" },

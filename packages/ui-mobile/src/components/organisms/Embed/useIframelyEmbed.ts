@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { z } from "zod";
 
 import { isWebAddress, parseOrigin, parseWebAddress } from "../../../platform/webview/address";
 import { escapeHtml } from "../../../platform/webview/script";
@@ -92,10 +91,19 @@ export function iframelyPage(html: string, endpoint: string): string {
   );
 }
 
-const oEmbedAnswer = z.object({
-  html: z.string().optional(),
-  error: z.string().optional(),
-});
+interface OEmbedAnswer {
+  html?: string;
+  error?: string;
+}
+
+/** The oEmbed answer's two fields the embed reads; an answer of another shape is a failed load. */
+function readOEmbedAnswer(body: unknown): OEmbedAnswer | null {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
+  const { html, error } = body as Record<string, unknown>;
+  const optionalText = (value: unknown) => value === undefined || typeof value === "string";
+  if (!optionalText(html) || !optionalText(error)) return null;
+  return { html: html as string | undefined, error: error as string | undefined };
+}
 
 type Settled = Pick<IframelyEmbedState, "htmlContent" | "error" | "isCustomEmbed">;
 
@@ -149,11 +157,11 @@ export async function loadEmbedHtml(
   } catch {
     return FAILED;
   }
-  const answer = oEmbedAnswer.safeParse(body);
-  if (!answer.success) return FAILED;
-  if (answer.data.html)
-    return { htmlContent: iframelyPage(answer.data.html, endpoint), error: null, isCustomEmbed: false };
-  if (answer.data.error) return { htmlContent: "", error: answer.data.error, isCustomEmbed: false };
+  const answer = readOEmbedAnswer(body);
+  if (!answer) return FAILED;
+  if (answer.html)
+    return { htmlContent: iframelyPage(answer.html, endpoint), error: null, isCustomEmbed: false };
+  if (answer.error) return { htmlContent: "", error: answer.error, isCustomEmbed: false };
   return LOAD_ITSELF;
 }
 
