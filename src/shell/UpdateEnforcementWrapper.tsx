@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { Modal, View } from "react-native";
-import semverLt from "semver/functions/lt";
 
 import { useProfileAccountContent } from "@/api/content/useProfileAccountContent";
 import type { ProfileAccountContent } from "@/core/cms";
@@ -11,14 +10,18 @@ import {
   type RuntimeVersionService,
 } from "@/platform/runtime-version";
 import { UpdatePanel } from "@pelu/ui-mobile/components/organisms/UpdatePanel";
+import { loadVersionOrder, type VersionOrder } from "./versionOrder";
 
 export type VersionCheck = "update" | "current" | "skipped";
 
-/** Compares the app's runtime version with the CMS minimum; throws when a version text cannot be compared. */
-export function checkRuntimeVersion(
+/**
+ * What the check needs to compare, or its answer when it needs no comparing (logged as it is found): the
+ * app's runtime version and the CMS minimum.
+ */
+function versionsToCompare(
   content: ProfileAccountContent | null | undefined,
   runtime: RuntimeVersionService,
-): VersionCheck {
+): { current: string; minimum: string } | "skipped" {
   const minimum = content?.minimumRuntimeVersion;
   if (!minimum || content?.minimumRuntimeVersionEnabled !== true) {
     info("Version Check - Missing required data, skipping check");
@@ -29,10 +32,23 @@ export function checkRuntimeVersion(
     info("Version Check - No current runtime version found");
     return "skipped";
   }
-  // `lt` throws on a text that is not a version, which the caller logs.
-  if (semverLt(current, minimum)) return "update";
+  return { current, minimum };
+}
+
+function compareVersions({ current, minimum }: { current: string; minimum: string }, before: VersionOrder) {
+  if (before(current, minimum)) return "update";
   info("Version Check - No update required:", { current, minimum });
   return "current";
+}
+
+/** Compares the app's runtime version with the CMS minimum; throws when a version text cannot be compared. */
+export function checkRuntimeVersion(
+  content: ProfileAccountContent | null | undefined,
+  runtime: RuntimeVersionService,
+  before: VersionOrder,
+): VersionCheck {
+  const versions = versionsToCompare(content, runtime);
+  return versions === "skipped" ? versions : compareVersions(versions, before);
 }
 
 export interface UpdateEnforcementWrapperProps {
@@ -52,13 +68,14 @@ export function UpdateEnforcementWrapper({
   const [needsUpdate, setNeedsUpdate] = useState(false);
 
   useEffect(() => {
-    try {
-      // The check logs as it goes, so it runs as an effect of each new document, and its answer latches.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      if (checkRuntimeVersion(content, runtime) === "update") setNeedsUpdate(true);
-    } catch (err) {
-      error("Error checking app version:", err);
-    }
+    // The check logs as it goes, so it runs once for each new document, and its answer latches.
+    const versions = versionsToCompare(content, runtime);
+    if (versions === "skipped") return;
+    loadVersionOrder()
+      .then((before) => {
+        if (compareVersions(versions, before) === "update") setNeedsUpdate(true);
+      })
+      .catch((err: unknown) => error("Error checking app version:", err));
   }, [content, runtime]);
 
   if (!needsUpdate) return <>{children}</>;

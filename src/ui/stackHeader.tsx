@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
-import { PageTitle, type StackHeaderProps } from "@/ui";
+import type { StackHeaderProps } from "@/ui/headerBack";
+import PageTitle from "@/ui/PageTitle";
 import { themeColors } from "@pelu/ui-mobile/tokens";
 
 /** The router's header slot drawn by the app's page header; `right` goes into its right-hand slot. */

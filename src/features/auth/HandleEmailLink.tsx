@@ -13,7 +13,8 @@ import {
   useUser,
   userDocAtom,
 } from "@/identity/session";
-import { LoadingView, VerificationModal } from "@/ui";
+import LoadingView from "@/ui/LoadingView";
+import { VerificationModal } from "@/ui/VerificationModal";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
 import { brandColors } from "@pelu/ui-mobile/tokens";
 

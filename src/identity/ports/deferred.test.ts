@@ -49,6 +49,37 @@ describe("createDeferredPorts", () => {
     }
   });
 
+  test("on a schedule, the launch's own wait and listeners hold the load; a call someone makes starts it", async () => {
+    const real = new MemoryBackend().createClient();
+    const load = jest.fn(() => later(real));
+    let start!: () => void;
+    const deferred = createDeferredPorts(load, (begin) => (start = begin));
+    const heard = jest.fn();
+    deferred.identity.onAuthStateChanged(heard);
+    void deferred.identity.authStateReady();
+    await later(null);
+    expect(load).not.toHaveBeenCalled();
+
+    const signIn = deferred.identity.signInWithEmailAndPassword("nobody@example.test", "wrong-password-1");
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(signIn).rejects.toBeInstanceOf(PortError);
+    expect(heard).toHaveBeenCalledWith(null);
+    start();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test("the schedule alone brings the adapter", async () => {
+    const real = new MemoryBackend().createClient();
+    let start!: () => void;
+    const deferred = createDeferredPorts(
+      () => later(real),
+      (begin) => (start = begin),
+    );
+    const ready = deferred.identity.authStateReady();
+    start();
+    await expect(ready).resolves.toBeUndefined();
+  });
+
   test("nobody is signed in until the adapter arrives; then its user shows", async () => {
     const backend = new MemoryBackend();
     const first = backend.createClient();

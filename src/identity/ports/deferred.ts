@@ -11,15 +11,29 @@ import {
  * of before it. Calls wait for the adapter; a listener is attached when it arrives (unless it was already
  * dropped); until then nobody is signed in. An adapter that cannot be loaded fails every call with a coded
  * error, as a provider that cannot be reached would.
+ *
+ * `schedule` says when the adapter is asked for (at once unless given). What a launch sets going by itself
+ * (the readiness wait and the listeners) waits for it; any other call is someone acting, and asks at once.
  */
-export function createDeferredPorts(load: () => Promise<AccountPorts>): AccountPorts {
+export function createDeferredPorts(
+  load: () => Promise<AccountPorts>,
+  schedule: (start: () => void) => void = (start) => start(),
+): AccountPorts {
   let loaded: AccountPorts | null = null;
-  const ready = load().then((ports) => {
+  let settle!: (ports: Promise<AccountPorts>) => void;
+  const ready = new Promise<AccountPorts>((resolve) => (settle = resolve)).then((ports) => {
     loaded = ports;
     return ports;
   });
+  let asked = false;
+  const begin = () => {
+    if (asked) return;
+    asked = true;
+    settle(load());
+  };
   // Every call handles its own failure; this one only keeps an unused failed load from being reported twice.
   ready.catch(() => undefined);
+  schedule(() => begin());
 
   const failure = (code: "auth/network-request-failed" | "unavailable") => (err: unknown) => {
     throw new PortError(
@@ -30,11 +44,14 @@ export function createDeferredPorts(load: () => Promise<AccountPorts>): AccountP
 
   function call<P extends keyof AccountPorts, K extends keyof AccountPorts[P]>(port: P, name: K) {
     const code = port === "identity" ? "auth/network-request-failed" : "unavailable";
-    return (...args: unknown[]) =>
-      ready.then((ports) => {
+    const waits = port === "identity" && name === "authStateReady";
+    return (...args: unknown[]) => {
+      if (!waits) begin();
+      return ready.then((ports) => {
         const fn = ports[port][name] as (...a: unknown[]) => Promise<unknown>;
         return fn.apply(ports[port], args);
       }, failure(code));
+    };
   }
 
   /** `errorAt`: the position of the listener's error callback among its arguments. */

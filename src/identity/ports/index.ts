@@ -11,7 +11,7 @@ import {
 
 import type { AccountPorts, DocumentPort, IdentityPort } from "@pelu/identity-contract/types";
 import { createDeferredPorts } from "./deferred";
-import { createLocalPorts } from "./local";
+import { createLocalAdapter } from "./localAdapter";
 
 export * from "@pelu/identity-contract/types";
 export {
@@ -59,7 +59,7 @@ function createPorts(): AccountPorts {
       import("./firebase").then(({ createFirebasePorts }) => createFirebasePorts(config)),
     );
   }
-  return createLocalPorts({
+  return createLocalAdapter({
     baseUrl: LOCAL_SERVICES_ORIGIN,
     storage: AsyncStorage,
     onWarning: (message: string, detail?: unknown) => warn(message, detail),

@@ -10,6 +10,9 @@ import {
   type Unsubscribe,
 } from "@pelu/identity-contract/types";
 import { callService, type HttpOptions } from "./http";
+import { SESSION_STORAGE_KEY } from "./sessionKey";
+
+export { SESSION_STORAGE_KEY };
 
 /** The asynchronous key-value store the sign-in is kept in between launches. */
 export interface KeyValueStorage {
@@ -18,7 +21,6 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export const SESSION_STORAGE_KEY = "pelu.localIdentity.session";
 const PREFIX = "/identity/v1";
 
 interface SessionAnswer {

@@ -1,0 +1,27 @@
+import { afterFirstContent } from "@/api/content/firstContent";
+
+import type { AccountPorts } from "@pelu/identity-contract/types";
+import { createDeferredPorts } from "./deferred";
+import type { LocalPortsOptions } from "./local";
+import { SESSION_STORAGE_KEY } from "./local/sessionKey";
+
+/**
+ * The local stand-in services' ports. A launch with a kept session fetches the adapter at once, beside the
+ * first screen, as a production build does the SDK; a launch where nobody is signed in fetches it after the
+ * page's first content, or the moment someone signs in (any call but the launch's own wait and listeners).
+ */
+export function createLocalAdapter(options: LocalPortsOptions): AccountPorts {
+  return createDeferredPorts(
+    () => import("./local").then(({ createLocalPorts }) => createLocalPorts(options)),
+    (start) => (hasKeptSession() ? start() : afterFirstContent(start)),
+  );
+}
+
+function hasKeptSession(): boolean {
+  try {
+    return window.localStorage.getItem(SESSION_STORAGE_KEY) !== null;
+  } catch {
+    // Storage the page may not read: as if a session were kept, so nothing waits on it.
+    return true;
+  }
+}
