@@ -2,17 +2,27 @@ import { act, renderHook } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
+import { readContentPath } from "@/api/content/client";
 import { recentlyPlayedAtom } from "@/identity/recentlyPlayed";
 import { videoAhead } from "@/platform/video-player/ahead";
 
+import { videoIdOfPageAddress } from "./ids";
 import { useVideoRailPress, videoQueueAtom } from "./queue";
-import { paceVideoPageNavigation, startVideoPageAhead, VIDEO_PAGE_HEADER_HEIGHT } from "./startAhead";
+import {
+  paceVideoPageNavigation,
+  startVideoPageAhead,
+  startVideoPageOfAddress,
+  VIDEO_PAGE_HEADER_HEIGHT,
+} from "./startAhead";
 
 jest.mock("@/platform/video-player/ahead", () => ({
   videoAhead: { start: jest.fn(() => true), afterFirstPicture: jest.fn() },
 }));
 
+jest.mock("@/api/content/client", () => ({ readContentPath: jest.fn() }));
+
 const start = videoAhead.start as jest.Mock;
+const read = readContentPath as jest.Mock;
 
 const video = (extra: Record<string, unknown> = {}) => ({
   type: "video",
@@ -69,4 +79,50 @@ test("a link's navigation waits for the video started ahead", () => {
   const navigate = jest.fn();
   paceVideoPageNavigation("/videos/video/vl1", navigate);
   expect(videoAhead.afterFirstPicture).toHaveBeenCalledWith(navigate);
+});
+
+test.each<[string, string | undefined]>([
+  ["/videos/video/vl2002", "vl2002"],
+  ["/videos/video/vl2002/", "vl2002"],
+  ["/videos/vx1003", undefined],
+  ["/videos/video/..%2Fsettings", undefined],
+  ["/videos/video/a%zz", undefined],
+  ["/radio/video/vl2002", undefined],
+])("the address %s names the video %p", (address, id) => {
+  expect(videoIdOfPageAddress(address)).toBe(id);
+});
+
+describe("a page load that opens a video page starts its video from the page's record", () => {
+  test("the record read as the page reads it, at the listener's place", async () => {
+    read.mockResolvedValueOnce({ data: { video: video() }, fromCache: true });
+    await expect(startVideoPageOfAddress("/videos/video/vl1", () => 33)).resolves.toBe(true);
+    expect(read).toHaveBeenCalledWith("videos/vl1");
+    expect(start).toHaveBeenCalledWith("https://cdn.test/vl1.mp4", {
+      top: VIDEO_PAGE_HEADER_HEIGHT,
+      start: 33,
+    });
+  });
+
+  test.each<[string, () => void]>([
+    [
+      "a record of another video",
+      () => read.mockResolvedValueOnce({ data: { video: video({ videoId: "vl9" }) } }),
+    ],
+    [
+      "a record without a stream",
+      () => read.mockResolvedValueOnce({ data: { video: video({ streamUrl: "" }) } }),
+    ],
+    ["no record", () => read.mockResolvedValueOnce({ data: null })],
+    ["a failed read", () => read.mockRejectedValueOnce(new Error("offline"))],
+  ])("%s starts nothing", async (_name, answer) => {
+    answer();
+    await expect(startVideoPageOfAddress("/videos/video/vl1", () => 0)).resolves.toBe(false);
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  test("another address reads nothing", async () => {
+    read.mockClear();
+    await expect(startVideoPageOfAddress("/podcasts/the-morning", () => 0)).resolves.toBe(false);
+    expect(read).not.toHaveBeenCalled();
+  });
 });
