@@ -37,6 +37,14 @@ interface Ahead {
 }
 
 let ahead: Ahead | null = null;
+/** The address each player of the page holds: a video one of them plays is never started ahead of it. */
+const held = new Map<object, string>();
+
+/** A player says which address it holds now (null: none, or it is gone). */
+export function holdVideoAddress(player: object, uri: string | null): void {
+  if (uri) held.set(player, uri);
+  else held.delete(player);
+}
 
 function show(entry: Ahead): void {
   if (entry.shown) return;
@@ -78,6 +86,8 @@ export function takeVideoAhead(uri: string): TakenVideo | null {
 
 function start(uri: string, place: VideoAheadPlace): boolean {
   if (typeof document === "undefined" || !uri) return false;
+  // A press on the card of the video already playing here (its own page) leaves that player to it.
+  if ([...held.values()].includes(uri)) return false;
   const element = createVideoElement();
   // hls.js comes with the player, not with a press.
   if (isHlsUrl(uri) && !element.canPlayType("application/vnd.apple.mpegurl")) return false;

@@ -15,6 +15,13 @@ type WebPlayer = ReturnType<typeof createVideoPlayer> & {
 };
 
 let srcSets: string[] = [];
+const players: WebPlayer[] = [];
+
+function newPlayer(): WebPlayer {
+  const player = createVideoPlayer() as WebPlayer;
+  players.push(player);
+  return player;
+}
 
 beforeEach(() => {
   srcSets = [];
@@ -32,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  players.splice(0).forEach((player) => player.release());
   dropVideoAhead();
   jest.restoreAllMocks();
   document.body.innerHTML = "";
@@ -47,7 +55,7 @@ test("the page's player takes over the element its card press started, without l
   videoAhead.start(FILE, { top: 53, start: 30 });
   const started = document.querySelector("video");
   Object.defineProperty(started, "paused", { value: false, configurable: true });
-  const player = createVideoPlayer() as WebPlayer;
+  const player = newPlayer();
   const statuses: string[] = [];
   const playing: boolean[] = [];
   player.addListener("statusChange", ({ status }) => statuses.push(status));
@@ -83,7 +91,7 @@ test("the page's player takes over the element its card press started, without l
 
 test("another address, or none started, loads in the player's own element", () => {
   videoAhead.start(FILE, { top: 53, start: 0 });
-  const player = createVideoPlayer() as WebPlayer;
+  const player = newPlayer();
   const host = surface();
   player.attach(host);
   player.replace("https://media.example/videos/other.mp4");
@@ -92,4 +100,13 @@ test("another address, or none started, loads in the player's own element", () =
   expect(own?.closest('[data-testid="pelu-video-ahead-frame"]')).toBeNull();
   player.detach(host);
   expect(host.querySelector("video")).toBeNull();
+});
+
+test("a card press on the video a player of the page already plays starts nothing beside it", () => {
+  const player = newPlayer();
+  player.attach(surface());
+  player.replace(FILE);
+  expect(videoAhead.start(FILE, { top: 53, start: 0 })).toBe(false);
+  player.release();
+  expect(videoAhead.start(FILE, { top: 53, start: 0 })).toBe(true);
 });

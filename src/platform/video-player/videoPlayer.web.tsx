@@ -3,7 +3,7 @@ import type { default as HlsPlayer } from "hls.js";
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
 
-import { createVideoElement, isHlsUrl, takeVideoAhead, type TakenVideo } from "./ahead.web";
+import { createVideoElement, holdVideoAddress, isHlsUrl, takeVideoAhead, type TakenVideo } from "./ahead.web";
 import { PlayerEmitter } from "./emitter";
 import type { LightVideoPlayer, VideoPlayerPlatform, VideoStatus, VideoSurfaceProps } from "./types";
 
@@ -234,6 +234,7 @@ class WebVideoPlayer implements LightVideoPlayer {
     if (this.released) return;
     this.source = uri;
     this.takenStart = null;
+    holdVideoAddress(this, uri);
     if (!uri) this.setStatus("idle");
     const taken = uri ? takeVideoAhead(uri) : null;
     if (taken) this.adopt(taken);
@@ -256,6 +257,7 @@ class WebVideoPlayer implements LightVideoPlayer {
     if (this.released) return;
     this.pause();
     this.source = null;
+    holdVideoAddress(this, null);
     this.load();
     this.released = true;
     this.emitter.clear();
