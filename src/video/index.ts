@@ -2,6 +2,7 @@ export * from "./analytics";
 export { useVideoAspectRatio, letterboxOf } from "./aspectRatio";
 export { useAutoRotateScreen, useFullScreen, type FullScreenTrigger } from "./fullScreen";
 export { isSafeVideoId, videoPagePath } from "./ids";
+export { paceVideoPageNavigation, VIDEO_PAGE_HEADER_HEIGHT } from "./startAhead";
 export { useFlushCacheVideoPosition, VIDEO_POSITIONS_KEY, VIDEO_FLUSH_INTERVAL_MS } from "./positions";
 export {
   fetchVideos,
@@ -10,6 +11,7 @@ export {
   queuedVideoRecord,
   railItemToQueueItem,
   useVideoQueue,
+  useVideoRailPress,
   videoListingPath,
 } from "./queue";
 export { sharedVideoSlug, useShare, videoShareMessage } from "./share";

@@ -31,6 +31,25 @@ export function videoPositionsOf(all: VideoPositionMap, uid: string | undefined)
 }
 
 /**
+ * Where a recorded video starts for a listener: the larger of the place kept on the device and its recently
+ * played entry's position, as the video page starts it.
+ */
+export function videoStartPlace(
+  id: string,
+  uid: string | undefined,
+  recentlyPlayed: readonly Record<string, unknown>[],
+): number {
+  const entryPosition = recentlyPlayed.find((item) => item.id === id)?.position;
+  const base = typeof entryPosition === "number" && Number.isFinite(entryPosition) ? entryPosition : 0;
+  try {
+    return Math.max(videoPositionsOf(positions.readAll(), uid)[id]?.position ?? 0, base);
+  } catch (err) {
+    error("[videoStartPlace] Error reading cached positions:", err);
+    return base;
+  }
+}
+
+/**
  * The listener's resume points of videos on the device, and their copy into the recently played entry: every
  * 60000 ms while a video source plays. A live video writes neither: it has no place to come back to, and a
  * bare position would make a recently played entry of no kind.

@@ -1,12 +1,16 @@
-import { atom, useAtom } from "jotai";
+import { atom, useAtom, useSetAtom, useStore } from "jotai";
 import { useCallback, useEffect, useMemo } from "react";
 
 import { apiFetch } from "@/api/content/client";
 import { error } from "@/core/logging/log";
 import { s } from "@/core/schema";
+import { recentlyPlayedAtom } from "@/identity/recentlyPlayed";
+import { userAtom } from "@/identity/state/atoms";
 
 import { isSafeVideoId } from "./ids";
+import { videoStartPlace } from "./positions";
 import { preloadVideoScreens } from "./preloadScreens";
+import { startVideoPageAhead } from "./startAhead";
 import type { VideoQueueItem, VideoStationObject } from "./types";
 
 const text = s.string().catch("");
@@ -134,11 +138,39 @@ export function queuedVideoRecord(
 export const videoQueueAtom = atom<VideoQueueItem[]>([]);
 export const videoStartFromAtom = atom(0);
 
+/**
+ * What a press on a card of a rail or grid does with videos: a card that opens the video page starts its video
+ * at once, and the rail's videos become the queue. For screens that draw cards: it reads no queue, so a new
+ * queue does not draw them again.
+ */
+export function useVideoRailPress() {
+  const setQueue = useSetAtom(videoQueueAtom);
+  const setStartFrom = useSetAtom(videoStartFromAtom);
+  const store = useStore();
+  // Screens that hand video presses over here draw video cards: the pages those open are fetched ahead.
+  useEffect(() => preloadVideoScreens(), []);
+  return useCallback(
+    (item: unknown, _index: number, items: readonly unknown[], cardType?: string) => {
+      startVideoPageAhead(item, cardType, (id) =>
+        videoStartPlace(
+          id,
+          store.get(userAtom)?.uid,
+          store.get(recentlyPlayedAtom) as Record<string, unknown>[],
+        ),
+      );
+      const next = queueFromRail(item, items, cardType);
+      if (!next) return;
+      setQueue(next);
+      setStartFrom(0);
+    },
+    [setQueue, setStartFrom, store],
+  );
+}
+
 export function useVideoQueue() {
   const [queue, setQueue] = useAtom(videoQueueAtom);
   const [startFrom, setStartFrom] = useAtom(videoStartFromAtom);
-  // Screens that hand video presses over here draw video cards: the pages those open are fetched ahead.
-  useEffect(() => preloadVideoScreens(), []);
+  const onRailPress = useVideoRailPress();
 
   const addToQueue = useCallback((item: VideoQueueItem) => setQueue((list) => [...list, item]), [setQueue]);
   const removeFromQueue = useCallback(
@@ -154,15 +186,6 @@ export function useVideoQueue() {
     setQueue([]);
     setStartFrom(0);
   }, [setQueue, setStartFrom]);
-  const onRailPress = useCallback(
-    (item: unknown, _index: number, items: readonly unknown[], cardType?: string) => {
-      const next = queueFromRail(item, items, cardType);
-      if (!next) return;
-      setQueue(next);
-      setStartFrom(0);
-    },
-    [setQueue, setStartFrom],
-  );
 
   return useMemo(
     () => ({

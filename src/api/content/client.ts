@@ -12,6 +12,7 @@ import {
   storeInCache,
   takeDeviceRead,
   takeRevalidation,
+  type CacheReadResult,
 } from "./cache";
 import { afterFirstContent } from "./firstContent";
 import { type ContentRead, nextReadSequence, readContent, readResponse } from "./network";
@@ -234,6 +235,11 @@ function asContentFailure(err: unknown, url: string): ContentApiError {
  * before its read; an answer that arrives after the path changed is dropped. A failed read is read again when
  * `retryFailedContentReads` asks.
  */
+/** A content path read as its screen reads it: the 30-day cache first, one request shared with other readers. */
+export function readContentPath<T = unknown>(path: string): Promise<CacheReadResult<T>> {
+  return fetchWithCache<T>(siteUrl(pathToMobileApiPath(path)));
+}
+
 export function useApiFetch<T = unknown>(path?: string | null): [Error | undefined, T | undefined] {
   const [state, setState] = useState<{ path?: string; error?: Error; data?: T }>({});
   const [attempt, setAttempt] = useState(0);

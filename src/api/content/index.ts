@@ -31,6 +31,7 @@ export {
   apiFetch,
   contentQueryKey,
   pathToMobileApiPath,
+  readContentPath,
   useApiFetch,
   useContentApi,
   type ContentApiOptions,

@@ -17,7 +17,7 @@ import { ACCOUNT_PAGE_SLUG, LIBRARY_PAGE_SLUG, RADIO_PAGE_SLUG } from "@/core/ro
 import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { recentlyPlayedAtom, useUserDoc } from "@/identity";
 import { useScreenView, useTrackPageView } from "@/tracking";
-import { useVideoQueue } from "@/video";
+import { useVideoRailPress } from "@/video";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { Badge } from "@pelu/ui-mobile/components/atoms/Badge";
 import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
@@ -290,7 +290,7 @@ export function GenericLibraryList({
   videoType?: "portrait" | "landscape";
 }) {
   const look = useLibraryContent(type);
-  const { onRailPress } = useVideoQueue();
+  const onRailPress = useVideoRailPress();
   const items = useMemo(() => {
     const all = look.data ?? [];
     if (!videoType) return all;

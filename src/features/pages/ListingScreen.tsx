@@ -24,7 +24,7 @@ import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
 import { useScreenView } from "@/tracking/screenView/useScreenView";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
-import { useVideoQueue } from "@/video/queue";
+import { useVideoRailPress } from "@/video/queue";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { LoadingIndicator } from "@pelu/ui-mobile/components/atoms/LoadingIndicator";
@@ -209,7 +209,7 @@ const BottomCardRow = memo(function BottomCardRow({ cards }: { cards: readonly C
 const PageComponentRow = memo(function PageComponentRow({ row, index }: { row: ListingRow; index: number }) {
   const components = useMemo(() => (row.type === "pageComponent" ? [row.data] : []), [row]);
   // A press on a video card of a rail hands the rail to the video queue, which the short-video feed opens.
-  const { onRailPress } = useVideoQueue();
+  const onRailPress = useVideoRailPress();
   return (
     <Dynamic
       id={String(index)}
@@ -227,7 +227,7 @@ type GridRowData = Extract<ListingRow, { type: "grid-row" }>;
 /** One row of a card grid that the listing lays out in its own list; taps are recorded as the grid's. */
 const ListingGridRow = memo(function ListingGridRow({ row }: { row: GridRowData }) {
   const { grid, start } = row;
-  const { onRailPress } = useVideoQueue();
+  const onRailPress = useVideoRailPress();
   const { onCardPress } = useCollectionRecorders({
     items: grid.items,
     layout: "Card Grid",
@@ -311,7 +311,7 @@ function FilteredResults({
   refreshControl,
   onScroll,
 }: FilteredResultsProps) {
-  const { onRailPress } = useVideoQueue();
+  const onRailPress = useVideoRailPress();
   return (
     <ScrollView
       testID="pelu-listing-filtered-results"

@@ -30,7 +30,7 @@ import {
 } from "@/ui/episodes";
 import { useHeaderButton } from "@/ui/episodes/headerButton";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
-import { useVideoQueue } from "@/video";
+import { useVideoRailPress } from "@/video";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
@@ -137,7 +137,7 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
   const station = record.stations[0];
   const optionsRef = useRef<BottomSheetModalHandle>(null);
   const aboutRef = useRef<BottomSheetModalHandle>(null);
-  const { onRailPress } = useVideoQueue();
+  const onRailPress = useVideoRailPress();
   const shareAddress = siteAddressOf(podcastPath(slug), SITE_ORIGIN);
   const interactions = useUserInteractions({
     itemId: seriesSaveId(record),

@@ -22,7 +22,7 @@ import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
 import { useScreenView } from "@/tracking/screenView/useScreenView";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { usePageRenderers } from "@/ui/pageRenderers";
-import { useVideoQueue } from "@/video";
+import { useVideoRailPress } from "@/video";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
@@ -279,7 +279,7 @@ export function RadioCarousel() {
   );
 
   const { isAudioPlayerVisible } = useUiState();
-  const { onRailPress } = useVideoQueue();
+  const onRailPress = useVideoRailPress();
   const insets = useSafeAreaInsets();
   const { notify, value: inViewValue } = useInViewScrollNotifier();
   const detailComponents = detail?.components;

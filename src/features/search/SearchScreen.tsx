@@ -29,7 +29,7 @@ import { error as logError } from "@/core/logging/log";
 import { createRefreshControl } from "@/platform/pull-to-refresh";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { sendRewardEvent } from "@/tracking/rewards";
-import { useVideoQueue } from "@/video";
+import { useVideoRailPress } from "@/video";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
@@ -423,7 +423,7 @@ export function SearchResults() {
   const { isSubmitted, isFocused } = useContext(SearchContext);
   const recent = useAtomValue(recentSearchesAtom);
   const setQuery = useSetQuery();
-  const { onRailPress } = useVideoQueue();
+  const onRailPress = useVideoRailPress();
   // The visible count belongs to one query: a new query starts again at five.
   const [shownFor, setShownFor] = useState({ query, count: PAGE_STEP });
   const visible = shownFor.query === query ? shownFor.count : PAGE_STEP;

@@ -19,6 +19,7 @@ import {
   useAutoRotateScreen,
   useFullScreen,
   useVideoQueue,
+  VIDEO_PAGE_HEADER_HEIGHT,
   videoPagePath,
   type InteractionOption,
   type VideoData,
@@ -66,8 +67,6 @@ export interface VideoPageData {
   components?: PageComponent[];
   ads?: { disableAds?: boolean; targeting?: unknown } | null;
 }
-
-const HEADER_HEIGHT = 53;
 
 export function transformVideoToVideoData(video: NonNullable<VideoPageData["video"]>): VideoData {
   return {
@@ -280,7 +279,7 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
         contentContainerStyle={
           thisIsFullscreen
             ? { flexGrow: 1 }
-            : { paddingTop: insets.top + HEADER_HEIGHT, paddingBottom: insets.bottom }
+            : { paddingTop: insets.top + VIDEO_PAGE_HEADER_HEIGHT, paddingBottom: insets.bottom }
         }
       >
         <View style={thisIsFullscreen ? { flex: 1 } : undefined} className="bg-utility-background">

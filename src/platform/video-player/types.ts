@@ -105,3 +105,26 @@ export interface PreRollPlatform {
   /** Fire-and-forget GET of a tracking pixel. */
   firePixel(url: string): void;
 }
+
+/** Where a video started ahead of its page shows until the page's player takes it over. */
+export interface VideoAheadPlace {
+  /** Pixels below the top of the safe area: the page's header height. */
+  top: number;
+  /** Seconds into the video where the page will start it. */
+  start: number;
+}
+
+/**
+ * A video started inside the press that opens its page, before that page has drawn: the browser loads and
+ * plays it in an element shown where the page's player will sit, and the page's player of the same address
+ * takes that element over instead of loading the file again. The phone starts nothing ahead.
+ */
+export interface VideoAhead {
+  /** Whether the video started. A stream the browser cannot play by itself (HLS through hls.js) does not. */
+  start(uri: string, place: VideoAheadPlace): boolean;
+  /**
+   * Runs `go` once the video started ahead has shown its first picture, failed, or waited `AHEAD_WAIT_MS`;
+   * at once when no video is starting.
+   */
+  afterFirstPicture(go: () => void): void;
+}

@@ -1,30 +1,46 @@
-import { createVideoPlayer as createExpoPlayer, VideoView, type VideoPlayer } from "expo-video";
+import { createVideoPlayer as createExpoPlayer, type VideoPlayer } from "expo-video";
 import type { default as HlsPlayer } from "hls.js";
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
 
+import { createVideoElement, holdVideoAddress, isHlsUrl, takeVideoAhead, type TakenVideo } from "./ahead.web";
 import { PlayerEmitter } from "./emitter";
 import type { LightVideoPlayer, VideoPlayerPlatform, VideoStatus, VideoSurfaceProps } from "./types";
+
+export { isHlsUrl } from "./ahead.web";
 
 /** hls.js comes with the first HLS video the browser cannot play itself, not with the app. */
 const loadHls = () => import("hls.js");
 
-export function isHlsUrl(url: string): boolean {
-  return (url.split(/[?#]/, 1)[0] ?? "").toLowerCase().endsWith(".m3u8");
-}
-
 const noop = () => {};
 
+type ContentFit = NonNullable<VideoSurfaceProps["contentFit"]>;
+
+/** expo-video's web player, with the calls its own view makes to hand it the element it plays in. */
+type WebExpoPlayer = VideoPlayer & {
+  mountVideoView(video: HTMLVideoElement): void;
+  unmountVideoView(video: HTMLVideoElement): void;
+};
+
 /**
- * The browser's player: expo-video's web player and view over one <video> element, whose source this
- * player sets itself, so that an HLS video can go through hls.js where the browser has no HLS of its own.
+ * The browser's player: expo-video's web player over one <video> element of this player's own, shown in the
+ * surface it is attached to, whose source this player sets itself, so that an HLS video can go through hls.js
+ * where the browser has no HLS of its own. A video started ahead of its page (a card press) is taken over,
+ * element and all, by the player that loads the same address: it plays on without loading again.
  */
 class WebVideoPlayer implements LightVideoPlayer {
-  readonly native: VideoPlayer = createExpoPlayer(null);
+  readonly native = createExpoPlayer(null) as WebExpoPlayer;
   private emitter = new PlayerEmitter();
+  private host: HTMLElement | null = null;
   private element: HTMLVideoElement | null = null;
+  private fit: ContentFit = "contain";
   private hls: HlsPlayer | null = null;
   private source: string | null = null;
+  /** The element taken over, until it sits in this player's surface. */
+  private taken: TakenVideo | null = null;
+  /** Where the element taken over began, until it is ready to play. */
+  private takenStart: number | null = null;
+  private skipSeekTo: number | null = null;
   private wantsPlay = false;
   private released = false;
   private currentStatus: VideoStatus = "idle";
@@ -49,19 +65,83 @@ class WebVideoPlayer implements LightVideoPlayer {
     if (status === this.currentStatus) return;
     const oldStatus = this.currentStatus;
     this.currentStatus = status;
-    this.emitter.emit("statusChange", { status, oldStatus, error: message ? { message } : undefined });
+    // The element taken over began where its page asks to start once it is ready: that seek is already done.
+    const skipSeekTo = status === "readyToPlay" ? this.takenStart : null;
+    this.skipSeekTo = skipSeekTo;
+    try {
+      this.emitter.emit("statusChange", { status, oldStatus, error: message ? { message } : undefined });
+    } finally {
+      this.skipSeekTo = null;
+      if (skipSeekTo !== null) this.takenStart = null;
+    }
   }
 
-  attach(element: HTMLVideoElement) {
+  /** Shows this player's picture in `host`: a new element, or the one it took over. */
+  attach(host: HTMLElement) {
     if (this.released) return;
-    this.element = element;
+    this.host = host;
+    if (this.element) {
+      host.appendChild(this.element);
+      this.taken?.moved();
+      this.taken = null;
+      return;
+    }
+    this.element = this.mount(createVideoElement());
+    host.appendChild(this.element);
     this.load();
   }
 
-  detach(element: HTMLVideoElement) {
-    if (this.element !== element) return;
+  detach(host: HTMLElement) {
+    if (this.host !== host) return;
+    this.host = null;
+    const element = this.element;
+    if (!element) return;
+    // As a view that goes: its element is emptied and dropped; the next surface starts with a new one.
     this.dropHls();
-    this.element = null;
+    this.unmount(element);
+    element.removeAttribute("src");
+    element.load();
+    element.remove();
+  }
+
+  setFit(fit: ContentFit) {
+    this.fit = fit;
+    if (this.element) this.element.style.objectFit = fit;
+  }
+
+  private mount(element: HTMLVideoElement): HTMLVideoElement {
+    element.style.objectFit = this.fit;
+    this.native.mountVideoView(element);
+    return element;
+  }
+
+  private unmount(element: HTMLVideoElement) {
+    this.native.unmountVideoView(element);
+    if (this.element === element) this.element = null;
+  }
+
+  /** Takes over the element playing `uri` ahead of this player's page, as it stands, in place of its own. */
+  private adopt(taken: TakenVideo) {
+    const previous = this.element;
+    if (previous) {
+      this.dropHls();
+      this.unmount(previous);
+      previous.remove();
+    }
+    const element = taken.element;
+    this.element = this.mount(element);
+    this.takenStart = taken.start > 0 ? taken.start : null;
+    if (this.host) {
+      this.host.appendChild(element);
+      taken.moved();
+    } else {
+      this.taken = taken;
+    }
+    // What the element did before its listeners were set is told now.
+    this.setStatus("loading");
+    if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.setStatus("readyToPlay");
+    if (!element.paused) this.emitter.emit("playingChange", { isPlaying: true });
+    if (this.wantsPlay) this.startElement();
   }
 
   private dropHls() {
@@ -153,8 +233,12 @@ class WebVideoPlayer implements LightVideoPlayer {
   replace(uri: string | null) {
     if (this.released) return;
     this.source = uri;
+    this.takenStart = null;
+    holdVideoAddress(this, uri);
     if (!uri) this.setStatus("idle");
-    this.load();
+    const taken = uri ? takeVideoAhead(uri) : null;
+    if (taken) this.adopt(taken);
+    else this.load();
   }
   play() {
     if (this.released) return;
@@ -166,12 +250,14 @@ class WebVideoPlayer implements LightVideoPlayer {
     this.element?.pause();
   }
   seekTo(seconds: number) {
+    if (this.skipSeekTo !== null && seconds === this.skipSeekTo) return;
     if (this.element) this.element.currentTime = seconds;
   }
   release() {
     if (this.released) return;
     this.pause();
     this.source = null;
+    holdVideoAddress(this, null);
     this.load();
     this.released = true;
     this.emitter.clear();
@@ -185,26 +271,23 @@ export function createVideoPlayer(): LightVideoPlayer {
   return new WebVideoPlayer();
 }
 
-const FILL = { width: "100%", height: "100%" } as const;
-
 export function VideoSurface({ player, contentFit = "contain", style, testID }: VideoSurfaceProps) {
   const host = useRef<View>(null);
   const web = player instanceof WebVideoPlayer ? player : null;
 
   useEffect(() => {
-    const element = (host.current as unknown as HTMLElement | null)?.querySelector("video");
+    const element = host.current as unknown as HTMLElement | null;
     if (!web || !element) return;
     web.attach(element);
     return () => web.detach(element);
   }, [web]);
 
-  return (
-    <View ref={host} style={style} testID={testID}>
-      {web ? (
-        <VideoView player={web.native} nativeControls={false} contentFit={contentFit} style={FILL} />
-      ) : null}
-    </View>
-  );
+  // After the attachment above, in the same pass: a new fit restyles the picture without loading again.
+  useEffect(() => {
+    web?.setFit(contentFit);
+  }, [web, contentFit]);
+
+  return <View ref={host} style={style} testID={testID} />;
 }
 
 export const videoPlayerPlatform: VideoPlayerPlatform = { createPlayer: createVideoPlayer, VideoSurface };

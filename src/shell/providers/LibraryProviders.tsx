@@ -22,6 +22,8 @@ import {
   mapCollectionItemInteractionEventData,
 } from "@/tracking/analytics/collectionItem";
 import { trackingCode } from "@/tracking/later/trackingCode";
+import { paceVideoPageNavigation } from "@/video/startAhead";
+import { LinkPaceContext } from "@pelu/ui-mobile/components/atoms/Link";
 import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/MediaController";
 import {
   ComponentTrackingContext,
@@ -59,8 +61,9 @@ function useComponentTrackingValue(): ComponentTracking {
 /**
  * What the component library needs of the app, given once near the root: the current media item and its
  * controller for play buttons, the listener's region for station cards, the show schedule for live tiles, the
- * settings of embeds and rich text (with the app's banner slot), and the analytics of component events. The
- * library holds none of this itself.
+ * settings of embeds and rich text (with the app's banner slot), the analytics of component events, and when a
+ * link navigates (a video a card press started shows its first picture first). The library holds none of this
+ * itself.
  */
 export function LibraryProviders({ children }: { children: ReactNode }) {
   const controller = useMediaController();
@@ -68,28 +71,30 @@ export function LibraryProviders({ children }: { children: ReactNode }) {
   const tracking = useComponentTrackingValue();
   return (
     <ComponentTrackingContext.Provider value={tracking}>
-      <MediaControllerProvider controller={controller} warn={warn}>
-        <ListeningRegionProvider regionId={region}>
-          <EmbedContextProvider
-            siteOrigin={SITE_ORIGIN}
-            iframelyApiUrl={IFRAMELY_API_URL}
-            iframelyApiKey={IFRAMELY_API_KEY}
-            audataPromoHost={AUDATA_PROMO_HOST || undefined}
-            logger={embedLogger}
-          >
-            <RichTextContextProvider
-              site={SITE}
-              isProduction={IS_PRODUCTION}
-              logger={richTextLogger}
-              AdSlot={AdSlot}
+      <LinkPaceContext.Provider value={paceVideoPageNavigation}>
+        <MediaControllerProvider controller={controller} warn={warn}>
+          <ListeningRegionProvider regionId={region}>
+            <EmbedContextProvider
+              siteOrigin={SITE_ORIGIN}
+              iframelyApiUrl={IFRAMELY_API_URL}
+              iframelyApiKey={IFRAMELY_API_KEY}
+              audataPromoHost={AUDATA_PROMO_HOST || undefined}
+              logger={embedLogger}
             >
-              <ShowTimeWindowProvider useShowTimeWindow={useShowTimeWindow}>
-                <PageRenderersHost>{children}</PageRenderersHost>
-              </ShowTimeWindowProvider>
-            </RichTextContextProvider>
-          </EmbedContextProvider>
-        </ListeningRegionProvider>
-      </MediaControllerProvider>
+              <RichTextContextProvider
+                site={SITE}
+                isProduction={IS_PRODUCTION}
+                logger={richTextLogger}
+                AdSlot={AdSlot}
+              >
+                <ShowTimeWindowProvider useShowTimeWindow={useShowTimeWindow}>
+                  <PageRenderersHost>{children}</PageRenderersHost>
+                </ShowTimeWindowProvider>
+              </RichTextContextProvider>
+            </EmbedContextProvider>
+          </ListeningRegionProvider>
+        </MediaControllerProvider>
+      </LinkPaceContext.Provider>
     </ComponentTrackingContext.Provider>
   );
 }

@@ -10,7 +10,13 @@ import { LoadingIndicator } from "../components/atoms/LoadingIndicator/LoadingIn
 import { AccordionPanel } from "../components/organisms/Accordion/AccordionPanel";
 import { ChevronVertical } from "../components/organisms/Accordion/ChevronVertical";
 import { BashfulTabBar } from "../components/organisms/TabBar/BashfulTabBar";
-import { loadMotionParts, MOTION_PARTS_DELAY_MS, resetMotionPartsForTesting, useMotionParts } from "./load";
+import {
+  loadMotionParts,
+  MOTION_PARTS_AFTER_INPUT_MS,
+  MOTION_PARTS_DELAY_MS,
+  resetMotionPartsForTesting,
+  useMotionParts,
+} from "./load";
 
 // The real loader; the parts arrive a turn later, as a fetched chunk does.
 jest.unmock("./load");
@@ -140,20 +146,19 @@ describe("in a browser", () => {
   }
 
   test.each([
-    ["a first touch", () => listeners.get("pointerdown")?.(), 0],
-    ["a wheel turn", () => listeners.get("wheel")?.(), 0],
-    ["nobody acting", () => undefined, MOTION_PARTS_DELAY_MS],
+    ["a first touch", () => listeners.get("pointerdown")?.(), MOTION_PARTS_AFTER_INPUT_MS],
+    ["a wheel turn", () => listeners.get("wheel")?.(), MOTION_PARTS_AFTER_INPUT_MS],
+    ["nobody acting", () => undefined, 1],
   ])("the parts are fetched after %s, not while the first screen draws", (_name, act_, wait) => {
     render(<Probe />);
     render(<Probe />);
     act(() => jest.advanceTimersByTime(MOTION_PARTS_DELAY_MS - 1));
-    if (wait === 0) {
-      expect(fetched).not.toHaveBeenCalled();
-      act(act_);
-    } else {
-      expect(fetched).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-    }
+    expect(fetched).not.toHaveBeenCalled();
+    // The input's own work comes first: the page's load timer gives way to the shorter wait after it.
+    act(act_);
+    act(() => jest.advanceTimersByTime(wait - 1));
+    expect(fetched).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(fetched).toHaveBeenCalledTimes(1);
   });
 });

@@ -37,13 +37,18 @@ export function loadMotionParts(): Promise<MotionParts> {
 
 /** How long after the page has loaded a browser fetches the parts when nobody has touched the page yet. */
 export const MOTION_PARTS_DELAY_MS = 3000;
+/**
+ * How long after the first touch, key or wheel turn they are fetched: what that input set going (the screen a
+ * press opens, a video it starts) has the main thread first, since taking the parts in holds it for a while.
+ */
+export const MOTION_PARTS_AFTER_INPUT_MS = 500;
 const FIRST_INPUT = ["pointerdown", "keydown", "wheel", "touchstart"] as const;
 
 /**
- * In a browser the parts are fetched at the first touch, key or wheel turn, or a few seconds after the page
- * has loaded, whichever comes first: nothing on a first screen moves before someone acts on it, and the
- * first screen's own code and content never share the network and the main thread with them. Elsewhere
- * they are fetched at once.
+ * In a browser the parts are fetched a moment after the first touch, key or wheel turn, or a few seconds after
+ * the page has loaded, whichever comes first: nothing on a first screen moves before someone acts on it, and
+ * neither the first screen's own code and content nor the first input's work share the network and the main
+ * thread with them. Elsewhere they are fetched at once.
  */
 function scheduleMotionParts(): void {
   if (scheduled || loading) return;
@@ -54,13 +59,19 @@ function scheduleMotionParts(): void {
   const start = () => {
     clearTimeout(timer);
     window.removeEventListener("load", arm);
-    FIRST_INPUT.forEach((type) => window.removeEventListener(type, start, true));
+    FIRST_INPUT.forEach((type) => window.removeEventListener(type, touched, true));
     run();
   };
   const arm = () => {
     timer = setTimeout(start, MOTION_PARTS_DELAY_MS);
   };
-  FIRST_INPUT.forEach((type) => window.addEventListener(type, start, { capture: true, passive: true }));
+  const touched = () => {
+    FIRST_INPUT.forEach((type) => window.removeEventListener(type, touched, true));
+    window.removeEventListener("load", arm);
+    clearTimeout(timer);
+    timer = setTimeout(start, MOTION_PARTS_AFTER_INPUT_MS);
+  };
+  FIRST_INPUT.forEach((type) => window.addEventListener(type, touched, { capture: true, passive: true }));
   if (document.readyState === "complete") arm();
   else window.addEventListener("load", arm, { once: true });
 }

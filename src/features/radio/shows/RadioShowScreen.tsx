@@ -36,7 +36,7 @@ import {
 } from "@/ui/episodes";
 import { PageComponents } from "@/ui/pageRenderers";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
-import { useVideoQueue } from "@/video";
+import { useVideoRailPress } from "@/video";
 import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Image } from "@pelu/ui-mobile/components/atoms/Image";
@@ -205,7 +205,7 @@ function RadioShowPage({
   const selectedWindow = useShowTimeWindow(stationId, record.id);
   const timingLabel = selectedWindow.displayName || window.displayName;
   const { mediaItem } = useMediaController();
-  const { onRailPress } = useVideoQueue();
+  const onRailPress = useVideoRailPress();
   const moreRef = useRef<BottomSheetModalHandle>(null);
   const aboutRef = useRef<BottomSheetModalHandle>(null);
   const stationSlug = station.slug || radioSlug;

@@ -3,6 +3,7 @@ import { Text } from "react-native";
 
 import { configureUrlHelpers } from "../../../utils/url";
 import { Link, type LinkProps, withQueryParam } from "./Link";
+import { LinkPaceContext, type LinkPace } from "./linkPace";
 
 jest.mock("expo-font", () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 
@@ -45,6 +46,25 @@ function press(props: Partial<LinkProps> & { href: string }) {
 }
 
 describe("following an app route", () => {
+  test("the app's pace decides when the navigation runs, after the press itself", () => {
+    const held: [string, () => void][] = [];
+    const pace: LinkPace = (href, navigate) => void held.push([href, navigate]);
+    const onPress = jest.fn();
+    render(
+      <LinkPaceContext.Provider value={pace}>
+        <Link intent="wrapper" testID="link" href="/podcasts/other" onPress={onPress}>
+          <Text>Go</Text>
+        </Link>
+      </LinkPaceContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId("link"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(held.map(([href]) => href)).toEqual(["/podcasts/other"]);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    held[0][1]();
+    expect(mockRouter.push).toHaveBeenCalledWith("/podcasts/other");
+  });
+
   test("from another section it pushes with previousPath", () => {
     press({ href: "/radio/the-ridge" });
     expect(mockRouter.push).toHaveBeenCalledWith("/radio/the-ridge?previousPath=%2Fpodcasts%2Fthe-morning");

@@ -1,6 +1,6 @@
 import { cva } from "class-variance-authority";
 import { usePathname, useRouter } from "expo-router";
-import { forwardRef, type ReactNode } from "react";
+import { forwardRef, useContext, type ReactNode } from "react";
 import {
   Pressable,
   type PressableProps,
@@ -16,6 +16,7 @@ import { cn } from "../../../utils/cn";
 import { isEmailAddress, isHashUrl, isRelativeUrl, openExternalUrl, prependMailto } from "../../../utils/url";
 import { Icon, type IconProps } from "../Icon/Icon";
 import { Label } from "../Label/Label";
+import { LinkPaceContext } from "./linkPace";
 
 export type LinkIntent = "link" | "primary" | "secondary" | "wrapper";
 export type LinkSize = "sm" | "md" | "lg";
@@ -121,6 +122,7 @@ export const Link = forwardRef<View, LinkProps>(function Link(
 ) {
   const router = useRouter();
   const pathname = usePathname();
+  const pace = useContext(LinkPaceContext);
   const href = givenHref ?? "";
   const kind = linkKind(href);
 
@@ -134,16 +136,18 @@ export const Link = forwardRef<View, LinkProps>(function Link(
         return;
       case "relative": {
         if (href === pathname) return;
-        if (replace) {
-          router.replace(href);
-          return;
-        }
-        // Within one section the back button already knows the way; across sections it needs to be told.
-        if (firstSegment(href) === firstSegment(pathname)) {
-          router.push(href);
-          return;
-        }
-        router.push(withQueryParam(href, "previousPath", pathname));
+        pace(href, () => {
+          if (replace) {
+            router.replace(href);
+            return;
+          }
+          // Within one section the back button already knows the way; across sections it needs to be told.
+          if (firstSegment(href) === firstSegment(pathname)) {
+            router.push(href);
+            return;
+          }
+          router.push(withQueryParam(href, "previousPath", pathname));
+        });
         return;
       }
       default:
