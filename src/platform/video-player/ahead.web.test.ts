@@ -41,6 +41,18 @@ test("a start loads and plays the file in the press, where the page's player wil
   expect(frame()?.style.position).toBe("fixed");
 });
 
+test.each([
+  ["nothing else plays", false, false],
+  ["a station plays", true, true],
+])("with %s, the video ahead starts muted: %s", (_label, stationPlaying, muted) => {
+  const station = document.createElement("audio");
+  document.body.appendChild(station);
+  Object.defineProperty(station, "paused", { value: !stationPlaying });
+  videoAhead.start(FILE, PLACE);
+  expect(frame()?.querySelector("video")?.muted).toBe(muted);
+  station.remove();
+});
+
 test("a stream only hls.js can play is not started ahead", () => {
   jest.spyOn(HTMLMediaElement.prototype, "canPlayType").mockReturnValue("");
   expect(videoAhead.start("https://media.example/live/master.m3u8", PLACE)).toBe(false);

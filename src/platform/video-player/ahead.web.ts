@@ -124,12 +124,22 @@ function start(uri: string, place: VideoAheadPlace): boolean {
   else element.addEventListener("loadeddata", () => requestAnimationFrame(shown), { once: true });
   // A file that cannot play holds nothing back.
   element.addEventListener("error", shown, { once: true });
+  // Another sound is on (a station, an episode): the picture starts silent, and the page's player, which takes
+  // the element over with its own sound settings and the listener's media, ends the other one. Two sounds at
+  // once would be heard for as long as the page takes to draw.
+  element.muted = otherMediaPlaying(element);
   // Before the file's length is known this sets where playback will begin.
   if (place.start > 0) element.currentTime = place.start;
   element.src = uri;
   // Inside the press the browser lets it play with sound; a refusal leaves the page's player to start it.
   element.play()?.catch(noop);
   return true;
+}
+
+function otherMediaPlaying(own: HTMLMediaElement): boolean {
+  return [...document.querySelectorAll<HTMLMediaElement>("audio, video")].some(
+    (media) => media !== own && !media.paused && !media.muted,
+  );
 }
 
 function afterFirstPicture(go: () => void): void {

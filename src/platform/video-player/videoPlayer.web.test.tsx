@@ -110,3 +110,17 @@ test("a card press on the video a player of the page already plays starts nothin
   player.release();
   expect(videoAhead.start(FILE, { top: 53, start: 0 })).toBe(true);
 });
+
+test("a video started silent beside a station gets the page's player's own sound when taken over", () => {
+  const station = document.createElement("audio");
+  Object.defineProperty(station, "paused", { value: false });
+  document.body.appendChild(station);
+  videoAhead.start(FILE, { top: 53, start: 0 });
+  const started = document.querySelector("video");
+  expect(started?.muted).toBe(true);
+  const player = newPlayer();
+  player.attach(surface());
+  player.replace(FILE);
+  expect(document.querySelector("video")).toBe(started);
+  expect(started?.muted).toBe(false);
+});
