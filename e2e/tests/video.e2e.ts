@@ -121,6 +121,43 @@ e2eTest(
 );
 
 e2eTest(
+  "a video card pressed while a station plays starts silent beside it, then plays with sound once the station stops",
+  async ({ page, web }) => {
+    const media = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLMediaElement>("audio, video")].map((m) => ({
+          tag: m.tagName,
+          paused: m.paused,
+          muted: m.muted,
+        })),
+      );
+    await page.goto(`${web}/radio/the-ridge`);
+    await page.getByTestId("pelu-radio-card-play-theridge").click({ timeout: 30_000 });
+    await eventually(
+      async () => assert.ok((await media()).some((m) => m.tag === "AUDIO" && !m.paused)),
+      20_000,
+    );
+    await page.locator('[role="tab"]:has-text("Home")').first().click();
+    await page.getByTestId("home-pill-videos").first().click();
+    await page.getByTestId("pelu-video-card-video-vl2002").first().click({ timeout: 20_000 });
+    const atPress = await media();
+    const video = atPress.find((m) => m.tag === "VIDEO");
+    if (atPress.some((m) => m.tag === "AUDIO" && !m.paused))
+      assert.ok(!video || video.muted, `two sounds at once: ${JSON.stringify(atPress)}`);
+    await eventually(async () => {
+      const now = await media();
+      assert.deepEqual(
+        now
+          .map(({ tag, paused, muted }) => `${tag} ${paused ? "paused" : "playing"}${muted ? " muted" : ""}`)
+          .sort(),
+        ["AUDIO paused", "VIDEO playing"],
+      );
+    }, 15_000);
+  },
+  60_000,
+);
+
+e2eTest(
   "the short-video feed plays the video in view, and a swipe plays the next and pauses the previous",
   async ({ page, web }) => {
     await page.goto(`${web}/videos/vx1003`);
