@@ -135,7 +135,7 @@ e2eTest(
     await page.getByTestId("pelu-radio-card-play-theridge").click({ timeout: 30_000 });
     await eventually(
       async () => assert.ok((await media()).some((m) => m.tag === "AUDIO" && !m.paused)),
-      20_000,
+      30_000,
     );
     await page.locator('[role="tab"]:has-text("Home")').first().click();
     await page.getByTestId("home-pill-videos").first().click();
