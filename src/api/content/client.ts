@@ -230,16 +230,16 @@ function asContentFailure(err: unknown, url: string): ContentApiError {
   });
 }
 
-/**
- * A content path through the 30-day response cache only, as the pair [error, data]. A new path clears both
- * before its read; an answer that arrives after the path changed is dropped. A failed read is read again when
- * `retryFailedContentReads` asks.
- */
 /** A content path read as its screen reads it: the 30-day cache first, one request shared with other readers. */
 export function readContentPath<T = unknown>(path: string): Promise<CacheReadResult<T>> {
   return fetchWithCache<T>(siteUrl(pathToMobileApiPath(path)));
 }
 
+/**
+ * A content path through the 30-day response cache only, as the pair [error, data]. A new path clears both
+ * before its read; an answer that arrives after the path changed is dropped. A failed read is read again when
+ * `retryFailedContentReads` asks.
+ */
 export function useApiFetch<T = unknown>(path?: string | null): [Error | undefined, T | undefined] {
   const [state, setState] = useState<{ path?: string; error?: Error; data?: T }>({});
   const [attempt, setAttempt] = useState(0);
