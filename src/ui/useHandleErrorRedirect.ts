@@ -1,7 +1,7 @@
-import NetInfo from "@react-native-community/netinfo";
 import { router, useFocusEffect, usePathname } from "expo-router";
 import { useCallback } from "react";
 
+import { netInfo } from "@/core/app/netInfo";
 import { logger } from "@/core/logging/logger";
 
 import { ERROR_SCREEN_PATH, type ErrorType } from "./errorTypes";
@@ -19,7 +19,11 @@ export interface ContentFailure {
 
 export type ConnectionCheck = () => Promise<{ isConnected: boolean | null }>;
 
-const netInfoCheck: ConnectionCheck = () => NetInfo.fetch();
+const netInfoCheck: ConnectionCheck = () => {
+  // A failure is waiting on the answer: the network state's code is asked for now if it is not here yet.
+  netInfo.fetch();
+  return netInfo.call((NetInfo) => NetInfo.fetch());
+};
 
 /**
  * Offline wins over any status code; an undecided connection counts as connected. A request that got no answer

@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
-import { readContentPath } from "@/api/content/client";
+import { readContentPath } from "@/api/content/cache";
 import { recentlyPlayedAtom } from "@/identity/recentlyPlayed";
 import { videoAhead } from "@/platform/video-player/ahead";
 
@@ -19,7 +19,7 @@ jest.mock("@/platform/video-player/ahead", () => ({
   videoAhead: { start: jest.fn(() => true), afterFirstPicture: jest.fn() },
 }));
 
-jest.mock("@/api/content/client", () => ({ readContentPath: jest.fn() }));
+jest.mock("@/api/content/cache", () => ({ readContentPath: jest.fn() }));
 
 const start = videoAhead.start as jest.Mock;
 const read = readContentPath as jest.Mock;

@@ -1,4 +1,4 @@
-import { readContentPath } from "@/api/content/client";
+import { readContentPath } from "@/api/content/cache";
 import { getLandscapeVideoHref } from "@/core/routes/hrefs";
 import { videoAhead } from "@/platform/video-player/ahead";
 

@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from "@/core/storage/keys";
 
 import { readContent, type ContentRead } from "./network";
 import { apiCacheEntrySchema, ContentApiError, mobileApiResponseSchema, type ApiCacheEntry } from "./types";
-import { pathAndQueryOf } from "./url";
+import { pathAndQueryOf, pathToMobileApiPath, siteUrl } from "./url";
 
 export const API_CACHE_PREFIX = STORAGE_KEYS.apiCachePrefix;
 
@@ -166,6 +166,11 @@ export async function fetchWithCache<T = unknown>(
   await storeInCache(key, data, read.etag);
   markConfirmed(key);
   return { data, fromCache: false };
+}
+
+/** A content path read as its screen reads it: the 30-day cache first, one request shared with other readers. */
+export function readContentPath<T = unknown>(path: string): Promise<CacheReadResult<T>> {
+  return fetchWithCache<T>(siteUrl(pathToMobileApiPath(path)));
 }
 
 /** What a network-only read of a content URL came to, for a refresh that must not touch the cache until done. */

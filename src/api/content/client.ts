@@ -12,7 +12,6 @@ import {
   storeInCache,
   takeDeviceRead,
   takeRevalidation,
-  type CacheReadResult,
 } from "./cache";
 import { afterFirstContent } from "./firstContent";
 import { type ContentRead, nextReadSequence, readContent, readResponse } from "./network";
@@ -30,6 +29,7 @@ export {
   getFromCache,
   inspectCache,
   pruneExpiredApiCache,
+  readContentPath,
   storeInCache,
   type CacheReadResult,
 } from "./cache";
@@ -228,11 +228,6 @@ function asContentFailure(err: unknown, url: string): ContentApiError {
     unreachable: isUnreachableError(err),
     contentUrl: url,
   });
-}
-
-/** A content path read as its screen reads it: the 30-day cache first, one request shared with other readers. */
-export function readContentPath<T = unknown>(path: string): Promise<CacheReadResult<T>> {
-  return fetchWithCache<T>(siteUrl(pathToMobileApiPath(path)));
 }
 
 /**

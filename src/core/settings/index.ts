@@ -1,6 +1,4 @@
-import Constants from "expo-constants";
-
-import type { RawSettings } from "./buildDefaults";
+import { rawBuildSettings } from "./buildSettings";
 import { parseSettings } from "./parse";
 
 export { LOG_LEVELS, parseSettings } from "./parse";
@@ -9,11 +7,7 @@ export { DEFAULT_LOCAL_SERVICES_ORIGIN } from "./buildDefaults";
 export { DEFAULT_SUBSCRIPTION_GROUP_IDS, type SubscriptionGroupIds } from "./subscriptionGroups";
 export type { LogLevel, Settings } from "./parse";
 
-/** The raw values app.config.ts forwarded for this build. */
-export function rawBuildSettings(): RawSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: RawSettings } | undefined;
-  return extra?.settings ?? {};
-}
+export { rawBuildSettings } from "./buildSettings";
 
 // Read once, at first import: a bad value throws here and start-up stops before any screen draws.
 const settings = parseSettings(rawBuildSettings());

@@ -1,8 +1,7 @@
-import NetInfo from "@react-native-community/netinfo";
-
 import { fetchWithTimeout } from "@/api/content/timeout";
 import { mobileApiResponseSchema } from "@/api/content/types";
 import { MOBILE_API_PREFIX, pathToMobileApiPath, siteUrl } from "@/api/content/url";
+import { netInfo } from "@/core/app/netInfo";
 import { SITE_ORIGIN } from "@/core/settings";
 import { failedContentUrl } from "@/ui/failedContent";
 
@@ -18,17 +17,19 @@ const CHECK_TIMEOUT_MS = 8_000;
  * build is the app's own host and answers even while the content service is out of reach.
  */
 export function configureNetworkCheck(origin: string = SITE_ORIGIN): void {
-  NetInfo.configure({
-    reachabilityUrl: contentServiceCheckUrl(origin),
-    reachabilityMethod: "HEAD",
-    // Any answer at all means the service is there; what it answers is the content's business.
-    reachabilityTest: async () => true,
-    reachabilityRequestTimeout: CHECK_TIMEOUT_MS,
-    // Once started the check repeats for the whole session; while the service answers, seldom.
-    reachabilityLongTimeout: 5 * 60_000,
-    reachabilityShortTimeout: 5_000,
-    useNativeReachability: false,
-  });
+  netInfo.run((NetInfo) =>
+    NetInfo.configure({
+      reachabilityUrl: contentServiceCheckUrl(origin),
+      reachabilityMethod: "HEAD",
+      // Any answer at all means the service is there; what it answers is the content's business.
+      reachabilityTest: async () => true,
+      reachabilityRequestTimeout: CHECK_TIMEOUT_MS,
+      // Once started the check repeats for the whole session; while the service answers, seldom.
+      reachabilityLongTimeout: 5 * 60_000,
+      reachabilityShortTimeout: 5_000,
+      useNativeReachability: false,
+    }),
+  );
 }
 
 /**

@@ -1,8 +1,9 @@
-import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
+import type { NetInfoState } from "@react-native-community/netinfo";
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
 import { AppState } from "react-native";
 
+import { netInfo } from "@/core/app/netInfo";
 import { recoveryDelay } from "@/core/app/recoveryBackoff";
 
 import { isPageContentReadable } from "./contentService";
@@ -25,11 +26,21 @@ export const defaultRecoveryServices: RecoveryServices = {
   isHealthy: (page) => isPageContentReadable(page),
   onNetworkReturn: (listener) => {
     let wasDown = false;
-    return NetInfo.addEventListener((state) => {
-      const up = isUp(state);
-      if (up && wasDown) listener();
-      wasDown = !up;
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
+    netInfo.fetch();
+    netInfo.run((NetInfo) => {
+      if (stopped) return;
+      unsubscribe = NetInfo.addEventListener((state) => {
+        const up = isUp(state);
+        if (up && wasDown) listener();
+        wasDown = !up;
+      });
     });
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
   },
   onForeground: (listener) => {
     const subscription = AppState.addEventListener("change", (next) => {

@@ -1,19 +1,26 @@
-import { videoAhead } from "@/platform/video-player/ahead";
-import { startVideoPageOfAddress } from "@/video/startAhead";
+import { FIRST_VIDEO_WAIT_MS } from "./firstVideoPage.web";
 
-import { FIRST_VIDEO_WAIT_MS, startFirstVideoPage } from "./firstVideoPage.web";
+const mockStartPage = jest.fn();
+const mockAfterFirstPicture = jest.fn();
+jest.mock("@/video/startAhead", () => ({
+  startVideoPageOfAddress: (...args: unknown[]) => mockStartPage(...args),
+}));
+jest.mock("@/platform/video-player/ahead", () => ({
+  videoAhead: { afterFirstPicture: (...args: unknown[]) => mockAfterFirstPicture(...args) },
+}));
 
-jest.mock("@/video/startAhead", () => ({ startVideoPageOfAddress: jest.fn() }));
-jest.mock("@/platform/video-player/ahead", () => ({ videoAhead: { afterFirstPicture: jest.fn() } }));
-
-const startPage = startVideoPageOfAddress as jest.Mock;
-const afterFirstPicture = videoAhead.afterFirstPicture as jest.Mock;
+// The start is made once per page load: each test loads the module afresh.
+let startFirstVideoPage: () => Promise<void>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  startPage.mockReset();
-  afterFirstPicture.mockReset();
+  mockStartPage.mockReset();
+  mockAfterFirstPicture.mockReset();
   Object.defineProperty(window, "location", { value: { pathname: "/videos/video/vl1" }, configurable: true });
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, as a page load has
+    ({ startFirstVideoPage } = require("./firstVideoPage.web") as typeof import("./firstVideoPage.web"));
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -25,22 +32,33 @@ async function settledAfter(ms: number, waiting: Promise<void>): Promise<boolean
 }
 
 test("another address lets the app start at once", async () => {
-  startPage.mockResolvedValue(false);
+  mockStartPage.mockResolvedValue(false);
   expect(await settledAfter(0, startFirstVideoPage())).toBe(true);
 });
 
 test("a video page's first screen waits for its video's first picture", async () => {
-  startPage.mockResolvedValue(true);
+  mockStartPage.mockResolvedValue(true);
   const waiting = startFirstVideoPage();
-  expect(startPage).toHaveBeenCalledWith("/videos/video/vl1", expect.any(Function));
+  expect(mockStartPage).toHaveBeenCalledWith("/videos/video/vl1", expect.any(Function));
   expect(await settledAfter(10, waiting)).toBe(false);
-  afterFirstPicture.mock.calls[0][0]();
+  mockAfterFirstPicture.mock.calls[0][0]();
   expect(await settledAfter(0, waiting)).toBe(true);
 });
 
 test("and no longer than the longest wait, however slow the record or the picture", async () => {
-  startPage.mockReturnValue(new Promise(() => undefined));
+  mockStartPage.mockReturnValue(new Promise(() => undefined));
   const waiting = startFirstVideoPage();
   expect(await settledAfter(FIRST_VIDEO_WAIT_MS - 1, waiting)).toBe(false);
   expect(await settledAfter(1, waiting)).toBe(true);
+});
+
+test("a later call waits on the first start instead of starting again", async () => {
+  mockStartPage.mockResolvedValue(true);
+  const first = startFirstVideoPage();
+  const second = startFirstVideoPage();
+  expect(second).toBe(first);
+  expect(mockStartPage).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(0);
+  mockAfterFirstPicture.mock.calls[0][0]();
+  expect(await settledAfter(0, second)).toBe(true);
 });
