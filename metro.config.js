@@ -43,10 +43,32 @@ const ZOD_JSON_SCHEMA_MODULES = new Set([
 const APP_ENTRY = path.join(__dirname, "src", "entry.ts");
 const ROUTER_ENTRY = /[\\/]node_modules[\\/]expo-router[\\/]entry\.js$/;
 
+/**
+ * react-instantsearch-core as the app imports it: the parts it uses (`metro/reactInstantsearchCore.js`), whose
+ * files are named past the package's exports, which name only its index.
+ */
+const INSTANTSEARCH_CORE = "react-instantsearch-core";
+const INSTANTSEARCH_CORE_PARTS = path.join(__dirname, "metro", "reactInstantsearchCore.js");
+// The package exports only its index (dist/cjs/index.js for require): its folder is two above.
+const INSTANTSEARCH_CORE_DIR = path.resolve(path.dirname(require.resolve(INSTANTSEARCH_CORE)), "..", "..");
+const IN_PACKAGE = /[\\/]node_modules[\\/]/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "expo-router/entry-classic" && ROUTER_ENTRY.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: APP_ENTRY };
+  }
+  if (moduleName === INSTANTSEARCH_CORE && !IN_PACKAGE.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: INSTANTSEARCH_CORE_PARTS };
+  }
+  if (
+    moduleName.startsWith(`${INSTANTSEARCH_CORE}/dist/`) &&
+    context.originModulePath === INSTANTSEARCH_CORE_PARTS
+  ) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(INSTANTSEARCH_CORE_DIR, moduleName.slice(INSTANTSEARCH_CORE.length)),
+    };
   }
   if (moduleName === "../locales/index.js" && ZOD_BUILD.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: ZOD_LOCALES };
