@@ -72,15 +72,28 @@ e2eTest("the Videos pill switches the home to the videos tab", async ({ page, we
   await page.locator("#pelu-listing-home-list").waitFor({ timeout: 20_000 });
   // The header lies over the list, which leaves room for it: what the list draws first starts just under
   // the pills (the feed opens on an ad slot, then its heading and rows).
+  // A block that draws nothing (an ad slot with nothing to show, a row not laid out) has no box to place.
   const header = await page.getByTestId("pelu-home-header").boundingBox();
-  const firstDrawn = await page
+  const drawn = await page
     .locator(
       '#pelu-listing-home-list :is([data-ad-slot-id], [data-testid="pelu-listing-heading"], [data-testid^="pelu-listing-row-"])',
     )
-    .evaluateAll((nodes) => Math.min(...nodes.map((node) => node.getBoundingClientRect().top)));
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ node, box: node.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .map(({ node, box }) => ({
+          block: node.getAttribute("data-testid") ?? `ad slot ${node.getAttribute("data-ad-slot-id")}`,
+          top: Math.round(box.top),
+        })),
+    );
   assert.ok(header);
-  const gap = firstDrawn - (header.y + header.height);
-  assert.ok(gap >= 0 && gap < 24, `the list's first block starts ${gap} px under the header`);
+  const first = drawn.reduce((a, b) => (b.top < a.top ? b : a));
+  const gap = first.top - (header.y + header.height);
+  assert.ok(
+    gap >= 0 && gap < 24,
+    `the list's first block (${first.block}) starts ${gap} px under the header`,
+  );
   await page.getByTestId("home-pill-videos").click();
   await page.waitForURL((url) => pathOf(url.toString()) === "/home/videos", { timeout: 10_000 });
   await page
