@@ -127,6 +127,29 @@ e2eTest(
 );
 
 e2eTest(
+  "the player, its engine and hls.js are fetched once the first screen is up, before any touch",
+  async ({ page, web }) => {
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${web}/radio/the-ridge`);
+    await page.getByTestId("pelu-radio-card-play-theridge").waitFor({ timeout: 30_000 });
+    // A press must find them in (fetched on the first touch, the press itself waited for them). The network
+    // falls quiet well before the 3 s after the load at which deferred work starts without a touch: by then
+    // the player must have been fetched at the first idle moment.
+    await page.waitForLoadState("networkidle");
+    const names = scripts.map((script) => script.split("/").pop() ?? "");
+    for (const chunk of ["AudioPlayerWrapper-", "AudioPlayer-", "hls-"]) {
+      assert.ok(
+        names.some((name) => name.startsWith(chunk)),
+        `no ${chunk}… fetched without a touch (fetched: ${names.join(", ")})`,
+      );
+    }
+  },
+);
+
+e2eTest(
   "a station page plays at its first press, through hls.js, and shows a stall as buffering until the stream flows",
   async ({ page, web, control }) => {
     // Loaded from scratch and pressed as soon as the card is there: no scrolling, no other touch first.

@@ -5,11 +5,13 @@ import { audioSourceAtom } from "@/core/state/media";
 import { fetchedComponent } from "@/ui/fetchedComponent";
 
 type Wrapper = typeof import("@/features/player/AudioPlayerWrapper").AudioPlayerWrapper;
-// The player and its metadata services are fetched once the first screen is up, or at once when there is
-// something to play before that (a source brought back from the last visit).
+// The player and its metadata services are fetched at the first idle moment after the first screen is drawn
+// (the engine inside it then fetches itself, with hls.js), so that a first press finds them in; at once when
+// there is something to play before that (a source brought back from the last visit). Fetched on the first
+// touch instead, the press itself waited for all of it before the stream was asked for.
 const FetchedPlayer = fetchedComponent(
   () => import("@/features/player/AudioPlayerWrapper").then((m) => m.AudioPlayerWrapper),
-  { prefetch: true },
+  { prefetch: "idle" },
 );
 
 /** Where the audio engine lives: the player of the current audio source, or nothing without one. */
