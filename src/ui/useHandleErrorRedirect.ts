@@ -19,10 +19,20 @@ export interface ContentFailure {
 
 export type ConnectionCheck = () => Promise<{ isConnected: boolean | null }>;
 
+/** The longest a failure waits for the network state's code to arrive before it counts as undecided. */
+const NETWORK_STATE_WAIT_MS = 3_000;
+
 const netInfoCheck: ConnectionCheck = () => {
-  // A failure is waiting on the answer: the network state's code is asked for now if it is not here yet.
+  // A failure is waiting on the answer: the network state's code is asked for now if it is not here yet. Code
+  // that does not come (its fetch failed) leaves the connection undecided rather than the failure unreported.
   netInfo.fetch();
-  return netInfo.call((NetInfo) => NetInfo.fetch());
+  return new Promise((resolve, reject) => {
+    const undecided = setTimeout(() => resolve({ isConnected: null }), NETWORK_STATE_WAIT_MS);
+    netInfo
+      .call((NetInfo) => NetInfo.fetch())
+      .then(resolve, reject)
+      .finally(() => clearTimeout(undecided));
+  });
 };
 
 /**

@@ -1,2 +1,0 @@
-// The phone's video page reads its record as it draws: nothing is read ahead of the app.
-export {};
