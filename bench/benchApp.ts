@@ -30,6 +30,16 @@ export function launchBenchBrowser(): Promise<Browser> {
 }
 
 /**
+ * V8 flags for a diagnostic run (`BENCH_JS_FLAGS="--no-sparkplug --no-maglev --no-turbofan"` runs the page on the
+ * interpreter only, to tell what V8's compiled machine code adds to a heap figure from what the app keeps).
+ */
+export const BENCH_JS_FLAGS = process.env.BENCH_JS_FLAGS?.trim() || undefined;
+
+function jsFlagArgs(): string[] {
+  return BENCH_JS_FLAGS ? [`--js-flags=${BENCH_JS_FLAGS}`] : [];
+}
+
+/**
  * Runs `measure` against the web export in dist/ served on `webPort`, with local-services and a headless
  * Chromium started for it and stopped afterwards.
  */
@@ -41,7 +51,10 @@ export async function withBenchApp<T>(webPort: number, measure: (app: BenchApp) 
     allowedOrigins: [`http://127.0.0.1:${webPort}`],
   });
   const web = await serveStatic(dist, webPort);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", ...jsFlagArgs()],
+  });
   try {
     return await measure({ browser, url: web.url });
   } finally {

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 
-import { runBench, VIEWPORT, withBenchApp, writeResult } from "./benchApp";
+import { BENCH_JS_FLAGS, runBench, VIEWPORT, withBenchApp, writeResult } from "./benchApp";
 import { minMedian } from "./scrollStats";
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4033);
@@ -135,6 +135,7 @@ runBench(() =>
     const result = {
       viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
       rounds: ROUNDS,
+      ...(BENCH_JS_FLAGS ? { jsFlags: BENCH_JS_FLAGS } : {}),
       screens: SCREENS.map((screen) => screen.name),
       samples: SAMPLES,
       heapMB: figure((s) => s.heapMB),

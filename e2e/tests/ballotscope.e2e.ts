@@ -76,7 +76,8 @@ e2eTest(
         .map((r) => r as typeof r & { query: Record<string, string> })
         .filter((r) => r.path === `${API}/rankings` && r.query.year === "2025" && r.query.limit === "25")
         .map((r) => r.query.skip);
-    assert.ok((await rankings()).includes("0"));
+    // Polled like the second page: a full run once read the log before the first page was in it.
+    await eventually(async () => assert.ok((await rankings()).includes("0")));
     await more.click();
     await eventually(async () => assert.ok((await rankings()).includes("25")));
     // The second page's songs join the list as it scrolls.
