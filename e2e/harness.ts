@@ -197,7 +197,11 @@ export async function openRun(dist = DEFAULT_DIST): Promise<E2ERun> {
       } catch (err) {
         const shot = path.join(ARTIFACTS, `${test.name.replace(/[^a-z0-9]+/gi, "-").toLowerCase()}.png`);
         await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
-        console.log(`  ✗ ${test.name}\n    ${(err as Error).stack ?? err}\n    screenshot: ${shot}`);
+        // Where the page stood: on a machine whose screenshots are not kept, the log is all there is.
+        const at = page.isClosed() ? "(closed)" : page.url();
+        console.log(
+          `  ✗ ${test.name}\n    ${(err as Error).stack ?? err}\n    at ${at}\n    screenshot: ${shot}`,
+        );
         return false;
       } finally {
         // Route handlers still running when a test ends would otherwise reject after the page is gone.

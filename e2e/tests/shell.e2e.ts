@@ -89,6 +89,53 @@ e2eTest(
 );
 
 e2eTest(
+  "the More sheet, mounted shut once the sheet control arrives, takes no tap meant for the screen; opened, a tap on its backdrop closes it",
+  async ({ page, web }) => {
+    // How each sheet backdrop takes touches at the moment it is put in the page, before any frame of the
+    // sheet control's own has run: a hidden layer over the whole screen that takes them swallows the tap.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __backdrops: string[] }).__backdrops = seen;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const found = node.matches('[aria-label="Bottom sheet backdrop"]')
+              ? [node]
+              : [...node.querySelectorAll('[aria-label="Bottom sheet backdrop"]')];
+            for (const backdrop of found) seen.push(getComputedStyle(backdrop).pointerEvents);
+          }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${web}/home`);
+    await page.locator("#pelu-listing-home-list").waitFor({ timeout: 20_000 });
+    // The sheet control comes after the first screen (at the first touch, or a moment after the load).
+    const backdrops = () =>
+      page.evaluate(() => (window as unknown as { __backdrops: string[] }).__backdrops.slice());
+    await eventually(async () => assert.ok((await backdrops()).length > 0, "no sheet mounted"), 15_000);
+    assert.deepEqual([...new Set(await backdrops())], ["none"]);
+    await page.getByTestId("home-pill-podcasts").click();
+    await page.waitForURL((url) => pathOf(url.toString()) === "/home/podcasts", { timeout: 5_000 });
+
+    await page.getByTestId("pelu-more-tab-button").click();
+    await page.getByTestId("pelu-more-sheet").waitFor();
+    await page.waitForTimeout(500);
+    const sheet = page.getByTestId("pelu-more-sheet");
+    const top = (await sheet.boundingBox())?.y ?? 0;
+    assert.ok(top > 20, `the sheet starts ${top} px from the top`);
+    // Above the sheet, on the backdrop over the header.
+    await page.mouse.click(200, top / 2);
+    // A shut sheet rests below the screen.
+    await eventually(
+      async () => assert.ok(((await sheet.boundingBox())?.y ?? 0) >= 915, "the sheet is open"),
+      5_000,
+    );
+    await page.getByTestId("home-pill-videos").click();
+    await page.waitForURL((url) => pathOf(url.toString()) === "/home/videos", { timeout: 5_000 });
+  },
+);
+
+e2eTest(
   "the More sheet's Countdowns row opens its countdown, with no missing segment in the path",
   async ({ page, web }) => {
     await page.goto(`${web}/home`);
