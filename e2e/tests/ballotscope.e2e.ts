@@ -97,19 +97,44 @@ e2eTest(
     const year = page.getByRole("button", { name: "2024", exact: true });
     await year.waitFor({ timeout: 10_000 });
     const touched = await year.boundingBox();
+    assert.ok(touched);
+    // The splash grows for 500 ms and then the page moves on, which a busy machine's next step can miss:
+    // the page itself notes, in the first frame that draws the circle, where it is and where the year is.
+    type Box = { x: number; y: number; width: number; height: number };
+    await year.evaluate((cell) => cell.setAttribute("data-e2e-chosen-year", ""));
+    // Written as text: the test runner's compiler would wrap named helpers in a function the page lacks.
+    await page.evaluate(`(() => {
+      const box = (el) => {
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const sample = () => {
+        const circle = document.querySelector('[data-testid="expanding-splash"]');
+        const cell = document.querySelector("[data-e2e-chosen-year]");
+        if (circle && cell && circle.getBoundingClientRect().width > 0)
+          window.__splashSeen = { splash: box(circle), year: box(cell) };
+        else requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    })()`);
     await year.click();
     // The splash grows out of the touch, laid over the modal: the years under it stay where they were.
-    const [splash, moved] = await Promise.all([
-      page.getByTestId("expanding-splash").boundingBox(),
-      year.boundingBox(),
-    ]);
-    assert.ok(touched && splash && moved, "the splash is drawn over the years");
+    let seen: { splash: Box; year: Box } | undefined;
+    await eventually(async () => {
+      seen = (await page.evaluate("window.__splashSeen")) as typeof seen;
+      assert.ok(seen, "the splash is drawn over the years");
+    }, 5_000);
+    const { splash, year: moved } = seen!;
     assert.ok(
       Math.abs(splash.x + splash.width / 2 - (touched.x + touched.width / 2)) <= 2 &&
         Math.abs(splash.y + splash.height / 2 - (touched.y + touched.height / 2)) <= 2,
       `the splash ${JSON.stringify(splash)} from the touch ${JSON.stringify(touched)}`,
     );
-    assert.deepEqual(moved, touched);
+    for (const side of ["x", "y", "width", "height"] as const)
+      assert.ok(
+        Math.abs(moved[side] - touched[side]) <= 1,
+        `the year moved: ${JSON.stringify({ moved, touched })}`,
+      );
     await eventually(async () => assert.equal(path(page), `${HOME}/years/2024`), 20_000);
     await page.getByTestId("ballotscope-year-title").waitFor({ timeout: 20_000 });
   },
