@@ -106,3 +106,63 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest(
+  "the 500-card grid scrolled fast: rows mounted ahead hold their place and draw their cards before they reach the screen, and the last card is reached",
+  async ({ page, web }) => {
+    // Every row that enters the page is noted with whether it came in as a box waiting for its cards.
+    await page.addInitScript(`(() => {
+      window.__rowsIn = { pending: 0, drawn: 0 };
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of record.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          for (const row of [node, ...node.querySelectorAll('[data-testid^="pelu-listing-grid-row-"]')]) {
+            const id = row.getAttribute && row.getAttribute("data-testid");
+            if (!id || !id.startsWith("pelu-listing-grid-row-")) continue;
+            if (id.endsWith("-pending")) window.__rowsIn.pending += 1; else window.__rowsIn.drawn += 1;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.goto(`${web}/custom/card-grid`);
+    await page.locator('[data-testid^="pelu-article-card"]').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const list = page.getByTestId("pelu-listing-screen");
+    // After each step, what of the screen is a row still waiting for its cards, and how rows off the screen draw.
+    const look = `(() => {
+      const screen = document.querySelector('[data-testid="pelu-listing-screen"]').getBoundingClientRect();
+      let waiting = 0, skipping = 0;
+      for (const row of document.querySelectorAll('[data-testid^="pelu-listing-grid-row-"]')) {
+        const box = row.getBoundingClientRect();
+        const onScreen = box.bottom > screen.top && box.top < screen.bottom;
+        if (onScreen && row.getAttribute("data-testid").endsWith("-pending")) waiting += 1;
+        if (!onScreen && getComputedStyle(row).contentVisibility === "auto") skipping += 1;
+      }
+      return { waiting, skipping };
+    })()`;
+    let skippedAny = false;
+    for (let step = 0; step < 200; step += 1) {
+      const moved = await list.evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollBy(0, el.clientHeight * 0.8);
+        return el.scrollTop !== before;
+      });
+      if (!moved) break;
+      await page.waitForTimeout(60);
+      const seen = (await eventually(
+        async () => {
+          const now = (await page.evaluate(look)) as { waiting: number; skipping: number };
+          assert.equal(now.waiting, 0, `a row on the screen still waits for its cards at step ${step}`);
+          return now;
+        },
+        2_000,
+        50,
+      )) as { waiting: number; skipping: number };
+      skippedAny ||= seen.skipping > 0;
+    }
+    await page.getByText("Story 500", { exact: true }).waitFor({ timeout: 5_000 });
+    const rowsIn = (await page.evaluate("window.__rowsIn")) as { pending: number; drawn: number };
+    assert.ok(rowsIn.pending > 100, `rows that came in waiting: ${JSON.stringify(rowsIn)}`);
+    assert.ok(skippedAny, "no row off the screen skipped its drawing");
+  },
+);

@@ -35,6 +35,7 @@ import { CardGrid } from "@pelu/ui-mobile/components/organisms/CardGrid";
 import { calculateMaxWidth } from "@pelu/ui-mobile/components/organisms/CardGrid/calculateMaxWidth";
 import { CardGridRow } from "@pelu/ui-mobile/components/organisms/CardGrid/CardGridRow";
 import { GridHeader } from "@pelu/ui-mobile/components/organisms/CardGrid/GridHeader";
+import { useGridRowMount } from "@pelu/ui-mobile/components/organisms/CardGrid/gridRowMount";
 import { Collection, useCollectionRecorders } from "@pelu/ui-mobile/components/organisms/Collection";
 import { DynamicCard } from "@pelu/ui-mobile/components/organisms/DynamicCard";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
@@ -238,9 +239,15 @@ const ListingGridRow = memo(function ListingGridRow({ row }: { row: GridRowData 
     (item: CollectionItem, place: number) => onCardPress(item, start + place, grid.items, grid.cardType),
     [onCardPress, start, grid],
   );
+  // Rows mounted ahead of a fast scroll draw their cards in the background; far from the screen they skip drawing.
+  const { estimatedHeight, onLayout, drawContent } = useGridRowMount(grid);
+  if (!drawContent)
+    return <View testID={`pelu-listing-grid-row-${start}-pending`} style={{ height: estimatedHeight }} />;
   return (
     <ComponentBoundary kind="collection" resetKey={row}>
       <CardGridRow
+        estimatedHeight={estimatedHeight}
+        onLayout={onLayout}
         testID={`pelu-listing-grid-row-${start}`}
         items={row.data}
         columns={grid.columns}

@@ -1,9 +1,10 @@
 import { memo } from "react";
-import { View } from "react-native";
+import { type LayoutChangeEvent, View } from "react-native";
 
 import type { CardTypeName, CollectionItem } from "../../../types/collectionItem";
 import { DynamicCard } from "../DynamicCard/DynamicCard";
 import type { ImageWidthBucket } from "./calculateMaxWidth";
+import { offscreenRowStyle } from "./offscreenRow";
 
 export interface CardGridRowProps {
   /** The cards of this row, at most `columns` of them. */
@@ -15,6 +16,12 @@ export interface CardGridRowProps {
   usePodcastCardLandscape?: boolean;
   /** A tap on a card, with the card and its place in this row. */
   onItemPress?: (item: CollectionItem, place: number) => void;
+  /**
+   * The height to expect of the row before it draws. Given, the web build lets the row skip its drawing while it
+   * is far from the screen, keeping a box of that height (or of the height it last drew at) in its place.
+   */
+  estimatedHeight?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -26,10 +33,17 @@ function CardGridRowImpl({
   maxWidth,
   usePodcastCardLandscape,
   onItemPress,
+  estimatedHeight,
+  onLayout,
   testID,
 }: CardGridRowProps) {
   return (
-    <View testID={testID} className="flex-row gap-4">
+    <View
+      testID={testID}
+      className="flex-row gap-4"
+      style={offscreenRowStyle(estimatedHeight)}
+      onLayout={onLayout}
+    >
       {items.map((item, place) => (
         <View key={item.id} className="min-w-0 flex-1">
           <DynamicCard

@@ -8,3 +8,5 @@ export { buildGridEntries, chunkRows, normaliseColumnCount } from "./gridEntries
 export { CardGridRow } from "./CardGridRow";
 export type { CardGridRowProps } from "./CardGridRow";
 export { GridHeader } from "./GridHeader";
+export { useGridRowMount } from "./gridRowMount";
+export type { GridRowMount } from "./gridRowMount";
