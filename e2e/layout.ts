@@ -39,6 +39,10 @@ export async function scrollMainStep(page: Page): Promise<boolean> {
   })()`)) as boolean;
 }
 
+/** Layers over the page: the app's own bars, which the page scrolls under, and sheets, their backdrops and the player. */
+export const LAYER_SELECTOR =
+  '[aria-label="Bottom Sheet"], [aria-modal="true"], [role="dialog"], [aria-label*="backdrop" i], [data-testid="pelu-bashful-tab-bar"], [data-testid="pelu-global-player"], [data-testid="pelu-player-expanded"]';
+
 // Runs in the page, as a string so the test runner's transpiler adds nothing the browser lacks.
 const LAYOUT_PROBE = `(() => {
   const vw = document.documentElement.clientWidth;
@@ -92,7 +96,7 @@ const LAYOUT_PROBE = `(() => {
   };
   const viewport = { left: 0, top: 0, right: vw, bottom: vh };
   // Layers over the page: the app's own bars, which the page scrolls under, and sheets and the player.
-    const LAYERS = '[aria-label="Bottom Sheet"], [aria-modal="true"], [role="dialog"], [aria-label*="backdrop" i], [data-testid="pelu-bashful-tab-bar"], [data-testid="pelu-global-player"], [data-testid="pelu-player-expanded"]';
+    const LAYERS = ${JSON.stringify(LAYER_SELECTOR)};
   // The topmost element drawn at a point that a listener can see (layers faded out to nothing are passed over).
   const topAt = (x, y) => document.elementsFromPoint(x, y).find((el) => shown(el)) ?? null;
   // A rail moves sideways (a scroller, or a strip dragged under a clipping frame as wide as the screen), and

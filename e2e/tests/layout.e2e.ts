@@ -6,7 +6,7 @@ import type { ConsoleMessage, Locator, Page } from "playwright-core";
 
 import { ARTIFACTS, e2eTest, type E2EContext } from "../harness";
 import { eventually, SIGN_UP_PASSWORD, signUpThroughSteps, verifyFromOutbox } from "../helpers";
-import { layoutFaults, scrollAllToTop, scrollMainStep } from "../layout";
+import { LAYER_SELECTOR, layoutFaults, scrollAllToTop, scrollMainStep } from "../layout";
 import { waitForProgress } from "../player";
 
 const SHOTS = path.join(ARTIFACTS, "layout");
@@ -169,6 +169,25 @@ layoutTest("sign-up steps 1 to 4, the account pages, the library and a saved lis
   );
 });
 
+/**
+ * What a home tab draws under the floating home header while the tab is at its top: its controls and its first
+ * rows must start below the header, which would hide them (or their top edge) otherwise.
+ */
+const UNDER_HOME_HEADER = `(() => {
+  const header = document.querySelector('[data-testid="pelu-home-header"]');
+  const h = header && header.getBoundingClientRect();
+  if (!h || h.height === 0) return ["no home header"];
+  const under = [];
+  const content = '[role="button"], [role="link"], a[href], [data-testid^="pelu-listing-row-"], [data-testid^="pelu-radio-station-tile-"]';
+  for (const el of document.querySelectorAll(content)) {
+    if (header.contains(el) || el.closest(${JSON.stringify(LAYER_SELECTOR)})) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) continue;
+    if (r.top < h.bottom - 1 && r.bottom > h.top) under.push((el.getAttribute("data-testid") || el.getAttribute("aria-label") || el.tagName) + " at " + Math.round(r.top) + " (header to " + Math.round(h.bottom) + ")");
+  }
+  return under;
+})()`;
+
 layoutTest("the home and each of its tabs", async (pass, { page, web }) => {
   // The Shop tab draws nothing of its own: it sends the listener to the shop's site. The home holds a block of
   // every kind, so it is walked to its end.
@@ -189,6 +208,20 @@ layoutTest("the home and each of its tabs", async (pass, { page, web }) => {
       page.locator('[data-testid^="pelu-listing-row-"], [data-testid="pelu-radio-listing"]'),
       scrolls,
     );
+    // Back at the top (the header slides back in when the tab scrolls up).
+    await eventually(
+      async () => assert.deepEqual(await page.evaluate(UNDER_HOME_HEADER), [], `/home${tab}`),
+      3_000,
+    );
+    // The tab's own pill shows whole, though the row of pills runs past the screen's side.
+    const pill = page.getByTestId(`home-pill-${tab.slice(1) || "home"}`);
+    await eventually(async () => {
+      const box = await pill.boundingBox();
+      assert.ok(
+        box && box.x >= 0 && box.x + box.width <= 412,
+        `the ${tab || "home"} pill at ${JSON.stringify(box)}`,
+      );
+    }, 3_000);
   }
 });
 

@@ -10,6 +10,7 @@ import { handleUserAction, useUserDoc } from "@/identity";
 import { parseStations, STATIONS_CONTENT_PATH, type Station } from "@/radio/stations";
 import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
 import { useScreenView } from "@/tracking/screenView/useScreenView";
+import { HOME_HEADER_SPACE } from "@/ui/homeHeaderGeometry";
 import { usePageRenderers } from "@/ui/pageRenderers";
 import { useHandleErrorRedirect } from "@/ui/useHandleErrorRedirect";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -27,7 +28,6 @@ export const STATIONS_LISTING_PAGE = Object.freeze({
   slug: RADIO_PAGE_SLUG,
 });
 
-const HOME_HEADER_SPACE = 84;
 const PLACEHOLDER_TILES = Array.from({ length: 10 }, (_, index) => index);
 
 export interface ListingRadioWrapperProps {

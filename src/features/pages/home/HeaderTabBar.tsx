@@ -3,6 +3,7 @@ import type { MaterialTopTabBarProps } from "expo-router/js-top-tabs";
 import { useEffect, useState } from "react";
 import { Animated, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { HOME_HEADER_FILTER_ROW, HOME_HEADER_LOGO_ROW, HOME_HEADER_PILL_ROW } from "@/ui/homeHeaderGeometry";
 import { InboxIconButton } from "@/ui/InboxIconButton";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { Pill } from "@pelu/ui-mobile/components/atoms/Pill";
@@ -12,14 +13,14 @@ import themeColors from "@pelu/ui-mobile/tokens/colors";
 import { FilterPills } from "../FilterPills";
 import type { FilterOption } from "../listingFilter";
 
+import { useFocusedPillInView } from "./focusedPillInView";
 import { HEADER_HIDDEN_OFFSET, useGlobalScroll } from "./headerScroll";
 
 /** The pill rows settle this far down while the header is hidden, so they stay in reach under the inset. */
 const PILL_SHIFT = 24;
 const PILL_SLIDE_MS = 300;
-const LOGO_ROW = 56;
-const PILL_ROW = 64;
-const FILTER_ROW = 68;
+/** The pill row's side padding, kept beside the focused pill when the row scrolls to it. */
+const PILL_ROW_SIDE = 16;
 
 /** A route's pill test id: "home" for the feed, the rest lower-cased with each odd run of characters a dash. */
 export function pillTestId(routeName: string): string {
@@ -63,7 +64,7 @@ const ignore = () => undefined;
  */
 // Animated views take their layout as a style: the logo row is a row, the full logo 32 high at its left (drawn as vectors, so it needs no image to load).
 const LOGO_ROW_STYLE = {
-  height: 56,
+  height: HOME_HEADER_LOGO_ROW,
   flexDirection: "row",
   alignItems: "center",
   justifyContent: "space-between",
@@ -79,7 +80,7 @@ const HEADER_STYLE = {
   backgroundColor: themeColors.neutral[700],
 } as const;
 
-const PILL_ROW_STYLE = { height: PILL_ROW, justifyContent: "center" } as const;
+const PILL_ROW_STYLE = { height: HOME_HEADER_PILL_ROW, justifyContent: "center" } as const;
 
 export function HeaderTabBar({
   state,
@@ -119,6 +120,12 @@ export function HeaderTabBar({
     extrapolate: "clamp",
   });
   const routes = state.routes as RouteLike[];
+  const {
+    scrollRef: pillRowRef,
+    onRowLayout,
+    onRowScroll,
+    onPillLayout,
+  } = useFocusedPillInView(state.index, PILL_ROW_SIDE);
 
   const header = (
     <Animated.View
@@ -150,15 +157,19 @@ export function HeaderTabBar({
       </Animated.View>
       <Animated.View style={[PILL_ROW_STYLE, { transform: [{ translateY: pillShift }] }]}>
         <ScrollView
+          ref={pillRowRef}
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 16, gap: 8, alignItems: "center" }}
+          onLayout={onRowLayout}
+          onScroll={onRowScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingHorizontal: PILL_ROW_SIDE, gap: 8, alignItems: "center" }}
         >
           {routes.map((route, index) => {
             const focused = state.index === index;
             const label = labelOf(route, (descriptors as Record<string, DescriptorLike>)[route.key]);
             return (
-              <View key={route.key}>
+              <View key={route.key} onLayout={(event) => onPillLayout(index, event)}>
                 <Pill
                   title={label}
                   accessibilityLabel={label}
@@ -195,8 +206,8 @@ export function HeaderTabBar({
             position: "absolute",
             left: 0,
             right: 0,
-            top: topInset + LOGO_ROW + PILL_ROW,
-            height: FILTER_ROW,
+            top: topInset + HOME_HEADER_LOGO_ROW + HOME_HEADER_PILL_ROW,
+            height: HOME_HEADER_FILTER_ROW,
             backgroundColor: themeColors.neutral[700],
             transform: [{ translateY: Animated.add(headerTranslateY, pillShift) }],
           }}

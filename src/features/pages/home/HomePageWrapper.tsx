@@ -1,13 +1,11 @@
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { HOME_HEADER_FILTER_ROW, HOME_HEADER_SPACE } from "@/ui/homeHeaderGeometry";
+
 import { CommonListingWrapper } from "../ListingScreen";
 
 import { useGlobalScroll } from "./headerScroll";
 import { useHomeFilters } from "./homeFilters";
-
-const LOGO_ROW = 56;
-const PILL_ROW = 64;
-const FILTER_ROW = 68;
 
 /**
  * One home tab's listing, under the header that floats over it: the header draws the filter pills, the
@@ -23,7 +21,7 @@ export function HomePageWrapper({
   const insets = useSafeAreaInsets();
   const { updateScroll } = useGlobalScroll();
   const { showStationFilter, showRegionFilter, stationOptions, regionOptions } = useHomeFilters();
-  const paddingTop = insets.top + LOGO_ROW + PILL_ROW + (hasHeaderFilters ? FILTER_ROW : 0);
+  const paddingTop = insets.top + HOME_HEADER_SPACE + (hasHeaderFilters ? HOME_HEADER_FILTER_ROW : 0);
   return (
     <CommonListingWrapper
       endpoint={endpoint}
