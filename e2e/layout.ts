@@ -95,7 +95,6 @@ const LAYOUT_PROBE = `(() => {
     return rect;
   };
   const viewport = { left: 0, top: 0, right: vw, bottom: vh };
-  // Layers over the page: the app's own bars, which the page scrolls under, and sheets and the player.
     const LAYERS = ${JSON.stringify(LAYER_SELECTOR)};
   // The topmost element drawn at a point that a listener can see (layers faded out to nothing are passed over).
   const topAt = (x, y) => document.elementsFromPoint(x, y).find((el) => shown(el)) ?? null;

@@ -217,8 +217,9 @@ layoutTest("the home and each of its tabs", async (pass, { page, web }) => {
     const pill = page.getByTestId(`home-pill-${tab.slice(1) || "home"}`);
     await eventually(async () => {
       const box = await pill.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
       assert.ok(
-        box && box.x >= 0 && box.x + box.width <= 412,
+        box && box.x >= 0 && box.x + box.width <= width,
         `the ${tab || "home"} pill at ${JSON.stringify(box)}`,
       );
     }, 3_000);

@@ -31,15 +31,13 @@ export function useFocusedPillInView(focusedIndex: number, margin: number) {
 
   const reveal = useCallback(() => {
     const pill = pills.current.get(focusedIndex);
-    if (!pill) return;
+    if (!pill || view.current.width <= 0) return;
     const target = pillScrollTarget(pill, view.current, margin);
-    if (view.current.width > 0) {
-      if (target !== undefined) {
-        scrollRef.current?.scrollTo({ x: target, animated: shown.current });
-        view.current = { ...view.current, x: target };
-      }
-      shown.current = true;
+    if (target !== undefined) {
+      scrollRef.current?.scrollTo({ x: target, animated: shown.current });
+      view.current = { ...view.current, x: target };
     }
+    shown.current = true;
   }, [focusedIndex, margin]);
 
   useEffect(reveal, [reveal]);
