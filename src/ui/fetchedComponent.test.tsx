@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Text } from "react-native";
 
 import { FailureBoundary } from "./FailureBoundary";
@@ -35,6 +36,30 @@ describe("a component fetched when first drawn", () => {
     await act(async () => undefined);
     expect(screen.getByTestId("block").props.children).toBe("Ready");
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a place drawn before its code came keeps what it drew when drawn again", async () => {
+    const mounts = jest.fn();
+    function Counted({ label }: { label: string }) {
+      useEffect(() => mounts(), []);
+      return <Block label={label} />;
+    }
+    let arrive: (component: typeof Counted) => void = () => undefined;
+    const Fetched = fetchedComponent(() => new Promise<typeof Counted>((resolve) => (arrive = resolve)));
+    const early = render(<Fetched label="Early" />);
+    await act(async () => arrive(Counted));
+    early.rerender(<Fetched label="Still" />);
+    expect(screen.getByTestId("block").props.children).toBe("Still");
+    expect(mounts).toHaveBeenCalledTimes(1);
+    early.unmount();
+  });
+
+  it("fetched ahead, fills its first place in the render that mounts it", async () => {
+    const Fetched = fetchedComponent(async () => Block, { prefetch: true });
+    await act(async () => undefined);
+    // No act() to wait in: a place that first suspended would stay empty here.
+    render(<Fetched label="Late" />);
+    expect(screen.getByTestId("block").props.children).toBe("Late");
   });
 
   it("fetches again when drawn after a prefetch that failed", async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
 
 import { afterFirstScreen, whenIdleAfterFirstDraw } from "@/core/app/afterFirstScreen";
 
@@ -14,7 +14,13 @@ export function fetchedComponent<C extends ComponentType<never>>(
   let loading: Promise<{ default: ComponentType<object> }> | null = null;
   const start = () =>
     (loading ??= load().then(
-      (component) => ({ default: component as ComponentType<object> }),
+      (component) => {
+        // Drawn from now on, it is the component itself: React would first suspend on a fresh lazy even with
+        // its code in hand, and its retry, a low-priority render, can be put off for good while other updates
+        // keep coming (a playing stream's), leaving the place empty.
+        Fetched = component as ComponentType<object>;
+        return { default: component as ComponentType<object> };
+      },
       (err: unknown) => {
         loading = null;
         // React keeps a lazy component's failure for good: the next draw gets one that fetches again.
@@ -22,12 +28,13 @@ export function fetchedComponent<C extends ComponentType<never>>(
         throw err;
       },
     ));
-  let Fetched = lazy(start);
+  let Fetched: ComponentType<object> = lazy(start);
   const prefetchNow = () => void start().catch(() => undefined);
   if (prefetch === "idle") whenIdleAfterFirstDraw(prefetchNow);
   else if (prefetch) afterFirstScreen(prefetchNow);
   function FetchedComponent(props: object) {
-    const Current = Fetched;
+    // Each place keeps the type it first drew with, so that the code's arrival does not remount what it drew.
+    const [Current] = useState(() => Fetched);
     return (
       <Suspense fallback={null}>
         <Current {...props} />
