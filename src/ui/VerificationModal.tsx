@@ -63,19 +63,19 @@ export function VerificationModal({
   return (
     <Modal transparent animationType="fade" visible={isOpen} onRequestClose={onClose}>
       <BlurView intensity={80} tint="dark" style={absoluteFill} />
-      <Pressable
-        testID="pelu-verification-modal-backdrop"
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-        accessibilityHint={AccessibilityHint.CLOSES_MODAL}
-        className="flex-1 items-center justify-center"
-      >
-        {/* Takes the card's taps, so they never reach the backdrop; it has no action of its own. */}
+      <View className="flex-1 items-center justify-center" pointerEvents="box-none">
+        {/* The backdrop is the card's sibling, not its parent: a tap on the card never reaches it, and its
+            buttons are not buttons inside a button. */}
         <Pressable
+          testID="pelu-verification-modal-backdrop"
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          accessibilityHint={AccessibilityHint.CLOSES_MODAL}
+          style={absoluteFill}
+        />
+        <View
           testID="pelu-verification-modal-container"
-          onPress={() => {}}
-          accessible={false}
           style={{ height: modalHeight, width: "90%", maxWidth: 375 }}
           className="overflow-hidden rounded-lg bg-neutral-700"
         >
@@ -129,8 +129,8 @@ export function VerificationModal({
               ) : null}
             </View>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -12,6 +12,7 @@ import { SITE_ORIGIN } from "@/core/settings";
 import { useUiState } from "@/core/state";
 import { useUserInteractions } from "@/identity/interactions";
 import { ContentConsumedTracker, useScrollTracking } from "@/tracking/rewards";
+import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { VideoPlayer } from "@/ui/video/VideoPlayer";
 import {
   isSafeVideoId,
@@ -94,12 +95,23 @@ export interface LandscapeVideoProps {
   PageBody: ComponentType<VideoPageBodyProps>;
 }
 
+const NOT_A_VIDEO: ContentFailure = { message: "Not a video", statusCode: 404 };
+
 /** The page of one landscape video: the player on top, its description, actions and CMS components below. */
 export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
   const params = useLocalSearchParams<{ videoId?: string | string[] }>();
   const raw = Array.isArray(params.videoId) ? params.videoId[0] : params.videoId;
   const videoId = isSafeVideoId(raw) ? raw : undefined;
-  const [, data] = useApiFetch<VideoPageData>(videoPagePath(videoId));
+  const [fetchError, data] = useApiFetch<VideoPageData>(videoPagePath(videoId));
+  // An address that names no video gets the not-found page; any other failure leaves the page as it is, a
+  // handed-over record playing on.
+  useHandleErrorRedirect(
+    videoId === undefined
+      ? NOT_A_VIDEO
+      : (fetchError as ContentFailure | undefined)?.statusCode === 404
+        ? (fetchError as ContentFailure)
+        : null,
+  );
   const navigation = useNavigation();
   const router = useRouter();
   const pathname = usePathname();
@@ -305,7 +317,7 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
         </View>
         {data ? (
           <ContentConsumedTracker
-            key={videoData.id}
+            key={`consumed-${videoData.id}`}
             contentId={pageId}
             contentType="video"
             scrollY={scrollY}
@@ -314,7 +326,7 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
         ) : null}
         {thisIsFullscreen || !data ? null : (
           <AdContextProvider
-            key={videoData.id}
+            key={`body-${videoData.id}`}
             disableAds={data.ads?.disableAds}
             targeting={toAdTargeting(data.ads?.targeting)}
           >

@@ -348,14 +348,19 @@ export function ArticleScreen({ slug }: { slug: string | readonly string[] | und
           }
         >
           <ContentConsumedTracker
-            key={slugPath ?? ""}
+            key={`consumed-${slugPath ?? ""}`}
             contentId={article?.id ?? ""}
             contentType="story"
             scrollY={scrollY}
             onScrollTrackComplete={onScrollTrackComplete}
           />
           {article && slugPath ? (
-            <ArticlePage key={slugPath} article={article} slugPath={slugPath} pageScrollViewRef={scrollRef} />
+            <ArticlePage
+              key={`page-${slugPath}`}
+              article={article}
+              slugPath={slugPath}
+              pageScrollViewRef={scrollRef}
+            />
           ) : (
             <DetailSkeleton testID="pelu-articles-detail-skeleton" />
           )}
