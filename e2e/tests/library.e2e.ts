@@ -86,3 +86,18 @@ e2eTest(
       .waitFor({ timeout: 15_000 });
   },
 );
+
+e2eTest(
+  "the Library header's avatar shows the listener's initials, as the home header's does",
+  async ({ page, context, web, services }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account, { first: "Ana" });
+    for (const [path, avatar] of [
+      ["/home", "pelu-header-account-button"],
+      ["/your-library", "pelu-library-avatar-button"],
+    ] as const) {
+      await page.goto(`${web}${path}`);
+      await page.getByTestId(avatar).getByText("AL", { exact: true }).waitFor({ timeout: 20_000 });
+    }
+  },
+);

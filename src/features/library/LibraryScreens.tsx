@@ -15,7 +15,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { ACCOUNT_PAGE_SLUG, LIBRARY_PAGE_SLUG, RADIO_PAGE_SLUG } from "@/core/routes";
 import { isAudioPlayerVisibleAtom } from "@/core/state";
-import { recentlyPlayedAtom, useUserDoc } from "@/identity";
+import { recentlyPlayedAtom, useUserAvatarText } from "@/identity";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { useVideoRailPress } from "@/video";
 import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
@@ -163,16 +163,10 @@ export function RadioBookmarks({
   );
 }
 
-function initials(doc: Record<string, unknown> | null | undefined): string {
-  const first = typeof doc?.firstName === "string" ? doc.firstName.trim() : "";
-  const last = typeof doc?.lastName === "string" ? doc.lastName.trim() : "";
-  return `${first.charAt(0)}${last.charAt(0)}`.toUpperCase();
-}
-
 /** The Library tab: bookmarked stations, the saved-list menu with counts, recently played and recently added. */
 export function LibraryScreen() {
   const router = useRouter();
-  const { userDoc } = useUserDoc();
+  const initials = useUserAvatarText();
   useScreenView("library");
   useTrackPageView("library");
   const stations = useLibraryContent("station");
@@ -197,7 +191,8 @@ export function LibraryScreen() {
           accessibilityHint={AccessibilityHint.TAP_TO_VIEW_PROFILE}
           onPress={() => router.push(ACCOUNT_PAGE_SLUG as never)}
         >
-          <Avatar variant="letter" size="32" text={initials(userDoc as never)} />
+          {/* The initials the home header shows; a blank disc only while the listener's name is unknown. */}
+          <Avatar variant={initials ? "letter" : "blank"} size="32" text={initials} />
         </Pressable>
       </View>
       <ScrollView
