@@ -3,7 +3,15 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest, type ControlClient } from "../harness";
-import { eventually, SIGN_UP_PASSWORD, signUpThroughSteps, verifyFromOutbox } from "../helpers";
+import {
+  eventually,
+  putOffVerification,
+  SIGN_UP_PASSWORD,
+  signedUpDevice,
+  signUpThroughSteps,
+  verifyFromOutbox,
+  withProfile,
+} from "../helpers";
 
 let seq = 0;
 const newEmail = (tag: string) => `${tag}.${Date.now().toString(36)}.${(seq += 1)}@example.test`;
@@ -60,6 +68,57 @@ e2eTest(
     assert.equal(await page.getByText(PHONE_PROMPT).isVisible(), false);
   },
   90_000,
+);
+
+/** Where a consent box, its text's first line and its required star are drawn. */
+function consentGeometry(page: Page, testID: string) {
+  return page.evaluate(`(() => {
+    const box = document.querySelector('[data-testid="${testID}"]').getBoundingClientRect();
+    const label = document.querySelector('[data-testid="${testID}-label"]');
+    const texts = [...label.querySelectorAll("*")].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()));
+    const star = texts.find((el) => el.textContent.trim() === "*");
+    const words = texts.filter((el) => el !== star);
+    const rect = (el) => { const r = el.getBoundingClientRect(); return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }; };
+    const top = Math.min(...words.map((el) => el.getBoundingClientRect().top));
+    const bottom = Math.max(...words.map((el) => el.getBoundingClientRect().bottom));
+    const firstLine = words.map(rect).filter((r) => r.top < top + 4);
+    return { box: rect({ getBoundingClientRect: () => box }), text: { top, bottom }, firstLine, star: star && rect(star) };
+  })()`) as Promise<{
+    box: { top: number; bottom: number; left: number; right: number };
+    text: { top: number; bottom: number };
+    firstLine: { top: number; bottom: number; left: number; right: number }[];
+    star?: { top: number; bottom: number; left: number; right: number };
+  }>;
+}
+
+e2eTest(
+  "a required consent's star sits on its text's first line, and the text is centred on its box",
+  async ({ page, context, web, services }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account, { fields: { mobilephone: "021 123 4567" } });
+    await page.goto(`${web}/win/summer-road-trip`);
+    await putOffVerification(page);
+    const consent = "pelu-enter-to-win-form-consent-etw-terms";
+    await page.getByTestId(consent).scrollIntoViewIfNeeded({ timeout: 20_000 });
+    const { box, text, firstLine, star } = await consentGeometry(page, consent);
+    assert.ok(star, "the required consent has its star");
+    const line = {
+      top: Math.min(...firstLine.map((r) => r.top)),
+      bottom: Math.max(...firstLine.map((r) => r.bottom)),
+    };
+    assert.ok(
+      star.top >= line.top - 2 &&
+        star.bottom <= line.bottom + 6 &&
+        star.left >= Math.min(...firstLine.map((r) => r.left)),
+      `the star ${JSON.stringify(star)} is not on the first line ${JSON.stringify(firstLine)}`,
+    );
+    const mid = (r: { top: number; bottom: number }) => (r.top + r.bottom) / 2;
+    assert.ok(
+      Math.abs(mid(text) - mid(box)) <= 2,
+      `the text ${JSON.stringify(text)} is not centred on the box ${JSON.stringify(box)}`,
+    );
+    await page.screenshot({ path: ".tmp/consent-checkbox.png" });
+  },
 );
 
 e2eTest(
@@ -196,6 +255,37 @@ e2eTest(
     await page.screenshot({ path: ".tmp/win-listing-blocks.png" });
   },
 );
+
+/** The font of every piece of text in a filter sheet's heading, rows and button, with the text it sets. */
+function sheetFonts(page: Page, filterType: string): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const parts = document.querySelectorAll('[data-testid="${filterType}-filter-sheet"], [data-testid^="${filterType}-filter-option-"], [data-testid="${filterType}-filter-apply-button"]');
+    const out = [];
+    for (const part of parts)
+      for (const el of [part, ...part.querySelectorAll("*")])
+        if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()))
+          out.push(getComputedStyle(el).fontFamily + " for " + JSON.stringify(el.textContent.trim().slice(0, 30)));
+    return out;
+  })()`) as Promise<string[]>;
+}
+
+e2eTest("the win listing's Stations and Regions sheets are set in the app's font", async ({ page, web }) => {
+  await page.goto(`${web}/win`);
+  await page.locator("#pelu-listing-win-list").waitFor({ timeout: 20_000 });
+  await page.getByTestId("pelu-win-filter-open-button").click();
+  for (const filterType of ["station", "region"]) {
+    await page.getByTestId(`${filterType}-filter-pill`).click();
+    await page.getByTestId(`${filterType}-filter-apply-button`).waitFor({ timeout: 10_000 });
+    const fonts = await sheetFonts(page, filterType);
+    assert.ok(fonts.length >= 4, `the ${filterType} sheet's texts: ${JSON.stringify(fonts)}`);
+    assert.deepEqual(
+      fonts.filter((font) => !font.startsWith("Lexend")),
+      [],
+    );
+    await page.getByTestId(`${filterType}-filter-reset-button`).click();
+    await page.getByTestId(`${filterType}-filter-sheet`).waitFor({ state: "hidden", timeout: 5_000 });
+  }
+});
 
 e2eTest(
   "the win listing narrows its competitions by station and region, and Remove Filters clears them",

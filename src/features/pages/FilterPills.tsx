@@ -4,7 +4,6 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -18,6 +17,7 @@ import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
+import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { Pill } from "@pelu/ui-mobile/components/atoms/Pill";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
@@ -73,7 +73,9 @@ export function FilterBottomSheet({
         testID={`${filterType}-filter-reset-button`}
         onPress={onReset}
       >
-        <Text className="text-label-md/normal text-utility-accent">Reset Filter</Text>
+        <Label size="md" className="text-utility-accent">
+          Reset Filter
+        </Label>
       </Pressable>
     </View>
   );
@@ -118,7 +120,9 @@ export function FilterBottomSheet({
                 onPress={() => onValueChange(item.value)}
                 className="flex-row items-center justify-between py-4"
               >
-                <Text className="flex-1 text-label-lg/normal text-neutral-100">{item.title}</Text>
+                <Label size="lg" className="flex-1">
+                  {item.title}
+                </Label>
                 <View
                   className={`h-6 w-6 items-center justify-center rounded-full border ${
                     chosen ? "border-utility-accent bg-utility-accent" : "border-neutral-400"
