@@ -45,6 +45,25 @@ export function CheckBox({
   };
   const labelText = textOf(label);
   const secondaryText = textOf(secondaryLabel);
+  const hasLabel = label !== undefined && label !== null && label !== "";
+  const hasSecondary = secondaryLabel !== undefined && secondaryLabel !== null && secondaryLabel !== "";
+  const mainLabel =
+    labelText !== undefined ? (
+      <Label className={cn("leading-[24px]", isDisabled ? "text-neutral-500" : "text-grey-white")}>
+        {labelText}
+      </Label>
+    ) : (
+      label
+    );
+  const secondLabel =
+    secondaryText !== undefined ? (
+      <Label size="xs" className={cn("leading-[18px]", isDisabled ? "text-neutral-500" : "text-neutral-400")}>
+        {secondaryText}
+      </Label>
+    ) : (
+      secondaryLabel
+    );
+  const star = isRequired ? <Label className="ml-1 text-utility-error">*</Label> : null;
 
   return (
     <View>
@@ -68,26 +87,21 @@ export function CheckBox({
           onPress={() => onChange()}
           className="ml-[12px] flex-1"
         >
-          <View className="flex-row">
-            {labelText !== undefined ? (
-              <Label className={cn("leading-[24px]", isDisabled ? "text-neutral-500" : "text-grey-white")}>
-                {labelText}
-              </Label>
-            ) : (
-              label
-            )}
-            {isRequired ? <Label className="ml-1 text-utility-error">*</Label> : null}
-          </View>
-          {secondaryText !== undefined ? (
-            <Label
-              size="xs"
-              className={cn("leading-[18px]", isDisabled ? "text-neutral-500" : "text-neutral-400")}
-            >
-              {secondaryText}
-            </Label>
-          ) : (
-            secondaryLabel
-          )}
+          {hasLabel ? (
+            <View className="flex-row">
+              <View className="shrink">{mainLabel}</View>
+              {star}
+            </View>
+          ) : null}
+          {hasSecondary ? (
+            // Without a main label the second line is the box's only text: the star goes beside it, not on a
+            // line of its own above it, and the text then sits level with the box.
+            <View className="flex-row">
+              <View className="shrink">{secondLabel}</View>
+              {hasLabel ? null : star}
+            </View>
+          ) : null}
+          {hasLabel || hasSecondary ? null : star}
         </Pressable>
       </View>
       {error ? <Message type="error" text={error} /> : null}
