@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
@@ -50,6 +50,11 @@ const episode = (n: number) => ({
   explicit: "no" as const,
 });
 
+const paragraph = (value: string) => ({
+  type: "document",
+  content: [{ type: "p", content: [{ type: "text", value, marks: [] }] }],
+});
+
 let store: ReturnType<typeof createStore>;
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const show = (over?: Record<string, unknown>) =>
@@ -77,6 +82,27 @@ test("a show without a feed has no tabs and heads its CMS content with What's ho
   expect(screen.queryByTestId("pelu-tab-episodes")).toBeNull();
   expect(mockFetchFeedPage).not.toHaveBeenCalled();
 });
+
+test.each([
+  ["with episodes, on its tab", "https://feeds.test/show.xml"],
+  ["without a feed, standing alone", undefined],
+])(
+  "What's hot with no CMS content says it is empty %s, and gives way once there is some",
+  async (_case, rssFeedUrl) => {
+    show({ rssFeedUrl });
+    if (rssFeedUrl) mockFetchFeedPage.mockResolvedValue({ episodes: [episode(1)], page: 1, hasMore: false });
+    const { rerender } = render(<RadioShowScreen />, { wrapper });
+    if (rssFeedUrl) await screen.findByTestId("pelu-tab-episodes");
+    await screen.findByText("Nothing hot just yet");
+
+    show({
+      rssFeedUrl,
+      whatsHappeningContent: [{ richTextSection: { node: paragraph("On air this week") } }],
+    });
+    rerender(<RadioShowScreen />);
+    await waitFor(() => expect(screen.queryByTestId("pelu-show-whats-hot-empty")).toBeNull());
+  },
+);
 
 test("the Episodes tab lists the feed, a row opens its episode page, and only that tab pages on scroll", async () => {
   show();

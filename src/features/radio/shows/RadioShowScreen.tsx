@@ -41,6 +41,7 @@ import { BottomSheetModal, type BottomSheetModalHandle } from "@pelu/ui-mobile/c
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
 import { Image } from "@pelu/ui-mobile/components/atoms/Image";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
+import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { useShowPlayState } from "@pelu/ui-mobile/components/molecules/LiveRadioHeroCard/showPlayState";
 import { PlayPauseButton } from "@pelu/ui-mobile/components/molecules/PlaybackButtons/PlayPauseButton";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
@@ -263,11 +264,25 @@ function RadioShowPage({
   const whatsHot = (
     <View className="gap-4 px-6">
       {episodes.length === 0 ? <Heading size="h4">What&apos;s hot 🔥</Heading> : null}
-      <PageComponents
-        id="whatsHappeningContent"
-        components={record.whatsHappeningContent}
-        onRailPress={onRailPress}
-      />
+      {record.whatsHappeningContent.length > 0 ? (
+        <PageComponents
+          id="whatsHappeningContent"
+          components={record.whatsHappeningContent}
+          onRailPress={onRailPress}
+        />
+      ) : (
+        // A tab the CMS left empty still says so, rather than leaving a blank page under the tabs.
+        <View className="items-center gap-2 py-10" testID="pelu-show-whats-hot-empty">
+          <Heading size="h5" className="text-center">
+            Nothing hot just yet
+          </Heading>
+          <Paragraph size="sm" className="text-center text-neutral-400">
+            {episodes.length > 0
+              ? "Check back soon, or catch up on the latest shows under Episodes."
+              : "Check back soon for the latest from the show."}
+          </Paragraph>
+        </View>
+      )}
     </View>
   );
   const showHref = getShowHref({ stationSlug: radioSlug, slug: showSlug }) ?? "";
