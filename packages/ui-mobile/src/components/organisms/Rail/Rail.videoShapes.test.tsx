@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Dimensions, PixelRatio, StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
@@ -81,11 +81,40 @@ describe("a video rail's cells follow the rail's display count, and every card f
   });
 
   test("each card fills its cell rather than its one-line title setting its width", () => {
-    render(<Rail items={[wide("a"), tall("b"), tall("c")]} />, { wrapper });
-    for (const testID of ["pelu-video-card-a", "pelu-shorts-card-b"]) {
+    for (const [items, testID] of [
+      [[wide("a"), wide("b")], "pelu-video-card-a"],
+      [[tall("c"), tall("d")], "pelu-shorts-card-c"],
+    ] as const) {
+      render(<Rail items={items} />, { wrapper });
       // The card's own link, as the card draws it (the class list is turned into styles on the device).
       const [link] = screen.UNSAFE_getAllByProps({ testID });
       expect(String(link.props.className).split(" ")).toContain("w-full");
     }
+  });
+});
+
+describe("a rail draws its videos in one shape, the first video's", () => {
+  test.each<[string, CollectionItem[], Partial<RailProps>, "pelu-video-card" | "pelu-shorts-card"]>([
+    ["landscape videos, then shorts", [wide("a"), wide("b"), tall("c")], {}, "pelu-video-card"],
+    ["a short, then landscape videos", [tall("a"), wide("b"), wide("c")], {}, "pelu-shorts-card"],
+    [
+      "a video of no ratio first in a rail that asks for landscape cards",
+      [video("a"), tall("b")],
+      { usePodcastCardLandscape: true },
+      "pelu-video-card",
+    ],
+    ["a video of no ratio first, and shorts", [video("a"), tall("b")], {}, "pelu-shorts-card"],
+  ])("%s", (_name, items, props, prefix) => {
+    render(<Rail heading="More to watch" items={items} {...props} />, { wrapper });
+    for (const item of items) expect(screen.getByTestId(`${prefix}-${item.id}`)).toBeTruthy();
+  });
+
+  test("a press hands on the item as the CMS gave it, its own ratio kept", () => {
+    const onPress = jest.fn();
+    const items = [wide("a"), tall("b")];
+    render(<Rail items={items} onPress={onPress} />, { wrapper });
+    fireEvent.press(screen.getByTestId("pelu-video-card-b"));
+    expect(onPress).toHaveBeenCalledWith(items[1], 1, items, "video");
+    expect(onPress.mock.calls[0][0].aspectRatio).toBe("9:16");
   });
 });
