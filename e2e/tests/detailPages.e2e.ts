@@ -129,3 +129,20 @@ e2eTest(
     ]);
   },
 );
+
+e2eTest(
+  "deep links to a video, a station or an article that is not there each get the not-found page",
+  async ({ page, web }) => {
+    for (const address of ["/videos/video/zz999", "/radio/no-such-station", "/articles/no-such-article"]) {
+      await page.goto(`${web}${address}`);
+      await page.getByText("This one’s done a runner").waitFor({ timeout: 20_000 });
+      const url = new URL(page.url());
+      assert.deepEqual(
+        [url.pathname, url.searchParams.get("errorType"), url.searchParams.get("fromPath")],
+        ["/api-error", "api404Error", address],
+      );
+      await page.screenshot({ path: `.tmp/not-found${address.replace(/\//g, "-")}.png` });
+    }
+  },
+  90_000,
+);

@@ -22,6 +22,7 @@ import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
 import { useScreenView } from "@/tracking/screenView/useScreenView";
 import { InViewContext, useInViewScrollNotifier } from "@/ui/inView";
 import { usePageRenderers } from "@/ui/pageRenderers";
+import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
 import { useVideoRailPress } from "@/video";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
@@ -46,10 +47,18 @@ function firstSegment(slug: string | string[] | undefined): string[] {
   return typeof slug === "string" && slug !== "" ? [slug] : [];
 }
 
+const NOT_A_STATION: ContentFailure = { message: "Not a station", statusCode: 404 };
+
 /** The route screen: a fresh page for every station path. */
 export function RadioStationScreen() {
   const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
   const segments = firstSegment(slug);
+  const stationsQuery = useContentApi(STATIONS_CONTENT_PATH);
+  const stations = useMemo(() => parseStations(stationsQuery.data), [stationsQuery.data]);
+  // An address that names no station of the catalogue gets the not-found page, never another station's.
+  const unknown = stations.length > 0 && !stations.some((station) => station.slug === segments.join(","));
+  useHandleErrorRedirect(unknown ? NOT_A_STATION : null);
+  if (unknown) return <View className="flex-1 bg-utility-background" testID="pelu-radio-unknown-station" />;
   return <RadioCarousel key={segments.join("/")} />;
 }
 

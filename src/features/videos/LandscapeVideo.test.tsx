@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
 import { isAudioPlayerVisibleAtom, isTabVisibleAtom } from "@/core/state";
@@ -9,7 +9,10 @@ import { LandscapeVideo, transformVideoToVideoData } from "./LandscapeVideo";
 const mockParams: { videoId?: string | string[] } = {};
 const mockFocus: { blur: (() => void) | undefined } = { blur: undefined };
 const mockSetOptions = jest.fn();
+const mockRouterPush = jest.fn();
+jest.mock("@react-native-community/netinfo", () => ({ fetch: jest.fn(async () => ({ isConnected: true })) }));
 jest.mock("expo-router", () => ({
+  router: { push: (target: unknown) => mockRouterPush(target), replace: jest.fn() },
   useLocalSearchParams: () => mockParams,
   useNavigation: () => ({ setOptions: mockSetOptions, getState: () => ({ type: "stack" }) }),
   useRouter: () => ({ push: jest.fn(), dismissTo: jest.fn() }),
@@ -24,11 +27,11 @@ jest.mock("react-native-safe-area-context", () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 const mockFetchPath = jest.fn();
-const mockPage: { data: unknown } = { data: undefined };
+const mockPage: { data: unknown; error?: unknown } = { data: undefined };
 jest.mock("@/api/content/client", () => ({
   useApiFetch: (path: string | null) => {
     mockFetchPath(path);
-    return [undefined, path ? mockPage.data : undefined];
+    return [path ? mockPage.error : undefined, path ? mockPage.data : undefined];
   },
 }));
 jest.mock("@/ui/video/VideoPlayer", () => {
@@ -130,12 +133,45 @@ it("offers the related podcast and show", () => {
   ]);
 });
 
-it.each(["..", ".", "a/b"])("never asks for the page of the video id %j", (videoId) => {
-  mockParams.videoId = videoId;
-  mockPage.data = page({});
-  draw();
-  expect(mockFetchPath).toHaveBeenCalledWith(null);
-  expect(screen.getByTestId("pelu-video-detail-empty")).toBeTruthy();
+const NOT_FOUND = {
+  pathname: "/api-error",
+  params: { errorType: "api404Error", fromPath: "/videos/video/vl2001" },
+};
+
+it.each(["..", ".", "a/b"])(
+  "never asks for the page of the video id %j and opens the not-found page",
+  async (videoId) => {
+    mockParams.videoId = videoId;
+    mockPage.data = page({});
+    draw();
+    expect(mockFetchPath).toHaveBeenCalledWith(null);
+    expect(screen.getByTestId("pelu-video-detail-empty")).toBeTruthy();
+    await waitFor(() => expect(mockRouterPush).toHaveBeenCalledWith(NOT_FOUND));
+  },
+);
+
+describe("a failed page read", () => {
+  afterEach(() => {
+    mockPage.error = undefined;
+    mockRouterPush.mockReset();
+  });
+
+  it("of a video that is not there opens the not-found page, as an unknown article does", async () => {
+    mockParams.videoId = "zz999";
+    mockPage.data = undefined;
+    mockPage.error = Object.assign(new Error("Fetch failed"), { statusCode: 404 });
+    draw();
+    await waitFor(() => expect(mockRouterPush).toHaveBeenCalledWith(NOT_FOUND));
+  });
+
+  it("of any other kind leaves the page where it is", async () => {
+    mockParams.videoId = "vl2001";
+    mockPage.data = undefined;
+    mockPage.error = Object.assign(new Error("Fetch failed"), { statusCode: 500 });
+    draw();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mockRouterPush).not.toHaveBeenCalled();
+  });
 });
 
 it("turns the page's video record into the player's", () => {
