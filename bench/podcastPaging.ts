@@ -34,7 +34,7 @@ async function firstRow(page: Page, url: string): Promise<number> {
 }
 
 /**
- * Opens the 120-episode series in a fresh profile and scrolls to its end: the time to its first episode row
+ * Opens the 121-episode series in a fresh profile and scrolls to its end: the time to its first episode row
  * (against the same for a one-page series), the time until the last page is drawn, and how often each feed
  * page was asked for (goal: each once).
  */
@@ -91,7 +91,7 @@ async function main() {
   const result = {
     series: LONG_SERIES,
     rounds: ROUNDS,
-    "first episode row, 120-episode series against a one-page series (goal about 1)": +(
+    "first episode row, 121-episode series against a one-page series (goal about 1)": +(
       median(rounds.map((r) => r.firstRowMs)) / median(baseline)
     ).toFixed(2),
     "time to the last page against the time to the first row": +(

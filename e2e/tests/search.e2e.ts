@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { eventually } from "../helpers";
+import { eventually, settle } from "../helpers";
 
 type Hit = { objectID: string; type: string; title: string };
 
@@ -90,3 +90,57 @@ e2eTest("a hit's javascript: link opens nothing", async ({ page, web, services }
   assert.equal(await page.evaluate("window.__hit"), undefined);
   assert.match(page.url(), /\/search$/);
 });
+
+/** The first record of each kind whose title finds it first, so typing the title lists it at the top. */
+async function oneRecordPerKind(services: string): Promise<(Hit & { href: string })[]> {
+  const all = (await searchDirect(services, { query: "" })) as (Hit & {
+    collectionItem?: { href?: string; actions?: { href?: string }[] };
+  })[];
+  const picked: (Hit & { href: string })[] = [];
+  for (const kind of [...new Set(all.map((h) => h.type))]) {
+    for (const hit of all.filter((h) => h.type === kind)) {
+      const href = hit.collectionItem?.href ?? hit.collectionItem?.actions?.[0]?.href ?? "";
+      if (!href.startsWith("/")) continue;
+      const found = await searchDirect(services, { query: hit.title });
+      if (found[0]?.objectID !== hit.objectID) continue;
+      picked.push({ ...hit, href });
+      // Two kinds of episode share the display kind: a show's and a podcast's are both tried.
+      if (kind !== "Episode" || picked.filter((p) => p.type === "Episode").length === 2) break;
+    }
+  }
+  return picked;
+}
+
+e2eTest(
+  "a hit of every kind shows its picture and opens its page when tapped straight after typing",
+  async ({ page, web, services }) => {
+    const records = await oneRecordPerKind(services);
+    assert.ok(records.length >= 10, `kinds found: ${records.map((r) => r.type).join(", ")}`);
+    const faults: string[] = [];
+    for (const record of records) {
+      await page.goto(`${web}/search`);
+      const field = page.getByTestId("pelu-search-bar-input");
+      await field.click();
+      await field.fill(record.title);
+      const hit = page.getByTestId(`pelu-search-hit-${record.objectID}`);
+      await hit.waitFor({ timeout: 10_000 });
+      // A picture, not the grey box of a hit without one.
+      if ((await hit.locator("img").count()) === 0)
+        faults.push(`${record.type} "${record.title}" has no picture`);
+      // The field still has focus: the press itself takes it away, and the press still opens the hit.
+      await hit.click();
+      const target = new URL(record.href, web).pathname;
+      await page
+        .waitForURL((url) => url.pathname === target, { timeout: 15_000 })
+        .catch(() => faults.push(`${record.type} "${record.title}" stayed at ${page.url()}, not ${target}`));
+      if (new URL(page.url()).pathname === target) {
+        // Once its content has come, the page is still there: no not-found page took its place.
+        await settle(page, 500);
+        if (new URL(page.url()).pathname !== target)
+          faults.push(`${record.type} "${record.title}" opened ${target} and then ${page.url()}`);
+      }
+    }
+    assert.deepEqual(faults, []);
+  },
+  240_000,
+);

@@ -137,7 +137,14 @@ const CONTENT_OF: Record<string, (p: Params) => string[]> = {
   "podcasts/index": () => [api("podcasts")],
   "podcasts/[...slug]": (p) => [api(`podcasts/${p.slug}`), feed(`podcasts/${p.slug}`)],
   "podcasts/categories/[slug]": (p) => [api(`podcasts/categories/${p.slug}`)],
-  "podcasts/[slug]/episodes/[episode]": (p) => [api(`podcasts/${p.slug}`), feed(`podcasts/${p.slug}`)],
+  // An episode page reads its own record and feed entry besides its series: a card of an episode its feed
+  // lacks opens the not-found page.
+  "podcasts/[slug]/episodes/[episode]": (p) => [
+    api(`podcasts/${p.slug}`),
+    feed(`podcasts/${p.slug}`),
+    api(`podcasts/${p.slug}/episodes/${p.episode}`),
+    api(`podcasts/${p.slug}/episodes/${p.episode}/feed`),
+  ],
   "radio/index": () => [api("radio")],
   "radio/[...slug]": (p) => [api(`radio/${p.slug}`)],
   "radio/[slug]/shows/[show]/index": (p) => [
@@ -147,6 +154,8 @@ const CONTENT_OF: Record<string, (p: Params) => string[]> = {
   "radio/[slug]/shows/[show]/episodes/[episode]": (p) => [
     api(`radio/${p.slug}/shows/${p.show}`),
     feed(`radio/${p.slug}/shows/${p.show}`),
+    api(`radio/${p.slug}/shows/${p.show}/episodes/${p.episode}`),
+    api(`radio/${p.slug}/shows/${p.show}/episodes/${p.episode}/feed`),
   ],
   "videos/index": () => [api("videos")],
   // The short-video feed pages through the videos listing.

@@ -17,7 +17,7 @@ async function data(path: string) {
 }
 
 describe("paged episode feeds", () => {
-  test("the 120-episode series pages 16 at a time, each page once, in order", async () => {
+  test("the 121-episode series pages 16 at a time, each page once, in order", async () => {
     const seen = new Set<string>();
     let page = 1;
     let hasMore = true;
@@ -25,13 +25,13 @@ describe("paged episode feeds", () => {
       const { body } = await data(`podcasts/the-long-white-case-files/feed?page=${page}`);
       expect(body.data.page).toBe(page);
       expect(body.data.pageSize).toBe(16);
-      expect(body.data.totalEpisodes).toBe(120);
+      expect(body.data.totalEpisodes).toBe(121);
       for (const episode of body.data.episodes) seen.add(episode.id);
       hasMore = body.data.hasMore;
       page += 1;
     }
     expect(page - 1).toBe(8);
-    expect(seen.size).toBe(120);
+    expect(seen.size).toBe(121);
   });
 
   test("page 1 is the default, and the newest episode comes first", async () => {
@@ -76,7 +76,7 @@ describe("RSS feeds", () => {
     expect(res.headers.get("content-type")).toMatch(/application\/rss\+xml/);
     const xml = await res.text();
     expect(xml).toContain('<rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">');
-    expect(xml.match(/<item>/g)).toHaveLength(5);
+    expect(xml.match(/<item>/g)).toHaveLength(15);
     expect(xml).toContain("<itunes:duration>");
   });
 

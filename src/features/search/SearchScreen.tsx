@@ -68,11 +68,56 @@ const QUERY_PARAMETERS = {
 /** The text in the search field; the index's query follows it by the debounce. */
 export const localQueryAtom = atom("");
 
+/**
+ * A press on a hit under way. The field's blur submits, and a submit puts the "Search Results" heading above
+ * the hits: done while a finger is on a hit, it would move the hit from under it and lose the press. So a
+ * blur during such a press submits once the press has ended.
+ */
+const PRESS_START_WAIT_MS = 80;
+
+export class HitPressHold {
+  private pressing = false;
+  private pending: (() => void) | null = null;
+  private turn = 0;
+
+  begin(): void {
+    this.pressing = true;
+  }
+
+  /** After the press's own click has been handled, the held submit runs. */
+  end(): void {
+    this.pressing = false;
+    const run = this.pending;
+    this.pending = null;
+    if (run) setTimeout(run, 0);
+  }
+
+  /**
+   * Runs `submit` shortly, or once the press under way has ended. The blur comes with the touch, the press's
+   * start a moment later (a touchable reports it after its press-in delay, 50 ms), so the check waits past it.
+   */
+  submitAfterPress(submit: () => void): void {
+    const turn = (this.turn += 1);
+    setTimeout(() => {
+      if (turn !== this.turn) return;
+      if (this.pressing) this.pending = submit;
+      else submit();
+    }, PRESS_START_WAIT_MS);
+  }
+
+  /** A choice that sets the query itself (a recent search) drops the blur's submit of the half-typed text. */
+  cancel(): void {
+    this.turn += 1;
+    this.pending = null;
+  }
+}
+
 interface SearchContextValue {
   isSubmitted: boolean;
   setIsSubmitted: (value: boolean) => void;
   isFocused: boolean;
   setIsFocused: (value: boolean) => void;
+  hitPress: HitPressHold;
 }
 
 const SearchContext = createContext<SearchContextValue>({
@@ -80,6 +125,7 @@ const SearchContext = createContext<SearchContextValue>({
   setIsSubmitted: () => {},
   isFocused: false,
   setIsFocused: () => {},
+  hitPress: new HitPressHold(),
 });
 
 /** Sets the index's query in one state change that also clears the type refinement: one request per query. */
@@ -274,6 +320,7 @@ export function SearchFilterPills({
 export function SearchHeader() {
   const insets = useSafeAreaInsets();
   const { query, localQuery, isSubmitted, handleChange, handleSubmit, setFocusState } = useSearchQuery();
+  const { hitPress } = useContext(SearchContext);
   const { filterPills, handlePillPress, canRefine } = useSearchFilter();
   const showPills = query.length > 3 || (query !== "" && canRefine && isSubmitted);
   return (
@@ -285,7 +332,7 @@ export function SearchHeader() {
         testID="pelu-search-bar-input"
         onChangeText={handleChange}
         onSubmitEditing={() => void handleSubmit()}
-        onBlur={() => void handleSubmit()}
+        onBlur={() => hitPress.submitAfterPress(() => void handleSubmit())}
         onFocus={() => setFocusState(true)}
       />
       {showPills ? <SearchFilterPills pills={filterPills} onPillPress={handlePillPress} /> : null}
@@ -302,7 +349,7 @@ export function RecentSearches({
 }) {
   const setRecent = useSetAtom(recentSearchesAtom);
   const setLocalQuery = useSetAtom(localQueryAtom);
-  const { setIsSubmitted } = useContext(SearchContext);
+  const { setIsSubmitted, setIsFocused, hitPress } = useContext(SearchContext);
   if (recentSearches.length === 0) return null;
   return (
     <View className="gap-3 px-5" testID="pelu-search-recent">
@@ -315,8 +362,11 @@ export function RecentSearches({
               accessibilityRole="button"
               testID={`pelu-search-recent-${slug}-item`}
               className="flex-1 py-2"
-              // Pressed before the field's blur submits, so the choice wins over the half-typed text.
+              // Pressed before the field's blur submits, so the choice wins over the half-typed text: that
+              // submit is dropped, the field's focus with it.
               onPressIn={() => {
+                hitPress.cancel();
+                setIsFocused(false);
                 setIsSubmitted(true);
                 setLocalQuery(text);
                 onSearchSelect(text);
@@ -380,11 +430,18 @@ export function SearchLandingPage() {
 
 function HitRow({ hit, onPress }: { hit: SearchRecord; onPress: () => void }) {
   const item = hit.collectionItem as
-    | { image?: { image?: { url?: string; alt?: string } }; thumbnail?: { url?: string; alt?: string } }
+    | {
+        image?: { image?: { url?: string; alt?: string } };
+        thumbnail?: { url?: string; alt?: string };
+        imageSrc?: unknown;
+      }
     | undefined;
-  const url = item?.image?.image?.url || item?.thumbnail?.url || "";
+  // An episode's card carries its picture as a bare address: its hit shows it too.
+  const imageSrc = typeof item?.imageSrc === "string" ? item.imageSrc : "";
+  const url = item?.image?.image?.url || item?.thumbnail?.url || imageSrc;
   const alt = item?.image?.image?.alt || item?.thumbnail?.alt || hit.title || "Search result image";
   const href = normaliseHitLink(recordHref(hit));
+  const { hitPress } = useContext(SearchContext);
   const body = (
     <View className="flex-row items-center gap-3 py-2" testID={`pelu-search-hit-${hit.objectID}`}>
       {url ? (
@@ -402,15 +459,16 @@ function HitRow({ hit, onPress }: { hit: SearchRecord; onPress: () => void }) {
       </View>
     </View>
   );
+  const press = { onPressIn: () => hitPress.begin(), onPressOut: () => hitPress.end() };
   if (!href) {
     return (
-      <Pressable accessibilityRole="button" onPress={onPress}>
+      <Pressable accessibilityRole="button" onPress={onPress} {...press}>
         {body}
       </Pressable>
     );
   }
   return (
-    <Link href={href} intent="wrapper" useTouchableOpacity onPress={onPress}>
+    <Link href={href} intent="wrapper" useTouchableOpacity onPress={onPress} {...press}>
       {body}
     </Link>
   );
@@ -460,6 +518,8 @@ export function SearchResults() {
   return (
     <ScrollView
       testID="pelu-search-results"
+      // A tap on a hit while the keyboard is up opens the hit, not only puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 120 }}
       refreshControl={createRefreshControl({
         refreshing: isRefreshing,
@@ -497,10 +557,11 @@ export function SearchResults() {
 function SearchProvider({ children }: { children: ReactNode }) {
   const [isSubmitted, setIsSubmitted] = useState(false);
   const [isFocused, setIsFocused] = useState(false);
+  const [hitPress] = useState(() => new HitPressHold());
   useFocusEffect(useCallback(() => () => setIsFocused(false), []));
   const value = useMemo(
-    () => ({ isSubmitted, setIsSubmitted, isFocused, setIsFocused }),
-    [isSubmitted, isFocused],
+    () => ({ isSubmitted, setIsSubmitted, isFocused, setIsFocused, hitPress }),
+    [isSubmitted, isFocused, hitPress],
   );
   return <SearchContext.Provider value={value}>{children}</SearchContext.Provider>;
 }
