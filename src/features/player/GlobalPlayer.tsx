@@ -105,6 +105,20 @@ export function useAnimatedPlayer(minimised: boolean, onMinimise: () => void, on
   return { gesture: responder, animatedStyle };
 }
 
+/**
+ * The series position of the episode now playing: the kept one while it names that episode, else where the
+ * playing title stands in the series (the player started the next episode itself when one ended).
+ */
+export function playingSeriesIndex(
+  titles: readonly string[],
+  kept: number,
+  playingTitle: string | undefined,
+): number {
+  if (!playingTitle || titles[kept] === playingTitle) return kept;
+  const at = titles.indexOf(playingTitle);
+  return at === -1 ? kept : at;
+}
+
 export function useAudioSeries(type: string | undefined) {
   const [series, setSeries] = useAtom(audioSeriesAtom);
   useEffect(() => {
@@ -119,12 +133,16 @@ export function useAudioSeries(type: string | undefined) {
         fetchMore: undefined,
       });
   }, [type, series.type, setSeries]);
+  const updateAudioSeries = useCallback(
+    (update: Partial<typeof series>) => setSeries((s) => ({ ...s, ...update })),
+    [setSeries],
+  );
   return {
     episodes: series.episodeTitles,
     currentEpisodeIndex: series.currentIndex,
     hasMoreEpisodes: series.hasMore,
     fetchMoreEpisodes: series.fetchMore,
-    updateAudioSeries: (update: Partial<typeof series>) => setSeries((s) => ({ ...s, ...update })),
+    updateAudioSeries,
     audioSeries: series,
   };
 }
@@ -135,7 +153,16 @@ export const GlobalPlayer = memo(function GlobalPlayer(props: GlobalPlayerProps)
   const { gesture, animatedStyle } = useAnimatedPlayer(minimised, onMinimise, onExpand);
   const series = useAudioSeries(type);
   const titles = series.episodes;
-  const index = series.currentEpisodeIndex;
+  const index = playingSeriesIndex(
+    titles,
+    series.currentEpisodeIndex,
+    type === MEDIA_TYPES.podcast ? props.trackInfo?.title : undefined,
+  );
+  const { updateAudioSeries } = series;
+  // The player moves on to the next episode by itself when one ends: the series follows it.
+  useEffect(() => {
+    if (index !== series.currentEpisodeIndex) updateAudioSeries({ currentIndex: index });
+  }, [index, series.currentEpisodeIndex, updateAudioSeries]);
   const hasNext = props.hasNext ?? index < titles.length - 1;
   const hasPrevious = props.hasPrevious ?? index > 0;
   const nextEpisodeTitle = hasNext ? titles[index + 1] : undefined;
