@@ -139,3 +139,74 @@ e2eTest("the countdown's live video finds its video record and its stream plays"
   const failed = [...answered].filter(([, status]) => status >= 400);
   assert.deepEqual(failed, []);
 });
+
+/** The test ids of the controls at the top of the voting list, each of which must be in plain sight. */
+const VOTING_CONTROLS = [
+  "pelu-voting-search-input",
+  "pelu-voting-search-button",
+  "pelu-voting-add-own-button",
+  "pelu-voting-by-artist",
+  "pelu-voting-by-song",
+];
+
+/** The controls among `testIDs` that another element covers at their middle, with what covers them. */
+function coveredControls(page: import("playwright-core").Page, testIDs: string[]): Promise<string[]> {
+  return page.evaluate(`(() => ${JSON.stringify(testIDs)}.flatMap((id) => {
+    const el = document.querySelector('[data-testid="' + id + '"]');
+    if (!el) return [id + " is not drawn"];
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit && (el.contains(hit) || hit.contains(el))) return [];
+    return [id + " under " + (hit ? (hit.closest("[data-testid]")?.getAttribute("data-testid") ?? hit.tagName) : "nothing")];
+  }))()`) as Promise<string[]>;
+}
+
+e2eTest(
+  "the rewards offer lies over the whole screen, and after picks Start Voting shows the list's search and controls clear of the votes count",
+  async ({ page, context, web, services }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account);
+    await page.goto(`${web}/countdowns/ridge-top-500`);
+    await putOffVerification(page);
+    await page.getByTestId("pelu-voting-list").waitFor({ timeout: 20_000 });
+    const offer = page.getByTestId("pelu-countdown-reward-register");
+    await offer.waitFor({ timeout: 15_000 });
+    const sheet = await offer.evaluate((el) => {
+      const panel = el.closest('[aria-label="Bottom Sheet"]') ?? el;
+      const box = panel.getBoundingClientRect();
+      const list = document.querySelector('[data-testid="pelu-voting-list"]');
+      return { inList: !!list?.contains(el), height: box.height, top: box.top };
+    });
+    assert.equal(sheet.inList, false, "the offer is drawn inside the song list");
+    assert.ok(
+      sheet.height >= 915 * 0.8,
+      `the offer's sheet is ${JSON.stringify(sheet)}, not 90% of the screen`,
+    );
+    await page.screenshot({ path: ".tmp/countdown-reward-offer.png" });
+    await page.getByTestId("pelu-countdown-reward-close").click();
+    await offer.waitFor({ state: "detached", timeout: 10_000 });
+
+    for (const title of ["4am Motorway", "99 Red Skies"])
+      await page.getByRole("button", { name: title, exact: true }).click();
+    await page.getByTestId("pelu-countdown-voting-toast").getByText("votes remaining").waitFor();
+    await page.getByTestId("pelu-countdown-detail-scroll-view").evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.getByTestId("pelu-countdown-start-voting").click();
+    // The page scrolls to the list: once it rests, every control of its top is there to be pressed.
+    await eventually(async () => {
+      const top = await page.getByTestId("pelu-voting-search-input").boundingBox();
+      assert.ok(top && top.y < 400, `the search is at ${JSON.stringify(top)}, not scrolled to`);
+      assert.deepEqual(await coveredControls(page, VOTING_CONTROLS), []);
+    });
+    const [toast, search] = await Promise.all(
+      ["pelu-countdown-voting-toast", "pelu-voting-search-input"].map((id) =>
+        page.getByTestId(id).boundingBox(),
+      ),
+    );
+    assert.ok(
+      toast && search && toast.y + toast.height <= search.y,
+      `toast ${JSON.stringify(toast)} over ${JSON.stringify(search)}`,
+    );
+    await page.screenshot({ path: ".tmp/countdown-start-voting.png" });
+  },
+  90_000,
+);

@@ -29,6 +29,8 @@ import { useVideoAutoplay } from "./useVideoAutoplay";
 import { MyVotes } from "./votes/MyVotes";
 import { VotingModalContent } from "./votes/VotingModalContent";
 import { VotingToast } from "./votes/VotingToast";
+import { CountdownRewardSheet } from "./voting/RewardSheet";
+import { RewardSheetHostContext, type RelatedWin } from "./voting/rewardSheetHost";
 
 const SHEET_SNAP = ["85%"] as const;
 const NOT_A_COUNTDOWN: ContentFailure = { message: "Not a countdown", statusCode: 404 };
@@ -67,6 +69,7 @@ export function CountdownSlugPage() {
   const picks = useAtomValue(selectedSongsAtom);
   const [toastAllowed, setToastAllowed] = useState(true);
   const [successOpen, setSuccessOpen] = useState(false);
+  const [offeredWin, setOfferedWin] = useState<RelatedWin | null>(null);
   const autoplay = useVideoAutoplay(params.videoAutoplay, fullscreenVideoId !== null);
   const tracking = useScrollTracking(200);
 
@@ -141,63 +144,68 @@ export function CountdownSlugPage() {
   return (
     <AdContextProvider disableAds={page?.ads?.disableAds} targeting={toAdTargeting(page?.ads?.targeting)}>
       <View className="flex-1 bg-utility-background" testID="pelu-countdown-screen">
-        <ScrollView
-          ref={scrollRef}
-          testID="pelu-countdown-detail-scroll-view"
-          indicatorStyle="white"
-          keyboardShouldPersistTaps="handled"
-          scrollEnabled={!fullscreenVideoId}
-          stickyHeaderIndices={page?.videoStream && !fullscreenVideoId ? [0] : undefined}
-          onScroll={tracking.handleScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={fullscreenVideoId ? { flexGrow: 1 } : { paddingBottom: insets.bottom }}
-        >
-          {page?.videoStream && (!fullscreenVideoId || streamFullscreen) ? (
-            <View className={streamFullscreen ? "flex-1" : "mb-4 aspect-video w-full"}>
-              <VideoPlayer
-                video={page.videoStream}
-                autoplay={autoplay}
-                pageScrollViewRef={scrollRef}
-                onSendLiveStreamUid={onVideoPlaying}
-              />
-            </View>
-          ) : null}
-          <ContentConsumedTracker
-            key={`consumed-${slug}`}
-            contentType="countdown"
-            contentId={page?.id ?? ""}
-            scrollY={tracking.scrollY}
-            onScrollTrackComplete={tracking.onScrollTrackComplete}
+        {/* Above the page rather than over it: the count of votes left never covers the search or the
+            list's controls that the page scrolls up to it. */}
+        {page && !fullscreenVideoId && toastAllowed ? (
+          <VotingToast
+            formId={formId}
+            image={page.votingImage}
+            heading={page.heading}
+            maxSongs={page.maxSongs}
+            isReadOnly={isUserVoted}
+            onPress={openVotes}
           />
-          {!page ? (
-            <PageSkeleton />
-          ) : streamFullscreen ? null : (
-            <CountdownPage
-              key={`page-${slug}`}
-              page={page}
-              performScrollToEmbed={performScrollToEmbed}
-              onViewVotesPress={openVotes}
-              hideVotingToast={hideVotingToast}
-              userEntryData={userEntry}
-              isUserEntryLoading={entry.isLoading}
-              fullscreenVideoId={fullscreenVideoId}
-              pageScrollViewRef={scrollRef as RefObject<unknown>}
+        ) : null}
+        <RewardSheetHostContext.Provider value={setOfferedWin}>
+          <ScrollView
+            ref={scrollRef}
+            testID="pelu-countdown-detail-scroll-view"
+            indicatorStyle="white"
+            keyboardShouldPersistTaps="handled"
+            scrollEnabled={!fullscreenVideoId}
+            stickyHeaderIndices={page?.videoStream && !fullscreenVideoId ? [0] : undefined}
+            onScroll={tracking.handleScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={fullscreenVideoId ? { flexGrow: 1 } : { paddingBottom: insets.bottom }}
+          >
+            {page?.videoStream && (!fullscreenVideoId || streamFullscreen) ? (
+              <View className={streamFullscreen ? "flex-1" : "mb-4 aspect-video w-full"}>
+                <VideoPlayer
+                  video={page.videoStream}
+                  autoplay={autoplay}
+                  pageScrollViewRef={scrollRef}
+                  onSendLiveStreamUid={onVideoPlaying}
+                />
+              </View>
+            ) : null}
+            <ContentConsumedTracker
+              key={`consumed-${slug}`}
+              contentType="countdown"
+              contentId={page?.id ?? ""}
+              scrollY={tracking.scrollY}
+              onScrollTrackComplete={tracking.onScrollTrackComplete}
             />
-          )}
-        </ScrollView>
-        {/* After the scroll view, so that the sheet, the dialog and the toast lie above the page. */}
+            {!page ? (
+              <PageSkeleton />
+            ) : streamFullscreen ? null : (
+              <CountdownPage
+                key={`page-${slug}`}
+                page={page}
+                performScrollToEmbed={performScrollToEmbed}
+                onViewVotesPress={openVotes}
+                hideVotingToast={hideVotingToast}
+                userEntryData={userEntry}
+                isUserEntryLoading={entry.isLoading}
+                fullscreenVideoId={fullscreenVideoId}
+                pageScrollViewRef={scrollRef as RefObject<unknown>}
+              />
+            )}
+          </ScrollView>
+        </RewardSheetHostContext.Provider>
+        {/* After the scroll view, so that the sheets and the dialog lie above the page. */}
         {page && !fullscreenVideoId ? (
           <>
-            {toastAllowed ? (
-              <VotingToast
-                formId={formId}
-                image={page.votingImage}
-                heading={page.heading}
-                maxSongs={page.maxSongs}
-                isReadOnly={isUserVoted}
-                onPress={openVotes}
-              />
-            ) : null}
+            {offeredWin ? <CountdownRewardSheet relatedWin={offeredWin} /> : null}
             {page.successModal ? (
               <Modal isOpen={successOpen} onClose={() => setSuccessOpen(false)}>
                 <VotingModalContent

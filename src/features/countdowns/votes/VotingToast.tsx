@@ -18,7 +18,7 @@ export interface VotingToastProps {
 }
 
 /**
- * The floating count of votes left; it turns into a warning when a pick was refused at the limit, or when
+ * The count of votes left, at the top of the screen above the page; it turns into a warning when a pick was refused at the limit, or when
  * more picks are kept than the page allows.
  */
 export function VotingToast({ formId, image, heading, maxSongs, isReadOnly, onPress }: VotingToastProps) {
@@ -29,7 +29,7 @@ export function VotingToast({ formId, image, heading, maxSongs, isReadOnly, onPr
   const warning = overLimit || (remaining === 0 && !isReadOnly && alert);
   if (!maxSongs || (picks.length === 0 && !isReadOnly)) return null;
   return (
-    <View className="absolute left-0 right-0 top-4 z-50 items-center" pointerEvents="box-none">
+    <View className="items-center pb-2 pt-4" pointerEvents="box-none">
       <View
         className={`w-11/12 flex-row items-center gap-3 rounded-xl p-3 ${warning ? "bg-utility-error" : "bg-neutral-900"}`}
         testID={warning ? "pelu-countdown-voting-toast-warning" : "pelu-countdown-voting-toast"}

@@ -15,7 +15,7 @@ import type { CollectionItem } from "@pelu/ui-mobile/types/collectionItem";
 
 import { Pagination } from "../Pagination";
 import { CustomVoteForm } from "./CustomVoteForm";
-import { CountdownRewardSheet } from "./RewardSheet";
+import { useOfferRewardSheet } from "./rewardSheetHost";
 import { SongFilters } from "./SongFilters";
 import { useSongFilter } from "./useSongFilter";
 
@@ -52,6 +52,8 @@ export function VotingContainer({
   });
   const [ownSongs, setOwnSongs] = useState(false);
   const embedRef = useEmbedRef();
+  // The offer exists once the songs are in, as the list itself does.
+  useOfferRewardSheet(relatedWin, songs !== undefined);
 
   if (!songs) return null;
 
@@ -120,7 +122,6 @@ export function VotingContainer({
           </Paragraph>
         </View>
       )}
-      <CountdownRewardSheet relatedWin={relatedWin} />
     </View>
   );
 }
