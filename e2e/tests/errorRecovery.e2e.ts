@@ -6,17 +6,17 @@ const PAGE = "/custom/component-gallery";
 const pathOf = (url: string) => new URL(url).pathname;
 
 e2eTest(
-  "with the content service out of reach the network-error screen offers Retry and returns to the page by itself once it is back",
+  "with the content service out of reach on a connected device the general error screen shows, never the offline one, and returns to the page by itself once it is back",
   async ({ page, web, services }) => {
-    // Out of reach: every request to the service fails as a refused connection would.
+    // Out of reach: every request to the service fails as a refused connection would; the browser is online.
     await page.route(`${services}/api/**`, (route) => route.abort("connectionrefused"));
     await page.goto(`${web}${PAGE}`);
     await page.getByTestId("pelu-error-screen").waitFor({ timeout: 20_000 });
-    await page.getByText("You're off the grid!", { exact: true }).waitFor();
-    await page.getByText("Retry", { exact: true }).first().waitFor();
+    await page.getByText("Something’s munted", { exact: true }).waitFor();
+    assert.equal(await page.getByText("You're off the grid!", { exact: true }).count(), 0);
     const shown = new URL(page.url());
     assert.equal(shown.pathname, "/api-error");
-    assert.equal(shown.searchParams.get("errorType"), "networkError");
+    assert.equal(shown.searchParams.get("errorType"), "generalError");
     assert.equal(shown.searchParams.get("fromPath"), PAGE);
 
     // Still out of reach a while later: the screen stays.

@@ -1,6 +1,8 @@
 import { act, renderHook } from "@testing-library/react-native";
 import { router } from "expo-router";
 
+import { ContentApiError, RequestTimeoutError } from "@/api/content";
+
 import {
   classifyContentFailure,
   useHandleErrorRedirect,
@@ -31,15 +33,23 @@ describe("classifyContentFailure", () => {
     ["500 offline", { statusCode: 500 }, offline, "networkError"],
     ["404 with an undecided connection", { statusCode: 404 }, undecided, "api404Error"],
     ["a failing network check", { statusCode: 404 }, () => Promise.reject(new Error("x")), "api404Error"],
-    [
-      "no answer from the service while the device is online",
-      { message: "x", unreachable: true },
-      online,
-      "networkError",
-    ],
-    ["no answer with an undecided connection", { unreachable: true }, undecided, "networkError"],
   ])("%s -> %s", async (_label, failure, check, expected) => {
     await expect(classifyContentFailure(failure as ContentFailure, check)).resolves.toBe(expected);
+  });
+
+  // A read that timed out or got no answer: only the device's own network state makes it a network failure.
+  const noAnswer = () =>
+    new ContentApiError("Could not reach the content service for: /api/mobile/events", undefined, {
+      cause: new RequestTimeoutError(15_000),
+      unreachable: true,
+      contentUrl: "http://127.0.0.1/api/mobile/events",
+    });
+  test.each([
+    ["online", "generalError", online],
+    ["with an undecided connection", "generalError", undecided],
+    ["offline", "networkError", offline],
+  ])("a read that got no answer, %s: %s", async (_label, expected, check) => {
+    await expect(classifyContentFailure(noAnswer(), check)).resolves.toBe(expected);
   });
 });
 

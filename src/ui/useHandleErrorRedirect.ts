@@ -11,8 +11,6 @@ import { noteFailedContent } from "./failedContent";
 export interface ContentFailure {
   message?: string;
   statusCode?: number;
-  /** No answer came from the content service at all. */
-  unreachable?: boolean;
   /** The content URL whose read failed, asked again by the error screen. */
   contentUrl?: string;
 }
@@ -36,14 +34,14 @@ const netInfoCheck: ConnectionCheck = () => {
 };
 
 /**
- * Offline wins over any status code; an undecided connection counts as connected. A request that got no answer
- * is a network failure whatever the device says: the phone may be online while the service is out of reach.
+ * Offline wins over any status code; an undecided connection counts as connected. Only the device's own
+ * network state makes a failure a network one: a read that got no answer (a slow or unreachable service) on a
+ * connected device is no reason to send the listener to their Wi-Fi settings.
  */
 export async function classifyContentFailure(
   failure: ContentFailure,
   isConnected: ConnectionCheck = netInfoCheck,
 ): Promise<ErrorType> {
-  if (failure.unreachable) return "networkError";
   let connected: boolean | null = null;
   try {
     connected = (await isConnected()).isConnected;

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, toAdTargeting } from "@/ads/AdContext";
 import { AdSlot, InterstitialAdSlot } from "@/ads/fetchedSlots";
-import { isUnreachableError, markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
+import { markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
 import { BOTTOM_CARD_PATH, parseBottomCards } from "@/core/content/bottomCards";
 import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
@@ -424,7 +424,6 @@ export function ListingScreen({
       ? {
           message: query.error.message,
           statusCode: statusCodeOf(query.error),
-          unreachable: isUnreachableError(query.error),
         }
       : null;
   }, [query.error, hasData, isPage]);

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, InterstitialAdSlot, toAdTargeting } from "@/ads";
-import { isUnreachableError, statusCodeOf, useContentApi } from "@/api/content";
+import { statusCodeOf, useContentApi } from "@/api/content";
 import { FeatureFlag } from "@/core/content/featureFlags";
 import { isListingBody } from "@/core/content/listing";
 import { pageComponentListSchema } from "@/core/content/pageComponents";
@@ -216,9 +216,7 @@ function SlugContent({ path }: { path: string }) {
   const failure = useMemo<ContentFailure | null>(() => {
     if (listingOnly) return null;
     if (hasData) return page ? null : NOT_A_PAGE;
-    return error
-      ? { message: error.message, statusCode: statusCodeOf(error), unreachable: isUnreachableError(error) }
-      : null;
+    return error ? { message: error.message, statusCode: statusCodeOf(error) } : null;
   }, [listingOnly, hasData, page, error]);
   useEffect(() => {
     if (error && !hasData) logError("Error fetching content page:", error);

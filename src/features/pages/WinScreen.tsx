@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
-import { isUnreachableError, statusCodeOf, useApiFetch } from "@/api/content";
+import { statusCodeOf, useApiFetch } from "@/api/content";
 import { AudataProfileUpdateProvider, handleAudataProfileUpdate } from "@/competitions/audata/profile";
 import { parsePageComponents } from "@/core/content/pageComponents";
 import { recordsOnly } from "@/core/content/schemaHelpers";
@@ -108,7 +108,6 @@ function WinPageScreen({ segments }: { segments: readonly string[] }) {
     return {
       message: error.message,
       statusCode: statusCodeOf(error),
-      unreachable: isUnreachableError(error),
     };
   }, [path, error]);
   useHandleErrorRedirect(failure);
