@@ -16,6 +16,11 @@ import { ARTIFACTS, findChromium } from "./harness";
 const ROOT = path.resolve(__dirname, "..");
 const READY_MS = 180_000;
 const SETTLE_MS = 4_000;
+/**
+ * The lines the app writes whatever the log level (through `logger`): at every start the deployment check
+ * says what deployment it found. Any other debug line at the default level is noise a newcomer should not see.
+ */
+const ANY_LEVEL_LINES = [/🔄 Initial deployment ID stored:/, /🔄 Deployment changed: /];
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -119,9 +124,11 @@ async function main() {
     });
     // The dev server echoes the browser's console into the terminal, labelled by level.
     const terminalDebug = output.split("\n").filter((line) => /\bDEBUG\b/.test(line));
-    const debug = [...debugLines, ...terminalDebug];
+    const debug = [...debugLines, ...terminalDebug].filter(
+      (line) => !ANY_LEVEL_LINES.some((pattern) => pattern.test(line)),
+    );
     checks.push({
-      name: "a dev run at the default log level writes no debug line",
+      name: "a dev run at the default log level writes no debug line but the deployment check's",
       failure: debug.length === 0 ? null : `debug lines:\n      ${debug.join("\n      ")}`,
     });
   } catch (err) {

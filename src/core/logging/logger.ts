@@ -1,15 +1,11 @@
-import { LOG_LEVEL } from "@/core/settings";
-
 import { restoreConsole, silenceConsole } from "./consoleSilencer";
-import { createLevelledLog } from "./log";
 
 /**
- * The console's own functions, kept from before start-up silenced the global console, behind the same
- * `LOG_LEVEL` threshold as the levelled functions: the level holds for every line the app writes. Importing
- * this module silences the console.
+ * The console's own functions, kept from before start-up silenced the global console. They write whatever
+ * `LOG_LEVEL` says: the few lines that go through them (a deployment change, the prefetch timings, a push
+ * tap) are the ones worth having from any build. Importing this module silences the console.
  */
-silenceConsole();
-const kept = createLevelledLog(LOG_LEVEL);
+const kept = silenceConsole();
 
 export const logger = {
   log: kept.log,

@@ -68,7 +68,7 @@ describe("start-up order", () => {
     Object.assign(console, originals);
   });
 
-  test("once the logger has loaded, plain console calls are silent while warn and logger write at the level; restore undoes it", () => {
+  test("once the logger has loaded, plain console calls are silent, warn writes at the level and logger whatever the level; restore undoes it", () => {
     const calls: string[] = [];
     const recording = Object.fromEntries(
       (["log", "debug", "info", "warn", "error"] as const).map((level) => [
@@ -88,13 +88,21 @@ describe("start-up order", () => {
       console.log("same text");
       log.warn("same text");
       logger.warn("same text");
-      // The default level holds for the logger too: nothing below "warn" reaches the console.
+      // The default level holds for the levelled functions only: the logger writes below it as well.
       log.info("below the level");
+      log.debug("below the level");
       logger.info("below the level");
       logger.debug("below the level");
       logger.log("below the level");
       logger.error("at the level");
-      expect(calls).toEqual(["warn:same text", "warn:same text", "error:at the level"]);
+      expect(calls).toEqual([
+        "warn:same text",
+        "warn:same text",
+        "info:below the level",
+        "debug:below the level",
+        "log:below the level",
+        "error:at the level",
+      ]);
 
       // The console writes through the functions it had before again.
       logger.restore();
