@@ -169,8 +169,6 @@ export const activeId3MetadataAtom = atom<Id3Metadata | null>(null);
 /** True while the current playback was started by the autoplay prompt. */
 export const isAutoplayAtom = atom(false);
 export const hasShownAutoplayAtom = atom(false);
-/** True when the app was opened through a link; nothing on this platform opens it so, so it stays false. */
-export const hasInitialLinkAtom = atom(false);
 
 function withoutState(item: MediaItem): AudioSource {
   const { state: _state, ...source } = item;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { getDefaultStore } from "jotai";
 
+import { hasInitialLinkAtom } from "@/core/push/initialLink";
 import { hasShownAutoplayAtom, isAutoplayAtom } from "@/core/state/media";
 
 import { AutoplaySheet } from "./AutoplaySheet";
@@ -35,6 +36,7 @@ beforeEach(() => {
   const store = getDefaultStore();
   store.set(hasShownAutoplayAtom, false);
   store.set(isAutoplayAtom, false);
+  store.set(hasInitialLinkAtom, false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -79,6 +81,14 @@ test.each([
   ["signed out", null],
 ])("nothing shows when %s", async (_case, doc) => {
   mockUserDoc = doc;
+  render(<AutoplaySheet doneCallback={jest.fn()} />);
+  await advance(10_000);
+  expect(screen.queryByText("Autoplay Media")).toBeNull();
+  expect(mockPlay).not.toHaveBeenCalled();
+});
+
+test("an app opened by a link offers no autoplay: the prompt reads the same flag the first screen does", async () => {
+  getDefaultStore().set(hasInitialLinkAtom, true);
   render(<AutoplaySheet doneCallback={jest.fn()} />);
   await advance(10_000);
   expect(screen.queryByText("Autoplay Media")).toBeNull();

@@ -3,12 +3,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { useLatest } from "@/core/hooks/useLatest";
-import {
-  hasInitialLinkAtom,
-  hasShownAutoplayAtom,
-  isAutoplayAtom,
-  useMediaController,
-} from "@/core/state/media";
+import { hasInitialLinkAtom } from "@/core/push/initialLink";
+import { hasShownAutoplayAtom, isAutoplayAtom, useMediaController } from "@/core/state/media";
 import { useUserDoc } from "@/identity/session";
 import { useAudioQuery, useAudioService } from "@/player/services/registry";
 import type { AudioService } from "@/player/services/types";
