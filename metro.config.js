@@ -5,6 +5,8 @@ const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
 
+const { blockListFor } = require("./metro/developmentRoutes");
+
 const config = getDefaultConfig(__dirname);
 
 /**
@@ -78,6 +80,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// A production build leaves the development-only routes out of the app directory the bundler sees.
+const developmentRoutesBlocked = blockListFor(process.env, path.join(__dirname, "src", "app"));
+if (developmentRoutesBlocked.length > 0) {
+  config.resolver.blockList = [].concat(config.resolver.blockList ?? [], developmentRoutesBlocked);
+}
 
 module.exports = withNativeWind(config, {
   input: "./src/global.css",

@@ -4,11 +4,16 @@ import path from "node:path";
 const ROOT = path.resolve(__dirname, "..");
 
 /**
- * `npm run export:web`'s build into `outDir`, for the stand-in services on `port` and no other origin.
- * Rejects with the end of the bundler's error output when the export fails.
+ * `npm run export:web`'s build into `outDir`, for the stand-in services on `port` and no other origin, with
+ * any further build settings in `settings`. Rejects with the end of the bundler's error output when the export
+ * fails.
  */
-export async function exportWebFor(port: number, outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, LOCAL_SERVICES_PORT: String(port) };
+export async function exportWebFor(
+  port: number,
+  outDir: string,
+  settings: Record<string, string> = {},
+): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, LOCAL_SERVICES_PORT: String(port) };
   delete env.LOCAL_SERVICES_ORIGIN;
   const child = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
     cwd: ROOT,

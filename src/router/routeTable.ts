@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * Every route file of the app directory and the crash-reporting set-up, each loaded on first use. The key is
- * the file's path under src/app with a leading "./" and no extension.
+ * Every route file of the app directory that a production build carries, and the crash-reporting set-up, each
+ * loaded on first use. The key is the file's path under src/app with a leading "./" and no extension. The
+ * development-only routes (metro/developmentRoutes.js) are not in it: a production build leaves them out.
  */
 type Loader = () => unknown;
 
@@ -13,7 +14,6 @@ const LOADERS: Record<string, Loader> = {
   "./(app)/delete-confirmation": () => require("@/app/(app)/delete-confirmation"),
   "./(app)/chat": () => require("@/app/(app)/chat"),
   "./(app)/iframe-game": () => require("@/app/(app)/iframe-game"),
-  "./(app)/debug/tracking": () => require("@/app/(app)/debug/tracking"),
   "./(app)/(misc)/user/[id]": () => require("@/app/(app)/(misc)/user/[id]"),
   "./(app)/(misc)/user/index": () => require("@/app/(app)/(misc)/user/index"),
   "./(app)/(auth)/_layout": () => require("@/app/(app)/(auth)/_layout"),
@@ -120,8 +120,6 @@ const LOADERS: Record<string, Loader> = {
   "./(app)/(tabs)/(more)/countdowns/_layout": () => require("@/app/(app)/(tabs)/(more)/countdowns/_layout"),
   "./(app)/(tabs)/(more)/countdowns/[slug]/index": () =>
     require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/index"),
-  "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/_layout": () =>
-    require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/_layout"),
   "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index": () =>
     require("@/app/(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/index"),
   "./(app)/(tabs)/(more)/countdowns/[slug]/ballotscope/lab/index": () =>

@@ -2,4 +2,3 @@ export { CountdownSlugPage } from "./CountdownSlugPage";
 export { CountdownPage, chatParams } from "./CountdownPage";
 export { CountdownTimer } from "./CountdownTimer";
 export { useVideoAutoplay } from "./useVideoAutoplay";
-export { CountdownsLayout } from "./CountdownsLayout";

@@ -1,1 +1,1 @@
-export { CountdownsLayout as default } from "@/features/countdowns/CountdownsLayout";
+export { CountdownsLayout as default } from "@/features/ballotscope/CountdownsLayout";

@@ -37,20 +37,24 @@ export function BallotscopeTitle({
   return <WinTitle {...props}>{showHomeShortcut && slug ? <HomeShortcut slug={slug} /> : null}</WinTitle>;
 }
 
+const countdownHeader = (props: unknown) => <WinTitle {...(props as StackHeaderProps)} />;
 const homeHeader = (props: unknown) => <BallotscopeTitle {...(props as StackHeaderProps)} />;
 const subHeader = (props: unknown) => <BallotscopeTitle {...(props as StackHeaderProps)} showHomeShortcut />;
 
-const SUB_SCREENS = [
-  "years/[yearNumber]",
-  "songs/[songId]",
-  "artists/[artistId]",
-  "albums/[albumId]",
-  "lab/index",
+const TRACKER_SUB_SCREENS = [
+  "[slug]/ballotscope/years/[yearNumber]",
+  "[slug]/ballotscope/songs/[songId]",
+  "[slug]/ballotscope/artists/[artistId]",
+  "[slug]/ballotscope/albums/[albumId]",
+  "[slug]/ballotscope/lab/index",
 ] as const;
 
-/** The tracker's own stack under a countdown: its home, then the year, song, artist, album and lab pages. */
-export function BallotscopeLayout() {
-  // A video in full screen takes the whole window, header included.
+/**
+ * The countdowns' one stack: a countdown's page under the win header, and its vote tracker's home, year, song,
+ * artist, album and lab pages under the tracker's header (with the shortcut home below the tracker's home).
+ * Every header gives way while a video is full screen, which takes the whole window.
+ */
+export function CountdownsLayout() {
   const { isFullscreen } = useFullScreen();
   const headerShown = !isFullscreen;
   return (
@@ -58,8 +62,9 @@ export function BallotscopeLayout() {
       screenLayout={frameScreenLayout}
       screenOptions={{ headerShown: true, contentStyle: STACK_CONTENT_STYLE }}
     >
-      <Stack.Screen name="index" options={{ header: homeHeader, headerShown }} />
-      {SUB_SCREENS.map((name) => (
+      <Stack.Screen name="[slug]/index" options={{ header: countdownHeader, headerShown }} />
+      <Stack.Screen name="[slug]/ballotscope/index" options={{ header: homeHeader, headerShown }} />
+      {TRACKER_SUB_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} options={{ header: subHeader, headerShown }} />
       ))}
     </Stack>

@@ -1,3 +1,0 @@
-import { BallotscopeLayout } from "@/features/ballotscope/BallotscopeLayout";
-
-export default BallotscopeLayout;
