@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 import { getAnimatedStyle } from "react-native-reanimated";
 
 import themeColors from "../../../tokens/colors";
-import { PlaybackProgress, type PlaybackProgressProps, SEEK_RELEASE_TIMEOUT_MS } from "./PlaybackProgress";
+import { PlaybackProgress, type PlaybackProgressProps, SEEK_GIVE_UP_MS } from "./PlaybackProgress";
 import { formatPlaybackDuration } from "./playbackTime";
 
 const TRACK = 160;
@@ -84,9 +84,11 @@ describe("PlaybackProgress", () => {
     expect(onSeek).toHaveBeenCalledWith(75.8);
     expect(elapsed()).toBe("01:15");
 
-    // Still far away: the bar keeps the dragged time.
-    screen.rerender(<PlaybackProgress position={11} duration={TRACK} onSeek={onSeek} />);
-    act(() => jest.advanceTimersByTime(500));
+    // Still far away, seconds later (a seek that buffers first): the bar keeps the dragged time.
+    for (const at of [11, 12, 13, 14, 15]) {
+      screen.rerender(<PlaybackProgress position={at} duration={TRACK} onSeek={onSeek} />);
+      act(() => jest.advanceTimersByTime(1000));
+    }
     expect(elapsed()).toBe("01:15");
     expect(fill()).toBeCloseTo(75, 3);
 
@@ -98,10 +100,10 @@ describe("PlaybackProgress", () => {
     expect(elapsed()).toBe("01:18");
   });
 
-  test("a seek the player never confirms lets go of the bar after the time-out", () => {
+  test("only a seek the player never confirms lets go of the bar, at the ceiling", () => {
     renderBar({ position: 10, duration: TRACK, onSeek: () => {} });
     drag(100);
-    act(() => jest.advanceTimersByTime(SEEK_RELEASE_TIMEOUT_MS - 100));
+    act(() => jest.advanceTimersByTime(SEEK_GIVE_UP_MS - 100));
     expect(elapsed()).toBe("01:40");
 
     act(() => jest.advanceTimersByTime(200));
@@ -109,26 +111,25 @@ describe("PlaybackProgress", () => {
     expect(fill()).toBeCloseTo(10, 3);
   });
 
-  test("a new drag during the hold starts the time-out afresh", () => {
+  test("a new drag during the hold starts the ceiling afresh", () => {
     renderBar({ position: 10, duration: TRACK });
     drag(100);
-    act(() => jest.advanceTimersByTime(2000));
+    act(() => jest.advanceTimersByTime(SEEK_GIVE_UP_MS - 1000));
     drag(50);
-    act(() => jest.advanceTimersByTime(SEEK_RELEASE_TIMEOUT_MS - 500));
+    act(() => jest.advanceTimersByTime(SEEK_GIVE_UP_MS - 500));
     expect(elapsed()).toBe("00:50");
     act(() => jest.advanceTimersByTime(600));
     expect(elapsed()).toBe("00:10");
   });
 
-  test("unmounting while a seek is held clears its time-out", () => {
+  test("unmounting while a seek is held clears its ceiling", () => {
     const setTimeoutSpy = jest.spyOn(global, "setTimeout");
     const clearTimeoutSpy = jest.spyOn(global, "clearTimeout");
     const { unmount } = renderBar({ position: 10, duration: TRACK });
     drag(100);
     const hold =
-      setTimeoutSpy.mock.results[
-        setTimeoutSpy.mock.calls.findIndex(([, delay]) => delay === SEEK_RELEASE_TIMEOUT_MS)
-      ]?.value;
+      setTimeoutSpy.mock.results[setTimeoutSpy.mock.calls.findIndex(([, delay]) => delay === SEEK_GIVE_UP_MS)]
+        ?.value;
     expect(hold).toBeDefined();
     unmount();
     expect(clearTimeoutSpy).toHaveBeenCalledWith(hold);

@@ -14,10 +14,13 @@ import { SeekSlider } from "./SeekSlider";
 export const SEEK_CATCH_UP_SECONDS = 2;
 
 /**
- * How long the bar holds a dragged position that the player never reaches (a refused or failed seek) before it
- * goes back to following the player.
+ * The bar holds a dragged position until the player reports a position near it, however long the seek takes
+ * (a seek over a slow network buffers for seconds first). This ceiling is only for a player that never reports
+ * the seek done, having refused or lost it: without one the bar would stay at the dragged place for good while
+ * the player plays on elsewhere. It is set far beyond any seek that lands, so a working player is always the
+ * one that lets go of the bar.
  */
-export const SEEK_RELEASE_TIMEOUT_MS = 3000;
+export const SEEK_GIVE_UP_MS = 15_000;
 
 // A paused native slider only redraws for a changed value; the nudge is far below anything a thumb can show.
 const PAUSED_REDRAW_NUDGE = 0.000001;
@@ -108,7 +111,7 @@ export function PlaybackProgress({
     releaseTimer.current = setTimeout(() => {
       releaseTimer.current = null;
       setIsSeeking(false);
-    }, SEEK_RELEASE_TIMEOUT_MS);
+    }, SEEK_GIVE_UP_MS);
   };
 
   const behindLive = duration - position;

@@ -1,4 +1,4 @@
-export { PlaybackProgress, SEEK_CATCH_UP_SECONDS, SEEK_RELEASE_TIMEOUT_MS } from "./PlaybackProgress";
+export { PlaybackProgress, SEEK_CATCH_UP_SECONDS, SEEK_GIVE_UP_MS } from "./PlaybackProgress";
 export type { PlaybackProgressProps } from "./PlaybackProgress";
 export { SeekSlider } from "./SeekSlider";
 export type { SeekSliderProps } from "./SeekSlider";
