@@ -1,12 +1,11 @@
 import { View } from "react-native";
 
-import { useMotionParts } from "../../../motion";
 import { cn } from "../../../utils/cn";
 
 import { SpinnerArt } from "./SpinnerArt";
+import { SpinnerTurn } from "./SpinnerTurn";
 
-export const SPIN_DURATION_MS = 800;
-const TURN_STYLE = { width: "100%", height: "100%" } as const;
+export { SPIN_DURATION_MS } from "./spinnerShape";
 
 export interface LoadingIndicatorProps {
   /** Placement classes; they come after the spinner's own box. */
@@ -17,10 +16,6 @@ export interface LoadingIndicatorProps {
 }
 
 export function LoadingIndicator({ className, size, testID }: LoadingIndicatorProps) {
-  // Still until the animation code has arrived, then turning.
-  const motion = useMotionParts();
-  const Turn = motion ? motion.Spinning : View;
-
   return (
     <View
       testID={testID}
@@ -28,9 +23,9 @@ export function LoadingIndicator({ className, size, testID }: LoadingIndicatorPr
       className={cn("aspect-square h-[40px] w-[40px]", className)}
       style={size ? { width: size, height: size } : undefined}
     >
-      <Turn testID="loading-indicator-turn" durationMs={SPIN_DURATION_MS} style={TURN_STYLE}>
+      <SpinnerTurn>
         <SpinnerArt />
-      </Turn>
+      </SpinnerTurn>
     </View>
   );
 }

@@ -16,3 +16,6 @@ export const SPINNER_ARC = {
   strokeLinecap: "round",
   fill: "none",
 } as const;
+
+/** One full turn of the spinner, at constant speed. */
+export const SPIN_DURATION_MS = 800;
