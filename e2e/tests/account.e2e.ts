@@ -296,8 +296,10 @@ e2eTest(
     let releaseRead: () => void = () => {};
     const readHeld = new Promise<void>((resolve) => (releaseRead = resolve));
     let refuse = false;
+    const changes: string[] = [];
     await page.route(`${services}/api/communication-preferences`, async (route) => {
       const method = route.request().method();
+      if (method === "PUT") changes.push(String(route.request().postDataJSON()?.fieldName));
       if (method === "GET") await readHeld;
       if (method === "PUT" && refuse) await route.fulfill({ status: 500, body: "{}" });
       else await route.fallback();
@@ -323,6 +325,8 @@ e2eTest(
     await page.getByTestId("pelu-alert-button-ok").click();
     await eventually(async () => assert.equal(await lumen.isChecked(), true, "the switch went back"));
     assert.equal((await storedOptIns(services, account.idToken))?.opted_into_lumen, "True");
+    // One press is one change: the switch's click also reaches its row, which must not send it again.
+    assert.deepEqual(changes, ["opted_into_lumen"]);
 
     // A change the service takes stays, and is stored.
     refuse = false;
@@ -331,6 +335,7 @@ e2eTest(
     await eventually(async () =>
       assert.equal((await storedOptIns(services, account.idToken))?.opted_into_korvo, "True"),
     );
+    assert.deepEqual(changes, ["opted_into_lumen", "opted_into_korvo"]);
   },
   120_000,
 );

@@ -1,22 +1,32 @@
-import { useState } from "react";
-import { Switch } from "react-native";
+import { useRef } from "react";
 
 import { useUserDoc } from "@/identity";
 import { ViewWrapper } from "@/ui";
 import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
 import { themeColors } from "@pelu/ui-mobile/tokens";
 
+import { AccountSwitch } from "./AccountSwitch";
 import { CategoryChecklist } from "./CategoryChecklist";
 import { useDocumentWrite } from "./notificationWrites";
 
 export default function Emails() {
-  const { userDoc } = useUserDoc();
+  const { userDoc, isReady } = useUserDoc();
   const write = useDocumentWrite();
-  const [globalEmail, setGlobalEmail] = useState(() => userDoc?.preferences.globalEmail === true);
+  // What the document holds, read afresh whenever it changes: a page drawn before the document arrived (a
+  // reload) shows the stored subscription once it is there. A write that comes back replaces the document, so
+  // the switch moves only once the change is stored.
+  const globalEmail = userDoc?.preferences?.globalEmail === true;
+  // One press can reach both the row and its switch (a browser hands the switch's click on to the row).
+  const sending = useRef(false);
 
   const handleGlobalEmailNotificationToggle = async () => {
-    const next = !globalEmail;
-    if (await write({ "preferences.globalEmail": next })) setGlobalEmail(next);
+    if (sending.current || !isReady) return;
+    sending.current = true;
+    try {
+      await write({ "preferences.globalEmail": !globalEmail });
+    } finally {
+      sending.current = false;
+    }
   };
 
   return (
@@ -33,10 +43,11 @@ export default function Emails() {
         hideBottomBorder
         onPress={() => void handleGlobalEmailNotificationToggle()}
       >
-        <Switch
+        <AccountSwitch
           value={globalEmail}
+          disabled={!isReady}
           onValueChange={() => void handleGlobalEmailNotificationToggle()}
-          trackColor={{ true: themeColors.utility.accent }}
+          onColor={themeColors.utility.accent}
           thumbColor={themeColors.neutral[100]}
           testID="pelu-emails-global-subscription-switch"
         />

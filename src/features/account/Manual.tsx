@@ -1,6 +1,6 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useState } from "react";
-import { ActivityIndicator, Image, RefreshControl, ScrollView, Switch, View } from "react-native";
+import { useCallback, useRef, useState } from "react";
+import { ActivityIndicator, Image, RefreshControl, ScrollView, View } from "react-native";
 
 import { useDebouncedEffect } from "@/core/hooks/useDebouncedEffect";
 import { DATA_EXTENSION_PREFERENCES, useBrandPreferenceAPI, useIdentityRestored, useUser } from "@/identity";
@@ -10,6 +10,7 @@ import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
 import { Paragraph } from "@pelu/ui-mobile/components/atoms/Paragraph";
 import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 
+import { AccountSwitch } from "./AccountSwitch";
 import { COMMUNICATIONS_INTRO } from "./Communications";
 import { UNKNOWN_ERROR } from "./notificationWrites";
 
@@ -24,6 +25,9 @@ export default function Manual() {
   const { data, fetchData, updatePreference, isLoading } = useBrandPreferenceAPI();
   const [refreshing, setRefreshing] = useState(isLoading);
   const [pending, setPending] = useState<Record<string, boolean>>({});
+  // One press can reach both the row and its switch (a browser hands the switch's click on to the row): the
+  // change they both ask for is sent once. Held outside state, so the second call sees the first at once.
+  const sending = useRef(new Set<string>());
   // The changes made on this page and taken by the service; the stored values show beneath them.
   const [changed, setChanged] = useState<Record<string, boolean>>({});
   const [firstRead, setFirstRead] = useState<FirstRead>("reading");
@@ -58,13 +62,15 @@ export default function Manual() {
   const shownValue = (id: string) => changed[id] ?? data?.[id] ?? false;
 
   const change = async (id: string, next: boolean) => {
-    if (pending[id] || !known) return;
+    if (sending.current.has(id) || !known) return;
+    sending.current.add(id);
     setPending((p) => ({ ...p, [id]: true }));
     try {
       // A change the service did not take leaves the switch where it was, and says so.
       if (await updatePreference(id, next ? "true" : "false")) setChanged((c) => ({ ...c, [id]: next }));
       else showAlert("Error", UNKNOWN_ERROR);
     } finally {
+      sending.current.delete(id);
       setPending((p) => ({ ...p, [id]: false }));
     }
   };
@@ -124,10 +130,10 @@ export default function Manual() {
               testID={`pelu-communications-${pref.id}-loading`}
             />
           ) : (
-            <Switch
+            <AccountSwitch
               value={shownValue(pref.id)}
               onValueChange={(next) => void change(pref.id, next)}
-              trackColor={{ true: "#8B5CF6" }}
+              onColor="#8B5CF6"
               thumbColor="#FFFFFF"
               testID={`pelu-communications-${pref.id}-switch`}
             />
