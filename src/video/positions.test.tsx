@@ -1,6 +1,9 @@
 import { act, renderHook } from "@testing-library/react-native";
 
+import { getDefaultStore } from "jotai";
+
 import { syncStore } from "@/core/storage";
+import { recentlyPlayedAtom } from "@/identity/recentlyPlayed";
 
 import { useFlushCacheVideoPosition, VIDEO_FLUSH_INTERVAL_MS, VIDEO_POSITIONS_KEY } from "./positions";
 
@@ -10,6 +13,7 @@ jest.mock("@/identity", () => ({ useUser: () => ({ user: mockUser.current }) }))
 // The light entry the code under test imports names the same functions.
 jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
 jest.mock("@/identity/recentlyPlayed", () => ({
+  recentlyPlayedAtom: jest.requireActual("jotai").atom([]),
   useSetRecentlyPlayedItem: () => ({ setItem: mockSetItem }),
 }));
 jest.mock("@/core/logging/log", () => ({
@@ -27,10 +31,14 @@ function hook(id = "v1", playing = false) {
   });
 }
 
+/** The listener's recently played entries as the account listener last delivered them. */
+const listed = (entries: Record<string, unknown>[]) => getDefaultStore().set(recentlyPlayedAtom, entries);
+
 beforeEach(() => {
   syncStore.remove(VIDEO_POSITIONS_KEY);
   mockUser.current = { uid: "userA" };
   mockSetItem.mockClear();
+  listed([{ id: "v1", type: "video", title: "Summer of Sevens" }]);
 });
 
 it.each<[string, number | undefined, number | undefined, number]>([
@@ -133,4 +141,21 @@ it("a seek writes the cache and the recently played position", () => {
   act(() => result.current.setCurrentCache("v1", 75));
   expect(result.current.getCachedPositions().v1.position).toBe(75);
   expect(mockSetItem).toHaveBeenCalledWith({ id: "v1", position: 75 });
+});
+
+it.each<[string, Record<string, unknown>[]]>([
+  ["a video that finished (its entry is gone)", []],
+  ["an id listed as another kind", [{ id: "v1", type: "podcastEpisode" }]],
+])("a seek in %s keeps its place on the device and writes no recently played entry", (_label, entries) => {
+  jest.useFakeTimers();
+  try {
+    listed(entries);
+    const { result } = hook("v1", true);
+    act(() => result.current.setCurrentCache("v1", 75));
+    act(() => jest.advanceTimersByTime(VIDEO_FLUSH_INTERVAL_MS * 2));
+    expect(result.current.getCachedPositions().v1.position).toBe(75);
+    expect(mockSetItem).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

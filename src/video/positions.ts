@@ -1,8 +1,9 @@
+import { useStore } from "jotai";
 import { useCallback, useEffect, useMemo } from "react";
 
 import { useLatest } from "@/core/hooks/useLatest";
 import { error, info } from "@/core/logging/log";
-import { useSetRecentlyPlayedItem } from "@/identity/recentlyPlayed";
+import { recentlyPlayedAtom, useSetRecentlyPlayedItem } from "@/identity/recentlyPlayed";
 import { useUser } from "@/identity/session";
 
 import {
@@ -30,6 +31,7 @@ export function useFlushCacheVideoPosition(source: VideoPositionSource | undefin
   const { user } = useUser();
   const uid = user?.uid ?? undefined;
   const { setItem } = useSetRecentlyPlayedItem();
+  const store = useStore();
   const isVideo = source?.type === "video";
   const isLive = source?.isLive === true;
   const videoId = isVideo ? source?.source.id : undefined;
@@ -75,17 +77,27 @@ export function useFlushCacheVideoPosition(source: VideoPositionSource | undefin
     [uid, isLive],
   );
 
+  // A position goes into recently played only for an on-demand video already listed there: after the video
+  // finished its entry is gone, and a bare {id, position} write would make an entry of no kind.
+  const upsertPosition = useCallback(
+    (id: string, position: number) => {
+      const listed = store.get(recentlyPlayedAtom).some((entry) => entry.id === id && entry.type === "video");
+      if (listed) void setItem({ id, position });
+    },
+    [store, setItem],
+  );
+
   const setCurrentCache = useCallback(
     (id: string, position: number) => {
       if (isLive) return;
       try {
         cachePosition(id, position);
-        void setItem({ id, position });
+        upsertPosition(id, position);
       } catch (err) {
         error("[VideoPlayer] Error setting current cache:", err);
       }
     },
-    [cachePosition, setItem, isLive],
+    [cachePosition, upsertPosition, isLive],
   );
 
   const getInitialPosition = useCallback(
@@ -106,11 +118,11 @@ export function useFlushCacheVideoPosition(source: VideoPositionSource | undefin
     if (!isVideo || !videoId || isLive) return;
     try {
       const entry = videoPositionsOf(positions.readAll(), uid)[videoId];
-      if (entry) void setItem({ id: videoId, position: entry.position });
+      if (entry) upsertPosition(videoId, entry.position);
     } catch (err) {
       error("[useFlushCachedPositions] Error flushing cached positions:", err);
     }
-  }, [isVideo, videoId, isLive, uid, setItem]);
+  }, [isVideo, videoId, isLive, uid, upsertPosition]);
 
   const flushRef = useLatest(flushCachedPositions);
 
