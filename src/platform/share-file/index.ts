@@ -1,6 +1,6 @@
 import { File, Paths } from "expo-file-system";
 import * as Sharing from "expo-sharing";
-import { Share } from "react-native";
+import { Platform, Share } from "react-native";
 
 import type { CachedFile, ShareFileService, ShareOptions } from "./types";
 
@@ -49,8 +49,10 @@ function removeQuietly(file: File): void {
 }
 
 /**
- * The phone's: files in the app's cache directory, handed to the system share sheet. The sheet takes the
- * file alone; a share of text only goes through the platform's text share.
+ * The phone's: files in the app's cache directory, handed to the system share sheet. A file and its message
+ * go together where the platform's share takes both (iOS's share sheet takes a file address beside a text);
+ * Android's share through expo-sharing carries the file alone, and its text share takes no file, so there the
+ * message is not attached. A share of text only goes through the platform's text share.
  */
 export const shareFileService: ShareFileService = {
   async downloadToCache(url, fileName, headers) {
@@ -82,6 +84,14 @@ export const shareFileService: ShareFileService = {
   },
 
   async shareFile(file: CachedFile, options: ShareOptions = {}) {
+    if (Platform.OS === "ios" && options.message) {
+      try {
+        await Share.share({ url: file.uri, message: options.message, title: options.title });
+        return true;
+      } catch {
+        return false;
+      }
+    }
     if (!(await Sharing.isAvailableAsync())) return false;
     try {
       await Sharing.shareAsync(file.uri, { mimeType: file.mimeType, dialogTitle: options.title });

@@ -130,7 +130,7 @@ describe("shareFile", () => {
   const file = { uri: "file:///data/cache/Entry.png", name: "Entry.png", mimeType: "image/png" };
 
   test.each<[string, boolean, boolean, boolean]>([
-    ["opens the sheet with the file", true, false, true],
+    ["on Android, opens the sheet with the file alone (its share carries no text)", true, false, true],
     ["without a sheet on the device, says so", false, false, false],
     ["a sheet that fails to open, says so", true, true, false],
   ])("%s", async (_label, available, fails, shown) => {
@@ -143,6 +143,24 @@ describe("shareFile", () => {
         : [],
     );
   });
+});
+
+test("on iOS the file and its message go to the share sheet together", async () => {
+  const file = { uri: "file:///data/cache/My votes.png", name: "My votes.png", mimeType: "image/png" };
+  const os = Platform.OS;
+  Platform.OS = "ios";
+  const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "sharedAction" });
+  try {
+    const message = "My top five\n https://site.test/countdowns/ridge-top-500";
+    expect(await shareFileService.shareFile(file, { title: "My votes", message })).toBe(true);
+    expect(share).toHaveBeenCalledWith({ url: file.uri, message, title: "My votes" });
+    expect(names()).not.toContain("shareAsync");
+    share.mockRejectedValueOnce(new Error("no"));
+    expect(await shareFileService.shareFile(file, { message })).toBe(false);
+  } finally {
+    Platform.OS = os;
+    share.mockRestore();
+  }
 });
 
 test("shareText sends the message with the link after it", async () => {
