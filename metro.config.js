@@ -6,6 +6,7 @@ const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
 
 const { blockListFor } = require("./metro/developmentRoutes");
+const { postcodeRowsModuleFor } = require("./metro/postcodeDataset");
 
 const config = getDefaultConfig(__dirname);
 
@@ -55,8 +56,22 @@ const INSTANTSEARCH_CORE_PARTS = path.join(__dirname, "metro", "reactInstantsear
 const INSTANTSEARCH_CORE_DIR = path.resolve(path.dirname(require.resolve(INSTANTSEARCH_CORE)), "..", "..");
 const IN_PACKAGE = /[\\/]node_modules[\\/]/;
 
+/**
+ * The ad-targeting postcode rows: a build given a postcode location dataset (`NZ_POSTCODE_DATASET`) takes them
+ * from a module made from that file, in place of the few sample rows the app ships with.
+ */
+const POSTCODE_TABLES = path.join(__dirname, "src", "ads", "location", "tables.ts");
+const POSTCODE_ROWS_MODULE = postcodeRowsModuleFor(process.env, path.join(__dirname, ".expo", "pelu"));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    POSTCODE_ROWS_MODULE &&
+    moduleName === "./postcodeRows" &&
+    context.originModulePath === POSTCODE_TABLES
+  ) {
+    return { type: "sourceFile", filePath: POSTCODE_ROWS_MODULE };
+  }
   if (moduleName === "expo-router/entry-classic" && ROUTER_ENTRY.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: APP_ENTRY };
   }

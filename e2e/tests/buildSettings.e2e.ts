@@ -33,9 +33,12 @@ async function carries(outDir: string, text: string): Promise<boolean> {
 // The recorded tracking calls page: its route (the router's key of its file) and its screen's heading.
 const TRACKING_ROUTE = "debug/tracking";
 const TRACKING_HEADING = "Recorded tracking calls";
+// A point of the dataset fixture that the shipped sample rows do not hold (postcode 5010).
+const DATASET = path.resolve(__dirname, "../../metro/fixtures/nzPostcodes.csv");
+const DATASET_POINT = "174.9081";
 
 e2eTest(
-  "a build embeds its own settings: of two exports for two services ports, the second names only its own; a production build carries no development route",
+  "a build embeds its own settings: of two exports for two services ports, the second names only its own; a production build carries no development route, and a build given a postcode dataset carries its table",
   async () => {
     // This run's port, whose build the transform cache already holds, then another one.
     const first = portFromEnv(process.env.LOCAL_SERVICES_PORT);
@@ -46,11 +49,13 @@ e2eTest(
       assert.deepEqual(await embeddedPorts(outDir), [String(first)]);
       assert.ok(await carries(outDir, TRACKING_ROUTE), "the test build lost the tracking calls page");
       assert.ok(await carries(outDir, TRACKING_HEADING));
+      assert.ok(!(await carries(outDir, DATASET_POINT)), "the sample rows hold the fixture's point");
 
-      await exportWebFor(second, outDir, { APP_ENV: "production" });
+      await exportWebFor(second, outDir, { APP_ENV: "production", NZ_POSTCODE_DATASET: DATASET });
       assert.deepEqual(await embeddedPorts(outDir), [String(second)]);
       assert.ok(!(await carries(outDir, TRACKING_ROUTE)), "the production build routes to the tracking page");
       assert.ok(!(await carries(outDir, TRACKING_HEADING)), "the production build holds the tracking page");
+      assert.ok(await carries(outDir, DATASET_POINT), "the build did not take the postcode dataset");
     } finally {
       await rm(outDir, { recursive: true, force: true });
     }

@@ -1,23 +1,14 @@
-export interface Coordinates {
-  latitude: string;
-  longitude: string;
-}
+import type { Coordinates } from "./coordinates";
+import { POSTCODE_ROWS } from "./postcodeRows";
+
+export type { Coordinates } from "./coordinates";
 
 /**
- * Points of New Zealand postcodes (four digits, leading zeros kept). Partial: only these rows are shipped;
- * the full table needs a postcode location dataset, and no point is made up here. A postcode not listed falls
- * through to the listener's region.
+ * Points of New Zealand postcodes (four digits, leading zeros kept). The table is the build's postcode rows: a
+ * few samples, or the whole of a postcode location dataset when the build was given one. A postcode not
+ * listed falls through to the listener's region.
  */
-export const NZ_POSTCODE_LOOKUP: Readonly<Record<string, Coordinates>> = Object.freeze({
-  "0110": { latitude: "-35.7317", longitude: "174.3104" },
-  "0600": { latitude: "-36.9182", longitude: "174.7002" },
-  "1010": { latitude: "-36.8485", longitude: "174.7635" },
-  "3010": { latitude: "-38.1276", longitude: "176.2446" },
-  "6011": { latitude: "-41.297", longitude: "174.7936" },
-  "8011": { latitude: "-43.5333", longitude: "172.6333" },
-  "9016": { latitude: "-45.8784", longitude: "170.5201" },
-  "9893": { latitude: "-46.3333", longitude: "168.7167" },
-});
+export const NZ_POSTCODE_LOOKUP: Readonly<Record<string, Coordinates>> = Object.freeze({ ...POSTCODE_ROWS });
 
 /** Points of the station regions, by region id; the label is for people and read by no code. */
 export const NZ_STATION_REGION_LOOKUP: Readonly<Record<string, Coordinates & { label: string }>> =

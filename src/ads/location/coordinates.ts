@@ -1,0 +1,4 @@
+export interface Coordinates {
+  latitude: string;
+  longitude: string;
+}
