@@ -135,8 +135,8 @@ export interface AccountState {
   /** Failed sign-in times per address, for the temporary lock-out. */
   failedSignIns: Map<string, number[]>;
   rewardEvents: RewardEventRecord[];
-  /** Called after every committed document change with the paths it touched. */
-  changeListeners: Set<(paths: string[]) => void>;
+  /** Called after every committed document change with the documents it touched. */
+  changeListeners: Set<(touched: { path: string; collection: string }[]) => void>;
   /** Wipes accounts, documents, mails and events (tests start from nothing). */
   reset(): void;
 }

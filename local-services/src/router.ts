@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import type { ControlState } from "./control";
+import type { DocumentLimits } from "./documentLimits";
 
 /** What every handler gets for one request. */
 export interface RequestContext {
@@ -27,6 +28,8 @@ export interface ServiceContext {
    * the control token in test runs, else a random one printed on the console at start.
    */
   accountSecret: string;
+  /** Test runs may lower the document store's listen and storage limits to reach them quickly. */
+  documentLimits?: Partial<DocumentLimits>;
 }
 
 /** A feature's routes: called once at start with the router to add to. */

@@ -12,6 +12,7 @@ import {
   takeFault,
 } from "./control";
 import { randomToken, sameSecret } from "./credentials";
+import type { DocumentLimits } from "./documentLimits";
 import {
   BadRequestError,
   Router,
@@ -26,7 +27,7 @@ import { registerCommunicationRoutes } from "./routes/communications";
 import { registerCompetitionControlRoutes, registerCompetitionRoutes } from "./routes/competitions";
 import { deploymentId, registerContentRoutes } from "./routes/content";
 import { registerCountdownControlRoutes, registerCountdownRoutes } from "./routes/countdowns";
-import { registerDocumentRoutes } from "./routes/documents";
+import { registerDocumentControlRoutes, registerDocumentRoutes } from "./routes/documents";
 import { registerEmbedRoutes } from "./routes/embeds";
 import { registerFeedRoutes } from "./routes/feeds";
 import { registerFormControlRoutes, registerFormRoutes } from "./routes/forms";
@@ -73,6 +74,7 @@ const CONTROL_ROUTE_MODULES: RouteModule[] = [
   registerFormControlRoutes,
   registerCountdownControlRoutes,
   registerChatControlRoutes,
+  registerDocumentControlRoutes,
 ];
 
 export const DEFAULT_CONTENT_DIR = path.resolve(__dirname, "..", "content");
@@ -124,6 +126,8 @@ export interface StartOptions {
    * `serviceHostNames`. A request naming any other host is a rebound DNS name and is refused.
    */
   hostNames?: readonly string[];
+  /** Lower listen and storage limits of the document store, for tests that reach them. */
+  documentLimits?: Partial<DocumentLimits>;
 }
 
 const DEV_SERVER_PORT = "8081";
@@ -231,6 +235,7 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
     control: createControlState(),
     appOrigins: allowedOrigins,
     accountSecret: controlToken ?? randomToken(),
+    documentLimits: opts.documentLimits,
   };
 
   const router = new Router();

@@ -1,9 +1,7 @@
-import { request } from "node:http";
-
 import { createLocalPorts } from "../../src/identity/ports/local";
 import { type RunningServices } from "../src/server";
 import { TRANSACTION_LEASE_MS } from "../src/transactionLocks";
-import { controlFetch, startTestServices } from "./helpers";
+import { codeOf, documentCall, signedUpCaller, startTestServices } from "./helpers";
 
 let services: RunningServices;
 let url: string;
@@ -17,32 +15,9 @@ afterAll(async () => {
   await services.close();
 });
 
-let seq = 0;
-async function signedIn(): Promise<{
-  uid: string;
-  token: string;
-  email: string;
-  ports: ReturnType<typeof createLocalPorts>;
-}> {
-  const ports = createLocalPorts({ baseUrl: url });
-  const email = `docs${++seq}.${Date.now()}@example.test`;
-  const user = await ports.identity.createUserWithEmailAndPassword(email, "a-password");
-  return { uid: user.uid, token: await ports.identity.getIdToken(), email, ports };
-}
-
-function call(path: string, token: string | null, method = "GET", body?: unknown): Promise<Response> {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return fetch(`${url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function codeOf(res: Response): Promise<string | undefined> {
-  return ((await res.json()) as { error?: { code?: string } }).error?.code;
-}
+const signedIn = () => signedUpCaller(url);
+const call = (path: string, token: string | null, method = "GET", body?: unknown) =>
+  documentCall(url, path, token, method, body);
 
 test("a forged or foreign token is refused as such, no token as a signed-out caller", async () => {
   const { uid, token } = await signedIn();
@@ -252,141 +227,6 @@ test("a commit whose read version is stale is refused with aborted", async () =>
   expect(((await (await call(path, token)).json()) as { snapshot: { data: unknown } }).snapshot.data).toEqual(
     { n: 2 },
   );
-});
-
-test("a listener is an event stream that starts with the present document; a refused one is plain JSON", async () => {
-  const { uid, token } = await signedIn();
-  const other = await signedIn();
-  const first = await new Promise<{ type: string | undefined; text: string }>((resolve, reject) => {
-    const { hostname, port } = new URL(url);
-    const req = request(
-      {
-        host: hostname,
-        port,
-        path: `/documents/v1/listen?path=${encodeURIComponent(`users/${uid}`)}`,
-        headers: { Authorization: `Bearer ${token}` },
-      },
-      (res) => {
-        res.setEncoding("utf8");
-        res.once("data", (text: string) => {
-          resolve({ type: res.headers["content-type"], text });
-          req.destroy();
-        });
-      },
-    );
-    req.on("error", reject);
-    req.end();
-  });
-  expect(first.type).toMatch(/^text\/event-stream/);
-  expect(first.text).toBe(
-    `event: snapshot\ndata: ${JSON.stringify({ id: uid, path: `users/${uid}`, exists: false })}\n\n`,
-  );
-
-  const refused = await call(`/documents/v1/listen?path=${encodeURIComponent(`users/${uid}`)}`, other.token);
-  expect(refused.status).toBe(403);
-  expect(await codeOf(refused)).toBe("permission-denied");
-});
-
-/** A raw listener: everything it receives, and whether the server ended it within the wait. */
-function openListener(path: string, token: string) {
-  const { hostname, port } = new URL(url);
-  let text = "";
-  let ended = false;
-  let onEnd = () => {};
-  const req = request(
-    {
-      host: hostname,
-      port,
-      path: `/documents/v1/listen?path=${encodeURIComponent(path)}`,
-      headers: { Authorization: `Bearer ${token}` },
-    },
-    (res) => {
-      res.setEncoding("utf8");
-      res.on("data", (chunk: string) => (text += chunk));
-      res.on("end", () => {
-        ended = true;
-        onEnd();
-      });
-    },
-  );
-  req.on("error", () => undefined);
-  req.end();
-  return {
-    text: () => text,
-    opened: async () => {
-      while (!text.includes("event: snapshot")) await new Promise((r) => setTimeout(r, 10));
-    },
-    ended: (waitMs = 2000) =>
-      new Promise<boolean>((resolve) => {
-        if (ended) return resolve(true);
-        const timer = setTimeout(() => resolve(false), waitMs);
-        onEnd = () => {
-          clearTimeout(timer);
-          resolve(true);
-        };
-      }),
-    destroy: () => req.destroy(),
-  };
-}
-
-describe("an open listener ends with its caller's session", () => {
-  test("a password reset ends it before the next snapshot", async () => {
-    const { uid, token, email } = await signedIn();
-    const listener = openListener(`users/${uid}`, token);
-    try {
-      await listener.opened();
-      const other = createLocalPorts({ baseUrl: url });
-      await other.identity.sendPasswordResetEmail(email);
-      const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as {
-        to: string;
-        oobCode: string;
-      }[];
-      await other.identity.confirmPasswordReset(
-        mails.filter((m) => m.to === email).at(-1)!.oobCode,
-        "new-password",
-      );
-
-      await other.identity.signInWithEmailAndPassword(email, "new-password");
-      await other.documents.set(`users/${uid}`, { after: "the reset" });
-
-      expect(await listener.ended()).toBe(true);
-      expect(listener.text()).not.toContain("the reset");
-      // A fresh listener with the new session sees the document.
-      const fresh = openListener(`users/${uid}`, await other.identity.getIdToken());
-      await fresh.opened();
-      expect(fresh.text()).toContain("the reset");
-      fresh.destroy();
-    } finally {
-      listener.destroy();
-    }
-  });
-
-  test("a deleted account's listener ends at the next change anywhere", async () => {
-    const { uid, token, ports } = await signedIn();
-    const listener = openListener(`users/${uid}`, token);
-    try {
-      await listener.opened();
-      await ports.identity.deleteUser();
-      const someoneElse = await signedIn();
-      await call(`/documents/v1/docs/users/${someoneElse.uid}`, someoneElse.token, "PUT", { data: { n: 1 } });
-      expect(await listener.ended()).toBe(true);
-    } finally {
-      listener.destroy();
-    }
-  });
-
-  test("a listener whose session holds stays open across changes", async () => {
-    const { uid, token } = await signedIn();
-    const listener = openListener(`users/${uid}`, token);
-    try {
-      await listener.opened();
-      await call(`/documents/v1/docs/users/${uid}`, token, "PUT", { data: { n: 2 } });
-      expect(await listener.ended(300)).toBe(false);
-      expect(listener.text()).toContain('"n":2');
-    } finally {
-      listener.destroy();
-    }
-  });
 });
 
 describe("transactions under contention", () => {

@@ -3,6 +3,7 @@ import {
   applyUpdate,
   checkQuery,
   checkStoredDocument,
+  getField,
   mayAccess,
   parentAndId,
   runQuery,
@@ -12,18 +13,27 @@ import {
   type DocumentData,
   type DocumentQuery,
   type DocumentSnapshot,
+  type DocumentValue,
   type QuerySnapshot,
   type WriteData,
 } from "@pelu/identity-contract/types";
 import { splitPath } from "@pelu/identity-contract/values";
 import { Accounts, ServiceFailure } from "../accounts";
 import { accountState, nextCounter, type AccountState } from "../db";
-import { BadRequestError, readJsonBody, sendJson, type RequestContext, type RouteModule } from "../router";
+import { DEFAULT_DOCUMENT_LIMITS } from "../documentLimits";
+import { isTargetId, ListenHub, type WatchSpec } from "../listenHub";
+import {
+  BadRequestError,
+  readJsonBody,
+  sendJson,
+  type RequestContext,
+  type RouteModule,
+  type ServiceContext,
+} from "../router";
 import { TransactionLocks } from "../transactionLocks";
 import { guarded } from "./identity";
 
 export const DOCUMENTS_PREFIX = "/documents/v1";
-const HEARTBEAT_MS = 15_000;
 const MAX_WRITES = 500;
 /** Field paths one write may name, as in the production document store. */
 export const MAX_FIELD_PATHS_PER_WRITE = 500;
@@ -33,6 +43,7 @@ const STATUS: Partial<Record<string, number>> = {
   "permission-denied": 403,
   "not-found": 404,
   aborted: 409,
+  "resource-exhausted": 429,
 };
 
 /** The database's own refusals, as JSON failures with a fitting status. */
@@ -140,8 +151,27 @@ function fieldPathCount(write: StoreWrite, cap: number): number {
 }
 
 /** Documents in SQLite with owner-only access; every write goes through `commit`, all or nothing. */
+/** The stored JSON of a snapshot, built around a row's data without parsing it. */
+function snapshotText(path: string, id: string, data: string | undefined): string {
+  const head = `{"id":${JSON.stringify(id)},"path":${JSON.stringify(path)},"exists":${data === undefined ? "false" : "true"}`;
+  return data === undefined ? `${head}}` : `${head},"data":${data}}`;
+}
+
+/** A document holding only `value` at the dotted `field`, which is all a query's ordering reads. */
+function holding(field: string, value: DocumentValue | undefined): DocumentData {
+  if (value === undefined) return {};
+  const parts = field.split(".");
+  let data: DocumentValue = value;
+  for (let i = parts.length - 1; i >= 0; i--) data = { [parts[i]]: data };
+  return data as DocumentData;
+}
+
+/** Documents in SQLite with owner-only access; every write goes through `commit`, all or nothing. */
 export class DocumentStore {
-  constructor(private readonly state: AccountState) {}
+  constructor(
+    private readonly state: AccountState,
+    private readonly storageQuota: number = DEFAULT_DOCUMENT_LIMITS.accountStorageBytes,
+  ) {}
 
   private row(path: string): Row | undefined {
     return this.state.db.prepare("SELECT path, id, data, version FROM documents WHERE path = ?").get(path) as
@@ -151,6 +181,19 @@ export class DocumentStore {
   private static guard(uid: string | null, path: string): void {
     if (!mayAccess(uid, path))
       throw new PortError("permission-denied", "Missing or insufficient permissions.");
+  }
+
+  /** The bytes an account's documents take: every path and stored JSON under users/{uid}, in UTF-8. */
+  storageOf(uid: string): number {
+    const home = `users/${uid}`;
+    // The second range is every path below the user document ("0" follows "/"); the lengths come from the
+    // rows' headers, without reading the documents.
+    const row = this.state.db
+      .prepare(
+        "SELECT COALESCE(SUM(octet_length(path) + octet_length(data)), 0) AS bytes FROM documents WHERE path = ? OR (path > ? AND path < ?)",
+      )
+      .get(home, `${home}/`, `${home}0`) as { bytes: number };
+    return row.bytes;
   }
 
   read(uid: string | null, path: string): { snapshot: DocumentSnapshot; version: number } {
@@ -181,7 +224,62 @@ export class DocumentStore {
     return { docs, size: docs.length, empty: docs.length === 0 };
   }
 
-  /** Applies every write or none; fails with "aborted" when a read version no longer holds. */
+  /** The serialized snapshot of a document, for listeners; the caller has checked access. */
+  documentResult(path: string): Buffer {
+    const { id } = parentAndId(path);
+    const row = this.state.db.prepare("SELECT data FROM documents WHERE path = ?").get(path) as
+      { data: string } | undefined;
+    return Buffer.from(snapshotText(path, id, row?.data));
+  }
+
+  /**
+   * Evaluates a query for listeners, again and again as its collection changes: each document is parsed
+   * only when its version is new to this query, and only for the field it orders by; the result is built
+   * from the stored JSON. The caller has checked access.
+   */
+  queryResult(query: DocumentQuery): () => Buffer {
+    checkQuery(query);
+    const field = query.orderBy?.field;
+    const ordered = new Map<string, { version: number; data: DocumentData }>();
+    const db = this.state.db;
+    return () => {
+      const rows = db
+        .prepare("SELECT path, id, version FROM documents WHERE collection = ?")
+        .all(query.collection) as Omit<Row, "data">[];
+      const present = new Set<string>();
+      const docs = rows.map((r) => {
+        present.add(r.path);
+        let kept = ordered.get(r.path);
+        if (kept?.version !== r.version) {
+          let data: DocumentData = {};
+          if (field !== undefined) {
+            const text = (
+              db.prepare("SELECT data FROM documents WHERE path = ?").get(r.path) as { data: string }
+            ).data;
+            data = holding(field, getField(JSON.parse(text) as DocumentData, field));
+          }
+          kept = { version: r.version, data };
+          ordered.set(r.path, kept);
+        }
+        return { id: r.id, path: r.path, data: kept.data };
+      });
+      for (const path of ordered.keys()) if (!present.has(path)) ordered.delete(path);
+      const chosen = runQuery(docs, query);
+      const read = db.prepare("SELECT data FROM documents WHERE path = ?");
+      const texts = chosen.map((d) =>
+        snapshotText(d.path, d.id, (read.get(d.path) as { data: string } | undefined)?.data ?? "{}"),
+      );
+      return Buffer.from(
+        `{"docs":[${texts.join(",")}],"size":${texts.length},"empty":${texts.length === 0}}`,
+      );
+    };
+  }
+
+  /**
+   * Applies every write or none; fails with "aborted" when a read version no longer holds, and with
+   * "resource-exhausted" when it would take the account past its storage quota (a write that frees room is
+   * always taken).
+   */
   commit(uid: string | null, writes: StoreWrite[], reads: { path: string; version: number }[] = []): void {
     if (writes.length > MAX_WRITES)
       throw new PortError("invalid-argument", `At most ${MAX_WRITES} writes at once`);
@@ -194,7 +292,7 @@ export class DocumentStore {
         );
       }
     }
-    const touched: string[] = [];
+    const touched: { path: string; collection: string }[] = [];
     const db = this.state.db;
     db.transaction(() => {
       for (const read of reads) {
@@ -204,6 +302,8 @@ export class DocumentStore {
           throw new PortError("aborted", "The document changed since it was read.");
         }
       }
+      // Every path a caller may write is its own (the guard below), so only its storage can change.
+      const before = uid === null ? 0 : this.storageOf(uid);
       const nowIso = new Date(this.state.now()).toISOString();
       for (const write of writes) {
         const { collection, id } = parentAndId(write.path);
@@ -223,7 +323,16 @@ export class DocumentStore {
              ON CONFLICT(path) DO UPDATE SET data = excluded.data, version = excluded.version`,
           ).run(write.path, collection, id, JSON.stringify(after), nextCounter(db, "documents"));
         }
-        touched.push(write.path);
+        touched.push({ path: write.path, collection });
+      }
+      if (uid !== null && writes.length > 0) {
+        const after = this.storageOf(uid);
+        if (after > this.storageQuota && after > before) {
+          throw new PortError(
+            "resource-exhausted",
+            `An account may store at most ${this.storageQuota} bytes of documents; this write would take it to ${after}`,
+          );
+        }
       }
     })();
     if (touched.length > 0) for (const listener of this.state.changeListeners) listener(touched);
@@ -231,12 +340,10 @@ export class DocumentStore {
 }
 
 /**
- * Whether the caller a stream was opened for still holds a live session. A password reset or change ends
- * the account's sessions and a deletion ends the account; an open stream must not outlive either.
+ * Whether the caller a channel was opened for still holds a live session. A password reset or change ends
+ * the account's sessions and a deletion ends the account; an open channel must not outlive either.
  */
-function sessionStillLive(state: AccountState, uid: string | null): () => boolean {
-  // A signed-out caller has no session to lose; the rules already limit what it sees.
-  if (uid === null) return () => true;
+function sessionStillLive(state: AccountState, uid: string): () => boolean {
   const generation = () =>
     (
       state.db.prepare("SELECT token_generation FROM users WHERE uid = ?").get(uid) as
@@ -247,67 +354,41 @@ function sessionStillLive(state: AccountState, uid: string | null): () => boolea
   return () => opened !== undefined && generation() === opened;
 }
 
-/**
- * Opens a server-sent event stream that sends a fresh result whenever it differs from the last one. The
- * stream ends, without a word, once its caller's session has ended: the client reconnects with the token
- * it holds now, which the route checks afresh.
- */
-function stream(
-  ctx: RequestContext,
-  state: AccountState,
-  live: () => boolean,
-  affected: (paths: string[]) => boolean,
-  evaluate: () => unknown,
-): void {
-  const { req, res } = ctx;
-  let last = "";
-  const push = () => {
-    if (!live()) {
-      close();
-      return;
-    }
-    let text: string;
-    try {
-      text = JSON.stringify(evaluate());
-    } catch (err) {
-      const code = err instanceof PortError ? err.code : "internal";
-      res.write(`event: error\ndata: ${JSON.stringify({ code })}\n\n`);
-      close();
-      return;
-    }
-    if (text === last) return;
-    last = text;
-    res.write(`event: snapshot\ndata: ${text}\n\n`);
-  };
-  // Any change is a moment to notice an ended session, even one this stream does not watch.
-  const onChange = (paths: string[]) => {
-    if (!live()) close();
-    else if (affected(paths)) push();
-  };
-  const heartbeat = setInterval(() => {
-    if (live()) res.write(": keep-alive\n\n");
-    else close();
-  }, HEARTBEAT_MS);
-  heartbeat.unref();
-  const close = () => {
-    clearInterval(heartbeat);
-    state.changeListeners.delete(onChange);
-    if (!res.writableEnded) res.end();
-  };
-  res.statusCode = 200;
-  res.setHeader("Content-Type", "text/event-stream; charset=utf-8");
-  res.setHeader("Cache-Control", "no-store");
-  res.setHeader("X-Accel-Buffering", "no");
-  res.flushHeaders();
-  state.changeListeners.add(onChange);
-  req.on("close", close);
-  push();
+/** A listen target's document or query, from a target request's body. */
+function parseTarget(value: Record<string, unknown>): { path: string } | { query: DocumentQuery } {
+  if (typeof value.path === "string") {
+    splitPath(value.path, "document");
+    return { path: value.path };
+  }
+  if (value.query !== undefined) return { query: parseQuery(value.query) };
+  throw new BadRequestError("A target needs a path or a query");
 }
+
+const hubs = new WeakMap<ServiceContext, ListenHub>();
+
+/** The listen channels of one running server, made by whichever module asks first. */
+function listenHub(services: ServiceContext): ListenHub {
+  let hub = hubs.get(services);
+  if (!hub) {
+    hub = new ListenHub({ ...DEFAULT_DOCUMENT_LIMITS, ...services.documentLimits });
+    const made = hub;
+    accountState(services).changeListeners.add((touched) => made.changed(touched));
+    hubs.set(services, hub);
+  }
+  return hub;
+}
+
+/** How many listen channels and targets are open, so tests can see what clients hold. */
+export const registerDocumentControlRoutes: RouteModule = (router, services) => {
+  router.get("/__control/listen-channels", (ctx) => sendJson(ctx.res, 200, listenHub(services).counts()));
+};
 
 export const registerDocumentRoutes: RouteModule = (router, services) => {
   const state = accountState(services);
-  const store = new DocumentStore(state);
+  const limits = { ...DEFAULT_DOCUMENT_LIMITS, ...services.documentLimits };
+  const store = new DocumentStore(state, limits.accountStorageBytes);
   const locks = new TransactionLocks();
+  const hub = listenHub(services);
   // No token at all is a signed-out caller, whom the rules refuse like anyone else; a bad or expired
   // token is refused as such, so the client knows to refresh it.
   const caller = (ctx: RequestContext): { uid: string | null } =>
@@ -318,6 +399,14 @@ export const registerDocumentRoutes: RouteModule = (router, services) => {
     if (!isRecord(value)) throw new BadRequestError("Body must be an object");
     return value;
   };
+  /** The caller's own open channel named by the path; a channel of anyone else is as if it were not there. */
+  const ownChannel = (uid: string | null, id: string | undefined) => {
+    const channel = id === undefined ? undefined : hub.channel(id);
+    if (!channel || channel.uid !== uid) throw new ServiceFailure(404, "not-found", "No such listen channel");
+    return channel;
+  };
+  const channelParts = (ctx: RequestContext) =>
+    ctx.path.slice(`${DOCUMENTS_PREFIX}/channel/`.length).split("/");
 
   router
     .get(
@@ -412,41 +501,70 @@ export const registerDocumentRoutes: RouteModule = (router, services) => {
         sendJson(ctx.res, 200, { ok: true });
       }),
     )
+    // A listen channel: one event stream per client that carries every target it follows. It opens with
+    // `event: channel` naming the channel; targets are added and removed by short requests that name it, and
+    // each target's events carry its id in their first data line. It ends, without a word, once its caller's
+    // session has ended: the client opens a new one with the token it holds now.
     .get(
-      `${DOCUMENTS_PREFIX}/listen`,
+      `${DOCUMENTS_PREFIX}/channel`,
       guarded((ctx) => {
         const { uid } = caller(ctx);
-        const path = ctx.query.get("path");
-        if (path !== null) {
-          // Refused before the stream opens, so the client can tell a refusal from a dropped line.
-          withPortErrors(() => store.read(uid, path));
-          stream(
-            ctx,
-            state,
-            sessionStillLive(state, uid),
-            (paths) => paths.includes(path),
-            () => store.read(uid, path).snapshot,
-          );
-          return;
+        // Everything a channel could follow is its owner's: a signed-out caller has nothing to listen to.
+        if (uid === null)
+          throw new ServiceFailure(403, "permission-denied", "Missing or insufficient permissions.");
+        const live = sessionStillLive(state, uid);
+        withPortErrors(() => hub.open(uid, live, ctx.res));
+      }),
+    )
+    .post(
+      `${DOCUMENTS_PREFIX}/channel/*`,
+      guarded(async (ctx) => {
+        const { uid } = caller(ctx);
+        const [id, targets, ...rest] = channelParts(ctx);
+        if (targets !== "targets" || rest.length > 0) throw new ServiceFailure(404, "not-found", "Not found");
+        const b = await body(ctx);
+        if (!isTargetId(b.target))
+          throw new BadRequestError("A target needs an id of 1 to 64 letters, digits, _ or -");
+        const targetId = b.target;
+        const target = withPortErrors(() => parseTarget(b));
+        const channel = ownChannel(uid, id);
+        let spec: WatchSpec;
+        if ("path" in target) {
+          // Refused here, so the client can tell a refusal from a dropped line.
+          withPortErrors(() => store.read(uid, target.path));
+          spec = {
+            key: `doc:${target.path}`,
+            collection: null,
+            path: target.path,
+            evaluate: () => store.documentResult(target.path),
+          };
+        } else {
+          const { query } = target;
+          withPortErrors(() => {
+            checkQuery(query);
+            if (!mayAccess(uid, query.collection))
+              throw new PortError("permission-denied", "Missing or insufficient permissions.");
+          });
+          spec = {
+            key: `query:${JSON.stringify([query.collection, query.orderBy?.field, query.orderBy?.direction, query.limit])}`,
+            collection: query.collection,
+            path: null,
+            evaluate: store.queryResult(query),
+          };
         }
-        const orderField = ctx.query.get("orderBy");
-        const limit = ctx.query.get("limit");
-        const query = parseQuery({
-          collection: ctx.query.get("collection") ?? undefined,
-          orderBy:
-            orderField === null
-              ? undefined
-              : { field: orderField, direction: ctx.query.get("direction") ?? "asc" },
-          limit: limit === null ? undefined : Number(limit),
-        });
-        withPortErrors(() => store.query(uid, query));
-        stream(
-          ctx,
-          state,
-          sessionStillLive(state, uid),
-          (paths) => paths.some((p) => parentAndId(p).collection === query.collection),
-          () => store.query(uid, query),
-        );
+        withPortErrors(() => hub.addTarget(channel, targetId, spec));
+        sendJson(ctx.res, 200, { ok: true });
+      }),
+    )
+    .delete(
+      `${DOCUMENTS_PREFIX}/channel/*`,
+      guarded((ctx) => {
+        const { uid } = caller(ctx);
+        const [id, targets, targetId, ...rest] = channelParts(ctx);
+        if (targets !== "targets" || targetId === undefined || rest.length > 0)
+          throw new ServiceFailure(404, "not-found", "Not found");
+        hub.removeTarget(ownChannel(uid, id), targetId);
+        sendJson(ctx.res, 200, { ok: true });
       }),
     );
 };

@@ -43,6 +43,7 @@ export type DocumentErrorCode =
   | "unauthenticated"
   | "unavailable"
   | "failed-precondition"
+  | "resource-exhausted"
   | "internal";
 
 export type PortErrorCode = IdentityErrorCode | DocumentErrorCode;

@@ -12,7 +12,11 @@ import { SESSION_STORAGE_KEY } from "./local/sessionKey";
  */
 export function createLocalAdapter(options: LocalPortsOptions): AccountPorts {
   return createDeferredPorts(
-    () => import("./local").then(({ createLocalPorts }) => createLocalPorts(options)),
+    // The browser's tabs of one listener share one listen stream, whatever their number.
+    () =>
+      import("./local").then(({ browserTabs, createLocalPorts }) =>
+        createLocalPorts({ tabs: browserTabs(), ...options }),
+      ),
     (start) => (hasKeptSession() ? start() : afterFirstContent(start)),
   );
 }

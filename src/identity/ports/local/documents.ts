@@ -4,16 +4,16 @@ import {
   type DocumentPort,
   type DocumentQuery,
   type DocumentSnapshot,
-  type PortErrorCode,
   type QuerySnapshot,
   type Unsubscribe,
   type WriteData,
 } from "@pelu/identity-contract/types";
 import { splitPath } from "@pelu/identity-contract/values";
 import { runStagedTransaction, type StagedWrite, type TransactionAttempt } from "../transaction";
-import { errorFromBody } from "./http";
+import { createDocumentChannel, documentError } from "./channel";
 import type { LocalSession } from "./identity";
-import { openEventStream, type RefusalAction, type StreamTransport } from "./sse";
+import type { StreamTransport } from "./sse";
+import type { TabCoordination } from "./tabs";
 
 const PREFIX = "/documents/v1";
 const offline = "unavailable" as const;
@@ -33,16 +33,9 @@ function checkWrite(write: StagedWrite): void {
   else if (write.kind === "update") applyUpdate({}, write.fields, now);
 }
 
-function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 export interface LocalDocumentsOptions {
   transport?: StreamTransport;
+  tabs?: TabCoordination;
   onWarning: (message: string, detail?: unknown) => void;
 }
 
@@ -51,14 +44,7 @@ export function createLocalDocuments(session: LocalSession, options: LocalDocume
     try {
       return await session.authed<T>(path, { method, body, offlineCode: offline });
     } catch (err) {
-      // The database speaks its own codes: a sign-in problem reaches its callers as "unauthenticated".
-      if (err instanceof PortError && err.code.startsWith("auth/")) {
-        throw new PortError(
-          err.code === "auth/network-request-failed" ? "unavailable" : "unauthenticated",
-          err.message,
-        );
-      }
-      throw err;
+      throw err instanceof PortError ? documentError(err) : err;
     }
   };
 
@@ -97,63 +83,12 @@ export function createLocalDocuments(session: LocalSession, options: LocalDocume
     );
   };
 
-  /** A listener over the event stream; reconnects when the line drops and when the signed-in user changes. */
-  function listen<T>(
-    url: string,
-    onNext: (value: T) => void,
-    onError?: (err: PortError) => void,
-  ): Unsubscribe {
-    let last = "";
-    let ended = false;
-    const fail = (err: PortError) => {
-      if (ended) return;
-      ended = true;
-      stream.close();
-      session.uidListeners.delete(restart);
-      onError?.(err);
-    };
-    const stream = openEventStream({
-      url: `${session.http.baseUrl}${url}`,
-      transport: options.transport,
-      headers: async () => {
-        const token = await session.token().catch(() => null);
-        const headers: Record<string, string> = {};
-        if (token) headers.Authorization = `Bearer ${token}`;
-        return headers;
-      },
-      onEvent: (name, data) => {
-        if (name === "snapshot") {
-          // A reconnection sends the present state again; listeners only hear real changes.
-          if (data === last) return;
-          last = data;
-          onNext(JSON.parse(data) as T);
-        } else if (name === "error") {
-          const code = (parseBody(data) as { code?: PortErrorCode } | null)?.code ?? "internal";
-          fail(new PortError(code));
-        }
-      },
-      onRefused: async (status, body): Promise<RefusalAction> => {
-        const err = errorFromBody(status, parseBody(body), offline);
-        if (err.code === "auth/id-token-expired") {
-          await session.token(true).catch(() => null);
-          return "now";
-        }
-        if (status >= 500 || status === 429) {
-          options.onWarning("[documents] Listener refused, retrying", status);
-          return "later";
-        }
-        fail(err.code.startsWith("auth/") ? new PortError("unauthenticated", err.message) : err);
-        return "stop";
-      },
-    });
-    const restart = () => stream.restart();
-    session.uidListeners.add(restart);
-    return () => {
-      ended = true;
-      stream.close();
-      session.uidListeners.delete(restart);
-    };
-  }
+  const channel = createDocumentChannel(session, {
+    transport: options.transport,
+    tabs: options.tabs,
+    onWarning: options.onWarning,
+    call,
+  });
 
   const failLater = (onError: ((err: PortError) => void) | undefined, err: unknown): Unsubscribe => {
     let active = true;
@@ -189,7 +124,7 @@ export function createLocalDocuments(session: LocalSession, options: LocalDocume
       } catch (err) {
         return failLater(onError, err);
       }
-      return listen(`${PREFIX}/listen?${new URLSearchParams({ path }).toString()}`, onNext, onError);
+      return channel.listen({ path }, (value) => onNext(value as DocumentSnapshot), onError);
     },
     onQuery: (query, onNext, onError) => {
       try {
@@ -197,13 +132,11 @@ export function createLocalDocuments(session: LocalSession, options: LocalDocume
       } catch (err) {
         return failLater(onError, err);
       }
-      const params = new URLSearchParams({ collection: query.collection });
-      if (query.orderBy) {
-        params.set("orderBy", query.orderBy.field);
-        params.set("direction", query.orderBy.direction ?? "asc");
-      }
-      if (query.limit !== undefined) params.set("limit", String(query.limit));
-      return listen(`${PREFIX}/listen?${params.toString()}`, onNext, onError);
+      const target: DocumentQuery = { collection: query.collection };
+      if (query.orderBy)
+        target.orderBy = { field: query.orderBy.field, direction: query.orderBy.direction ?? "asc" };
+      if (query.limit !== undefined) target.limit = query.limit;
+      return channel.listen({ query: target }, (value) => onNext(value as QuerySnapshot), onError);
     },
     runTransaction: (fn, opts) =>
       runStagedTransaction(fn, readInTransaction, commit, opts?.maxAttempts, undefined, abandon),

@@ -19,7 +19,7 @@ export interface CallOptions {
 }
 
 const KNOWN_CODE =
-  /^(auth\/[a-z-]+|permission-denied|not-found|aborted|invalid-argument|unauthenticated|unavailable|failed-precondition|internal)$/;
+  /^(auth\/[a-z-]+|permission-denied|not-found|aborted|invalid-argument|unauthenticated|unavailable|failed-precondition|resource-exhausted|internal)$/;
 
 /** One JSON request to the local services, with a time-out; failures come back as `PortError`s. */
 export async function callService<T>(http: HttpOptions, path: string, opts: CallOptions): Promise<T> {

@@ -3,9 +3,11 @@ import { createLocalDocuments } from "./documents";
 import type { FetchLike } from "./http";
 import { createLocalIdentity, LocalSession, type KeyValueStorage } from "./identity";
 import type { StreamTransport } from "./sse";
+import type { TabCoordination } from "./tabs";
 
 export { SESSION_STORAGE_KEY, type KeyValueStorage } from "./identity";
 export { EventStreamParser, openEventStream, type StreamTransport } from "./sse";
+export { browserTabs, type TabCoordination } from "./tabs";
 
 export interface LocalPortsOptions {
   /** Origin of the local services, such as "http://127.0.0.1:4010". */
@@ -14,6 +16,8 @@ export interface LocalPortsOptions {
   storage?: KeyValueStorage;
   fetch?: FetchLike;
   streamTransport?: StreamTransport;
+  /** The browser's tabs, which then share one listen stream for one signed-in listener. */
+  tabs?: TabCoordination;
   timeoutMs?: number;
   onWarning?: (message: string, detail?: unknown) => void;
 }
@@ -28,6 +32,10 @@ export function createLocalPorts(options: LocalPortsOptions): AccountPorts {
   );
   return {
     identity: createLocalIdentity(session),
-    documents: createLocalDocuments(session, { transport: options.streamTransport, onWarning }),
+    documents: createLocalDocuments(session, {
+      transport: options.streamTransport,
+      tabs: options.tabs,
+      onWarning,
+    }),
   };
 }

@@ -187,6 +187,8 @@ export interface EventStreamOptions {
    */
   onRefused: (status: number, body: string) => Promise<RefusalAction> | RefusalAction;
   transport?: StreamTransport;
+  /** The line dropped (or was refused for now); a reconnection follows after the back-off. */
+  onDropped?: () => void;
   /** Reconnect back-off after a dropped line. */
   minRetryMs?: number;
   maxRetryMs?: number;
@@ -233,6 +235,7 @@ export function openEventStream(opts: EventStreamOptions): EventStreamHandle {
     if (closed || gen !== generation) return;
     abort?.();
     abort = null;
+    opts.onDropped?.();
     const wait = delay;
     delay = Math.min(delay * 2, maxRetry);
     schedule(wait);
