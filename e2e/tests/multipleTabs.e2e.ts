@@ -74,8 +74,9 @@ async function storedUserDocument(
   return ((await res.json()) as { snapshot: { data?: Record<string, unknown> } }).snapshot.data ?? {};
 }
 
-async function listenChannels(control: E2EContext["control"]): Promise<number> {
-  return ((await control.call("GET", "listen-channels")) as { channels: number }).channels;
+/** The listen channels the services hold open for the account. */
+async function listenChannels(control: E2EContext["control"], account: SignedUpAccount): Promise<number> {
+  return ((await control.call("GET", `listen-channels?uid=${account.uid}`)) as { channels: number }).channels;
 }
 
 /** Saves a different article in each of `count` tabs of one browser, and checks what each tab and the store hold. */
@@ -101,7 +102,7 @@ async function savesInTabs(
   });
   // Nothing was lost on the way, the tabs hold one stream among them, and nothing else stays open.
   assert.deepEqual(requests.failed, []);
-  assert.equal(await listenChannels(control), 1);
+  assert.equal(await listenChannels(control, account), 1);
   await eventually(async () => assert.deepEqual(requests.heldLongerThan(10_000), ["/documents/v1/channel"]));
 
   // Every tab shows every save: its library counts them all.
@@ -149,7 +150,7 @@ e2eTest(
       assert.ok(likes?.includes(id), `liked: ${JSON.stringify(likes)}`);
     });
     assert.deepEqual(requests.failed, []);
-    assert.equal(await listenChannels(control), 1);
+    assert.equal(await listenChannels(control, account), 1);
     // Each tab, opened again, shows both.
     for (const tab of [first, second]) {
       await articleTab(context, tab, web, slug);

@@ -200,8 +200,10 @@ export class ListenHub {
 
   constructor(readonly limits: ListenLimits) {}
 
-  counts(): { channels: number; targets: number } {
-    return { channels: this.channels.size, targets: this.targetCount };
+  /** Open channels and targets, in all or of one account. */
+  counts(uid?: string): { channels: number; targets: number } {
+    if (uid === undefined) return { channels: this.channels.size, targets: this.targetCount };
+    return { channels: this.byAccount.get(uid)?.size ?? 0, targets: this.targetsByAccount.get(uid) ?? 0 };
   }
 
   open(uid: string, live: () => boolean, res: ServerResponse): Channel {

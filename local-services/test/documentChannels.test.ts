@@ -2,6 +2,7 @@ import type { DocumentSnapshot, PortError, QuerySnapshot } from "@pelu/identity-
 import { arrayRemove, arrayUnion } from "@pelu/identity-contract/values";
 
 import { createLocalPorts } from "../../src/identity/ports/local";
+import { fetchTransport } from "../../src/identity/ports/local/sse";
 import { memoryTabs } from "../../src/identity/testing/memoryTabs";
 import { DEFAULT_DOCUMENT_LIMITS } from "../src/documentLimits";
 import { type RunningServices } from "../src/server";
@@ -36,8 +37,9 @@ const snapshots = (channel: RawChannel, target: string) =>
     .filter((e) => e.name === "snapshot" && e.target === target)
     .map((e) => JSON.parse(e.data) as unknown);
 
-async function openCounts(baseUrl = url): Promise<{ channels: number; targets: number }> {
-  return (await (await controlFetch(`${baseUrl}/__control/listen-channels`)).json()) as {
+/** The listen channels and targets open for one account. */
+async function openCounts(uid: string): Promise<{ channels: number; targets: number }> {
+  return (await (await controlFetch(`${url}/__control/listen-channels?uid=${uid}`)).json()) as {
     channels: number;
     targets: number;
   };
@@ -121,7 +123,8 @@ describe("a listen channel", () => {
       expect(await codeOf(foreign)).toBe("not-found");
       expect((await channel.add("home", { path: `users/${owner.uid}` })).status).toBe(200);
       expect((await channel.remove("home", other.token)).status).toBe(404);
-      expect((await openCounts()).targets).toBeGreaterThan(0);
+      expect(await openCounts(owner.uid)).toEqual({ channels: 1, targets: 1 });
+      expect(await openCounts(other.uid)).toEqual({ channels: 0, targets: 0 });
       const signedOut = await openRawChannel(url, null);
       expect(signedOut.status).toBe(403);
       expect(JSON.parse(signedOut.refusal)).toMatchObject({ error: { code: "permission-denied" } });
@@ -371,7 +374,6 @@ describe("tabs of one browser share one channel", () => {
       await ports.identity.signInWithEmailAndPassword(email, "a-password");
       return ports;
     };
-    const before = await openCounts();
     const [first, second, third] = [await tab(), await tab(), await tab()];
     const seen: Record<string, DocumentSnapshot[]> = { first: [], second: [], third: [] };
     const played: QuerySnapshot[] = [];
@@ -386,7 +388,7 @@ describe("tabs of one browser share one channel", () => {
       "every first snapshot",
     );
     // One stream for the three tabs, with a target for each of their listeners.
-    expect(await openCounts()).toEqual({ channels: before.channels + 1, targets: before.targets + 4 });
+    expect(await openCounts(uid)).toEqual({ channels: 1, targets: 4 });
 
     await second.documents.set(`users/${uid}`, { from: "second" });
     await third.documents.set(`users/${uid}/recentlyPlayed/a`, { id: "a" });
@@ -405,9 +407,70 @@ describe("tabs of one browser share one channel", () => {
       "the change after the hand-over",
       15_000,
     );
-    expect((await openCounts()).channels).toBe(before.channels + 1);
+    expect(await openCounts(uid)).toEqual({ channels: 1, targets: 3 });
     for (const stop of stops.slice(1)) stop();
     // With nothing left to follow, the channel closes.
-    await waitForAsync(async () => (await openCounts()).channels === before.channels, "the channel's close");
+    await waitForAsync(async () => (await openCounts(uid)).channels === 0, "the channel's close");
   }, 30_000);
+});
+
+describe("the app's adapter over a channel", () => {
+  test("listeners of one document share a target: the second hears the present state at once, and one leaving keeps the other", async () => {
+    const { uid, ports } = await signedIn();
+    const first: DocumentSnapshot[] = [];
+    const second: DocumentSnapshot[] = [];
+    const stopFirst = ports.documents.onDocument(`users/${uid}`, (v) => first.push(v));
+    await waitFor(() => first.length === 1, "the first listener's snapshot");
+    await ports.documents.set(`users/${uid}`, { n: 1 });
+    await waitFor(() => first.at(-1)?.data?.n === 1, "the change");
+    const stopSecond = ports.documents.onDocument(`users/${uid}`, (v) => second.push(v));
+    await waitFor(() => second.length === 1, "the second listener's snapshot");
+    expect(second[0].data).toEqual({ n: 1 });
+    // Values of their own: one listener's copy is not the other's.
+    expect(second[0]).not.toBe(first.at(-1));
+    expect(await openCounts(uid)).toEqual({ channels: 1, targets: 1 });
+    stopFirst();
+    await ports.documents.set(`users/${uid}`, { n: 2 });
+    await waitFor(() => second.at(-1)?.data?.n === 2, "the change after the first left");
+    expect(first.at(-1)?.data?.n).toBe(1);
+    stopSecond();
+    await waitForAsync(async () => (await openCounts(uid)).channels === 0, "the channel's close");
+  });
+
+  test("a dropped line opens a new channel with every target on it, and listeners hear only real changes", async () => {
+    const { uid, email } = await signedIn();
+    const drops: (() => void)[] = [];
+    const ports = createLocalPorts({
+      baseUrl: url,
+      streamTransport: (streamUrl, headers, callbacks) => {
+        const abort = fetchTransport(streamUrl, headers, callbacks);
+        drops.push(() => {
+          abort();
+          callbacks.onEnd(new Error("the line dropped"));
+        });
+        return abort;
+      },
+    });
+    await ports.identity.signInWithEmailAndPassword(email, "a-password");
+    await ports.documents.set(`users/${uid}`, { n: 1 });
+    const home: DocumentSnapshot[] = [];
+    const played: QuerySnapshot[] = [];
+    const stops = [
+      ports.documents.onDocument(`users/${uid}`, (v) => home.push(v)),
+      ports.documents.onQuery({ collection: `users/${uid}/recentlyPlayed` }, (v) => played.push(v)),
+    ];
+    await waitFor(() => home.length === 1 && played.length === 1, "the first snapshots");
+    drops.at(-1)!();
+    await waitFor(() => drops.length === 2, "the new connection");
+    await ports.documents.set(`users/${uid}/recentlyPlayed/a`, { id: "a" });
+    await ports.documents.set(`users/${uid}`, { n: 2 });
+    await waitFor(
+      () => home.at(-1)?.data?.n === 2 && played.at(-1)?.size === 1,
+      "the changes after the drop",
+    );
+    // The present state the new channel sent first was no change: nobody heard it twice.
+    expect(home.map((s) => s.data?.n)).toEqual([1, 2]);
+    expect(played.map((s) => s.size)).toEqual([0, 1]);
+    for (const stop of stops) stop();
+  });
 });

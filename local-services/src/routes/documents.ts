@@ -378,9 +378,11 @@ function listenHub(services: ServiceContext): ListenHub {
   return hub;
 }
 
-/** How many listen channels and targets are open, so tests can see what clients hold. */
+/** How many listen channels and targets are open (of the account `uid` names), so tests see what clients hold. */
 export const registerDocumentControlRoutes: RouteModule = (router, services) => {
-  router.get("/__control/listen-channels", (ctx) => sendJson(ctx.res, 200, listenHub(services).counts()));
+  router.get("/__control/listen-channels", (ctx) =>
+    sendJson(ctx.res, 200, listenHub(services).counts(ctx.query.get("uid") ?? undefined)),
+  );
 };
 
 export const registerDocumentRoutes: RouteModule = (router, services) => {
