@@ -437,6 +437,19 @@ describe("the app's adapter over a channel", () => {
     await waitForAsync(async () => (await openCounts(uid)).channels === 0, "the channel's close");
   });
 
+  test("listeners that leave while their targets are being added leave none behind on the channel", async () => {
+    const { uid, ports } = await signedIn();
+    const held: DocumentSnapshot[] = [];
+    const stop = ports.documents.onDocument(`users/${uid}`, (v) => held.push(v));
+    await waitFor(() => held.length === 1, "the channel's first snapshot");
+    // Effects that run twice do this: subscribe, and at once unsubscribe.
+    for (let i = 0; i < 20; i++) ports.documents.onDocument(`users/${uid}/items/i${i}`, () => undefined)();
+    await waitForAsync(async () => (await openCounts(uid)).targets === 1, "only the held target left");
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await openCounts(uid)).toEqual({ channels: 1, targets: 1 });
+    stop();
+  }, 20_000);
+
   test("a dropped line opens a new channel with every target on it, and listeners hear only real changes", async () => {
     const { uid, email } = await signedIn();
     const drops: (() => void)[] = [];

@@ -128,6 +128,8 @@ interface TargetState {
   last: string | null;
   /** The channel it was last added to. */
   addedTo: string | null;
+  /** An add is on its way: a removal waits for it, or the add would land after it and stay. */
+  adding: boolean;
   retryMs: number;
   retryTimer: ReturnType<typeof setTimeout> | null;
 }
@@ -179,10 +181,21 @@ export function createDocumentChannel(session: LocalSession, options: DocumentCh
     if (targets.size === 0) scheduleIdleClose();
   };
 
+  const removeOnServer = (channel: string, targetId: string) => {
+    if (channel !== channelId) return;
+    options
+      .call(`${CHANNEL_PATH}/${encodeURIComponent(channel)}/targets/${targetId}`, "DELETE")
+      .catch((err: unknown) => {
+        const code = documentError(err).code;
+        if (code !== "not-found") options.onWarning("[documents] Could not remove a listener", code);
+      });
+  };
+
   const add = (target: TargetState) => {
     const channel = channelId;
     if (channel === null || targets.get(target.id) !== target) return;
     target.addedTo = channel;
+    target.adding = true;
     options
       .call(`${CHANNEL_PATH}/${encodeURIComponent(channel)}/targets`, "POST", {
         target: target.id,
@@ -190,9 +203,13 @@ export function createDocumentChannel(session: LocalSession, options: DocumentCh
       })
       .then(
         () => {
+          target.adding = false;
           target.retryMs = ADD_RETRY_MIN_MS;
+          // Its last listener left while the add was on its way.
+          if (targets.get(target.id) !== target) removeOnServer(channel, target.id);
         },
         (raw: unknown) => {
+          target.adding = false;
           if (targets.get(target.id) !== target || target.addedTo !== channel || channelId !== channel)
             return;
           const err = documentError(raw);
@@ -293,6 +310,7 @@ export function createDocumentChannel(session: LocalSession, options: DocumentCh
           listeners: new Set([listener]),
           last: null,
           addedTo: null,
+          adding: false,
           retryMs: ADD_RETRY_MIN_MS,
           retryTimer: null,
         };
@@ -304,16 +322,8 @@ export function createDocumentChannel(session: LocalSession, options: DocumentCh
       const own = target;
       return () => {
         if (!own.listeners.delete(listener) || own.listeners.size > 0) return;
-        const channel = own.addedTo;
         drop(own);
-        if (channel !== null && channel === channelId) {
-          options
-            .call(`${CHANNEL_PATH}/${encodeURIComponent(channel)}/targets/${own.id}`, "DELETE")
-            .catch((err: unknown) => {
-              const code = documentError(err).code;
-              if (code !== "not-found") options.onWarning("[documents] Could not remove a listener", code);
-            });
-        }
+        if (own.addedTo !== null && !own.adding) removeOnServer(own.addedTo, own.id);
       };
     },
   };
