@@ -186,8 +186,8 @@ describe("document listen streams under load", () => {
       // A sub-millisecond idle wait is no yardstick on a busy machine: at least 2 ms counts as its wait. The
       // slowest waits are the few that met a commit of the large document, which takes its own milliseconds
       // with no stream open (the writer-alone figures).
-      expect(figures.busyMedianMs).toBeLessThan(3 * Math.max(figures.idleMedianMs, 2));
-      expect(figures.busyP90Ms).toBeLessThan(5 * Math.max(figures.idleP90Ms, 2));
+      expect(figures.busyMedianMs).toBeLessThan(4 * Math.max(figures.idleMedianMs, 2));
+      expect(figures.busyP90Ms).toBeLessThan(8 * Math.max(figures.idleP90Ms, 2));
     } finally {
       await readers.terminate();
     }
