@@ -367,7 +367,7 @@ e2eTest(
     await page.getByTestId("pelu-tracking-log-upload-flag").click();
     // The upload takes a moment, so its progress can be seen.
     await control.fault({ path: "/api/blob/*", latencyMs: 1500, times: 1 });
-    await goInApp(page, "/win/summer-road-trip");
+    await goInApp(page, "/win/splash-day-crew");
     await putOffPhonePrompt(page);
     await page.getByTestId("pelu-audata-form").waitFor({ timeout: 20_000 });
     // The listener's station comes back paused in the mini player bar a moment after the start; the bar

@@ -236,8 +236,8 @@ describe("reward events credit a campaign's tasks, bursts included, at most as t
     const task = (id: string) => data.taskGroups.flatMap((g) => g.tasks).find((t) => t.id === id)!;
     return {
       total: data.user.entriesEarned,
-      listen: task("task-listen-live"),
-      read: task("task-read-article"),
+      listen: task("task-daily-listen"),
+      play: task("task-press-play"),
     };
   }
   const send = (idToken: string, event: string, sessionId: string) =>
@@ -267,13 +267,13 @@ describe("reward events credit a campaign's tasks, bursts included, at most as t
       contactNumber: "021 123 4567",
       acceptedConsents: ["rewards-terms"],
     });
-    await burst(idToken, "listen_live", 200);
-    // Reading three articles completes its task once, however many are sent.
-    await burst(idToken, "article_read", 50);
+    await burst(idToken, "playback_progress", 200);
+    // Five plays complete their task once, however many are sent.
+    await burst(idToken, "audio_play", 50);
     expect(await standing(idToken)).toMatchObject({
       total: 1 + 2,
       listen: { user: { entriesEarned: 1 } },
-      read: { status: "completed", user: { entriesEarned: 2 } },
+      play: { status: "completed", user: { entriesEarned: 2 } },
     });
 
     // The next day's listening earns the next entry, and only one.
@@ -285,7 +285,7 @@ describe("reward events credit a campaign's tasks, bursts included, at most as t
     expect(moved.status).toBe(200);
     const nextDay = await postJson(services.url, "/identity/v1/sign-in", { email, password: "secret-pass" });
     const fresh = ((await nextDay.json()) as { idToken: string }).idToken;
-    await burst(fresh, "listen_live", 40);
+    await burst(fresh, "playback_progress", 40);
     expect(await standing(fresh)).toMatchObject({ total: 2 + 2, listen: { user: { entriesEarned: 2 } } });
   });
 });

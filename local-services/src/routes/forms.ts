@@ -48,7 +48,7 @@ export const SAMPLE_FORMS: Record<string, { stationUuid: string; fields: unknown
     fields: [
       {
         audataFieldUuid: "0b7e5a8c-3d2f-4c1a-8e9b-7a6c5d4e3f21",
-        label: "Why should you win?",
+        label: "Why should your crew win?",
         type: "textarea",
         required: true,
         hint: "Tell us in 50 words or fewer",
@@ -56,9 +56,9 @@ export const SAMPLE_FORMS: Record<string, { stationUuid: string; fields: unknown
       },
       {
         audataFieldUuid: "1c8f6b9d-4e3a-4d2b-9f0a-8b7d6e5f4a32",
-        label: "Your road trip photo",
+        label: "A photo of your crew",
         type: "file_upload",
-        required: true,
+        required: false,
       },
       {
         audataFieldUuid: "2d9a7c0e-5f4b-4e3c-a01b-9c8e7f6a5b43",

@@ -123,15 +123,39 @@ test("an entry with a picked file is uploaded and sent, and the outcome says Goo
   expect(screen.getByTestId(`pelu-audata-field-${WHY}`).props.value).toBe("");
 });
 
-test("a required upload while uploads are off makes the form unavailable", async () => {
+test.each([
+  ["a required upload while uploads are off", definition.fields, { Audata_FileUpload: false }],
+  [
+    "a required question of a kind this build cannot draw",
+    [definition.fields[0], { audataFieldUuid: PHOTO, label: "Sketch", type: "drawing", required: true }],
+    { Audata_FileUpload: true },
+  ],
+])("%s: the form says it is unavailable before anything is typed", async (_case, fields, flags) => {
+  formReply = { status: 200, body: { ok: true, form: { ...definition, fields } } };
+  store.set(featureFlagsAtom, flags);
+  render(<AudataCompetitionForm formUuid={FORM} />, { wrapper });
+  const notice = await screen.findByTestId("pelu-audata-unavailable");
+  expect(notice).toHaveTextContent("Form unavailableThis entry form is not available right now.");
+  expect(screen.queryByTestId(`pelu-audata-field-${WHY}`)).toBeNull();
+  expect(screen.queryByTestId("pelu-audata-submit")).toBeNull();
+});
+
+test("an upload that is not required is left out while uploads are off, and the entry goes", async () => {
+  formReply = {
+    status: 200,
+    body: {
+      ok: true,
+      form: { ...definition, fields: [definition.fields[0], { ...definition.fields[1], required: false }] },
+    },
+  };
   store.set(featureFlagsAtom, { Audata_FileUpload: false });
   render(<AudataCompetitionForm formUuid={FORM} />, { wrapper });
   await screen.findByTestId("pelu-audata-form");
   expect(screen.queryByTestId(`pelu-audata-field-${PHOTO}-choose`)).toBeNull();
   await fillProfile();
   await act(async () => fireEvent.press(screen.getByTestId("pelu-audata-submit")));
-  expect(await screen.findByText("Form unavailable")).toBeTruthy();
-  expect(posts.some((p) => p.url.includes("/submit/"))).toBe(false);
+  expect(await screen.findByText("Good Luck!")).toBeTruthy();
+  expect(posts.some((p) => p.url.includes("/submit/"))).toBe(true);
 });
 
 test("a file over 50MB is refused in the field and never stored", async () => {

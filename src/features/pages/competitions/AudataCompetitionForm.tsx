@@ -43,6 +43,8 @@ const TERMS_MESSAGE = "Please agree to the terms and conditions before submittin
 const MUNTED = "Something's Munted";
 const PROFILE_FAILED = "Your profile was not updated, please try again.";
 const ENTRY_FAILED = "Your submission was not successful, please try again.";
+const UNAVAILABLE_TITLE = "Form unavailable";
+const UNAVAILABLE = "This entry form is not available right now.";
 
 type Notification = { variant: "success" | "error"; title: string; message: string };
 type Values = Record<string, unknown>;
@@ -129,6 +131,24 @@ export function AudataCompetitionForm({
     );
   }
   const formDefinition = definition.data;
+  const fields = Array.isArray(formDefinition.fields) ? formDefinition.fields : [];
+  // A required question this build cannot draw (an upload while uploads are off, a kind it does not know)
+  // could never be answered: the listener is told before typing anything, not after filling the rest in.
+  const unavailable = fields.some(
+    (f) =>
+      f.required === true &&
+      (toFormItemType(f) === undefined || (f.type === "file_upload" && !uploads.enabled)),
+  );
+  if (unavailable) {
+    return (
+      <View className="gap-1 rounded-lg bg-neutral-600 p-4" testID="pelu-audata-unavailable">
+        <Paragraph size="lg" className="font-700">
+          {UNAVAILABLE_TITLE}
+        </Paragraph>
+        <Paragraph size="sm">{UNAVAILABLE}</Paragraph>
+      </View>
+    );
+  }
 
   const onFileStore = (name: string, document: PickedDocument | null) => {
     if (document)
@@ -148,13 +168,6 @@ export function AudataCompetitionForm({
 
   const handleFormSubmit = async (submitted: Values) => {
     setProgress(null);
-    const fields = Array.isArray(formDefinition.fields) ? formDefinition.fields : [];
-    const unavailable = fields.some(
-      (f) =>
-        f.required === true &&
-        (toFormItemType(f) === undefined || (f.type === "file_upload" && !uploads.enabled)),
-    );
-    if (unavailable) return fail("This entry form is not available right now.", "Form unavailable");
     const values = { ...submitted };
     if (termsMode) delete values.termsAccepted;
     const prepared = prepareAudataProfileUpdate(
