@@ -1,6 +1,7 @@
 import { spawn } from "node:child_process";
 
 import { appOriginFromEnv } from "../local-services/src/accounts";
+import { sampleListenerLine } from "../local-services/src/sampleListener";
 import { accountSecretLine, portFromEnv, startServices } from "../local-services/src/server";
 
 // One command for a fresh clone: the stand-in services and the web app's dev server pointed at them.
@@ -11,8 +12,12 @@ async function main() {
   appOriginFromEnv();
   // No mail leaves this machine: each one is printed here, as the identity emulators do.
   process.env.LOCAL_SERVICES_PRINT_MAIL ??= "1";
-  const services = await startServices({ port: portFromEnv(process.env.LOCAL_SERVICES_PORT) });
+  const services = await startServices({
+    port: portFromEnv(process.env.LOCAL_SERVICES_PORT),
+    sampleListener: true,
+  });
   console.log(`local-services listening on ${services.url}`);
+  if (services.sampleListener) console.log(sampleListenerLine(services.sampleListener));
   console.log(accountSecretLine(services.accountSecret));
   const web = spawn("npx", ["expo", "start", "--web", "--port", webPort], {
     stdio: "inherit",

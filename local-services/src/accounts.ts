@@ -322,6 +322,33 @@ export class Accounts {
     return this.startSession(this.userById(uid)!, "password");
   }
 
+  /**
+   * A verified password account for this address with this password: made when missing, its password
+   * replaced when it exists (its sessions stay, so a browser signed in to it stays signed in). Gives its uid.
+   */
+  async provideVerifiedAccount(emailInput: string, password: string): Promise<string> {
+    const email = normalizeEmail(emailInput);
+    if (!email) throw refuse("auth/invalid-email");
+    const existing = this.userByEmail(email);
+    if (existing) {
+      const { hash, salt } = await hashPassword(Accounts.checkNewPassword(password));
+      this.db
+        .prepare(
+          `UPDATE users SET password_hash = ?, password_salt = ?,
+             providers = CASE WHEN providers LIKE '%"password"%' THEN providers ELSE json_insert(providers, '$[#]', 'password') END
+           WHERE uid = ?`,
+        )
+        .run(hash, salt, existing.uid);
+    } else {
+      // Made as a sign-up is, less the session that a sign-up starts.
+      const { user } = await this.signUp(email, password);
+      this.db.prepare("DELETE FROM refresh_tokens WHERE uid = ?").run(user.uid);
+    }
+    const row = this.userByEmail(email)!;
+    this.db.prepare("UPDATE users SET email_verified = 1 WHERE uid = ?").run(row.uid);
+    return row.uid;
+  }
+
   async signIn(emailInput: unknown, passwordInput: unknown): Promise<Session> {
     const email = normalizeEmail(emailInput);
     if (!email) throw refuse("auth/invalid-email");
@@ -474,8 +501,9 @@ export class Accounts {
       .prepare("INSERT INTO outbox (kind, to_email, oob_code, link, at) VALUES (?, ?, ?, ?, ?)")
       .run(kind, to, code, link, new Date(this.state.now()).toISOString());
     // `npm start` turns this on: a developer signing up locally follows the link from the terminal.
+    // The link on a line of its own: a terminal that wraps a long line makes it easy to copy only part of it.
     if (process.env.LOCAL_SERVICES_PRINT_MAIL === "1")
-      console.log(`local-services mail (${kind}) to ${to}: ${link}`);
+      console.log(`local-services mail (${kind}) to ${to}; open this link in the app's browser:\n${link}`);
   }
 
   private newCode(

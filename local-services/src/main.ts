@@ -1,8 +1,13 @@
+import { sampleListenerLine } from "./sampleListener";
 import { accountSecretLine, portFromEnv, startServices } from "./server";
 
 async function main(): Promise<void> {
-  const services = await startServices({ port: portFromEnv(process.env.LOCAL_SERVICES_PORT) });
+  const services = await startServices({
+    port: portFromEnv(process.env.LOCAL_SERVICES_PORT),
+    sampleListener: true,
+  });
   console.log(`local-services listening on http://127.0.0.1:${services.port}`);
+  if (services.sampleListener) console.log(sampleListenerLine(services.sampleListener));
   console.log(accountSecretLine(services.accountSecret));
 
   let stopping = false;

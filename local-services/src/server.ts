@@ -41,6 +41,7 @@ import { registerRadioApiRoutes } from "./routes/radioApi";
 import { registerRewardsControlRoutes, registerRewardsRoutes } from "./routes/rewards";
 import { registerSearchRoutes } from "./routes/search";
 import { registerVideoRoutes } from "./routes/videos";
+import { provideSampleListener, type SampleListener } from "./sampleListener";
 
 /** Every stand-in service; a new feature adds its module here. */
 const ROUTE_MODULES: RouteModule[] = [
@@ -128,6 +129,11 @@ export interface StartOptions {
   hostNames?: readonly string[];
   /** Lower listen and storage limits of the document store, for tests that reach them. */
   documentLimits?: Partial<DocumentLimits>;
+  /**
+   * Makes (or gives a new password to) the verified sample listener a newcomer signs in with: for a
+   * developer's run only, so test runs hold no account they did not make.
+   */
+  sampleListener?: boolean;
 }
 
 const DEV_SERVER_PORT = "8081";
@@ -165,6 +171,8 @@ export interface RunningServices {
   port: number;
   /** What the stand-in Google page takes for an account with no password; for the console of a run. */
   accountSecret: string;
+  /** The sample listener's address and this run's password, when the run was asked for one. */
+  sampleListener?: SampleListener;
   close(): Promise<void>;
 }
 
@@ -367,11 +375,13 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
   });
   const { port } = server.address() as AddressInfo;
   ownOrigin = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  const sampleListener = opts.sampleListener ? await provideSampleListener(services) : undefined;
 
   return {
     url: ownOrigin,
     port,
     accountSecret: services.accountSecret,
+    ...(sampleListener ? { sampleListener } : {}),
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing.abort();

@@ -338,7 +338,11 @@ describe("the outbox's e-mail links", () => {
       const session = await accounts.signUp(`print.${Date.now()}@example.test`, "a-password");
       accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
       const printed = log.mock.calls.map((args) => args.join(" "));
-      expect(printed.filter((line) => line.includes(accounts.outbox()[0].link))).toHaveLength(times);
+      const link = accounts.outbox()[0].link;
+      expect(printed.filter((line) => line.includes(link))).toHaveLength(times);
+      // Alone on its line: a terminal that wraps a long line leaves nothing before it to copy by mistake.
+      const lines = printed.flatMap((text) => text.split("\n"));
+      expect(lines.filter((line) => line === link)).toHaveLength(times);
     } finally {
       log.mockRestore();
       if (saved === undefined) delete process.env.LOCAL_SERVICES_PRINT_MAIL;

@@ -6,6 +6,8 @@ import { store } from "@/core/state/store";
 import { copyInitialUserProfileData } from "@/identity";
 import { PortError } from "@/identity/ports";
 import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
+import { setAlertService } from "@/platform/alert";
+import { createFakeAlert } from "@/platform/alert/fake";
 
 import { HandleEmailLink } from "./HandleEmailLink";
 
@@ -88,6 +90,26 @@ test("a check that got no answer leaves its code unspent: the link arriving agai
   await act(async () => mockLinking.listeners.forEach((l) => l({ url: link })));
   await waitFor(() => expect(screen.getByText("Email address Verified")).toBeTruthy());
   expect(apply).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ["cut short when copied", (code: string) => code.slice(0, 10)],
+  ["expired or used", (code: string) => code],
+])("a link whose code is %s tells the listener it is no longer valid", async (_case, cut) => {
+  const alerts = createFakeAlert();
+  setAlertService(alerts);
+  try {
+    const { ports, code } = await unverifiedAccount();
+    // The memory provider takes every code once; a used one is what an expired one answers too.
+    if (cut(code) === code) await ports.identity.applyActionCode(code);
+    mockLinking.initial = `${SITE_ORIGIN}/auth/verify-link?mode=verifyEmail&oobCode=${cut(code)}`;
+    draw();
+    await waitFor(() => expect(alerts.titles()).toEqual(["Link no longer valid"]));
+    expect(alerts.last()?.message).toMatch(/expired or has already been used/);
+    expect(screen.queryByText("Email address Verified")).toBeNull();
+  } finally {
+    setAlertService(null);
+  }
 });
 
 test("a code the provider refused is not sent again", async () => {

@@ -13,6 +13,7 @@ import {
   useUser,
   userDocAtom,
 } from "@/identity/session";
+import { showAlert } from "@/platform/alert";
 import LoadingView from "@/ui/LoadingView";
 import { VerificationModal } from "@/ui/VerificationModal";
 import { Icon } from "@pelu/ui-mobile/components/atoms/Icon";
@@ -20,6 +21,10 @@ import { brandColors } from "@pelu/ui-mobile/tokens";
 
 import { PHOTO_GRID } from "./AuthPieces";
 import { readEmailLink } from "./emailLinks";
+
+const LINK_REFUSED_TITLE = "Link no longer valid";
+const LINK_REFUSED =
+  "This verification link has expired or has already been used. Sign in and ask for a new verification email.";
 
 // Action codes are single-use: one the provider has answered for is never sent to it again in this process.
 // A check that got no answer (a network failure) leaves its code unspent, so the link can be tried again.
@@ -91,6 +96,9 @@ export function HandleEmailLink() {
           const current = getIdentityPort().currentUser;
           if (current) setUser(current);
           setIsOpen(true);
+        } else if (answer === "refused") {
+          // An expired, used or cut-off code (a link copied short): the listener is told, not just the log.
+          showAlert(LINK_REFUSED_TITLE, LINK_REFUSED);
         }
       } catch (err) {
         error("Error checking email verification:", err);
