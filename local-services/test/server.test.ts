@@ -387,12 +387,12 @@ describe("main", () => {
     const line = await new Promise<string>((resolve, reject) => {
       child.stdout.on("data", (chunk: Buffer) => {
         out += chunk.toString();
-        if (out.split("\n").length > 2) resolve(out);
+        if (out.split("\n").length > 3) resolve(out);
       });
       child.once("exit", (code) => reject(new Error(`exited early with ${code}`)));
     });
     expect(line).toMatch(
-      /^local-services listening on http:\/\/127\.0\.0\.1:\d+\nlocal-services account secret \(.*\): [A-Za-z0-9_-]{40,}\n$/,
+      /^local-services listening on http:\/\/127\.0\.0\.1:\d+\nSample listener: sign in as listener@pelu\.example with the password [a-z]+-[a-z]+-\d{4} \(a new one each start\)\nlocal-services account secret \(.*\): [A-Za-z0-9_-]{40,}\n$/,
     );
     const port = /:(\d+)\n/.exec(line)![1];
     expect((await fetch(`http://127.0.0.1:${port}/api/mobile/build`)).status).toBe(200);

@@ -1,5 +1,4 @@
-import { createHash } from "node:crypto";
-
+import { artworkSvg, brandTileSvg, stationLogoSvg, stationOf } from "../artwork";
 import { sendCacheable, sendError, type RouteModule } from "../router";
 
 const NAME = /^[a-z0-9][a-z0-9-]{0,80}$/;
@@ -9,42 +8,16 @@ function clampSize(value: string | null, fallback: number): number {
   return Number.isFinite(n) ? Math.min(Math.max(n, 16), 2000) : fallback;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** Logos are their name; a placeholder logo shows it, as the real one would. */
+/** Logos are their brand's: a station's mark and wordmark, drawn to sit on its colour. */
 const LOGO_NAME = /(^|-)(logo|switcher)(-|$)/;
 
-/**
- * A flat placeholder picture whose colour follows from its name. Artwork draws no words: the app lays titles,
- * timers and badges over its pictures, and a caption inside the picture would read as text behind them. The
- * name stays in the picture's title, for whoever opens it on its own.
- */
+/** The picture a name stands for: a station's logo, a brand's tile, or generated artwork. */
 export function placeholderSvg(name: string, width: number, height: number): string {
-  const digest = createHash("sha1").update(name).digest();
-  const hue = digest[0] * (360 / 256);
-  const label = escapeXml(name.replace(/-/g, " "));
-  const fontSize = Math.max(10, Math.round(Math.min(width, height) / 9));
-  const short = Math.min(width, height);
-  // Two soft discs, placed by the name, so neighbouring pictures differ by more than their colour.
-  const disc = (at: number, size: number) =>
-    `<circle cx="${((digest[at] / 255) * width).toFixed(0)}" cy="${((digest[at + 1] / 255) * height).toFixed(0)}" ` +
-    `r="${(short * size).toFixed(0)}" fill="#FFFFFF" fill-opacity="0.08"/>`;
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<title>${label}</title>`,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
-    `<stop offset="0" stop-color="hsl(${hue.toFixed(0)},65%,45%)"/>`,
-    `<stop offset="1" stop-color="hsl(${((hue + 40) % 360).toFixed(0)},70%,22%)"/>`,
-    `</linearGradient></defs>`,
-    `<rect width="100%" height="100%" fill="url(#g)"/>`,
-    LOGO_NAME.test(name)
-      ? `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
-        `font-size="${fontSize}" fill="#FAFAFA">${label}</text>`
-      : `${disc(1, 0.45)}${disc(3, 0.3)}`,
-    `</svg>`,
-  ].join("");
+  if (name.startsWith("brand-")) return brandTileSvg(name, width, height);
+  const station = LOGO_NAME.test(name) ? stationOf(name) : undefined;
+  if (station) return stationLogoSvg(station, name, width, height);
+  if (LOGO_NAME.test(name)) return brandTileSvg(name.replace(/-(logo|switcher)$/, ""), width, height);
+  return artworkSvg(name, width, height);
 }
 
 type BadgeShape = "circle" | "pentagon" | "hexagon";
