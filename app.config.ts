@@ -18,19 +18,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: "nz.wenloch.pelu",
     // The pin drop's map reads its key from the build's settings, never from the code.
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_KEY ?? "" } },
+    // Drawn from assets/brand/pelu-mark.svg by scripts/brandAssets.ts.
     adaptiveIcon: {
       backgroundColor: "#121212",
-      foregroundImage: "./assets/images/icon.png",
+      foregroundImage: "./assets/images/adaptive-icon-foreground.png",
+      backgroundImage: "./assets/images/adaptive-icon-background.png",
+      monochromeImage: "./assets/images/adaptive-icon-monochrome.png",
     },
   },
   web: {
     output: "single",
     bundler: "metro",
-    favicon: "./assets/images/icon.png",
+    favicon: "./assets/images/favicon.png",
   },
   plugins: [
     ["expo-router", { root: "./src/app", asyncRoutes: { web: true, default: "development" } }],
-    ["expo-splash-screen", { backgroundColor: "#121212", image: "./assets/images/icon.png", imageWidth: 96 }],
+    // The phone's own splash holds the mark where the splash clip starts with it.
+    [
+      "expo-splash-screen",
+      { backgroundColor: "#121212", image: "./assets/images/splash-icon.png", imageWidth: 160 },
+    ],
     "expo-font",
     "expo-video",
   ],
