@@ -332,13 +332,7 @@ export class Accounts {
     const existing = this.userByEmail(email);
     if (existing) {
       const { hash, salt } = await hashPassword(Accounts.checkNewPassword(password));
-      this.db
-        .prepare(
-          `UPDATE users SET password_hash = ?, password_salt = ?,
-             providers = CASE WHEN providers LIKE '%"password"%' THEN providers ELSE json_insert(providers, '$[#]', 'password') END
-           WHERE uid = ?`,
-        )
-        .run(hash, salt, existing.uid);
+      this.storePassword(existing.uid, hash, salt);
     } else {
       // Made as a sign-up is, less the session that a sign-up starts.
       const { user } = await this.signUp(email, password);
@@ -621,16 +615,21 @@ export class Accounts {
       const now = this.state.now();
       this.db.prepare("UPDATE action_codes SET used_at = ? WHERE code_hash = ?").run(now, again.code_hash);
       this.revokeSessions(again.uid);
-      this.db
-        .prepare(
-          `UPDATE users SET password_hash = ?, password_salt = ?,
-             providers = CASE WHEN providers LIKE '%"password"%' THEN providers ELSE json_insert(providers, '$[#]', 'password') END
-           WHERE uid = ?`,
-        )
-        .run(hash, salt, again.uid);
+      this.storePassword(again.uid, hash, salt);
       const user = this.userById(again.uid);
       if (user) this.state.failedSignIns.delete(user.email);
     })();
+  }
+
+  /** Gives the account this password record, and the password provider when it had none. */
+  private storePassword(uid: string, hash: string, salt: string): void {
+    this.db
+      .prepare(
+        `UPDATE users SET password_hash = ?, password_salt = ?,
+           providers = CASE WHEN providers LIKE '%"password"%' THEN providers ELSE json_insert(providers, '$[#]', 'password') END
+         WHERE uid = ?`,
+      )
+      .run(hash, salt, uid);
   }
 
   /** Ends every session of the account: refresh tokens go, and ID tokens of the old generation stop working. */
