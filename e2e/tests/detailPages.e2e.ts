@@ -45,10 +45,11 @@ e2eTest(
       page.getByTestId("pelu-event-page-add-all-to-calendar-button").click(),
     ]);
     const text = await readFile((await download.path())!, "utf8");
-    assert.equal(text.match(/BEGIN:VEVENT/g)?.length, 4);
-    // 11:30 UTC on 5 March is 00:30 on 6 March in Auckland: the entry is on the New Zealand day.
-    assert.match(text, /DTSTART;VALUE=DATE:20270306/);
-    await page.getByText("Successfully added 4 events to your calendar").waitFor({ timeout: 5_000 });
+    assert.equal(text.match(/BEGIN:VEVENT/g)?.length, 8);
+    // The Bluff finale starts at 23:30 UTC on 23 January, 12:30 on the 24th in New Zealand: the entry is on
+    // the New Zealand day.
+    assert.match(text, /DTSTART;VALUE=DATE:20270124/);
+    await page.getByText("Successfully added 8 events to your calendar").waitFor({ timeout: 5_000 });
   },
 );
 

@@ -60,8 +60,9 @@ export const ENTER_TO_WIN: EnterToWinDefinition[] = [
   },
   {
     id: "etw-ridge-tour-vip",
-    start: "2025-01-01T00:00:00.000Z",
-    end: "2025-02-01T00:00:00.000Z",
+    // Closed a month before the tour it is for.
+    start: "2026-11-01T00:00:00.000Z",
+    end: "2026-12-01T10:59:59.000Z",
     requiredConsents: ["etw-terms"],
   },
 ];

@@ -214,3 +214,25 @@ describe("chat service", () => {
     expect(page.data.at(-1)?.text).toBe("🔥🔥🔥");
   });
 });
+
+describe("each countdown's songs", () => {
+  test.each([
+    ["theridge", "ridge-top-500-2026", 500],
+    ["orufm", "aotearoa-100-2027", 100],
+    ["kestrelfm", "kestrel-country-50-2026", 50],
+  ])(
+    "%s votes from and counts down as many songs as its countdown names (%s: %i)",
+    async (station, form, size) => {
+      const songs = (await (await fetch(`${services.url}/comp-api/v1/songs/${station}`)).json()) as {
+        SONG: string;
+      }[];
+      expect(songs).toHaveLength(size);
+      expect(new Set(songs.map((s) => s.SONG)).size).toBe(size);
+      const history = (await (
+        await fetch(`${services.url}/comp-api/v1/countdown/${station}/history/${form}`)
+      ).json()) as { rank: string; title: string }[];
+      expect(history.map((e) => Number(e.rank))).toEqual(Array.from({ length: size }, (_, i) => i + 1));
+      expect(new Set(history.map((e) => e.title)).size).toBe(size);
+    },
+  );
+});

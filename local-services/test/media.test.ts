@@ -1,4 +1,14 @@
-import { livePlaylist, parseRange } from "../src/routes/media";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+import {
+  durationSeconds,
+  livePlaylist,
+  LoopedMp3,
+  MEDIA_DIR,
+  mp3Frames,
+  parseRange,
+} from "../src/routes/media";
 import { TRACK_MS, stationNowPlaying } from "../src/routes/radioApi";
 import { startServices, type RunningServices } from "../src/server";
 
@@ -86,6 +96,20 @@ describe("the services", () => {
     expect((await fetch(url, { headers: { Range: `bytes=${size}-` } })).status).toBe(416);
   });
 
+  it.each([
+    ["/media/podcasts/song-stories/the-harbour-song.mp3", 15 * 60],
+    ["/media/shows/the-ridge/overnight-ridge/welcome-to-overnight-ridge.mp3", 1260],
+  ])("plays %s for as long as its feed says (%i s)", async (episode, seconds) => {
+    const whole = Buffer.from(await (await fetch(`${services.url}${episode}`)).arrayBuffer());
+    const { frames, frameSeconds } = mp3Frames(whole);
+    // Whole frames only, and no more than one frame's time over.
+    expect(frames.reduce((sum, f) => sum + f.length, 0)).toBe(whole.length);
+    expect(frames.length * frameSeconds).toBeGreaterThanOrEqual(seconds);
+    expect(frames.length * frameSeconds - seconds).toBeLessThan(frameSeconds);
+    const part = await fetch(`${services.url}${episode}`, { headers: { Range: "bytes=200000-200099" } });
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(whole.subarray(200000, 200100));
+  });
+
   it("answers the station request with an ETag, and 304 while now playing stays the same", async () => {
     const url = `${services.url}/radio-api/v3/station/theridge/auckland/web?unique=true`;
     const first = await fetch(url);
@@ -103,5 +127,38 @@ describe("the services", () => {
     const b = stationNowPlaying("theridge", now + TRACK_MS, origin);
     expect(b.previouslyPlayed[0]).toEqual(a.nowPlaying[0]);
     expect(b.nowPlaying[0].name).not.toBe(a.nowPlaying[0].name);
+  });
+});
+
+describe("looped episode audio", () => {
+  const recording = mp3Frames(readFileSync(path.join(MEDIA_DIR, "episodes", "episode-a.mp3")));
+
+  it("reads the recording's frames without the encoder's summary frame", () => {
+    expect(recording.frames.length).toBeGreaterThan(1000);
+    expect(recording.frames.every((f) => f[0] === 0xff && (f[1] & 0xe0) === 0xe0)).toBe(true);
+    expect(recording.frames[0].subarray(4, 40).toString("latin1")).not.toMatch(/Xing|Info/);
+  });
+
+  it("reads any range across the loop's seam as the same bytes as the whole", () => {
+    const audio = new LoopedMp3(recording, 100);
+    const whole = audio.read(0, audio.size - 1);
+    const loopBytes = recording.frames.reduce((sum, f) => sum + f.length, 0);
+    for (const [start, end] of [
+      [0, 0],
+      [loopBytes - 5, loopBytes + 5],
+      [audio.size - 3, audio.size - 1],
+    ])
+      expect(audio.read(start, end)).toEqual(whole.subarray(start, end + 1));
+  });
+
+  it.each([
+    ["1260", 1260],
+    ["15:00", 900],
+    ["1:02:03", 3723],
+    ["", null],
+    ["soon", null],
+    ["0", null],
+  ])("reads the feed duration %j as %p seconds", (text, seconds) => {
+    expect(durationSeconds(text)).toBe(seconds);
   });
 });

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 
 import { PAGE_COMPONENT_TYPES } from "@/core/content/pageComponents";
@@ -144,4 +144,69 @@ test("the CMS settings document carries the fields the shell reads", () => {
       privacyPolicyLink: expect.objectContaining({ href: expect.any(String) }),
     }),
   );
+});
+
+describe("one set of facts per thing", () => {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory()
+        ? files(path.join(dir, e.name))
+        : e.name.endsWith(".json")
+          ? [path.join(dir, e.name)]
+          : [],
+    );
+  const copies = (id: string): { file: string; value: any }[] => {
+    const found: { file: string; value: any }[] = [];
+    const visit = (value: unknown, file: string): void => {
+      if (Array.isArray(value)) value.forEach((v) => visit(v, file));
+      else if (value && typeof value === "object") {
+        if ((value as { id?: unknown }).id === id) found.push({ file, value });
+        Object.values(value).forEach((v) => visit(v, file));
+      }
+    };
+    for (const file of files(DEFAULT_CONTENT_DIR))
+      visit(JSON.parse(readFileSync(file, "utf8")), path.relative(DEFAULT_CONTENT_DIR, file));
+    return found;
+  };
+
+  test.each(read("stations.json").map((s: { id: string }) => [s.id]) as [string][])(
+    "every copy of %s carries the catalogue's name and subtitle",
+    (id: string) => {
+      const station = read("stations.json").find((s: { id: string }) => s.id === id);
+      const differing = copies(id)
+        .filter(({ value }) => value.type === undefined || value.type === "station")
+        .filter(
+          ({ value }) =>
+            (value.name !== undefined && value.name !== station.name) ||
+            (value.mobileSubTitle !== undefined && value.mobileSubTitle !== station.mobileSubTitle),
+        )
+        .map(({ file, value }) => `${file}: ${value.name} / ${value.mobileSubTitle}`);
+      expect(differing).toEqual([]);
+    },
+  );
+
+  test("every card of an event spans the event page's first and last date", () => {
+    for (const name of readdirSync(path.join(DEFAULT_CONTENT_DIR, "events"))) {
+      const event = read(`events/${name}`);
+      const dates = event.eventDates.map((d: { date: number } | number) =>
+        typeof d === "number" ? d : d.date,
+      );
+      const span = [Math.min(...dates), Math.max(...dates)];
+      for (const { file, value } of copies(event.id).filter(({ value }) => Array.isArray(value.dates)))
+        expect([file, [Math.min(...value.dates), Math.max(...value.dates)]]).toEqual([file, span]);
+    }
+  });
+
+  test("no article reads as a placeholder or opens by repeating its subheading", () => {
+    for (const name of readdirSync(path.join(DEFAULT_CONTENT_DIR, "articles"))) {
+      if (!name.endsWith(".json")) continue;
+      const article = read(`articles/${name}`);
+      const paragraphs = article.body.content.map((block: { content: { value?: string }[] }) =>
+        block.content.map((c) => c.value ?? "").join(""),
+      );
+      expect(paragraphs.length).toBeGreaterThanOrEqual(3);
+      expect(paragraphs[0]).not.toBe(article.subheadline);
+      expect(JSON.stringify(article.body)).not.toMatch(/sample content|placeholder|lorem/i);
+    }
+  });
 });

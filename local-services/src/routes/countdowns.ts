@@ -107,26 +107,62 @@ function slugOf(text: string): string {
     .replace(/^-|-$/g, "");
 }
 
-function stationSongs(stationId: string, origin: string) {
+/** Further titles past the hand-written ones, so a station's list is as long as its countdown. */
+const TITLE_WORDS = [
+  ["Southerly", "Silver", "Quiet", "Golden", "Restless", "Paper", "Neon", "Salt", "Amber", "Midnight"],
+  [
+    "Harbour",
+    "River",
+    "Highway",
+    "Kingfisher",
+    "Orchard",
+    "Tide",
+    "Lantern",
+    "Motel",
+    "Coastline",
+    "Satellite",
+  ],
+  ["Song", "Road", "Nights", "Morning", "Heart", "Summer", "Radio", "Rain", "Home", "Weather"],
+];
+const DEFAULT_LIST_LENGTH = SONG_TITLES.length;
+
+/** The hand-written titles first, then pairings of the words above that none of them already is. */
+const ALL_TITLES: readonly string[] = (() => {
+  const [a, b, c] = TITLE_WORDS;
+  const made = Array.from(
+    { length: 1100 },
+    (_, n) =>
+      `${a[n % 10]} ${b[Math.floor(n / 10) % 10]}${n >= 100 ? ` ${c[Math.floor(n / 100) % 10]}` : ""}`,
+  );
+  return [...SONG_TITLES, ...made.filter((title) => !SONG_TITLES.includes(title))];
+})();
+
+/** The songs a station's listeners vote from: as many as its countdown counts down. */
+function stationSongs(stationId: string, origin: string, length = DEFAULT_LIST_LENGTH) {
   let shift = 0;
   for (const c of stationId) shift += c.charCodeAt(0);
-  return SONG_TITLES.map((title, i) => ({
-    SONG: title,
-    ARTIST: ARTISTS[(i + shift) % ARTISTS.length],
-    ARTWORK: `${origin}/images/${slugOf(title)}.svg?w=400&h=400`,
-    GENRE: "Sample",
-  }));
+  return Array.from({ length }, (_, i) => {
+    const title = ALL_TITLES[i % ALL_TITLES.length];
+    return {
+      SONG: title,
+      ARTIST: ARTISTS[(i + shift) % ARTISTS.length],
+      ARTWORK: `${origin}/images/song-${slugOf(title)}.svg?w=400&h=400`,
+      GENRE: "Sample",
+    };
+  });
 }
 
-/** The countdown as the station has played it so far: the last entries of a 40-song list, newest first. */
-function countdownList(stationId: string, origin: string, nowMs: number, history: boolean) {
-  const songs = stationSongs(stationId, origin);
+/** The countdown as the station has played it so far: the last entries of its list, newest first. */
+function countdownList(stationId: string, origin: string, nowMs: number, history: boolean, length?: number) {
+  const songs = stationSongs(stationId, origin, length);
   const total = songs.length;
   // A live list grows by one song every three minutes; the history holds all of them.
   const played = history ? total : Math.min(total, 12 + Math.floor((nowMs / 180_000) % (total - 12)));
   const list = [];
+  // A step prime to any list length this sample uses, so every song is played once.
+  const step = total % 7 === 0 ? 11 : 7;
   for (let rank = total - played + 1; rank <= total; rank += 1) {
-    const song = songs[(rank * 7) % total];
+    const song = songs[(rank * step) % total];
     const lastYear =
       rank % 9 === 0 ? "DEBUT" : rank % 13 === 0 ? "RE-ENTRY" : String(((rank * 5) % total) + 1);
     list.push({
@@ -141,6 +177,25 @@ function countdownList(stationId: string, origin: string, nowMs: number, history
     });
   }
   return list;
+}
+
+/**
+ * How many songs each station's countdown counts down, by the station's id: the number its slug ends with
+ * ("ridge-top-500" is 500 long).
+ */
+export function countdownLengths(contentDir: string): Map<string, number> {
+  const lengths = new Map<string, number>();
+  const dir = path.join(contentDir, "countdowns");
+  for (const file of existsSync(dir) ? readdirSync(dir) : []) {
+    const size = /-(\d{2,4})\.json$/.exec(file)?.[1];
+    if (!size) continue;
+    const doc = JSON.parse(readFileSync(path.join(dir, file), "utf8")) as {
+      station?: { radioApiStationId?: unknown };
+    };
+    const station = doc.station?.radioApiStationId;
+    if (typeof station === "string") lengths.set(station, Math.max(Number(size), 13));
+  }
+  return lengths;
 }
 
 interface StoredEntry {
@@ -266,6 +321,7 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
   const entryKey = (formId: string, uid: string) => `${formId}\u0000${uid}`;
   const forms = countdownForms(services.contentDir);
   const knownForms = new Set(forms.values());
+  const lengths = countdownLengths(services.contentDir);
 
   router.get("/api/mobile/countdowns/*", async (ctx) => {
     const slug = ctx.path.slice("/api/mobile/countdowns/".length);
@@ -286,7 +342,7 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
   router.get(`${COMP_API}/songs/*`, (ctx) => {
     const station = stationOf(ctx, ctx.path.slice(`${COMP_API}/songs/`.length));
     if (!station) return sendJson(ctx.res, 404, { message: "Unknown station" });
-    sendJson(ctx.res, 200, stationSongs(station, ctx.origin));
+    sendJson(ctx.res, 200, stationSongs(station, ctx.origin, lengths.get(station)));
   });
 
   // The app reads its entry without a token, as the production API lets it; a caller that sends one is held
@@ -348,10 +404,14 @@ export const registerCountdownRoutes: RouteModule = (router, services) => {
     const station = stationOf(ctx, rawStation);
     if (!station || rest.length > 0) return sendJson(ctx.res, 404, { message: "Unknown station" });
     if (history === undefined)
-      return sendJson(ctx.res, 200, countdownList(station, ctx.origin, state.now(), false));
+      return sendJson(
+        ctx.res,
+        200,
+        countdownList(station, ctx.origin, state.now(), false, lengths.get(station)),
+      );
     if (history !== "history" || !FORM_ID.test(formId ?? ""))
       return sendJson(ctx.res, 404, { message: "Not found" });
-    sendJson(ctx.res, 200, countdownList(station, ctx.origin, state.now(), true));
+    sendJson(ctx.res, 200, countdownList(station, ctx.origin, state.now(), true, lengths.get(station)));
   });
 
   // The platform API's live-stream report: a signed-in caller, no body; only counted here.

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { open } from "node:fs/promises";
 import path from "node:path";
 
@@ -95,9 +95,14 @@ export function parseRange(header: string, size: number): { start: number; end: 
   return start <= end && start < size ? { start, end } : null;
 }
 
-export async function sendFile(ctx: RequestContext, file: string, contentType: string): Promise<void> {
+/** Bytes of a known size, whole or in the range the caller asks for. */
+async function sendBytes(
+  ctx: RequestContext,
+  size: number,
+  read: (start: number, end: number) => Buffer | Promise<Buffer>,
+  contentType: string,
+): Promise<void> {
   const { req, res } = ctx;
-  const size = statSync(file).size;
   res.setHeader("Content-Type", contentType);
   res.setHeader("Accept-Ranges", "bytes");
   res.setHeader("Cache-Control", "no-store");
@@ -123,14 +128,173 @@ export async function sendFile(ctx: RequestContext, file: string, contentType: s
     res.end();
     return;
   }
-  const handle = await open(file, "r");
-  try {
-    const buffer = Buffer.alloc(end - start + 1);
-    await handle.read(buffer, 0, buffer.length, start);
-    res.end(buffer);
-  } finally {
-    await handle.close();
+  res.end(await read(start, end));
+}
+
+export async function sendFile(ctx: RequestContext, file: string, contentType: string): Promise<void> {
+  await sendBytes(
+    ctx,
+    statSync(file).size,
+    async (start, end) => {
+      const handle = await open(file, "r");
+      try {
+        const buffer = Buffer.alloc(end - start + 1);
+        await handle.read(buffer, 0, buffer.length, start);
+        return buffer;
+      } finally {
+        await handle.close();
+      }
+    },
+    contentType,
+  );
+}
+
+/** An MP3 file as its audio frames, with the ID3 tags and the encoder's info frame left out. */
+export interface Mp3Frames {
+  frames: Buffer[];
+  /** How long one frame plays. */
+  frameSeconds: number;
+}
+
+const MP3_BITRATES: Record<"v1" | "v2", number[]> = {
+  v1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  v2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+};
+const MP3_SAMPLE_RATES: Record<number, number[]> = {
+  3: [44100, 48000, 32000],
+  2: [22050, 24000, 16000],
+  0: [11025, 12000, 8000],
+};
+
+/** The frames of a layer III MP3 of one constant bit rate; anything it cannot read ends the list. */
+export function mp3Frames(file: Buffer): Mp3Frames {
+  let at = 0;
+  if (file.subarray(0, 3).toString("latin1") === "ID3") {
+    const size =
+      ((file[6] & 0x7f) << 21) | ((file[7] & 0x7f) << 14) | ((file[8] & 0x7f) << 7) | (file[9] & 0x7f);
+    at = 10 + size + (file[5] & 0x10 ? 10 : 0);
   }
+  const frames: Buffer[] = [];
+  let frameSeconds = 0;
+  while (at + 4 <= file.length) {
+    const header = file.readUInt32BE(at);
+    const version = (header >>> 19) & 3;
+    const layer = (header >>> 17) & 3;
+    const bitrate = MP3_BITRATES[version === 3 ? "v1" : "v2"][(header >>> 12) & 15];
+    const sampleRate = MP3_SAMPLE_RATES[version]?.[(header >>> 10) & 3];
+    if (header >>> 21 !== 0x7ff || layer !== 1 || !bitrate || !sampleRate) break;
+    const samples = version === 3 ? 1152 : 576;
+    const length = Math.floor(((samples / 8) * bitrate * 1000) / sampleRate) + ((header >>> 9) & 1);
+    const frame = file.subarray(at, at + length);
+    if (frame.length < length) break;
+    // The encoder's first frame holds its "Xing"/"Info" summary (frame count, length), not sound: a longer
+    // file made of these frames would carry a summary that no longer fits.
+    const summary = frame.subarray(4, 40).toString("latin1");
+    if (!(frames.length === 0 && (summary.includes("Xing") || summary.includes("Info")))) frames.push(frame);
+    frameSeconds = samples / sampleRate;
+    at += length;
+  }
+  return { frames, frameSeconds };
+}
+
+/**
+ * Audio of a given length made of a recording's frames played over and over: each sample episode lasts as
+ * long as its feed says, with no file of that size kept. Frames of one constant bit rate read back as one
+ * MP3, whose length a player works out from its size.
+ */
+export class LoopedMp3 {
+  private readonly offsets: number[] = [0];
+  readonly frameCount: number;
+  readonly size: number;
+
+  constructor(
+    private readonly source: Mp3Frames,
+    seconds: number,
+  ) {
+    for (const frame of source.frames) this.offsets.push(this.offsets.at(-1)! + frame.length);
+    this.frameCount = Math.max(1, Math.ceil(seconds / source.frameSeconds));
+    this.size = this.offsetOf(this.frameCount);
+  }
+
+  private get loopBytes(): number {
+    return this.offsets.at(-1)!;
+  }
+
+  /** Where frame `n` of the whole starts. */
+  private offsetOf(n: number): number {
+    const count = this.source.frames.length;
+    return Math.floor(n / count) * this.loopBytes + this.offsets[n % count];
+  }
+
+  /** The bytes from `start` to `end`, both included. */
+  read(start: number, end: number): Buffer {
+    const out = Buffer.alloc(end - start + 1);
+    const count = this.source.frames.length;
+    let position = start;
+    let loop = Math.floor(start / this.loopBytes);
+    let index = this.offsets.findLastIndex((offset) => offset <= start - loop * this.loopBytes);
+    while (position <= end) {
+      if (index === count) {
+        index = 0;
+        loop += 1;
+      }
+      const frameStart = loop * this.loopBytes + this.offsets[index];
+      const frame = this.source.frames[index];
+      const from = position - frameStart;
+      const taken = frame.copy(
+        out,
+        position - start,
+        from,
+        Math.min(frame.length, from + end + 1 - position),
+      );
+      position += taken;
+      index += 1;
+    }
+    return out;
+  }
+}
+
+/** A feed's duration in seconds: "1260", "15:00" or "1:02:03"; null for anything else. */
+export function durationSeconds(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) && value > 0 ? value : null;
+  if (typeof value !== "string" || !/^\d+(:\d{1,2}){0,2}$/.test(value.trim())) return null;
+  const seconds = value
+    .trim()
+    .split(":")
+    .reduce((total, part) => total * 60 + Number(part), 0);
+  return seconds > 0 ? seconds : null;
+}
+
+/** How long each episode of the sample content says it lasts, by its audio path. */
+export function episodeDurations(contentDir: string): Map<string, number> {
+  const durations = new Map<string, number>();
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) return value.forEach(visit);
+    if (typeof value !== "object" || value === null) return;
+    const record = value as Record<string, unknown>;
+    const url = record.audioUrl;
+    const seconds = durationSeconds(record.duration);
+    if (typeof url === "string" && seconds !== null) {
+      const at = url.indexOf("/media/");
+      if (at >= 0) durations.set(url.slice(at).split("?")[0], seconds);
+    }
+    Object.values(record).forEach(visit);
+  };
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith(".json")) {
+        try {
+          visit(JSON.parse(readFileSync(full, "utf8")));
+        } catch {
+          // A file that is not JSON names no episode; the content API answers it with its own error.
+        }
+      }
+    }
+  };
+  walk(contentDir);
+  return durations;
 }
 
 /** Every sample episode plays one of the recorded files, always the same one for the same address. */
@@ -172,12 +336,29 @@ export const registerMediaRoutes: RouteModule = (router, { contentDir }) => {
     await sendFile(ctx, path.join(mediaDir, "radio", segment.file), "video/mp2t");
   });
 
+  const durations = episodeDurations(contentDir);
+  const recordings = new Map<string, Mp3Frames>();
+  const framesOf = (file: string) => {
+    let frames = recordings.get(file);
+    if (!frames) {
+      frames = mp3Frames(readFileSync(path.join(mediaDir, "episodes", file)));
+      recordings.set(file, frames);
+    }
+    return frames;
+  };
   const serveEpisode = async (ctx: RequestContext) => {
     if (!EPISODE_PATH.test(ctx.path)) {
       sendError(ctx.res, 404, "Not found");
       return;
     }
-    await sendFile(ctx, path.join(mediaDir, "episodes", episodeFileFor(ctx.path)), "audio/mpeg");
+    const file = episodeFileFor(ctx.path);
+    const seconds = durations.get(ctx.path);
+    if (seconds === undefined) {
+      await sendFile(ctx, path.join(mediaDir, "episodes", file), "audio/mpeg");
+      return;
+    }
+    const audio = new LoopedMp3(framesOf(file), seconds);
+    await sendBytes(ctx, audio.size, (start, end) => audio.read(start, end), "audio/mpeg");
   };
   router.get("/media/podcasts/*", serveEpisode);
   router.get("/media/shows/*", serveEpisode);

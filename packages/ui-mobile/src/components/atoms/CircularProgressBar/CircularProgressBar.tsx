@@ -94,8 +94,9 @@ export function CircularProgressBar({
           strokeLinecap="round"
           strokeDasharray={circumference}
           fill="none"
-          rotation={-90}
-          origin={`${radius}, ${radius}`}
+          // A transform text rather than rotation and origin: on the web those become a `transform-origin`
+          // attribute, which the DOM renderer refuses with a console error.
+          transform={`rotate(-90 ${radius} ${radius})`}
           animatedProps={arcProps}
         />
       </Svg>
