@@ -66,6 +66,22 @@ async function stop(server: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
+/** Null when the output names the services and, on the next line, a sample listener whose sign-in works. */
+async function sampleListenerFailure(output: string): Promise<string | null> {
+  const printed =
+    /local-services listening on (http:\/\/127\.0\.0\.1:\d+)\nSample listener: sign in as (\S+@\S+) with the password (\S+) /.exec(
+      output,
+    );
+  if (!printed) return `no sample listener line under the services' address:\n      ${output.slice(0, 400)}`;
+  const [, services, email, password] = printed;
+  const res = await fetch(`${services}/identity/v1/sign-in`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password }),
+  });
+  return res.ok ? null : `signing in as ${email} answered ${res.status}: ${await res.text()}`;
+}
+
 interface Check {
   name: string;
   failure: string | null;
@@ -121,6 +137,10 @@ async function main() {
     checks.push({
       name: 'the dev server opens "/" with no page error',
       failure: pageErrors.length ? `page errors:\n      ${pageErrors.join("\n      ")}` : null,
+    });
+    checks.push({
+      name: "npm start prints a sample listener beside the services' address, and it signs in",
+      failure: await sampleListenerFailure(output),
     });
     // The dev server echoes the browser's console into the terminal, labelled by level.
     const terminalDebug = output.split("\n").filter((line) => /\bDEBUG\b/.test(line));

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { eventually, signedUpDevice } from "../helpers";
+import { eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -165,4 +165,47 @@ e2eTest(
       .waitFor({ timeout: 15_000 });
   },
   90_000,
+);
+
+e2eTest(
+  "the signed-in home draws every block to its end with no failed request and no spinner left",
+  async ({ page, context, web, services }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account, { fields: { mobilephone: "021 123 4567", termsaccepted: true } });
+    const failed: string[] = [];
+    page.on("response", (response) => {
+      if (response.url().startsWith(services) && response.status() >= 400)
+        failed.push(`${response.status()} ${pathOf(response.url())}`);
+    });
+    await page.goto(`${web}/home`);
+    await putOffVerification(page);
+    const list = page.locator("#pelu-listing-home-list");
+    await list.waitFor({ timeout: 20_000 });
+    // The home's last block is the code game; the list is scrolled as a finger would, until it shows.
+    const last = list.getByTestId("pelu-code-game-form");
+    await eventually(
+      async () => {
+        await page.mouse.move(206, 450);
+        await page.mouse.wheel(0, 1500);
+        assert.ok(await last.isVisible(), "the home's end is not reached yet");
+      },
+      60_000,
+      300,
+    );
+    await last.scrollIntoViewIfNeeded();
+    // The code game, last on the home, reads its slots from the platform: once they are drawn, every block
+    // above it has asked for what it shows.
+    await last
+      .getByTestId(/^pelu-code-game-slot-\d+/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const loading = page.locator(
+      '[data-testid="pelu-code-game-loading"], [data-testid="pelu-enter-to-win-loading"], [data-testid="pelu-rewards-campaign-loading"], [data-testid="pelu-audata-loading"]',
+    );
+    await eventually(async () => assert.equal(await loading.count(), 0, "a block still shows its spinner"));
+    assert.equal(await page.getByTestId("pelu-pin-drop-error").count(), 0);
+    assert.deepEqual(failed, []);
+    await page.screenshot({ path: ".tmp/home-end.png" });
+  },
+  120_000,
 );
