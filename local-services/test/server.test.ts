@@ -383,26 +383,31 @@ describe("main", () => {
       env: { ...process.env, LOCAL_SERVICES_PORT: "0" },
       stdio: ["ignore", "pipe", "pipe"],
     });
-    let out = "";
-    const line = await new Promise<string>((resolve, reject) => {
-      child.stdout.on("data", (chunk: Buffer) => {
-        out += chunk.toString();
-        if (out.split("\n").length > 3) resolve(out);
-      });
-      child.once("exit", (code) => reject(new Error(`exited early with ${code}`)));
-    });
-    expect(line).toMatch(
-      /^local-services listening on http:\/\/127\.0\.0\.1:\d+\nSample listener: sign in as listener@pelu\.example with the password [a-z]+-[a-z]+-\d{4} \(a new one each start\)\nlocal-services account secret \(.*\): [A-Za-z0-9_-]{40,}\n$/,
-    );
-    const port = /:(\d+)\n/.exec(line)![1];
-    expect((await fetch(`http://127.0.0.1:${port}/api/mobile/build`)).status).toBe(200);
-    // A developer's own run has no control routes at all.
-    expect((await fetch(`http://127.0.0.1:${port}/__control/outbox`)).status).toBe(404);
-
     const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
-    child.kill("SIGTERM");
-    expect(await exited).toBe(0);
-    expect(out).toBe(line);
+    // A failed check must not leave the services running after the test.
+    try {
+      let out = "";
+      const line = await new Promise<string>((resolve, reject) => {
+        child.stdout.on("data", (chunk: Buffer) => {
+          out += chunk.toString();
+          if (out.split("\n").length > 3) resolve(out);
+        });
+        child.once("exit", (code) => reject(new Error(`exited early with ${code}`)));
+      });
+      expect(line).toMatch(
+        /^local-services listening on http:\/\/127\.0\.0\.1:\d+\nSample listener: sign in as listener@pelu\.example with the password [a-z]+-[a-z]+-\d{4} \(a new one each start\)\nlocal-services account secret \(.*\): [A-Za-z0-9_-]{40,}\n$/,
+      );
+      const port = /:(\d+)\n/.exec(line)![1];
+      expect((await fetch(`http://127.0.0.1:${port}/api/mobile/build`)).status).toBe(200);
+      // A developer's own run has no control routes at all.
+      expect((await fetch(`http://127.0.0.1:${port}/__control/outbox`)).status).toBe(404);
+
+      child.kill("SIGTERM");
+      expect(await exited).toBe(0);
+      expect(out).toBe(line);
+    } finally {
+      if (child.exitCode === null) child.kill("SIGTERM");
+    }
   }, 20_000);
 });
 
