@@ -99,6 +99,18 @@ export interface Caller {
   /** Seconds since 1970 of the sign-in behind this token. */
   authTime: number;
   provider: string;
+  /** The account's session generation the token was minted in; see `revokeSessions`. */
+  generation: number;
+  /** Names the sign-in (its refresh token) behind the token; null for a token minted before sessions had one. */
+  sessionId: string | null;
+}
+
+/**
+ * The name an ID token gives its session: a digest of the stored digest of the refresh token, so the token
+ * names its session without carrying anything that signs in.
+ */
+function sessionIdOf(refreshTokenHash: string): string {
+  return digest(`session:${refreshTokenHash}`);
 }
 
 function providersOf(row: UserRow): string[] {
@@ -188,7 +200,7 @@ export class Accounts {
 
   // ----- sessions ----------------------------------------------------------------------------------------
 
-  private idToken(row: UserRow, authTimeSec: number, provider: string): string {
+  private idToken(row: UserRow, authTimeSec: number, provider: string, refreshTokenHash: string): string {
     const nowSec = Math.floor(this.state.now() / 1000);
     return signJwt(this.state.tokenKey, {
       iss: ISSUER,
@@ -202,6 +214,7 @@ export class Accounts {
       exp: nowSec + ID_TOKEN_LIFETIME_MS / 1000,
       firebase: { sign_in_provider: provider },
       gen: row.token_generation,
+      sid: sessionIdOf(refreshTokenHash),
     });
   }
 
@@ -211,13 +224,14 @@ export class Accounts {
     authTimeSec = Math.floor(this.state.now() / 1000),
   ): Session {
     const refreshToken = randomToken();
+    const tokenHash = digest(refreshToken);
     this.db
       .prepare(
         "INSERT INTO refresh_tokens (token_hash, uid, auth_time, provider, created_at) VALUES (?, ?, ?, ?, ?)",
       )
-      .run(digest(refreshToken), row.uid, authTimeSec, provider, this.state.now());
+      .run(tokenHash, row.uid, authTimeSec, provider, this.state.now());
     return {
-      idToken: this.idToken(row, authTimeSec, provider),
+      idToken: this.idToken(row, authTimeSec, provider, tokenHash),
       refreshToken,
       expiresIn: ID_TOKEN_LIFETIME_MS / 1000,
       user: toIdentityUser(row),
@@ -239,7 +253,7 @@ export class Accounts {
     const user = row ? this.userById(row.uid) : undefined;
     if (!row || !user || !token) throw refuse("auth/user-token-expired", 401);
     return {
-      idToken: this.idToken(user, row.auth_time, row.provider),
+      idToken: this.idToken(user, row.auth_time, row.provider, digest(token)),
       refreshToken: token,
       expiresIn: ID_TOKEN_LIFETIME_MS / 1000,
       user: toIdentityUser(user),
@@ -257,7 +271,7 @@ export class Accounts {
         ? refuse("auth/id-token-expired", 401)
         : refuse("unauthenticated", 401);
     }
-    const { sub, gen, auth_time: authTime, firebase } = check.payload;
+    const { sub, gen, sid, auth_time: authTime, firebase } = check.payload;
     const row = typeof sub === "string" ? this.userById(sub) : undefined;
     // A token from before a password change, or of a deleted account, is worth nothing.
     if (!row || gen !== row.token_generation) {
@@ -268,7 +282,23 @@ export class Accounts {
       uid: row.uid,
       authTime: typeof authTime === "number" ? authTime : 0,
       provider: typeof provider === "string" ? provider : "password",
+      generation: row.token_generation,
+      sessionId: typeof sid === "string" ? sid : null,
     };
+  }
+
+  /**
+   * Whether a session that `authenticate` once accepted is still on: the account is there, no password
+   * change, reset or Google link has ended its sessions since, and this device has not signed out. Tokens
+   * minted from an ID token (the chat's) carry what the caller had and are held to it at every use.
+   */
+  sessionLive(uid: string, generation: unknown, sessionId: unknown): boolean {
+    const row = this.userById(uid);
+    if (!row || generation !== row.token_generation || typeof sessionId !== "string") return false;
+    const sessions = this.db.prepare("SELECT token_hash FROM refresh_tokens WHERE uid = ?").all(uid) as {
+      token_hash: string;
+    }[];
+    return sessions.some((session) => sessionIdOf(session.token_hash) === sessionId);
   }
 
   private requireRecent(caller: Caller): UserRow {
@@ -364,7 +394,8 @@ export class Accounts {
    * for the account its address had when it was issued: a credential made for a new address signs no one
    * into an account made since. A Google sign-in proves the address, so an account whose address was never
    * verified loses its password and every session, as with the production provider: whoever set that
-   * password did not have to own the address.
+   * password did not have to own the address. A credential made for an account opened with the run's
+   * secret ends the account's other sessions too (see `issueGoogleCredential`).
    */
   signInWithIdp(providerId: unknown, idToken: unknown): Session {
     if (providerId !== "google.com") throw refuse("auth/operation-not-allowed");
@@ -397,8 +428,8 @@ export class Accounts {
         row = this.userById(uid)!;
       } else {
         const unverified = row.email_verified !== 1;
+        if (unverified || claims.ends_sessions === true) this.revokeSessions(row.uid);
         if (unverified) {
-          this.revokeSessions(row.uid);
           this.db
             .prepare(
               "UPDATE users SET password_hash = NULL, password_salt = NULL, providers = '[]' WHERE uid = ?",
@@ -429,28 +460,42 @@ export class Accounts {
   }
 
   /**
-   * Whether `proof` shows that the one signing in on the stand-in Google page owns this address: nothing is
-   * asked of an address without an account; an account's own password, or the run's account secret, opens
-   * one that has. Failures count towards the address's lock-out, like failed password sign-ins.
+   * How `proof` shows that the one signing in on the stand-in Google page owns this address, or null when it
+   * does not: nothing is asked of an address without an account ("new"); an account's own password, or the
+   * run's account secret, opens one that has. Failures count towards the address's lock-out, like failed
+   * password sign-ins.
    */
-  async proveGoogleAccount(emailInput: unknown, proof: unknown, runSecret: string): Promise<boolean> {
+  async proveGoogleAccount(
+    emailInput: unknown,
+    proof: unknown,
+    runSecret: string,
+  ): Promise<"new" | "password" | "secret" | null> {
     const email = normalizeEmail(emailInput);
     if (!email) throw refuse("auth/invalid-email");
     const row = this.userByEmail(email);
-    if (!row) return true;
+    if (!row) return "new";
     this.checkRate(email);
     const given = typeof proof === "string" ? proof : "";
-    const ok = given !== "" && ((await passwordMatches(row, given)) || sameSecret(given, runSecret));
-    if (!ok) this.noteFailure(email);
-    return ok;
+    if (given !== "" && (await passwordMatches(row, given))) return "password";
+    if (given !== "" && sameSecret(given, runSecret)) return "secret";
+    this.noteFailure(email);
+    return null;
   }
 
   /**
    * What the Google sign-in would hand the app for this address, bound to the request's nonce and to the
    * account the address has now (none for a new one); it works once, within ten minutes. Only the stand-in
-   * Google page, after `proveGoogleAccount`, and the test runs' control route make one.
+   * Google page, after `proveGoogleAccount`, and the test runs' control route make one. With
+   * `endsOtherSessions` (an account opened with the run's secret) the sign-in ends every other session of
+   * the account: the page asks nothing of an address that has no account yet, so whoever claimed it there
+   * first must not stay in once its owner opens it.
    */
-  issueGoogleCredential(emailInput: unknown, name: unknown, nonce: string = randomToken(16)): string {
+  issueGoogleCredential(
+    emailInput: unknown,
+    name: unknown,
+    nonce: string = randomToken(16),
+    endsOtherSessions = false,
+  ): string {
     const email = normalizeEmail(emailInput);
     if (!email) throw refuse("auth/invalid-email");
     const nowSec = Math.floor(this.state.now() / 1000);
@@ -462,6 +507,7 @@ export class Accounts {
       nonce,
       jti: randomToken(16),
       acct: this.userByEmail(email)?.uid ?? null,
+      ...(endsOtherSessions ? { ends_sessions: true } : {}),
       iat: nowSec,
       exp: nowSec + GOOGLE_CREDENTIAL_LIFETIME_S,
     });
@@ -526,18 +572,24 @@ export class Accounts {
     );
   }
 
-  sendPasswordReset(emailInput: unknown): void {
+  /**
+   * Takes a reset request: a malformed address is refused at once; for any other the caller is answered
+   * alike, and the returned step, run once the answer has gone, looks the address up and writes the mail
+   * when it has an account. The same answer in the same time for an address with no account, so neither
+   * tells who has one (as the production provider does with e-mail-enumeration protection).
+   */
+  requestPasswordReset(emailInput: unknown): () => void {
     const email = normalizeEmail(emailInput);
     if (!email) throw refuse("auth/invalid-email");
-    const row = this.userByEmail(email);
-    // The same answer for an address with no account, so the answer does not tell who has one (as the
-    // production provider does with e-mail-enumeration protection); only no mail goes out.
-    if (!row) return;
-    this.sendMail(
-      "resetPassword",
-      email,
-      this.newCode("PASSWORD_RESET", row.uid, email, null, PASSWORD_RESET_CODE_LIFETIME_MS),
-    );
+    return () => {
+      const row = this.userByEmail(email);
+      if (!row) return;
+      this.sendMail(
+        "resetPassword",
+        email,
+        this.newCode("PASSWORD_RESET", row.uid, email, null, PASSWORD_RESET_CODE_LIFETIME_MS),
+      );
+    };
   }
 
   sendChangeEmail(caller: Caller, newEmailInput: unknown): void {
@@ -632,9 +684,14 @@ export class Accounts {
       .run(hash, salt, uid);
   }
 
-  /** Ends every session of the account: refresh tokens go, and ID tokens of the old generation stop working. */
+  /**
+   * Ends every session of the account: refresh tokens go, and ID tokens of the old generation stop working.
+   * Its unused action codes go with them: a code asked in a session that has been ended (a change of address
+   * to a box of the asker's choosing, say) would otherwise hand the account back to whoever asked for it.
+   */
   private revokeSessions(uid: string): void {
     this.db.prepare("DELETE FROM refresh_tokens WHERE uid = ?").run(uid);
+    this.db.prepare("DELETE FROM action_codes WHERE uid = ? AND used_at IS NULL").run(uid);
     this.db.prepare("UPDATE users SET token_generation = token_generation + 1 WHERE uid = ?").run(uid);
   }
 

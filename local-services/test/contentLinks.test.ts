@@ -5,7 +5,7 @@ import { Accounts, appOriginFromEnv, DEFAULT_APP_ORIGIN } from "../src/accounts"
 import { ORIGIN_TOKEN } from "../src/contentStore";
 import { accountState } from "../src/db";
 import { DEFAULT_CONTENT_DIR, startServices, type RunningServices } from "../src/server";
-import { bareServices } from "./helpers";
+import { bareServices, callerOf } from "./helpers";
 
 // Every address in the sample site leads somewhere: an app path opens a screen whose content the services
 // answer, an address on the services answers 200, and no link is left empty.
@@ -315,7 +315,7 @@ describe("the outbox's e-mail links", () => {
       else process.env.LOCAL_SERVICES_APP_ORIGIN = origin;
       const accounts = new Accounts(accountState(bareServices()));
       const session = await accounts.signUp(`link.${Date.now()}@example.test`, "a-password");
-      accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
+      accounts.sendVerification(callerOf(session.user.uid));
       const link = new URL(accounts.outbox()[0].link);
       expect(link.origin).toBe(expected);
       expect(link.pathname).toBe("/auth/verify-link");
@@ -336,7 +336,7 @@ describe("the outbox's e-mail links", () => {
     try {
       const accounts = new Accounts(accountState(bareServices()));
       const session = await accounts.signUp(`print.${Date.now()}@example.test`, "a-password");
-      accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
+      accounts.sendVerification(callerOf(session.user.uid));
       const printed = log.mock.calls.map((args) => args.join(" "));
       const link = accounts.outbox()[0].link;
       expect(printed.filter((line) => line.includes(link))).toHaveLength(times);

@@ -1,7 +1,7 @@
 import { chatUidOf } from "../src/routes/chat";
 import { resolveRelativeDate } from "../src/routes/countdowns";
 import type { RunningServices } from "../src/server";
-import { controlFetch, startTestServices } from "./helpers";
+import { controlFetch, postControl, postJson, startTestServices } from "./helpers";
 
 let services: RunningServices;
 beforeAll(async () => {
@@ -17,7 +17,7 @@ async function signUp(birth?: { day?: string | null; month?: string | null; year
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ email, password: "Correct-Horse-42" }),
   });
-  const session = (await res.json()) as { idToken: string; user: { uid: string } };
+  const session = (await res.json()) as { idToken: string; refreshToken: string; user: { uid: string } };
   if (birth) {
     const write = await fetch(`${services.url}/documents/v1/commit`, {
       method: "POST",
@@ -35,7 +35,7 @@ async function signUp(birth?: { day?: string | null; month?: string | null; year
     });
     expect(write.status).toBe(200);
   }
-  return { uid: session.user.uid, idToken: session.idToken };
+  return { uid: session.user.uid, idToken: session.idToken, refreshToken: session.refreshToken, email };
 }
 
 const voteBody = (uid: string) =>
@@ -178,6 +178,105 @@ describe("chat service", () => {
       headers: { Authorization: `Bearer ${idToken}` },
     });
     expect(res.status).toBe(status);
+  });
+
+  /** An adult listener's chat token, its chat user made and the group joined, and a call with it. */
+  async function chatMember() {
+    const account = await signUp({ day: "28", month: "8", year: "1989" });
+    const { authToken } = (await (
+      await fetch(`${services.url}/chat/v1/auth-tokens`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${account.idToken}` },
+      })
+    ).json()) as { authToken: string };
+    const chat = (path: string, init: RequestInit = {}) =>
+      fetch(`${services.url}/chat/v1${path}`, {
+        ...init,
+        headers: { Authorization: `Bearer ${authToken}`, "Content-Type": "application/json" },
+      });
+    await chat("/users", { method: "POST" });
+    await chat("/groups/wenloch-live/members", { method: "POST" });
+    const say = (text: string) =>
+      chat("/groups/wenloch-live/messages", { method: "POST", body: JSON.stringify({ text }) });
+    return { account, chat, say };
+  }
+
+  it.each([
+    ["a sign-out", (a: { refreshToken: string }) => postJson(services.url, "/identity/v1/sign-out", a)],
+    [
+      "the account's deletion",
+      (a: { idToken: string }) =>
+        fetch(`${services.url}/identity/v1/delete`, {
+          method: "POST",
+          headers: { Authorization: `Bearer ${a.idToken}` },
+        }),
+    ],
+    [
+      "the Google link of its unverified address",
+      async (a: { email: string }) => {
+        const made = await postControl(services.url, "/__control/google-credential", { email: a.email });
+        const { idToken } = (await made.json()) as { idToken: string };
+        return postJson(services.url, "/identity/v1/sign-in-with-idp", { providerId: "google.com", idToken });
+      },
+    ],
+  ])("a chat token ends with its sign-in: after %s it neither posts nor reads", async (_label, end) => {
+    const { account, chat, say } = await chatMember();
+    expect((await say("before")).status).toBe(200);
+    expect((await end(account as never)).status).toBe(200);
+    for (const res of [
+      await say("posted with a token whose sign-in has ended"),
+      await chat("/groups/wenloch-live/messages?limit=5"),
+      await chat("/login", { method: "POST" }),
+      await chat("/events"),
+    ]) {
+      expect(res.status).toBe(401);
+    }
+    const said = (await (await controlFetch(`${services.url}/__control/chat-messages`)).json()) as {
+      text: string;
+    }[];
+    expect(said.map((m) => m.text)).not.toContain("posted with a token whose sign-in has ended");
+  });
+
+  it("an open event stream ends at its next event once its sign-in has ended, and a new sign-in chats again", async () => {
+    const listener = await chatMember();
+    const other = await chatMember();
+    const stream = await listener.chat("/events");
+    const reader = stream.body!.getReader();
+    const decoder = new TextDecoder();
+    let seen = "";
+    const readUntil = async (wanted: string) => {
+      while (!seen.includes(wanted)) {
+        const { done, value } = await reader.read();
+        if (done) return false;
+        seen += decoder.decode(value);
+      }
+      return true;
+    };
+    expect(await readUntil("event: connected")).toBe(true);
+    await other.say("while signed in");
+    expect(await readUntil("while signed in")).toBe(true);
+
+    await postJson(services.url, "/identity/v1/sign-out", { refreshToken: listener.account.refreshToken });
+    await other.say("after the sign-out");
+    expect(await readUntil("after the sign-out")).toBe(false);
+
+    const again = (await (
+      await postJson(services.url, "/identity/v1/sign-in", {
+        email: listener.account.email,
+        password: "Correct-Horse-42",
+      })
+    ).json()) as { idToken: string };
+    const fresh = await fetch(`${services.url}/chat/v1/auth-tokens`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${again.idToken}` },
+    });
+    const { authToken } = (await fresh.json()) as { authToken: string };
+    const posted = await fetch(`${services.url}/chat/v1/groups/wenloch-live/messages`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${authToken}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ text: "back again" }),
+    });
+    expect(posted.status).toBe(200);
   });
 
   it("writes chat uids so that no two app uids meet", () => {

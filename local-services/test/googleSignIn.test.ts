@@ -130,6 +130,41 @@ describe("taking over an account with its address alone", () => {
     expect((await signInWith(opened.get("id_token"))).status).toBe(200);
   });
 
+  test("whoever claimed a new address on the page first is signed out once its owner opens it with the run's secret", async () => {
+    const email = newEmail("claimed");
+    const claimed = (await (await signInWith(answerOf(await approve({ email })).get("id_token"))).json()) as {
+      idToken: string;
+      refreshToken: string;
+      user: { uid: string };
+    };
+
+    const opened = await signInWith(
+      answerOf(await approve({ email, password: CONTROL_TOKEN })).get("id_token"),
+    );
+    const owner = (await opened.json()) as { idToken: string; user: { uid: string } };
+    expect(owner.user.uid).toBe(claimed.user.uid);
+
+    expect(
+      (await postJson(services.url, "/identity/v1/token", { refreshToken: claimed.refreshToken })).status,
+    ).toBe(401);
+    const read = (idToken: string) =>
+      fetch(`${services.url}/documents/v1/docs/users/${owner.user.uid}`, {
+        headers: { Authorization: `Bearer ${idToken}` },
+      });
+    expect((await read(claimed.idToken)).status).toBe(401);
+    expect((await read(owner.idToken)).status).toBe(200);
+  });
+
+  test("an account opened with its own password keeps its other sessions", async () => {
+    const email = newEmail("own-password");
+    const { ports } = await passwordAccount(email);
+    const viaPage = await signInWith(
+      answerOf(await approve({ email, password: "victims-own-9" })).get("id_token"),
+    );
+    expect(viaPage.status).toBe(200);
+    await expect(ports.identity.getIdToken(true)).resolves.toEqual(expect.any(String));
+  });
+
   test("guesses on the page count towards the address's lock-out", async () => {
     const victim = newEmail("guessed");
     await passwordAccount(victim);

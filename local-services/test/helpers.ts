@@ -6,6 +6,7 @@ import path from "node:path";
 
 import { createLocalPorts } from "../../src/identity/ports/local";
 import { EventStreamParser } from "../../src/identity/ports/local/sse";
+import type { Caller } from "../src/accounts";
 import { createControlState, newControlToken } from "../src/control";
 import type { ServiceContext } from "../src/router";
 import {
@@ -27,6 +28,11 @@ export function startTestServices(opts: StartOptions = {}): Promise<RunningServi
 /** The shared context of a server that is not started, for tests of one module's state. */
 export function bareServices(contentDir = ""): ServiceContext {
   return { contentDir, control: createControlState(), appOrigins: new Set(), accountSecret: CONTROL_TOKEN };
+}
+
+/** A password sign-in of this account, as `authenticate` would give it, for calls made on `Accounts` itself. */
+export function callerOf(uid: string): Caller {
+  return { uid, authTime: 0, provider: "password", generation: 0, sessionId: null };
 }
 
 /** fetch for a /__control route, with the token. */

@@ -1,4 +1,5 @@
 import { chmod, mkdtemp, readFile, rm, stat, symlink, writeFile } from "node:fs/promises";
+import { ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
@@ -9,6 +10,7 @@ import { accountState, databaseLocation, loadTokenKey } from "../src/db";
 import { CONTROL_TOKEN_HEADER, type RunningServices } from "../src/server";
 import {
   bareServices,
+  callerOf,
   CONTROL_TOKEN,
   controlFetch,
   postControl,
@@ -55,7 +57,7 @@ describe("stored credentials", () => {
     const state = accountState(bareServices());
     const accounts = new Accounts(state);
     const session = await accounts.signUp(email(), "a-password");
-    accounts.sendVerification({ uid: session.user.uid, authTime: 0, provider: "password" });
+    accounts.sendVerification(callerOf(session.user.uid));
     const code = accounts.outbox()[0].oobCode;
     const stored = JSON.stringify([
       state.db.prepare("SELECT * FROM refresh_tokens").all(),
@@ -457,6 +459,165 @@ describe("the running service", () => {
     expect((await postJson(url, "/identity/v1/send-password-reset", { email: "no-at-sign" })).status).toBe(
       400,
     );
+  });
+
+  describe("action codes end with the sessions they were asked in", () => {
+    const call = async (path: string, body: unknown, idToken?: string) => {
+      const res = await fetch(`${url}/identity/v1/${path}`, {
+        method: "POST",
+        headers: {
+          "Content-Type": "application/json",
+          ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, any> };
+    };
+    const codeFor = async (to: string, kind: string) => {
+      const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as {
+        to: string;
+        kind: string;
+        oobCode: string;
+      }[];
+      return mails.filter((m) => m.to === to && m.kind === kind).at(-1)!.oobCode;
+    };
+    const googleSignIn = async (address: string) => {
+      const made = await postControl(url, "/__control/google-credential", { email: address });
+      const { idToken } = (await made.json()) as { idToken: string };
+      return call("sign-in-with-idp", { providerId: "google.com", idToken });
+    };
+
+    test("an address change asked before the owner's Google sign-in never applies, so the account stays the owner's", async () => {
+      const owner = email();
+      const box = `box.${Date.now()}@attacker.test`;
+      // The attacker signs the owner's address up with his own password and asks to move it to his box.
+      const attacker = await call("sign-up", { email: owner, password: "attackers-pass" });
+      expect((await call("send-change-email", { newEmail: box }, attacker.body.idToken)).status).toBe(200);
+      const kept = await codeFor(box, "verifyAndChangeEmail");
+      // The owner signs in with Google: the planted password and the attacker's sessions go.
+      const signedIn = await googleSignIn(owner);
+      expect(signedIn.body.user.uid).toBe(attacker.body.user.uid);
+
+      expect((await call("check-code", { oobCode: kept })).body.error.code).toBe("auth/invalid-action-code");
+      expect((await call("apply-code", { oobCode: kept })).body.error.code).toBe("auth/invalid-action-code");
+      expect((await call("lookup", {}, signedIn.body.idToken)).body.user).toMatchObject({
+        email: owner,
+        emailVerified: true,
+      });
+      // With the address unchanged, a reset through the attacker's box reaches no account.
+      await call("send-password-reset", { email: box });
+      expect((await call("sign-in", { email: box, password: "attackers-pass" })).status).toBe(400);
+      const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as {
+        kind: string;
+        to: string;
+      }[];
+      expect(mails.filter((m) => m.kind === "resetPassword" && m.to === box)).toEqual([]);
+    });
+
+    test.each([
+      ["a password reset", "reset"],
+      ["a password change", "change"],
+    ] as const)(
+      "%s ends the account's unused codes: change of address, verification and reset",
+      async (_label, how) => {
+        const address = email();
+        const next = email();
+        const first = await call("sign-up", { email: address, password: "first-pass-1" });
+        await call("send-change-email", { newEmail: next }, first.body.idToken);
+        await call("send-verification", {}, first.body.idToken);
+        await call("send-password-reset", { email: address });
+        const change = await codeFor(next, "verifyAndChangeEmail");
+        const verify = await codeFor(address, "verifyEmail");
+        const reset = await codeFor(address, "resetPassword");
+        if (how === "reset") {
+          // Of two reset mails, the one used ends the other with the rest.
+          const used = reset;
+          await call("send-password-reset", { email: address });
+          const other = await codeFor(address, "resetPassword");
+          expect(
+            (await call("reset-password", { oobCode: other, newPassword: "second-pass-2" })).status,
+          ).toBe(200);
+          expect((await call("reset-password", { oobCode: used, newPassword: "third-pass-3" })).status).toBe(
+            400,
+          );
+        } else {
+          expect((await call("update", { password: "second-pass-2" }, first.body.idToken)).status).toBe(200);
+          expect((await call("reset-password", { oobCode: reset, newPassword: "third-pass-3" })).status).toBe(
+            400,
+          );
+        }
+        for (const code of [change, verify])
+          expect((await call("apply-code", { oobCode: code })).body.error.code).toBe(
+            "auth/invalid-action-code",
+          );
+        const now = await call("sign-in", { email: address, password: "second-pass-2" });
+        expect(now.body.user).toMatchObject({ email: address, emailVerified: false });
+        // Codes asked in the new session work as ever.
+        await call("send-verification", {}, now.body.idToken);
+        expect((await call("apply-code", { oobCode: await codeFor(address, "verifyEmail") })).status).toBe(
+          200,
+        );
+      },
+    );
+
+    test("a deleted account's codes go with it", async () => {
+      const address = email();
+      const made = await call("sign-up", { email: address, password: "first-pass-1" });
+      await call("send-verification", {}, made.body.idToken);
+      const verify = await codeFor(address, "verifyEmail");
+      expect((await call("delete", {}, made.body.idToken)).status).toBe(200);
+      await call("sign-up", { email: address, password: "again-pass-2" });
+      expect((await call("apply-code", { oobCode: verify })).body.error.code).toBe(
+        "auth/invalid-action-code",
+      );
+    });
+
+    test("a Google sign-in of a verified account ends no session, and keeps its codes", async () => {
+      const address = email();
+      const next = email();
+      const made = await call("sign-up", { email: address, password: "first-pass-1" });
+      await call("send-verification", {}, made.body.idToken);
+      await call("apply-code", { oobCode: await codeFor(address, "verifyEmail") });
+      await call("send-change-email", { newEmail: next }, made.body.idToken);
+      await googleSignIn(address);
+      expect((await call("lookup", {}, made.body.idToken)).status).toBe(200);
+      expect(
+        (await call("apply-code", { oobCode: await codeFor(next, "verifyAndChangeEmail") })).status,
+      ).toBe(200);
+    });
+  });
+
+  test("a reset request is answered before the address is looked up, so its time does not tell either", async () => {
+    const known = email();
+    await postJson(url, "/identity/v1/sign-up", { email: known, password: "a-password" });
+    const steps: string[] = [];
+    const accounts = Accounts.prototype as unknown as { userByEmail(email: string): unknown };
+    const lookUp = accounts.userByEmail;
+    const looked = jest.spyOn(accounts, "userByEmail").mockImplementation(function (this: unknown, address) {
+      steps.push(`look up ${address}`);
+      return lookUp.call(this, address);
+    });
+    const end = ServerResponse.prototype.end;
+    const answered = jest.spyOn(ServerResponse.prototype, "end").mockImplementation(function (
+      this: ServerResponse,
+      ...args: unknown[]
+    ) {
+      if (this.req?.url === "/identity/v1/send-password-reset") steps.push("answer");
+      return (end as (...a: unknown[]) => ServerResponse).apply(this, args);
+    });
+    try {
+      const unknown = email();
+      for (const address of [known, unknown])
+        expect((await postJson(url, "/identity/v1/send-password-reset", { email: address })).status).toBe(
+          200,
+        );
+      expect(steps).toEqual(["answer", `look up ${known}`, "answer", `look up ${unknown}`]);
+    } finally {
+      looked.mockRestore();
+      answered.mockRestore();
+    }
+    const mails = (await (await controlFetch(`${url}/__control/outbox`)).json()) as { to: string }[];
+    expect(mails.map((m) => m.to)).toEqual([known]);
   });
 
   test("a password planted on an address before its owner signs in with Google is removed, with its sessions", async () => {

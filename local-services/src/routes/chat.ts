@@ -87,16 +87,27 @@ export const registerChatRoutes: RouteModule = (router, services) => {
   const accounts = accountState(services);
   const chat = chatState(services);
 
+  /**
+   * Whether the sign-in a chat token was minted in is still on. A token is worth no more than that sign-in:
+   * a sign-out, the account's deletion, or anything that ends its sessions (a password change or reset, a
+   * Google link of an unverified account) ends the token with it, at its next call.
+   */
+  const sessionLive = (claims: Record<string, unknown>) =>
+    typeof claims.acct === "string" &&
+    new Accounts(accounts).sessionLive(claims.acct, claims.gen, claims.sid);
+
   /** The chat user the request's chat token names, or null after answering 401. */
-  const chatCaller = (ctx: RequestContext): { uid: string; name: string } | null => {
+  const chatCaller = (
+    ctx: RequestContext,
+  ): { uid: string; name: string; claims: Record<string, unknown> } | null => {
     const header = ctx.req.headers.authorization;
     const match = typeof header === "string" ? /^Bearer ([A-Za-z0-9._-]+)$/.exec(header) : null;
     const check = match ? verifyJwt(accounts.tokenKey, match[1], CHAT_TOKEN_AUDIENCE, accounts.now()) : null;
-    if (!check?.ok || typeof check.payload.sub !== "string") {
+    if (!check?.ok || typeof check.payload.sub !== "string" || !sessionLive(check.payload)) {
       refuse(ctx, 401, "ERR_AUTH_TOKEN_INVALID", "A valid chat token is required");
       return null;
     }
-    return { uid: check.payload.sub, name: String(check.payload.name ?? "Listener") };
+    return { uid: check.payload.sub, name: String(check.payload.name ?? "Listener"), claims: check.payload };
   };
 
   router.get(`${CHAT_PREFIX}/status`, (ctx) => sendJson(ctx.res, 200, { ok: true }));
@@ -119,6 +130,9 @@ export const registerChatRoutes: RouteModule = (router, services) => {
         aud: CHAT_TOKEN_AUDIENCE,
         sub: uid,
         name,
+        acct: caller.uid,
+        gen: caller.generation,
+        sid: caller.sessionId,
         iat: nowS,
         exp: nowS + CHAT_TOKEN_LIFETIME_S,
       });
@@ -227,19 +241,29 @@ export const registerChatRoutes: RouteModule = (router, services) => {
     res.setHeader("Content-Type", "text/event-stream; charset=utf-8");
     res.setHeader("Cache-Control", "no-store");
     res.flushHeaders();
+    let heartbeat: ReturnType<typeof setInterval> | undefined;
+    const stop = () => {
+      clearInterval(heartbeat);
+      chat.listeners.delete(listener);
+    };
     const listener = {
       uid: caller.uid,
-      send: (event: string, data: unknown) => res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`),
+      // A stream outlives no more than the sign-in it was opened in: it ends at its next event after that.
+      send: (event: string, data: unknown) => {
+        if (sessionLive(caller.claims)) {
+          res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+          return;
+        }
+        stop();
+        res.end();
+      },
       end: () => res.destroy(),
     };
     chat.listeners.add(listener);
     // An event, not a comment: event-stream clients pass on events only.
-    const heartbeat = setInterval(() => listener.send("heartbeat", {}), HEARTBEAT_MS);
+    heartbeat = setInterval(() => listener.send("heartbeat", {}), HEARTBEAT_MS);
     heartbeat.unref();
-    req.on("close", () => {
-      clearInterval(heartbeat);
-      chat.listeners.delete(listener);
-    });
+    req.on("close", stop);
     listener.send("connected", { uid: caller.uid });
   });
 };

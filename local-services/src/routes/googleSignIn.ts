@@ -124,7 +124,8 @@ export const registerGoogleSignInRoutes: RouteModule = (router, services) => {
       const name = (form.get("name") ?? "").slice(0, MAX_PARAM);
       const accounts = new Accounts(state);
       try {
-        if (!(await accounts.proveGoogleAccount(email, form.get("password"), services.accountSecret))) {
+        const proof = await accounts.proveGoogleAccount(email, form.get("password"), services.accountSecret);
+        if (proof === null) {
           return sendHtml(
             ctx.res,
             401,
@@ -137,7 +138,7 @@ export const registerGoogleSignInRoutes: RouteModule = (router, services) => {
           );
         }
         redirectBack(ctx, request, {
-          id_token: accounts.issueGoogleCredential(email, name || null, request.nonce),
+          id_token: accounts.issueGoogleCredential(email, name || null, request.nonce, proof === "secret"),
         });
       } catch (err) {
         if (!(err instanceof ServiceFailure)) throw err;

@@ -67,7 +67,17 @@ export const registerIdentityRoutes: RouteModule = (router, services) => {
   post("sign-out", async (ctx, a) => a.signOut((await bodyOf(ctx)).refreshToken));
   post("lookup", (ctx, a) => ({ user: a.lookup(a.authenticate(ctx.req).uid) }));
   post("send-verification", (ctx, a) => a.sendVerification(a.authenticate(ctx.req)));
-  post("send-password-reset", async (ctx, a) => a.sendPasswordReset((await bodyOf(ctx)).email));
+  post("send-password-reset", async (ctx, a) => {
+    const writeMail = a.requestPasswordReset((await bodyOf(ctx)).email);
+    // Answered before the address is even looked up, so the answer's timing tells nothing either.
+    ctx.res.once("finish", () => {
+      try {
+        writeMail();
+      } catch (err) {
+        console.error("local-services: a reset mail could not be written", err);
+      }
+    });
+  });
   post("send-change-email", async (ctx, a) => {
     const caller = a.authenticate(ctx.req);
     a.sendChangeEmail(caller, (await bodyOf(ctx)).newEmail);
