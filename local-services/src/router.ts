@@ -1,6 +1,8 @@
 import { createHash } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 
+import { MAX_VALUE_DEPTH } from "@pelu/identity-contract/semantics";
+
 import type { ControlState } from "./control";
 import type { DocumentLimits } from "./documentLimits";
 
@@ -162,13 +164,45 @@ export async function readTextBody(req: IncomingMessage, maxBytes = MAX_BODY_BYT
   return Buffer.concat(chunks).toString("utf8");
 }
 
-/** Reads a JSON request body; an empty body reads as {}. */
-export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const text = (await readTextBody(req)).trim();
-  if (text === "") return {};
+/**
+ * How deeply a JSON text taken from a caller may nest: the document store's own limit on a value, with
+ * room for the request around it (a commit's write list, a field value's wrapper). Anything deeper is
+ * refused before it is parsed, since writing such a value back out (`JSON.stringify`, a stored copy, a
+ * list of recorded events) overflows the stack.
+ */
+export const MAX_JSON_DEPTH = MAX_VALUE_DEPTH + 8;
+
+/** Whether the JSON text's brackets nest deeper than `maxDepth`, counted in one pass outside strings. */
+export function nestsDeeperThan(text: string, maxDepth: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > maxDepth) return true;
+    } else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+  return false;
+}
+
+/** Parses a caller's JSON text, refusing one that is not JSON or nests deeper than `MAX_JSON_DEPTH`. */
+export function parseCallerJson(text: string): unknown {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new BadRequestError("Body is nested too deeply");
   try {
     return JSON.parse(text);
   } catch {
     throw new BadRequestError("Body is not valid JSON");
   }
+}
+
+/** Reads a JSON request body; an empty body reads as {}. */
+export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const text = (await readTextBody(req)).trim();
+  if (text === "") return {};
+  return parseCallerJson(text);
 }

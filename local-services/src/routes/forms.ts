@@ -1,7 +1,14 @@
 import { Accounts } from "../accounts";
 import { ISSUER, signJwt, verifyJwt } from "../credentials";
 import { accountState } from "../db";
-import { BadRequestError, readJsonBody, sendJson, type RequestContext, type RouteModule } from "../router";
+import {
+  BadRequestError,
+  parseCallerJson,
+  readJsonBody,
+  sendJson,
+  type RequestContext,
+  type RouteModule,
+} from "../router";
 import { guarded } from "./identity";
 
 /** Accepted file types of an entry's uploads; the app offers the same list in its picker. */
@@ -106,7 +113,7 @@ export const registerFormRoutes: RouteModule = (router, services) => {
       if (!SAFE_FILE_NAME.test(fileName ?? "")) throw new BadRequestError("Bad file name");
       let declared: Body;
       try {
-        const parsed: unknown = typeof clientPayload === "string" ? JSON.parse(clientPayload) : null;
+        const parsed: unknown = typeof clientPayload === "string" ? parseCallerJson(clientPayload) : null;
         if (!isObject(parsed)) throw new Error();
         declared = parsed;
       } catch {

@@ -1,3 +1,4 @@
+import { MAX_JSON_DEPTH, nestsDeeperThan } from "../router";
 import { facetFiltersToFilter, matchesFilter, parseFilters, type Filter } from "./filters";
 import type { SearchRecord } from "./records";
 
@@ -60,6 +61,7 @@ export function requestParams(request: Record<string, unknown>): Record<string, 
   if (typeof params !== "string") return { ...(params && typeof params === "object" ? params : {}), ...rest };
   const parsed: Record<string, unknown> = {};
   for (const [key, raw] of new URLSearchParams(params)) {
+    if (nestsDeeperThan(raw, MAX_JSON_DEPTH)) throw new SearchRequestError(`${key} is nested too deeply`);
     try {
       parsed[key] = JSON.parse(raw);
     } catch {

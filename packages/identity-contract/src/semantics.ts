@@ -19,7 +19,8 @@ type Mode = "set" | "merge" | "update";
 
 const SENTINEL_KINDS = new Set(["serverTimestamp", "deleteField", "arrayUnion", "arrayRemove"]);
 const RESERVED_FIELD = /^__.*__$/;
-const MAX_DEPTH = 20;
+/** How deeply a stored value may nest, as in the production document store. */
+export const MAX_VALUE_DEPTH = 20;
 
 function invalid(message: string): PortError {
   return new PortError("invalid-argument", message);
@@ -35,7 +36,7 @@ function checkFieldName(name: string): void {
 
 /** Checks a stored (sentinel-free) value: JSON-shaped, finite numbers, no undefined. */
 function checkValue(value: unknown, depth: number): asserts value is DocumentValue {
-  if (depth > MAX_DEPTH) throw invalid("Value nested too deeply");
+  if (depth > MAX_VALUE_DEPTH) throw invalid("Value nested too deeply");
   if (value === null || typeof value === "boolean" || typeof value === "string") return;
   if (typeof value === "number") {
     if (!Number.isFinite(value)) throw invalid("Numbers must be finite");
@@ -162,7 +163,7 @@ function resolve(
   depth: number,
   topLevelOfUpdate: boolean,
 ): DocumentValue | undefined {
-  if (depth > MAX_DEPTH) throw invalid("Value nested too deeply");
+  if (depth > MAX_VALUE_DEPTH) throw invalid("Value nested too deeply");
   if (value === undefined) throw invalid("Unsupported field value: undefined");
   if (isFieldSentinel(value)) {
     checkSentinel(value);
@@ -212,7 +213,7 @@ export function applySet(
 
 export function splitFieldPath(path: string): string[] {
   const parts = typeof path === "string" ? path.split(".") : [];
-  if (parts.length === 0 || parts.length > MAX_DEPTH) throw invalid(`Invalid field path "${path}"`);
+  if (parts.length === 0 || parts.length > MAX_VALUE_DEPTH) throw invalid(`Invalid field path "${path}"`);
   parts.forEach(checkFieldName);
   return parts;
 }
