@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { readdirSync, statSync } from "node:fs";
 import { readdir, readFile, realpath } from "node:fs/promises";
 import path from "node:path";
 
@@ -61,7 +62,7 @@ async function listFiles(dir: string, prefix = ""): Promise<string[]> {
 }
 
 /** A hash over every content file's name and bytes: it changes whenever any file does. */
-export async function contentHash(contentDir: string): Promise<string> {
+async function hashFolder(contentDir: string): Promise<string> {
   const hash = createHash("sha256");
   const files = (await listFiles(contentDir)).sort();
   for (const rel of files) {
@@ -69,4 +70,41 @@ export async function contentHash(contentDir: string): Promise<string> {
     hash.update(await readFile(path.join(contentDir, rel))).update("\0");
   }
   return hash.digest("hex").slice(0, 20);
+}
+
+/**
+ * What every file of the folder looks like from outside: its path, size, change times and inode, taken in
+ * one synchronous pass (a millisecond or two for the sample content, and one turn of a busy server instead
+ * of one per file). Any write, addition, removal or replacement of a file changes it.
+ */
+function folderStamp(dir: string, prefix = "", out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) folderStamp(full, rel, out);
+    else if (entry.isFile()) {
+      const info = statSync(full, { bigint: true });
+      out.push(`${rel}\0${info.size}\0${info.mtimeNs}\0${info.ctimeNs}\0${info.ino}`);
+    }
+  }
+  return out;
+}
+
+const kept = new Map<string, { stamp: string; id: Promise<string> }>();
+
+/**
+ * The content's hash, kept while no file changes: the app asks for it at every start, and hashing the
+ * whole folder each time held a busy server up for seconds. The stamp is taken before the files are read,
+ * so a write during the hashing shows as a change at the next call.
+ */
+export function contentHash(contentDir: string): Promise<string> {
+  const stamp = folderStamp(contentDir).sort().join("\n");
+  const known = kept.get(contentDir);
+  if (known?.stamp === stamp) return known.id;
+  const id = hashFolder(contentDir);
+  kept.set(contentDir, { stamp, id });
+  id.catch(() => {
+    if (kept.get(contentDir)?.id === id) kept.delete(contentDir);
+  });
+  return id;
 }

@@ -1,4 +1,4 @@
-import { appendFile, symlink, writeFile } from "node:fs/promises";
+import fsPromises, { appendFile, rm, symlink, writeFile } from "node:fs/promises";
 import path from "node:path";
 
 import { contentFilePath } from "../src/contentStore";
@@ -196,6 +196,33 @@ describe("deployment id", () => {
   test("changes when any content file changes", async () => {
     const before = await buildId();
     await appendFile(path.join(env.contentDir, "custom", "bottom-card-component.json"), "\n");
+    expect(await buildId()).not.toBe(before);
+  });
+
+  test("is kept while nothing changes: the folder's files are not read again", async () => {
+    const first = await buildId();
+    const read = jest.spyOn(fsPromises, "readFile");
+    try {
+      for (let i = 0; i < 3; i++) expect(await buildId()).toBe(first);
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
+  });
+
+  test("changes when a content file is rewritten in place with the same size", async () => {
+    const file = path.join(env.contentDir, "custom", "bottom-card-component.json");
+    const before = await buildId();
+    const text = await fsPromises.readFile(file, "utf8");
+    // One space of the indentation becomes a tab: the same JSON, the same size, other bytes.
+    await writeFile(file, text.replace(" ", "\t"));
+    expect((await fsPromises.readFile(file, "utf8")).length).toBe(text.length);
+    expect(await buildId()).not.toBe(before);
+  });
+
+  test("changes when a content file is removed", async () => {
+    const before = await buildId();
+    await rm(path.join(env.contentDir, "custom", "bottom-card-component.json"));
     expect(await buildId()).not.toBe(before);
   });
 
