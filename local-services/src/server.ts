@@ -268,6 +268,9 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
     const query = new URLSearchParams(queryAt < 0 ? "" : rawUrl.slice(queryAt + 1));
     const decoded = screenPath(rawPath);
     const isControl = rawPath === "/__control" || rawPath.startsWith("/__control/");
+    // Every answer is read only as the type it names: no JSON or SVG answer (nor an uploaded file) is ever
+    // run as a script or a page because a browser guessed it was one.
+    res.setHeader("X-Content-Type-Options", "nosniff");
 
     // Control routes get no CORS headers: a web page must not be able to drive them.
     if (!isControl) {

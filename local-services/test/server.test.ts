@@ -199,6 +199,17 @@ describe("server", () => {
     );
   });
 
+  test.each([
+    ["a content answer", "/api/mobile/build", "application/json"],
+    ["a picture", "/images/a-picture.svg?w=10&h=10", "image/svg+xml"],
+    ["a refusal", "/nowhere", "application/json"],
+    ["a framed site page", "/embeds/sign-in-check.html", "text/html"],
+  ])("%s is sent as its own type only, never sniffed", async (_label, route, type) => {
+    const res = await fetch(`${services.url}${route}`);
+    expect(res.headers.get("content-type")).toContain(type);
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
   test("unknown routes are 404 and known routes with another method 405", async () => {
     expect((await fetch(`${services.url}/nowhere`)).status).toBe(404);
     expect((await fetch(`${services.url}/api/mobile`, { method: "DELETE" })).status).toBe(405);
@@ -329,6 +340,27 @@ describe("framed site pages and the embed look-up", () => {
     ["another host by two slashes", "//evil.example/phish.html", "/"],
     ["another host by a backslash", "/\\evil.example/phish.html", "/"],
     ["another host in full", "https://evil.example/", "/"],
+    // Dot segments that resolve to a path beginning with two slashes, which a browser reads as a host.
+    ...[
+      "/.//evil.example/x",
+      "/..//evil.example/x",
+      "/a/..//evil.example/x",
+      "/%2e//evil.example/x",
+      "/%2e%2e//evil.example/x",
+      "/.%2e//evil.example/x",
+      "/.//",
+      "/./\\/evil.example/x",
+      "/.\\\\evil.example/x",
+      "/a/..\\\\evil.example/x",
+      "/./\t/evil.example/x",
+    ].map((target): [string, string, string] => [
+      `the dot segments of ${JSON.stringify(target)}`,
+      target,
+      "/",
+    ]),
+    ["a dot segment that stays on the site", "/a/./b/../c?x=1", "/a/c?x=1"],
+    ["two slashes inside the path", "/a/.//b", "/a//b"],
+    ["an encoded slash, kept encoded", "/./%2F/evil.example/x", "/%2F/evil.example/x"],
     ["a script address", "javascript:alert(1)", "/"],
     ["nothing", null, "/"],
   ])("the redirect page, given %s, leads to a path of this site", async (_label, target, location) => {
@@ -337,6 +369,23 @@ describe("framed site pages and the embed look-up", () => {
     const res = await rawRequest(services.url, `/redirect${query}`);
     expect(res.status).toBe(302);
     expect(res.headers.location).toBe(location);
+  });
+
+  // The query as an attacker types it in a link: the services decode it before resolving.
+  test.each([
+    "/.//evil.example/x",
+    "/..//evil.example/x",
+    "/a/..//evil.example/x",
+    "/%2e//evil.example/x",
+    "/%2e%2e//evil.example/x",
+    "/./%2F/evil.example/x",
+    "/.%2F%2Fevil.example/x",
+    "/.%5C%5Cevil.example/x",
+    "/.\\\\evil.example/x",
+  ])("the redirect page, linked with redirectTo=%s, stays on this site", async (raw) => {
+    const res = await rawRequest(services.url, `/redirect?redirectTo=${raw}`);
+    expect(res.status).toBe(302);
+    expect(res.headers.location).toBe("/");
   });
 
   test("the look-up knows no embed code, so the app frames the page itself", async () => {

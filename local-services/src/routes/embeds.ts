@@ -11,7 +11,9 @@ const PAGES_DIR = path.resolve(__dirname, "..", "..", "embeds");
  * Where the redirect page may send the browser: the target resolved the way a browser resolves it against
  * this site, kept only when it stays on this site, as its path and query (encoded, so any text fits a
  * header). A target holding a control character is answered with "/": browsers drop tabs and line breaks
- * from addresses, which turns "/<TAB>/evil.example" into a link to another host.
+ * from addresses, which turns "/<TAB>/evil.example" into a link to another host. So is one whose path
+ * still begins with "//" once resolved ("/.//evil.example", "/a/..//evil.example", "/.\\evil.example"):
+ * as a Location that is an address on another host.
  */
 export function sameSiteTarget(target: string | null, siteOrigin: string): string {
   if (target === null || /[\u0000-\u001f\u007f]/.test(target)) return "/";
@@ -21,7 +23,8 @@ export function sameSiteTarget(target: string | null, siteOrigin: string): strin
   } catch {
     return "/";
   }
-  return url.origin === new URL(siteOrigin).origin ? `${url.pathname}${url.search}` : "/";
+  if (url.origin !== new URL(siteOrigin).origin || url.pathname.startsWith("//")) return "/";
+  return `${url.pathname}${url.search}`;
 }
 
 /**

@@ -19,6 +19,30 @@ test("the start address leads through the site's redirect page with the path and
   expect(targetPath(undefined, SITE)).toBe("/");
 });
 
+// Dot segments and backslashes resolve to a path that starts with "//", which reads as another host.
+test.each([
+  "/.//evil.example/x",
+  "/..//evil.example/x",
+  "/a/..//evil.example/x",
+  "/%2e//evil.example/x",
+  "/%2e%2e//evil.example/x",
+  "/.//",
+  "/./\\/evil.example/x",
+  "/.\\\\evil.example/x",
+  "\\\\evil.example/x",
+])("the target %j leads to the site's home", (path) => {
+  expect(targetPath(path, SITE)).toBe("/");
+  expect(startAddress(path, SITE)).toBe(`${SITE}/redirect?hideMobileMenu=true&redirectTo=%2F`);
+});
+
+test.each([
+  ["/a/../b?x=1", "/b?x=1"],
+  ["/./podcasts", "/podcasts"],
+  ["/a/.//b", "/a//b"],
+])("the target %j keeps its own path, resolved: %j", (path, expected) => {
+  expect(targetPath(path, SITE)).toBe(expected);
+});
+
 test.each([
   ["/podcasts/x", true],
   ["/", true],

@@ -31,11 +31,15 @@ function originOf(address: string): string | null {
   }
 }
 
-/** The target path and query read against the site origin; "/" when it does not read as one of its paths. */
+/**
+ * The target path and query read against the site origin; "/" when it does not read as one of its paths.
+ * A path that still begins with "//" once its dot segments are resolved ("/.//elsewhere.example") would
+ * be read as another host wherever it is used as an address, so it too gives "/".
+ */
 export function targetPath(path: string | undefined, siteOrigin: string): string {
   try {
     const url = new URL(path ?? "", `${siteOrigin}/`);
-    if (url.origin !== originOf(siteOrigin)) return "/";
+    if (url.origin !== originOf(siteOrigin) || url.pathname.startsWith("//")) return "/";
     return `${url.pathname}${url.search}`;
   } catch {
     return "/";
