@@ -27,6 +27,8 @@ config.cacheVersion = `${config.cacheVersion ?? ""}:settings-${publicConfigKey()
 const ZOD_LOCALES = path.join(__dirname, "metro", "zodLocales.js");
 const ZOD_BUILD = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/;
 const ZOD_WITHOUT_JSON_SCHEMA = path.join(__dirname, "metro", "zodWithoutJsonSchema.js");
+/** zod as the app's own code imports it on the web (metro/zodJitless.js): configured before any schema is made. */
+const ZOD_JITLESS = path.join(__dirname, "metro", "zodJitless.js");
 /** zod's JSON Schema converters, their processors and the schema compiler, as its own modules import them. */
 const ZOD_JSON_SCHEMA_MODULES = new Set([
   "./compile.js",
@@ -86,6 +88,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: "sourceFile",
       filePath: path.join(INSTANTSEARCH_CORE_DIR, moduleName.slice(INSTANTSEARCH_CORE.length)),
     };
+  }
+  if (
+    moduleName === "zod" &&
+    platform === "web" &&
+    context.originModulePath !== ZOD_JITLESS &&
+    !IN_PACKAGE.test(context.originModulePath)
+  ) {
+    return { type: "sourceFile", filePath: ZOD_JITLESS };
   }
   if (moduleName === "../locales/index.js" && ZOD_BUILD.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: ZOD_LOCALES };

@@ -85,7 +85,8 @@ async function main() {
   const webPort = Number(process.env.BENCH_WEB_PORT ?? 4030);
   const stream = `http://127.0.0.1:${servicesPort}/media/radio/${STATION_ID}/live.m3u8`;
   const web = await serveStatic(dist, webPort);
-  const bare = await serveStatic(buildBarePage(root, stream), webPort + 100);
+  // A page of no site of ours: it runs its own inline script.
+  const bare = await serveStatic(buildBarePage(root, stream), webPort + 100, "127.0.0.1", {});
   const services = await startServices({
     port: servicesPort,
     controlToken: token,

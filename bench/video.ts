@@ -130,7 +130,13 @@ async function main() {
     port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
     allowedOrigins: [web.url],
   });
-  const bareSite = await serveStatic(writeBarePages(`${services.url}/media/videos/${VIDEO_ID}.mp4`));
+  // Pages of no site of ours: one runs its own inline script.
+  const bareSite = await serveStatic(
+    writeBarePages(`${services.url}/media/videos/${VIDEO_ID}.mp4`),
+    0,
+    "127.0.0.1",
+    {},
+  );
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--autoplay-policy=no-user-gesture-required", "--disable-gpu"],

@@ -182,6 +182,7 @@ export async function openRun(dist = DEFAULT_DIST): Promise<E2ERun> {
     async run(test) {
       await control.reset();
       const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 } });
+      const refused = await watchContentPolicy(context, webUrl);
       const page = await context.newPage();
       const started = Date.now();
       try {
@@ -192,6 +193,10 @@ export async function openRun(dist = DEFAULT_DIST): Promise<E2ERun> {
           test.name,
         );
         if (stray.length > 0) throw stray[0];
+        // Something the app's own pages load or run that their content policy refuses is a broken feature of
+        // the served app, seen or not.
+        if (refused.length > 0)
+          throw new Error(`The app's pages broke their content policy:\n      ${refused.join("\n      ")}`);
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
         return true;
       } catch (err) {
@@ -215,6 +220,27 @@ export async function openRun(dist = DEFAULT_DIST): Promise<E2ERun> {
       await close();
     },
   };
+}
+
+/**
+ * Collects what the content policy of the export refuses on the app's own pages (those on `webUrl`'s
+ * origin) in this context, from the browser's own violation reports.
+ */
+async function watchContentPolicy(context: BrowserContext, webUrl: string): Promise<string[]> {
+  const refused: string[] = [];
+  const origin = new URL(webUrl).origin;
+  await context.exposeBinding("__peluPolicyRefused", (_source, report: string, documentUri: string) => {
+    if (documentUri.startsWith(`${origin}/`) || documentUri === origin) refused.push(report);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = `${event.effectiveDirective} refused ${event.blockedURI || "an inline source"} (${event.sourceFile || event.documentURI}:${event.lineNumber})`;
+      const send = (window as unknown as { __peluPolicyRefused?: (r: string, d: string) => void })
+        .__peluPolicyRefused;
+      send?.(report, event.documentURI);
+    });
+  });
+  return refused;
 }
 
 /** Runs the registered tests (or those whose name holds `filter`) one after another in one run. */

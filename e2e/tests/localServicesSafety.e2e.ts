@@ -137,7 +137,10 @@ e2eTest(
       // The app refuses to be framed by the foreign page: the browser puts its error page in the frame.
       const appAnswer = page.waitForResponse((res) => res.url() === `${web}/home`);
       await page.goto(`${site.origin}/`);
-      assert.equal((await appAnswer).headers()["content-security-policy"], "frame-ancestors 'self'");
+      assert.match(
+        (await appAnswer).headers()["content-security-policy"] ?? "",
+        /(^|; )frame-ancestors 'self'(;|$)/,
+      );
       await eventually(async () => {
         const framed = page.frames().find((frame) => frame !== page.mainFrame());
         assert.match(framed?.url() ?? "", /^chrome-error:/, "the app was framed");
