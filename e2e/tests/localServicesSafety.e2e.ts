@@ -165,3 +165,52 @@ e2eTest(
   },
   120_000,
 );
+
+/** The redirect targets the site's redirect page was given, as an attacker writes them into an address. */
+const DOT_SEGMENT_TARGETS = ["/.//", "/..//", "/a/..//", "/%2e//", "/%2e%2e//", "/./%2F/", "/.%5C%5C"];
+
+e2eTest(
+  "a foreign page's links through dot segments lead to no foreign page: the site's redirect page and the app's web view stay on their own origins",
+  async ({ page, web, services }) => {
+    const site = await foreignSite((origin) => {
+      const host = new URL(origin).host;
+      const links = DOT_SEGMENT_TARGETS.map(
+        (via, i) =>
+          `<a id="site-${i}" href="${services}/redirect?redirectTo=${via}${host}/landed-site">site</a>`,
+      );
+      const app = `${web}/web?path=${encodeURIComponent(`/.//${host}/landed-app`)}`;
+      return `<!doctype html><title>prize</title>${links.join("")}<a id="app" href="${app}">app</a>`;
+    });
+    try {
+      // Four of these led Chromium to the foreign page.
+      for (const [i, via] of DOT_SEGMENT_TARGETS.entries()) {
+        await page.goto(`${site.origin}/`);
+        const left = page.waitForURL((url) => url.toString() !== `${site.origin}/`, { timeout: 15_000 });
+        await page.locator(`#site-${i}`).click();
+        await left;
+        assert.equal(new URL(page.url()).origin, services, `${via} led to ${page.url()}`);
+      }
+
+      await page.goto(`${site.origin}/`);
+      await page.locator("#app").click();
+      await page.waitForURL((url) => url.toString().startsWith(`${web}/web?`), { timeout: 15_000 });
+      // The web view opens the site's home instead.
+      await eventually(async () => {
+        assert.ok(
+          page.frames().some((frame) => frame.url() === `${services}/`),
+          `the web view shows ${page.frames().map((f) => f.url())}`,
+        );
+      }, 20_000);
+      assert.equal(new URL(page.url()).origin, web);
+      assert.deepEqual(
+        site.asked.filter((url) => url.includes("landed")),
+        [],
+        "the foreign page was opened",
+      );
+      await page.screenshot({ path: "e2e/artifacts/dot-segment-web-view.png" });
+    } finally {
+      await site.close();
+    }
+  },
+  120_000,
+);
