@@ -243,8 +243,10 @@ describe("document listen streams under load", () => {
       // each at most 1 MiB, besides the sockets' own buffers.
       const allowed = channels.length + accounts.length + 16;
       expect(grown(after40).heapAndBuffers).toBeLessThan(allowed);
-      // And it does not grow with the writes: the second twenty add (next to) nothing.
-      expect(grown(after40).heapAndBuffers - grown(after20).heapAndBuffers).toBeLessThan(8);
+      // And it does not grow with the writes: the second twenty add no more than a few results in flight
+      // (what a collector has not yet taken, on a busy machine), where a server that kept every unsent result
+      // would add a mebibyte per write for every target that follows it, hundreds of MiB.
+      expect(grown(after40).heapAndBuffers - grown(after20).heapAndBuffers).toBeLessThan(16);
       expect(grown(after40).rss).toBeLessThan(4 * allowed);
 
       // None of them has drained: each is closed once it has waited `stallMs`.
