@@ -29,6 +29,7 @@ import { StationsHydrator } from "@/radio/stations";
 import { installServiceSinks } from "@/shell/services";
 import { AppTracking } from "@/tracking/later";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
+import { BottomSheetHost } from "@pelu/ui-mobile/components/atoms/BottomSheet/SheetHost";
 import { setIconWarningHandler } from "@pelu/ui-mobile/components/atoms/Icon";
 import { ImageContextProvider } from "@pelu/ui-mobile/components/atoms/Image";
 import { ExpandingSplashOverlay } from "@pelu/ui-mobile/components/features/ballotscope/effects/ExpandingSplashOverlay/ExpandingSplashOverlay";
@@ -120,23 +121,25 @@ export function MainLayout() {
         <ExpandingSplashOverlay />
         <ImageContextProvider imageAdapter={imageAdapter}>
           <LibraryProviders>
-            <StationsHydrator />
-            <SessionContext.Provider value={session}>
-              <UpdateEnforcementWrapper>
-                <CarModuleListener setCarConnected={setCarConnected} />
-                {carConnected ? (
-                  <CarPlayConnectedScreen />
-                ) : (
-                  <>
-                    <HandleEmailLink />
-                    <RootStack />
-                  </>
-                )}
-                <Toast schedule={afterFirstScreen} />
-                <AlertHost />
-                <AppTracking />
-              </UpdateEnforcementWrapper>
-            </SessionContext.Provider>
+            <BottomSheetHost>
+              <StationsHydrator />
+              <SessionContext.Provider value={session}>
+                <UpdateEnforcementWrapper>
+                  <CarModuleListener setCarConnected={setCarConnected} />
+                  {carConnected ? (
+                    <CarPlayConnectedScreen />
+                  ) : (
+                    <>
+                      <HandleEmailLink />
+                      <RootStack />
+                    </>
+                  )}
+                  <Toast schedule={afterFirstScreen} />
+                  <AlertHost />
+                  <AppTracking />
+                </UpdateEnforcementWrapper>
+              </SessionContext.Provider>
+            </BottomSheetHost>
           </LibraryProviders>
         </ImageContextProvider>
       </SplashOverlayProvider>

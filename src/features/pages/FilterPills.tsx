@@ -1,17 +1,7 @@
-import { useAtomValue } from "jotai";
 import { useCallback, useRef, useState, type Ref } from "react";
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { Animated, Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { isAudioPlayerVisibleAtom } from "@/core/state";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
@@ -38,13 +28,6 @@ export interface FilterBottomSheetProps {
 }
 
 const SNAP_POINTS = ["70%"] as const;
-/**
- * The sheet lies over its own screen, so the tab bar (and the minimised player above it) float over its bottom
- * edge; the end of its list keeps clear of them, or "Apply Filter" would sit under the bar.
- */
-const TAB_BAR_ROOM = 100;
-const PLAYER_ROOM = 56;
-const SHEET_LAYER = [StyleSheet.absoluteFill, { zIndex: 50 }];
 
 const OptionSeparator = () => <View className="h-px bg-neutral-500" />;
 
@@ -60,7 +43,6 @@ export function FilterBottomSheet({
   onApply,
 }: FilterBottomSheetProps) {
   const insets = useSafeAreaInsets();
-  const playerVisible = useAtomValue(isAudioPlayerVisibleAtom);
   const header = (
     <View testID={`${filterType}-filter-sheet`} className="flex-row items-center justify-between pb-4">
       <Heading size="h2" weight="bold">
@@ -83,7 +65,7 @@ export function FilterBottomSheet({
     <View
       style={{
         paddingTop: 16,
-        paddingBottom: insets.bottom + 16 + TAB_BAR_ROOM + (playerVisible ? PLAYER_ROOM : 0),
+        paddingBottom: insets.bottom + 16,
       }}
     >
       <Button
@@ -96,46 +78,43 @@ export function FilterBottomSheet({
       </Button>
     </View>
   );
-  // Raised over the content drawn after it: the sheet sits beside its pill row, ahead of the list below.
   return (
-    <View style={SHEET_LAYER} pointerEvents="box-none">
-      <BottomSheetModal<FilterOption>
-        ref={ref}
-        snapPoints={SNAP_POINTS}
-        data={data}
-        itemKey="value"
-        header={header}
-        footer={footer}
-        renderItem={({ item, index }) => {
-          const chosen = item.value === selectedValue;
-          return (
-            <>
-              {index > 0 ? <OptionSeparator /> : null}
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={item.title}
-                accessibilityState={{ selected: chosen, checked: chosen }}
-                accessibilityHint={`Select ${item.title}`}
-                testID={`${filterType}-filter-option-${item.value}`}
-                onPress={() => onValueChange(item.value)}
-                className="flex-row items-center justify-between py-4"
+    <BottomSheetModal<FilterOption>
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      data={data}
+      itemKey="value"
+      header={header}
+      footer={footer}
+      renderItem={({ item, index }) => {
+        const chosen = item.value === selectedValue;
+        return (
+          <>
+            {index > 0 ? <OptionSeparator /> : null}
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={item.title}
+              accessibilityState={{ selected: chosen, checked: chosen }}
+              accessibilityHint={`Select ${item.title}`}
+              testID={`${filterType}-filter-option-${item.value}`}
+              onPress={() => onValueChange(item.value)}
+              className="flex-row items-center justify-between py-4"
+            >
+              <Label size="lg" className="flex-1">
+                {item.title}
+              </Label>
+              <View
+                className={`h-6 w-6 items-center justify-center rounded-full border ${
+                  chosen ? "border-utility-accent bg-utility-accent" : "border-neutral-400"
+                }`}
               >
-                <Label size="lg" className="flex-1">
-                  {item.title}
-                </Label>
-                <View
-                  className={`h-6 w-6 items-center justify-center rounded-full border ${
-                    chosen ? "border-utility-accent bg-utility-accent" : "border-neutral-400"
-                  }`}
-                >
-                  {chosen ? <Icon faName="check" isSolid size="xs" color={themeColors.neutral[100]} /> : null}
-                </View>
-              </Pressable>
-            </>
-          );
-        }}
-      />
-    </View>
+                {chosen ? <Icon faName="check" isSolid size="xs" color={themeColors.neutral[100]} /> : null}
+              </View>
+            </Pressable>
+          </>
+        );
+      }}
+    />
   );
 }
 

@@ -1,11 +1,14 @@
 import { type ComponentProps, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { type FlatListProps, StyleSheet } from "react-native";
+import { type FlatListProps, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 
 import { loadMotionParts, type MotionParts, useMotionParts } from "../../../motion";
 import type { BottomSheetHandle, BottomSheetProps } from "./BottomSheet";
 import type { BottomSheetModalHandle, BottomSheetModalProps } from "./BottomSheetModal";
+import { SheetPortal, useSheetNeedsOwnProvider } from "./SheetHost";
 
-const OVERLAY = StyleSheet.absoluteFill;
+// A sheet's frame covers its parent and clips what lies outside it: a sheet parked shut below the frame's
+// bottom edge then takes no room in the page, which would otherwise grow (and could be scrolled) by its height.
+const OVERLAY: StyleProp<ViewStyle> = [StyleSheet.absoluteFill, { overflow: "hidden" }];
 
 /**
  * The sheets as screens use them. The sheet control (with its animation and gesture packages) arrives after
@@ -40,6 +43,7 @@ export function BottomSheet({ ref, isOpen = false, ...props }: BottomSheetProps)
 
 export function BottomSheetModal<T>({ ref, ...props }: BottomSheetModalProps<T>): ReactNode {
   const motion = useMotionParts();
+  const ownProvider = useSheetNeedsOwnProvider();
   const inner = useRef<BottomSheetModalHandle>(null);
   const presentOnArrival = useRef(false);
 
@@ -69,14 +73,15 @@ export function BottomSheetModal<T>({ ref, ...props }: BottomSheetModalProps<T>)
   }, [motion]);
 
   if (!motion) return null;
-  // Each modal sheet brings its own host, over the screen it belongs to: a host around the whole app would
-  // make the first screen wait for the sheet control.
+  const sheet = <motion.BottomSheetModal<T> ref={inner} {...props} />;
+  if (!ownProvider) return sheet;
+  // Drawn in the app's sheet host, over everything the app draws; the frame covers the whole screen.
   return (
-    <motion.GestureHandlerRootView style={OVERLAY} pointerEvents="box-none">
-      <motion.BottomSheetModalProvider>
-        <motion.BottomSheetModal<T> ref={inner} {...props} />
-      </motion.BottomSheetModalProvider>
-    </motion.GestureHandlerRootView>
+    <SheetPortal>
+      <motion.GestureHandlerRootView style={OVERLAY} pointerEvents="box-none">
+        <motion.BottomSheetModalProvider>{sheet}</motion.BottomSheetModalProvider>
+      </motion.GestureHandlerRootView>
+    </SheetPortal>
   );
 }
 

@@ -1,0 +1,53 @@
+import { createContext, useContext, useState, type ReactNode } from "react";
+import { createPortal } from "react-dom";
+import { StyleSheet, View } from "react-native";
+
+/**
+ * Where modal sheets are drawn: one layer over the whole app, after everything else the app draws (its tab
+ * bar and player too), so a sheet and its backdrop cover the screen whatever the screen that opened it. The
+ * layer is a plain view: the sheet control is still fetched only when a sheet is drawn.
+ */
+const HostLayer = createContext<HTMLElement | null>(null);
+const HasHost = createContext(false);
+
+// Over the app's bars and player; under the toasts and alerts drawn after the host, which may speak of a sheet.
+const LAYER = [StyleSheet.absoluteFill, { zIndex: 1000 }];
+
+/** The app-wide sheet host, mounted once near the root around everything a sheet may be opened from. */
+export function BottomSheetHost({ children }: { children?: ReactNode }) {
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  return (
+    <HasHost.Provider value>
+      <HostLayer.Provider value={layer}>
+        {children}
+        <View
+          ref={(node) => setLayer(node as unknown as HTMLElement | null)}
+          style={LAYER}
+          pointerEvents="box-none"
+          testID="pelu-sheet-host"
+        />
+      </HostLayer.Provider>
+    </HasHost.Provider>
+  );
+}
+
+/**
+ * Draws a modal sheet in the host's layer. The portal keeps the sheet in its owner's tree, so what it draws
+ * reads its owner's contexts (the screen's router, bookmarks, forms). Without a host (a story, a test) it is
+ * drawn in place.
+ */
+export function SheetPortal({ children }: { children: ReactNode }) {
+  const hasHost = useContext(HasHost);
+  const layer = useContext(HostLayer);
+  if (!hasHost) return children;
+  return layer ? createPortal(children, layer) : null;
+}
+
+/** In a browser each modal sheet brings its own provider into the layer (the phone's host is one). */
+export function useSheetNeedsOwnProvider(): boolean {
+  return true;
+}
+
+// The browser's host has the phone's names and types.
+const sameAsPhone: typeof import("./SheetHost") = { BottomSheetHost, SheetPortal, useSheetNeedsOwnProvider };
+void sameAsPhone;
