@@ -147,6 +147,21 @@ export function useAudioSeries(type: string | undefined) {
   };
 }
 
+/**
+ * The player's frame covers the screen and clips what lies outside it: the expanded player, parked below the
+ * screen while the bar shows, takes no room there (the app's root would otherwise be that much taller, and
+ * a field brought into view could scroll it).
+ */
+const PLAYER_FRAME = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 9999,
+  overflow: "hidden",
+} as const;
+
 /** The one surface of audio: the bar above the tab bar, or the full-screen player. */
 export const GlobalPlayer = memo(function GlobalPlayer(props: GlobalPlayerProps) {
   const { type, minimised, onMinimise, onExpand } = props;
@@ -189,12 +204,7 @@ export const GlobalPlayer = memo(function GlobalPlayer(props: GlobalPlayerProps)
   if (!type) return null;
   const playbackMode = LIVE_MEDIA_TYPES.includes(type) ? "live" : "default";
   return (
-    <View
-      testID="pelu-global-player"
-      pointerEvents="box-none"
-      style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 9999 }}
-      {...gesture.panHandlers}
-    >
+    <View testID="pelu-global-player" pointerEvents="box-none" style={PLAYER_FRAME} {...gesture.panHandlers}>
       <ExpandedPlayer
         {...props}
         type={type}
