@@ -1,5 +1,5 @@
 import { Redirect, router, Tabs, usePathname } from "expo-router";
-import { useAtomValue } from "jotai";
+import { useAtomValue, useSetAtom } from "jotai";
 import {
   useCallback,
   useEffect,
@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from "react";
 import { Animated, Platform, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useCachedProfileAccountContent } from "@/api/content/useProfileAccountContent";
 import { getParentPath } from "@/competitions/paths";
@@ -22,7 +23,14 @@ import {
   useSetPlayerSource,
   type AudioSource,
 } from "@/core/state";
+import {
+  audioSourceAtom,
+  autoplayOfferSettledAtom,
+  hasInitialLinkAtom,
+  hasShownAutoplayAtom,
+} from "@/core/state/media";
 import { getInitials } from "@/core/text/index";
+import { MINIMISED_BAR_HEIGHT, TABBAR_HEIGHT } from "@/features/player/constants";
 import {
   getIncompleteProfileStep,
   isProfileIncomplete,
@@ -45,6 +53,7 @@ import { ToggleLogo } from "@pelu/ui-mobile/components/atoms/ToggleLogo";
 import {
   BashfulTabBar,
   TabBarIcon,
+  useTabBarHeight,
   type TabBarDescriptors,
 } from "@pelu/ui-mobile/components/organisms/TabBar";
 import { themeColors } from "@pelu/ui-mobile/tokens";
@@ -89,11 +98,21 @@ const SCREEN_OPTIONS = {
   headerShown: false,
   tabBarActiveTintColor: ACTIVE_TINT,
   tabBarInactiveTintColor: INACTIVE_TINT,
-  sceneStyle: { backgroundColor: themeColors.utility.background },
   // A tab left for another keeps its place (its stack, its scroll) but stops drawing and working until the
   // listener comes back to it.
   freezeOnBlur: true,
 } as const;
+
+/**
+ * How much of the screen's bottom the bars take: the tab bar, and the mini player over it while one shows.
+ * Every screen ends above them, so the last line of a page can always be scrolled clear of the bars.
+ */
+function useBottomBarsRoom(isTabVisible: boolean, isAudioPlayerVisible: boolean): number {
+  const tabBar = useTabBarHeight();
+  const { bottom } = useSafeAreaInsets();
+  const playerShown = useAtomValue(audioSourceAtom) !== null && isAudioPlayerVisible;
+  return Math.max(isTabVisible ? tabBar : 0, playerShown ? bottom + TABBAR_HEIGHT + MINIMISED_BAR_HEIGHT : 0);
+}
 
 /**
  * A tab's screen in its failure boundary. The browser's screens ignore `freezeOnBlur`, so there the layout
@@ -120,6 +139,14 @@ function TabLayoutContent() {
   const isAudioPlayerVisible = useAtomValue(isAudioPlayerVisibleAtom);
   const pathname = usePathname();
   const moreSheet = useRef<MoreMenuSheetHandle>(null);
+  const bottomRoom = useBottomBarsRoom(isTabVisible, isAudioPlayerVisible);
+  const screenOptions = useMemo(
+    () => ({
+      ...SCREEN_OPTIONS,
+      sceneStyle: { backgroundColor: themeColors.utility.background, paddingBottom: bottomRoom },
+    }),
+    [bottomRoom],
+  );
 
   const [scrollBy, setScrollBy] = useState(0);
   const lastOffset = useRef(0);
@@ -155,6 +182,27 @@ function TabLayoutContent() {
     [setPlayerSource],
   );
   useLatestPlayedSource(restoreSource, hasRecentlyPlayed);
+
+  // Whether the autoplay offer is settled: answered, or not made at all (autoplay off, opened by a link, or
+  // nothing to offer once the recently played list is in). Read after the restore above has had its turn.
+  const hasShownAutoplay = useAtomValue(hasShownAutoplayAtom);
+  const hasInitialLink = useAtomValue(hasInitialLinkAtom);
+  const setAutoplayOfferSettled = useSetAtom(autoplayOfferSettledAtom);
+  const autoplayOn =
+    (userDoc as { preferences?: { autoplayOn?: boolean } } | null)?.preferences?.autoplayOn === true;
+  useEffect(() => {
+    if (!userDoc) return;
+    const noOffer = !autoplayOn || hasInitialLink || (hasRecentlyPlayed && !restored.current);
+    if (noOffer || hasShownAutoplay || !autoplayPending) setAutoplayOfferSettled(true);
+  }, [
+    userDoc,
+    autoplayOn,
+    hasInitialLink,
+    hasRecentlyPlayed,
+    hasShownAutoplay,
+    autoplayPending,
+    setAutoplayOfferSettled,
+  ]);
 
   // 4. The device id, and hardware back closes an open More sheet.
   useEffect(() => {
@@ -267,7 +315,7 @@ function TabLayoutContent() {
     <PodcastEpisodeProviderWrapper>
       <ScrollContext.Provider value={scrollContext}>
         <BookmarkContextProvider>
-          <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS} screenLayout={tabScreenLayout}>
+          <Tabs tabBar={renderTabBar} screenOptions={screenOptions} screenLayout={tabScreenLayout}>
             {siteNavigation.dockLinks.map((link) => (
               <Tabs.Screen
                 key={link.href}

@@ -14,6 +14,11 @@ export interface BashfulTabBarProps extends TabBarProps {
   scrollBy?: number;
 }
 
+/** How high the bar stands over the bottom of the screen, its padded inset included. */
+export function useTabBarHeight(): number {
+  return TAB_BAR_HEIGHT + usePaddedBottomInset();
+}
+
 export function hideOffset(scrollBy: number, paddedInset: number): number {
   return scrollBy < 0 ? -(paddedInset + TAB_BAR_HEIGHT) : 0;
 }

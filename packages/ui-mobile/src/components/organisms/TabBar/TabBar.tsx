@@ -65,7 +65,8 @@ export function TabBar({ state, descriptors, onPress, onPressMore }: TabBarProps
   };
 
   return (
-    <View testID="pelu-tab-bar" className="w-full" onLayout={handleLayout}>
+    // Filled: what scrolls behind the bar never shows through it (each screen ends above the bar).
+    <View testID="pelu-tab-bar" className="w-full bg-neutral-700" onLayout={handleLayout}>
       <View className="absolute inset-0" pointerEvents="none">
         <TabBackground width={size.width} height={size.height} />
       </View>

@@ -1,4 +1,4 @@
-export { BashfulTabBar, hideOffset, TAB_BAR_SLIDE_MS } from "./BashfulTabBar";
+export { BashfulTabBar, hideOffset, TAB_BAR_SLIDE_MS, useTabBarHeight } from "./BashfulTabBar";
 export type { BashfulTabBarProps } from "./BashfulTabBar";
 export { TabBar, usePaddedBottomInset, visibleTabs } from "./TabBar";
 export type { TabBarProps, VisibleTab } from "./TabBar";
