@@ -80,7 +80,15 @@ const HEADER_STYLE = {
   backgroundColor: themeColors.neutral[700],
 } as const;
 
-const PILL_ROW_STYLE = { height: HOME_HEADER_PILL_ROW, justifyContent: "center" } as const;
+/**
+ * Filled like the header: while the header is hidden the row settles below the header's own box, and what
+ * scrolls under it must not show between the pills.
+ */
+const PILL_ROW_STYLE = {
+  height: HOME_HEADER_PILL_ROW,
+  justifyContent: "center",
+  backgroundColor: themeColors.neutral[700],
+} as const;
 
 export function HeaderTabBar({
   state,
@@ -192,7 +200,7 @@ export function HeaderTabBar({
   );
   const filterRow =
     stations?.length || regions?.length ? (
-      // Over the whole navigator, so the filter sheets cover the screen; only the row takes touches.
+      // Over the whole navigator, where the row is placed under the pills; only the row takes touches.
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" className="z-10">
         <FilterPills
           stations={stations}
