@@ -16,6 +16,7 @@ import { useCachedProfileAccountContent } from "@/api/content/useProfileAccountC
 import { getParentPath } from "@/competitions/paths";
 import { getCmsTab, getMoreMenuItems } from "@/core/cms";
 import { error, warn } from "@/core/logging/log";
+import { hasInitialLinkAtom } from "@/core/push/initialLink";
 import { useSession } from "@/core/session/SessionContext";
 import {
   isAudioPlayerVisibleAtom,
@@ -23,12 +24,7 @@ import {
   useSetPlayerSource,
   type AudioSource,
 } from "@/core/state";
-import {
-  audioSourceAtom,
-  autoplayOfferSettledAtom,
-  hasInitialLinkAtom,
-  hasShownAutoplayAtom,
-} from "@/core/state/media";
+import { audioSourceAtom, autoplayOfferSettledAtom, hasShownAutoplayAtom } from "@/core/state/media";
 import { getInitials } from "@/core/text/index";
 import { MINIMISED_BAR_HEIGHT, TABBAR_HEIGHT } from "@/features/player/constants";
 import {

@@ -169,6 +169,11 @@ export const activeId3MetadataAtom = atom<Id3Metadata | null>(null);
 /** True while the current playback was started by the autoplay prompt. */
 export const isAutoplayAtom = atom(false);
 export const hasShownAutoplayAtom = atom(false);
+/**
+ * True once this launch's autoplay offer has been answered, or once it is known that none is made: another
+ * sheet that opens by itself (the contact-number ask) waits for it, so that the two never show together.
+ */
+export const autoplayOfferSettledAtom = atom(false);
 
 function withoutState(item: MediaItem): AudioSource {
   const { state: _state, ...source } = item;

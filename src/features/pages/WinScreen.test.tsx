@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { fakeContentApi } from "@/api/content/testing";
 import { fullscreenVideoIdAtom } from "@/core/state";
+import { autoplayOfferSettledAtom } from "@/core/state/media";
 import { store } from "@/core/state/store";
 import { copyInitialUserProfileData, userAtom, userDocAtom } from "@/identity";
 import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
@@ -127,6 +128,8 @@ async function signIn(mobilephone: string) {
   await ports.documents.set(`users/${user.uid}`, doc as never);
   store.set(userAtom, user);
   store.set(userDocAtom, doc as never);
+  // The start-up autoplay offer is behind us unless a test says otherwise.
+  store.set(autoplayOfferSettledAtom, true);
   return { ports, uid: user.uid };
 }
 
@@ -144,6 +147,18 @@ describe("the contact-number prompt", () => {
     await screen.findByTestId("pelu-win-heading");
     if (asked) expect(await screen.findByText(PROMPT)).toBeTruthy();
     else await waitFor(() => expect(screen.queryByText(PROMPT)).toBeNull());
+  });
+
+  test("the ask waits for the start-up autoplay offer to be settled, and then opens", async () => {
+    await signIn("");
+    store.set(autoplayOfferSettledAtom, false);
+    api.serve("/api/mobile/win/summer", SUMMER);
+    render(<WinScreen slug={["summer"]} />, { wrapper: Providers });
+    await screen.findByTestId("pelu-win-heading");
+    await act(async () => undefined);
+    expect(screen.queryByText(PROMPT)).toBeNull();
+    act(() => store.set(autoplayOfferSettledAtom, true));
+    expect(await screen.findByText(PROMPT)).toBeTruthy();
   });
 
   test("a signed-out visitor is never asked", async () => {

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from "expo-router";
+import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import {
   KeyboardAvoidingView,
@@ -16,6 +17,7 @@ import { parsePageComponents } from "@/core/content/pageComponents";
 import { recordsOnly } from "@/core/content/schemaHelpers";
 import { error as logError, warn } from "@/core/logging/log";
 import { SITE_ORIGIN } from "@/core/settings";
+import { autoplayOfferSettledAtom } from "@/core/state/media";
 import { setUserDoc, useUserDoc } from "@/identity";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { ContentConsumedTracker, useScrollTracking } from "@/tracking/rewards";
@@ -139,12 +141,14 @@ function WinPageScreen({ segments }: { segments: readonly string[] }) {
   const { userDoc } = useUserDoc();
   const phoneDrawer = useRef<SheetHandle>(null);
   const { shouldShowModal, isReady } = useUserFieldCollection(hasPhoneNumber, userDoc, false);
-  // The drawer is drawn with the page, so the ask waits for the record; "I'll do it later" only closes it,
-  // and a saved number lowers the ask for the rest of the visit.
+  // The drawer is drawn with the page, so the ask waits for the record, and for the start-up autoplay offer
+  // (the two never show together); "I'll do it later" only closes it, and a saved number lowers the ask for
+  // the rest of the visit.
   const pageShown = page !== undefined;
+  const autoplaySettled = useAtomValue(autoplayOfferSettledAtom);
   useEffect(() => {
-    if (pageShown && isReady && shouldShowModal) phoneDrawer.current?.toggle();
-  }, [pageShown, isReady, shouldShowModal]);
+    if (pageShown && isReady && shouldShowModal && autoplaySettled) phoneDrawer.current?.toggle();
+  }, [pageShown, isReady, shouldShowModal, autoplaySettled]);
   const navigation = useNavigation();
   const station = Array.isArray(page?.stations) ? page.stations[0] : undefined;
   const href = path ? siteAddress(SITE_ORIGIN, path) : "";
