@@ -12,6 +12,7 @@ import {
   type RunningServices,
 } from "../local-services/src/server";
 import { serveStatic, type StaticServer } from "../scripts/staticServer";
+import { installFingerPresses } from "./press";
 
 export const ARTIFACTS = path.resolve(__dirname, "artifacts");
 
@@ -184,6 +185,8 @@ export async function openRun(dist = DEFAULT_DIST): Promise<E2ERun> {
       const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 } });
       const refused = await watchContentPolicy(context, webUrl);
       const page = await context.newPage();
+      // Every press of every test is hit-tested where a finger would land.
+      installFingerPresses(page);
       const started = Date.now();
       try {
         stray.length = 0;
