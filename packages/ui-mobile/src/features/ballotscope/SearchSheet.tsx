@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
-import { Modal, View } from "react-native";
+import { View } from "react-native";
 
 import { BottomSheetModal, type BottomSheetModalHandle } from "../../components/atoms/BottomSheet";
 import { SearchBox, type SearchBoxProps } from "./SearchBox";
@@ -19,8 +19,8 @@ export interface SearchSheetProps {
 const SNAP_POINTS = ["90%"] as const;
 
 /**
- * A sheet with the search box on top and the results panel's rows, windowed, below it. A sheet covers the
- * view it is mounted in, so it is mounted in a screen-wide transparent window of its own.
+ * A sheet with the search box on top and the results panel's rows, windowed, below it; like every modal
+ * sheet it is presented over the whole screen by the app's sheet host, whatever card or hero opened it.
  */
 export function SearchSheet({ ref, visible, box, rows, onCardPress, onClose }: SearchSheetProps) {
   const sheet = useRef<BottomSheetModalHandle>(null);
@@ -29,16 +29,12 @@ export function SearchSheet({ ref, visible, box, rows, onCardPress, onClose }: S
     () => ({ toggle: () => sheet.current?.toggle(), close: () => sheet.current?.close() }),
     [],
   );
-  // Presented once the window is there.
+  // Presented once it is drawn.
   useEffect(() => {
     if (visible) sheet.current?.toggle();
   }, [visible]);
   if (!visible) return null;
-  return (
-    <Modal visible transparent onRequestClose={onClose}>
-      <SheetBody sheet={sheet} box={box} rows={rows} onCardPress={onCardPress} onClose={onClose} />
-    </Modal>
-  );
+  return <SheetBody sheet={sheet} box={box} rows={rows} onCardPress={onCardPress} onClose={onClose} />;
 }
 
 function SheetBody({

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { StyleSheet, View } from "react-native";
 
@@ -16,6 +16,20 @@ const LAYER = [StyleSheet.absoluteFill, { zIndex: 1000 }];
 /** The app-wide sheet host, mounted once near the root around everything a sheet may be opened from. */
 export function BottomSheetHost({ children }: { children?: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!layer) return;
+    // A sheet's frames clip it and do not scroll, yet a browser moves them to bring a focused field into view
+    // (a sheet still sliding up from below the screen, say), which leaves the sheet shifted for good.
+    const keepStill = (event: Event) => {
+      const frame = event.target;
+      if (!(frame instanceof HTMLElement)) return;
+      const style = getComputedStyle(frame);
+      if (frame.scrollTop !== 0 && !/(auto|scroll)/.test(style.overflowY)) frame.scrollTop = 0;
+      if (frame.scrollLeft !== 0 && !/(auto|scroll)/.test(style.overflowX)) frame.scrollLeft = 0;
+    };
+    layer.addEventListener("scroll", keepStill, true);
+    return () => layer.removeEventListener("scroll", keepStill, true);
+  }, [layer]);
   return (
     <HasHost.Provider value>
       <HostLayer.Provider value={layer}>
