@@ -108,7 +108,8 @@ export function TrackingLogScreen() {
           onPress={() => callLog.clear()}
         />
       </View>
-      <View className="mb-4 flex-row gap-4">
+      {/* Wrapped, so every button stays on the screen. */}
+      <View className="mb-4 flex-row flex-wrap gap-4">
         <DebugButton
           testID="pelu-tracking-log-sample-card"
           label="Push a sample card"
