@@ -1,4 +1,4 @@
-import { useAtom, useAtomValue } from "jotai";
+import { useAtom } from "jotai";
 import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from "react";
 import {
   FlatList,
@@ -17,7 +17,6 @@ import { markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
 import { BOTTOM_CARD_PATH, parseBottomCards } from "@/core/content/bottomCards";
 import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
-import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { showAlert } from "@/platform/alert";
 import { createRefreshControl } from "@/platform/pull-to-refresh";
 import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
@@ -63,10 +62,8 @@ import {
 // Outside the component so the redirect's effect sees one failure, not a new one on every render.
 const NOT_A_PAGE: ContentFailure = { message: "Not a page", statusCode: 404 };
 
-/** Room under the last row for the tab bar, which floats over the screen's bottom edge. */
+/** Room under the last row (the screen itself ends above the tab bar and the player). */
 const FOOTER_HEIGHT = 100;
-/** Further room while the minimised player sits above the tab bar. */
-const PLAYER_HEIGHT = 56;
 const SIDE_PADDING = 16;
 
 export interface ListingScreenProps {
@@ -410,7 +407,6 @@ export function ListingScreen({
   filterHandleRef,
 }: ListingScreenProps) {
   const insets = useSafeAreaInsets();
-  const isAudioPlayerVisible = useAtomValue(isAudioPlayerVisibleAtom);
   const query = useContentApi(path);
   const bottomQuery = useContentApi(BOTTOM_CARD_PATH);
 
@@ -567,10 +563,7 @@ export function ListingScreen({
   return (
     <AdContextProvider {...adsProps}>
       <InViewContext.Provider value={inView}>
-        <View
-          className="flex-1 bg-utility-background"
-          style={{ paddingBottom: isAudioPlayerVisible ? PLAYER_HEIGHT : 0 }}
-        >
+        <View className="flex-1 bg-utility-background">
           {drawPills ? (
             <FilterPills
               stations={stations}
