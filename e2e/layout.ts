@@ -3,7 +3,8 @@ import type { Page } from "playwright-core";
 /**
  * What a listener would see as drawn wrong on the screen as it stands: text of one element over another's, text
  * with no margin at the screen's side, an element reaching past the viewport's sides, a control whose middle
- * another control covers, and page content drawn over an open sheet or player.
+ * another control covers, page content drawn over an open sheet or player, a row of an open sheet off the
+ * screen or under the app's bars, and anything showing through the home header's rows.
  * Each fault is one line naming the pieces involved.
  *
  * Only what can be seen counts: text clipped away by a scroller, made transparent, or covered by another
@@ -20,15 +21,23 @@ export async function scrollAllToTop(page: Page): Promise<void> {
   })()`);
 }
 
+/** The screen's scrollers that hold a page: tall and wide enough, and with more than they show. */
+const SCROLLERS = `[...document.querySelectorAll("*")].filter((el) => {
+  const style = getComputedStyle(el);
+  if (!/(auto|scroll)/.test(style.overflowY)) return false;
+  const rect = el.getBoundingClientRect();
+  return el.scrollHeight > el.clientHeight + 4 && rect.width > innerWidth / 2 && rect.height > 200 && rect.bottom > 0 && rect.top < innerHeight;
+})`;
+
+/** The page's own scroller: the biggest of them outside the sheets. */
+const MAIN_SCROLLER = `(${SCROLLERS}
+  .filter((el) => !el.closest('[aria-label="Bottom Sheet"]'))
+  .sort((a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth)[0])`;
+
 /** Scrolls the screen's main scroller one step down; false once it is at the end (or there is none). */
 export async function scrollMainStep(page: Page): Promise<boolean> {
   return (await page.evaluate(`(() => {
-    const scrollers = [...document.querySelectorAll("*")].filter((el) => {
-      const style = getComputedStyle(el);
-      if (!/(auto|scroll)/.test(style.overflowY)) return false;
-      const rect = el.getBoundingClientRect();
-      return el.scrollHeight > el.clientHeight + 4 && rect.width > innerWidth / 2 && rect.height > 200;
-    });
+    const scrollers = ${SCROLLERS};
     // The biggest one that can still move: a sheet's list before the page under it.
     const main = scrollers
       .filter((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 2)
@@ -38,6 +47,10 @@ export async function scrollMainStep(page: Page): Promise<boolean> {
     return true;
   })()`)) as boolean;
 }
+
+/** The app's bars at the screen's bottom: the tab bar and the mini player over it. */
+export const BARS_SELECTOR =
+  '[data-testid="pelu-bashful-tab-bar"], [data-testid="pelu-player-minimized-container"]';
 
 /** Layers over the page: the app's own bars, which the page scrolls under, and sheets, their backdrops and the player. */
 export const LAYER_SELECTOR =
@@ -311,8 +324,136 @@ const LAYOUT_PROBE = `(() => {
       }
       for (const what of over) faults.push("drawn over an open " + describe(layer).split(" ")[0] + " layer (" + (layer.getAttribute("aria-label") || layer.getAttribute("data-testid") || layer.getAttribute("role")) + "): " + what);
     }
+
+    // Open sheets: every row a sheet's own list lets show lies on the screen, with nothing drawn over it (the
+    // tab bar and the player least of all). A row its list scrolls away is out of sight by design.
+    const SHEETS = '[aria-label="Bottom Sheet"]';
+    const within = (el, stop) => {
+      const box = el.getBoundingClientRect();
+      let rect = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      for (let at = el.parentElement; at && rect; at = at.parentElement) {
+        const style = styleOf(at);
+        const r = at.getBoundingClientRect();
+        if (style.overflowX !== "visible") rect = cut(rect, { left: r.left, right: r.right, top: -1e9, bottom: 1e9 });
+        if (rect && style.overflowY !== "visible") rect = cut(rect, { left: -1e9, right: 1e9, top: r.top, bottom: r.bottom });
+        if (at === stop) break;
+      }
+      return rect;
+    };
+    for (const sheet of document.querySelectorAll(SHEETS)) {
+      if (!shown(sheet) || sheet.closest('[aria-hidden="true"]')) continue;
+      // A shut sheet parked below its frame is clipped away, and one at rest shows some of itself.
+      const seenSheet = clipped(sheet);
+      if (!seenSheet || seenSheet.bottom - seenSheet.top < 20) continue;
+      const rows = [];
+      const texts = document.createTreeWalker(sheet, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const owner = node.parentElement;
+        if (!owner || !node.textContent.trim() || !shown(owner)) continue;
+        rows.push({ owner, what: JSON.stringify(node.textContent.trim().slice(0, 40)) });
+      }
+      for (const control of sheet.querySelectorAll(CONTROL)) if (shown(control)) rows.push({ owner: control, what: describe(control) });
+      const reportedRows = new Set();
+      for (const { owner, what } of rows) {
+        const rect = within(owner, sheet);
+        if (!rect || rect.right - rect.left < 2 || rect.bottom - rect.top < 2 || reportedRows.has(what)) continue;
+        const x = (rect.left + rect.right) / 2;
+        const y = (rect.top + rect.bottom) / 2;
+        if (x < 0 || x > vw || y < 0 || y > vh) {
+          reportedRows.add(what);
+          faults.push("a sheet's row off the screen (at " + Math.round(x) + ", " + Math.round(y) + "): " + what);
+          continue;
+        }
+        const top = document.elementsFromPoint(x, y).find((el) => shown(el) && (sheet.contains(el) || el.contains(sheet) || paints(el) || ownText(el)));
+        if (!top || sheet.contains(top) || top.contains(sheet) || top.closest('[role="alert"], [data-testid^="toast"]')) continue;
+        reportedRows.add(what);
+        const bar = top.closest(${JSON.stringify(BARS_SELECTOR)});
+        faults.push("a sheet's row under " + (bar ? "the " + bar.getAttribute("data-testid") : describe(top)) + " (at " + Math.round(y) + "): " + what);
+      }
+    }
+
+    // The home header's rows are filled: what scrolls under the header never shows between its pills.
+    const homeHeader = document.querySelector('[data-testid="pelu-home-header"]');
+    // The header's own filter row stands over the page; a listing's filter row scrolls with it.
+    const inScroller = (el) => {
+      for (let at = el.parentElement; at; at = at.parentElement) if (/(auto|scroll)/.test(styleOf(at).overflowY)) return true;
+      return false;
+    };
+    const filterRow = homeHeader && shown(homeHeader)
+      ? [...document.querySelectorAll('[data-testid="pelu-filter-pills"]')].find((el) => shown(el) && !inScroller(el)) ?? null
+      : null;
+    const headerRows = [...(homeHeader ? homeHeader.children : []), ...(filterRow ? [filterRow] : [])];
+    for (const row of headerRows) {
+      if (!shown(row)) continue;
+      const inClip = clipped(row);
+      const rect = inClip && cut(inClip, viewport);
+      if (!rect || rect.bottom - rect.top < 4) continue;
+      const through = new Set();
+      for (let i = 1; i < 24; i += 1) {
+        for (let j = 1; j < 4; j += 1) {
+          const px = rect.left + ((rect.right - rect.left) * i) / 24;
+          const py = rect.top + ((rect.bottom - rect.top) * j) / 4;
+          const top = document.elementsFromPoint(px, py).find((el) => shown(el) && (paints(el) || ownText(el)));
+          if (!top || (homeHeader && homeHeader.contains(top)) || (filterRow && filterRow.contains(top))) continue;
+          // A sheet, its backdrop or a bar over the header hides it whole.
+          if (top.closest(LAYERS)) continue;
+          through.add(describe(top));
+        }
+      }
+      for (const what of through) faults.push("shows through the home header's " + (row === filterRow ? "filter" : "pill") + " row: " + what);
+    }
   } finally {
     probeStyle.remove();
   }
   return [...new Set(faults)];
 })()`;
+
+/**
+ * Scrolls the screen's main scroller to its very end (a list that loads more as it nears its end is given
+ * the time to) and answers whether its last line stands clear of the app's bars there, as a fault line.
+ */
+export async function pageEndFaults(page: Page): Promise<string[]> {
+  for (let step = 0; step < 40; step += 1) {
+    const moved = (await page.evaluate(`(() => {
+      const main = ${MAIN_SCROLLER};
+      if (!main) return false;
+      const before = main.scrollTop;
+      main.scrollTop = main.scrollHeight;
+      return main.scrollTop !== before;
+    })()`)) as boolean;
+    if (!moved) break;
+    await page.waitForTimeout(600);
+  }
+  return (await page.evaluate(`(() => {
+    const main = ${MAIN_SCROLLER};
+    if (!main) return [];
+    const vh = window.innerHeight;
+    const shown = (el) => {
+      for (let at = el; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.display === "none" || Number(style.opacity) < 0.05) return false;
+      }
+      return getComputedStyle(el).visibility !== "hidden";
+    };
+    const bars = [...document.querySelectorAll(${JSON.stringify(BARS_SELECTOR)})]
+      .filter((el) => shown(el))
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.top < vh && r.bottom > 0);
+    const barsTop = Math.min(vh, ...bars.map((r) => r.top));
+    const frame = main.getBoundingClientRect();
+    let last = null;
+    const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      if (!owner || !node.textContent.trim() || !shown(owner) || owner.closest(${JSON.stringify(LAYER_SELECTOR)})) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.height < 2 || r.bottom <= frame.top || r.top >= frame.bottom) continue;
+        if (!last || r.bottom > last.bottom) last = { bottom: r.bottom, text: node.textContent.trim().slice(0, 40) };
+      }
+    }
+    if (!last || last.bottom <= barsTop + 1) return [];
+    return ["the page's last line cannot be scrolled clear of the bars: " + JSON.stringify(last.text) + " ends at " + Math.round(last.bottom) + ", the bars begin at " + Math.round(barsTop)];
+  })()`)) as string[];
+}

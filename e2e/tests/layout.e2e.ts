@@ -5,8 +5,15 @@ import path from "node:path";
 import type { ConsoleMessage, Locator, Page } from "playwright-core";
 
 import { ARTIFACTS, e2eTest, type E2EContext } from "../harness";
-import { eventually, SIGN_UP_PASSWORD, signUpThroughSteps, verifyFromOutbox } from "../helpers";
-import { LAYER_SELECTOR, layoutFaults, scrollAllToTop, scrollMainStep } from "../layout";
+import {
+  eventually,
+  SIGN_UP_PASSWORD,
+  signedUpDevice,
+  signUpThroughSteps,
+  verifyFromOutbox,
+  withProfile,
+} from "../helpers";
+import { LAYER_SELECTOR, layoutFaults, pageEndFaults, scrollAllToTop, scrollMainStep } from "../layout";
 import { waitForProgress } from "../player";
 
 const SHOTS = path.join(ARTIFACTS, "layout");
@@ -24,7 +31,7 @@ function consoleLine(message: ConsoleMessage): string {
  * screenshot of it under e2e/artifacts/layout/ and notes every console error; `finish` fails on any of them.
  */
 class LayoutPass {
-  private readonly faults: string[] = [];
+  readonly faults: string[] = [];
   private readonly errors: string[] = [];
 
   constructor(private readonly page: Page) {
@@ -38,7 +45,11 @@ class LayoutPass {
   /** Checks the screen as it stands; `scrolls` more views of it are checked further down its main scroller. */
   async check(
     name: string,
-    { scrolls = 2, settle = true }: { scrolls?: number; settle?: boolean } = {},
+    {
+      scrolls = 2,
+      settle = true,
+      toTop = true,
+    }: { scrolls?: number; settle?: boolean; toTop?: boolean } = {},
   ): Promise<void> {
     const { page } = this;
     if (settle) await page.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
@@ -52,9 +63,52 @@ class LayoutPass {
       if (view >= scrolls || !(await scrollMainStep(page))) break;
       await page.waitForTimeout(500);
     }
+    if (!toTop) return;
     await scrollAllToTop(page);
     // The scroll back reports itself a moment later; a press before that would be taken for part of a scroll.
     await page.waitForTimeout(400);
+  }
+
+  /**
+   * Opens a sheet by pressing `opener`, checks it once `ready` shows in it and has come to rest, and closes it
+   * by a tap on its backdrop, as a listener would.
+   */
+  async sheet(name: string, opener: Locator, ready: Locator): Promise<void> {
+    const { page } = this;
+    await opener.click();
+    await ready.first().waitFor({ timeout: 15_000 });
+    await standsStill(ready.first());
+    await this.check(name, { scrolls: 0, settle: false, toTop: false });
+    await closeOpenSheet(page).catch((err: Error) => this.faults.push(`${name}: ${err.message}`));
+  }
+
+  /** A sheet opened at the page's top, and again once the page has been scrolled `scrolls` steps down. */
+  async sheetTopAndScrolled(name: string, opener: Locator, ready: Locator, scrolls = 2): Promise<void> {
+    await scrollAllToTop(this.page);
+    await this.sheet(name, opener, ready);
+    for (let step = 0; step < scrolls && (await scrollMainStep(this.page)); step += 1)
+      await this.page.waitForTimeout(400);
+    await this.sheet(`${name}-scrolled`, opener, ready);
+    await scrollAllToTop(this.page);
+    await this.page.waitForTimeout(400);
+  }
+
+  /** The end of the screen's page: its last line must scroll clear of the bars. */
+  async end(name: string): Promise<void> {
+    const { page } = this;
+    for (const fault of await pageEndFaults(page)) this.faults.push(`${name}, at its end: ${fault}`);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-end.png`) });
+    for (const fault of await layoutFaults(page)) this.faults.push(`${name}, at its end: ${fault}`);
+    await scrollAllToTop(page);
+    await page.waitForTimeout(400);
+  }
+
+  /** Moves within the running app, as a link press does, and checks the screen once `ready` is there. */
+  async visitInApp(route: string, name: string, ready: Locator, scrolls?: number): Promise<void> {
+    await goInApp(this.page, route);
+    await ready.first().waitFor({ timeout: 30_000 });
+    await this.check(name, { scrolls });
   }
 
   /** Opens a route and checks it once `ready` is there. */
@@ -87,6 +141,61 @@ function layoutTest(name: string, walk: (pass: LayoutPass, ctx: E2EContext) => P
     240_000,
   );
 }
+
+/** Moves within the running app, as a link press does, so what it holds in memory (the player) stays. */
+async function goInApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, "", to);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, route);
+}
+
+/** Waits until what a locator names has stopped moving (a sheet that slides up, say). */
+async function standsStill(locator: Locator): Promise<void> {
+  let last = "";
+  await eventually(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last;
+    last = box;
+    assert.ok(still, `still moving: ${box}`);
+  }, 10_000);
+}
+
+/** The open sheet's backdrop, pressed above the sheet; answers once no sheet stands on the screen. */
+async function closeOpenSheet(page: Page): Promise<void> {
+  const OPEN_SHEETS = `[...document.querySelectorAll('[aria-label="Bottom Sheet"]')]
+    .map((el) => el.getBoundingClientRect())
+    .filter((r) => r.height > 20 && r.top < innerHeight - 20 && r.bottom > 20)`;
+  const point = (await page.evaluate(`(() => {
+    const sheets = ${OPEN_SHEETS};
+    const backdrops = [...document.querySelectorAll('[aria-label*="backdrop" i]')]
+      .filter((el) => getComputedStyle(el).pointerEvents !== "none" && Number(getComputedStyle(el).opacity) > 0.05)
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.top < innerHeight && r.bottom > 0);
+    if (!sheets.length || !backdrops.length) return null;
+    const top = Math.max(0, Math.min(...backdrops.map((r) => r.top)));
+    const sheetTop = Math.min(...sheets.map((r) => r.top));
+    return sheetTop - top > 8 ? { x: innerWidth / 2, y: (top + sheetTop) / 2 } : null;
+  })()`)) as { x: number; y: number } | null;
+  if (!point) throw new Error("no backdrop above the open sheet to close it by");
+  await page.mouse.click(point.x, point.y);
+  await eventually(
+    async () => assert.equal(await page.evaluate(`${OPEN_SHEETS}.length`), 0, "the sheet stays open"),
+    10_000,
+  );
+}
+
+/** Plays The Ridge from its station page, so that the mini player shows over the tab bar from then on. */
+async function playTheRidge(page: Page, web: string): Promise<void> {
+  await page.goto(`${web}/radio/the-ridge`);
+  await page.getByTestId("pelu-radio-card-play-theridge").click({ timeout: 30_000 });
+  await waitForProgress(page, 1);
+  await page.getByTestId("pelu-player-minimized-container").waitFor({ timeout: 15_000 });
+}
+
+/** Text of an open sheet. */
+const inSheet = (page: Page, text: string) =>
+  page.locator('[aria-label="Bottom Sheet"]').getByText(text, { exact: true });
 
 /** Opens the expanded player from the minimised bar of what is playing. */
 async function expandPlayer(page: Page): Promise<void> {
@@ -439,3 +548,135 @@ e2eTest("layout: the pass finds each kind of fault on a page drawn to have it", 
   );
   assert.deepEqual(await layoutFaults(page), []);
 });
+
+const SHARE = "Share";
+
+layoutTest(
+  "the options sheets of the detail pages, at their tops and scrolled, with the player up; their pages' ends",
+  async (pass, { page, web }) => {
+    await playTheRidge(page, web);
+    for (const [route, name, opener] of [
+      ["/podcasts/song-stories", "podcast-series", "pelu-podcast-options"],
+      ["/podcasts/song-stories/episodes/the-harbour-song", "podcast-episode", "pelu-podcast-episode-options"],
+      ["/articles/best-kiwi-songs-2026", "article", "pelu-articles-title-more-options"],
+      ["/events/ridge-summer-tour", "event", "event-options-button"],
+      ["/win/ridge-tour-vip", "win", "pelu-win-options-button"],
+    ] as const) {
+      await pass.visitInApp(route, `${name}-playing`, page.getByTestId(opener), 0);
+      await pass.sheetTopAndScrolled(`${name}-options`, page.getByTestId(opener), inSheet(page, SHARE));
+      await pass.end(`${name}-playing`);
+    }
+    // The event's dates, to be added to the calendar one by one or all at once.
+    await pass.visitInApp("/events/ridge-summer-tour", "event-dates", page.getByText("Buy tickets"), 0);
+    await pass.sheetTopAndScrolled(
+      "event-pick-dates",
+      page.getByTestId("pelu-event-page-pick-dates-button"),
+      inSheet(page, "Add all to calendar"),
+    );
+  },
+);
+
+layoutTest(
+  "the More sheet and the filter sheets, at a page's top and scrolled, with the player up",
+  async (pass, { page, web }) => {
+    await playTheRidge(page, web);
+    await pass.visitInApp("/win", "win-listing-playing", page.locator("#pelu-listing-win-list"), 0);
+    // The listing's filter row opens from its button.
+    await page.getByTestId("pelu-win-filter-open-button").click();
+    await page.getByTestId("filter-all-pill").waitFor({ timeout: 5_000 });
+    for (const filter of ["station", "region"])
+      await pass.sheetTopAndScrolled(
+        `win-${filter}-filter`,
+        page.getByTestId(`${filter}-filter-pill`),
+        page.getByTestId(`${filter}-filter-sheet`),
+      );
+    await pass.end("win-listing-playing");
+    await pass.sheetTopAndScrolled(
+      "more-sheet",
+      page.getByTestId("pelu-more-tab-button"),
+      page.getByTestId("more-menu-item-account").first(),
+    );
+  },
+);
+
+layoutTest(
+  "each home tab with its header collapsed, its filter sheets, and its end, with the player up",
+  async (pass, { page, web }) => {
+    await playTheRidge(page, web);
+    for (const tab of ["", "/radio", "/podcasts", "/videos", "/articles", "/events", "/playlists", "/win"]) {
+      const name = `home${tab.replace("/", "-")}`;
+      await pass.visitInApp(
+        `/home${tab}`,
+        `${name}-playing`,
+        page.locator('[data-testid^="pelu-listing-row-"], [data-testid="pelu-radio-listing"]'),
+        0,
+      );
+      // Scrolled down, the header slides away and leaves its pill row (and filter row) over the page.
+      if ((await scrollMainStep(page)) && (await scrollMainStep(page))) {
+        await eventually(async () => {
+          const box = await page.getByTestId("pelu-home-header").boundingBox();
+          assert.ok(box && box.y < -30, `the header stands at ${box?.y}`);
+        }, 5_000);
+        await pass.check(`${name}-collapsed`, { scrolls: 0, toTop: false });
+      }
+      for (const filter of ["station", "region"])
+        if ((await page.getByTestId(`${filter}-filter-pill`).count()) > 0)
+          await pass.sheetTopAndScrolled(
+            `${name}-${filter}-filter`,
+            page.getByTestId(`${filter}-filter-pill`),
+            page.getByTestId(`${filter}-filter-sheet`),
+          );
+      await pass.end(`${name}-playing`);
+    }
+  },
+);
+
+layoutTest(
+  "a signed-in listener's contact-number ask, vote sheet and account page, with the player up",
+  async (pass, { page, context, web, services, control }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account);
+    // A verified address, so that no verification prompt stands over what follows.
+    const sent = await fetch(`${services}/identity/v1/send-verification`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${account.idToken}` },
+    });
+    assert.equal(sent.status, 200, await sent.text());
+    await verifyFromOutbox(page, web, control, account.email);
+    await playTheRidge(page, web);
+
+    // Reached inside the app, the win page asks for the missing number in a drawer of its own.
+    await goInApp(page, "/win/summer-road-trip");
+    const later = page.getByTestId("pelu-phone-drawer-later-button");
+    await later.waitFor({ timeout: 20_000 });
+    await standsStill(later);
+    await pass.check("phone-drawer", { scrolls: 0, settle: false, toTop: false });
+    await later.click();
+    await later.waitFor({ state: "detached", timeout: 10_000 });
+    await pass.end("win-signed-in");
+    // The account page offers the same drawer once the page has been scrolled to its alert.
+    await pass.visitInApp("/auth/account", "account-playing", page.getByTestId("pelu-phone-alert"), 0);
+    await pass.sheetTopAndScrolled(
+      "account-phone-drawer",
+      page.getByTestId("pelu-phone-alert").getByRole("button"),
+      page.getByTestId("pelu-phone-drawer-later-button"),
+    );
+    await pass.end("account-playing");
+
+    // Two picks of the countdown, then the sheet of the listener's votes over its floating count.
+    await pass.visitInApp(
+      "/countdowns/ridge-top-500",
+      "countdown-playing",
+      page.getByTestId("pelu-voting-list"),
+      0,
+    );
+    await page.getByTestId("pelu-countdown-reward-close").click({ timeout: 15_000 });
+    for (const title of ["4am Motorway", "99 Red Skies"])
+      await page.getByRole("button", { name: title, exact: true }).click();
+    await pass.sheetTopAndScrolled(
+      "countdown-votes",
+      page.getByTestId("pelu-countdown-view-votes"),
+      page.getByTestId("pelu-countdown-my-votes"),
+    );
+  },
+);

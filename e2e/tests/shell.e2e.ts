@@ -182,3 +182,34 @@ e2eTest(
     assert.deepEqual(await audit(), [], "error screen");
   },
 );
+
+e2eTest(
+  "a tap on a tab while a modal sheet is open closes the sheet and stays on the page; the sheet covers the bars",
+  async ({ page, web }) => {
+    await page.goto(`${web}/radio/the-ridge`);
+    await page.getByTestId("pelu-radio-card-play-theridge").click({ timeout: 30_000 });
+    await page.getByTestId("pelu-player-minimized-container").waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      window.history.pushState(null, "", "/podcasts/song-stories");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await page.getByTestId("pelu-podcast-options").click({ timeout: 30_000 });
+    const option = page.locator('[aria-label="Bottom Sheet"]').getByText("Like", { exact: true });
+    await option.waitFor();
+    // The Library tab's place: a finger there meets the sheet's backdrop, not the tab.
+    const tab = await page.getByRole("button", { name: "Library tab" }).boundingBox();
+    assert.ok(tab, "no Library tab");
+    const at = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
+    assert.equal(
+      await page.evaluate(
+        ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="Library tab"]')),
+        at,
+      ),
+      false,
+      "the Library tab shows through the open sheet's backdrop",
+    );
+    await page.mouse.click(at.x, at.y);
+    await option.waitFor({ state: "detached", timeout: 10_000 });
+    assert.equal(pathOf(page.url()), "/podcasts/song-stories");
+  },
+);
