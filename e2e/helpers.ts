@@ -32,6 +32,14 @@ export async function settle(page: Page, quietMs = 1_500): Promise<void> {
   await page.waitForTimeout(quietMs);
 }
 
+/** Moves within the running app, as a link press does, so what it holds in memory (the player, flags) stays. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, "", to);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
+
 /** Sends the page to the background and back, as leaving and returning to the app does. */
 export async function backgroundAndReturn(page: Page): Promise<void> {
   for (const state of ["hidden", "visible"]) {

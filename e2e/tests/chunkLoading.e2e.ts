@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest } from "../harness";
-import { settle } from "../helpers";
+import { goInApp, settle } from "../helpers";
 
 e2eTest(
   "a screen whose code fails to arrive shows the frame's panel and comes back by itself once it can be fetched",
@@ -24,10 +24,7 @@ e2eTest(
       failures.set(url, count);
       return count <= 2 ? route.abort("connectionreset") : route.continue();
     });
-    await page.evaluate(() => {
-      window.history.pushState({}, "", "/countdowns/ridge-top-500");
-      window.dispatchEvent(new PopStateEvent("popstate"));
-    });
+    await goInApp(page, "/countdowns/ridge-top-500");
     await page.getByTestId("pelu-screen-error").waitFor({ timeout: 20_000 });
     assert.ok(failures.size > 0, "no script was fetched for the screen");
 

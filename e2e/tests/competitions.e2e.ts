@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { e2eTest, type ControlClient } from "../harness";
 import {
   eventually,
+  goInApp,
   putOffVerification,
   SIGN_UP_PASSWORD,
   signedUpDevice,
@@ -344,14 +345,6 @@ e2eTest(
   },
   90_000,
 );
-
-/** Moves within the running app, as a link press does, so what it holds in memory stays. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, "", to);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
-}
 
 const WHY_FIELD = "0b7e5a8c-3d2f-4c1a-8e9b-7a6c5d4e3f21";
 const PHOTO_FIELD = "1c8f6b9d-4e3a-4d2b-9f0a-8b7d6e5f4a32";

@@ -7,6 +7,7 @@ import type { ConsoleMessage, Locator, Page } from "playwright-core";
 import { ARTIFACTS, e2eTest, type E2EContext } from "../harness";
 import {
   eventually,
+  goInApp,
   SIGN_UP_PASSWORD,
   signedUpDevice,
   signUpThroughSteps,
@@ -140,14 +141,6 @@ function layoutTest(name: string, walk: (pass: LayoutPass, ctx: E2EContext) => P
     },
     240_000,
   );
-}
-
-/** Moves within the running app, as a link press does, so what it holds in memory (the player) stays. */
-async function goInApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, "", to);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, route);
 }
 
 /** Waits until what a locator names has stopped moving (a sheet that slides up, say). */

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { contentRequests, eventually } from "../helpers";
+import { contentRequests, eventually, goInApp } from "../helpers";
 
 /** Waits for the error screen and gives its type, failing if a listing is drawn first. */
 async function errorTypeShown(
@@ -50,10 +50,7 @@ e2eTest(
     await page.goto(`${web}/debug/tracking`);
     await page.getByTestId("pelu-tracking-log-share-flag").click();
     // In-app navigation keeps the delivered flag (a fresh load would start without it).
-    await page.evaluate(() => {
-      window.history.pushState({}, "", "/about");
-      window.dispatchEvent(new PopStateEvent("popstate"));
-    });
+    await goInApp(page, "/about");
     await page.getByTestId("pelu-content-page-screen").waitFor({ timeout: 15_000 });
     await page.getByText("One app for every Wenloch station").waitFor();
     await page.getByTestId("pelu-content-page-hero-image").waitFor();

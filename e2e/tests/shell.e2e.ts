@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { eventually, unnamedPressables } from "../helpers";
+import { eventually, goInApp, unnamedPressables } from "../helpers";
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -189,10 +189,7 @@ e2eTest(
     await page.goto(`${web}/radio/the-ridge`);
     await page.getByTestId("pelu-radio-card-play-theridge").click({ timeout: 30_000 });
     await page.getByTestId("pelu-player-minimized-container").waitFor({ timeout: 15_000 });
-    await page.evaluate(() => {
-      window.history.pushState(null, "", "/podcasts/song-stories");
-      window.dispatchEvent(new PopStateEvent("popstate"));
-    });
+    await goInApp(page, "/podcasts/song-stories");
     await page.getByTestId("pelu-podcast-options").click({ timeout: 30_000 });
     const option = page.locator('[aria-label="Bottom Sheet"]').getByText("Like", { exact: true });
     await option.waitFor();
