@@ -111,8 +111,9 @@ export function Carousel({
       showsHorizontalScrollIndicator={false}
       decelerationRate="normal"
       bounces
+      // No overflow style of its own: the list clips its cards already, and a hidden overflow in the browser
+      // would take away its sideways scroll, so that a listener could not swipe to the cards past the edge.
       pagingEnabled={pagingEnabled}
-      style={{ overflow: "hidden" }}
       initialNumToRender={screenful}
       windowSize={screenful}
       maxToRenderPerBatch={Math.max(5, screenful)}
