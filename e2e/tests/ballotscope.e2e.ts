@@ -78,7 +78,10 @@ e2eTest(
         .map((r) => r.query.skip);
     // Polled like the second page: a full run once read the log before the first page was in it.
     await eventually(async () => assert.ok((await rankings()).includes("0")));
-    await more.click();
+    // A listener's swipe towards the button brings the list's end into view, which asks for the next page by
+    // itself before the button can be pressed.
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 3_000);
     await eventually(async () => assert.ok((await rankings()).includes("25")));
     // The second page's songs join the list as it scrolls.
     await eventually(async () => {
