@@ -8,6 +8,7 @@ import { MEDIA_TYPES } from "@/core/state/media";
 import type { PlayerWrapperHandle } from "@/player/JWPlayerWrapper";
 import type { AudioService, HeroContent, MinimisedTrackInfo, TrackInfo } from "@/player/services/types";
 import { audioSeriesAtom } from "@/player/startup";
+import { useStillFrame } from "@pelu/ui-mobile/utils/stillFrame";
 
 import { LIVE_MEDIA_TYPES, shouldMinimise, SNAP_BOTTOM, SNAP_TOP, SPRING_CONFIG } from "./constants";
 import { ExpandedPlayer } from "./ExpandedPlayer";
@@ -150,7 +151,7 @@ export function useAudioSeries(type: string | undefined) {
 /**
  * The player's frame covers the screen and clips what lies outside it: the expanded player, parked below the
  * screen while the bar shows, takes no room there (the app's root would otherwise be that much taller, and
- * a field brought into view could scroll it).
+ * a field brought into view could scroll it), and the frame is never scrolled to show it.
  */
 const PLAYER_FRAME = {
   position: "absolute",
@@ -182,6 +183,8 @@ export const GlobalPlayer = memo(function GlobalPlayer(props: GlobalPlayerProps)
   const hasPrevious = props.hasPrevious ?? index > 0;
   const nextEpisodeTitle = hasNext ? titles[index + 1] : undefined;
   const { onSkipNext, onSkipPrevious } = props;
+  // The parked expanded player's controls can take the keyboard's focus: the frame stays put.
+  const still = useStillFrame();
 
   const skipNext = useCallback(async () => {
     if (!onSkipNext) return;
@@ -204,7 +207,13 @@ export const GlobalPlayer = memo(function GlobalPlayer(props: GlobalPlayerProps)
   if (!type) return null;
   const playbackMode = LIVE_MEDIA_TYPES.includes(type) ? "live" : "default";
   return (
-    <View testID="pelu-global-player" pointerEvents="box-none" style={PLAYER_FRAME} {...gesture.panHandlers}>
+    <View
+      ref={still}
+      testID="pelu-global-player"
+      pointerEvents="box-none"
+      style={PLAYER_FRAME}
+      {...gesture.panHandlers}
+    >
       <ExpandedPlayer
         {...props}
         type={type}

@@ -1,6 +1,8 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { StyleSheet, View } from "react-native";
+
+import { useStillFrame } from "../../../utils/stillFrame";
 
 /**
  * Where modal sheets are drawn: one layer over the whole app, after everything else the app draws (its tab
@@ -16,30 +18,21 @@ const LAYER = [StyleSheet.absoluteFill, { zIndex: 1000 }];
 /** The app-wide sheet host, mounted once near the root around everything a sheet may be opened from. */
 export function BottomSheetHost({ children }: { children?: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!layer) return;
-    // A sheet's frames clip it and do not scroll, yet a browser moves them to bring a focused field into view
-    // (a sheet still sliding up from below the screen, say), which leaves the sheet shifted for good.
-    const keepStill = (event: Event) => {
-      const frame = event.target;
-      if (!(frame instanceof HTMLElement)) return;
-      const style = getComputedStyle(frame);
-      if (frame.scrollTop !== 0 && !/(auto|scroll)/.test(style.overflowY)) frame.scrollTop = 0;
-      if (frame.scrollLeft !== 0 && !/(auto|scroll)/.test(style.overflowX)) frame.scrollLeft = 0;
-    };
-    layer.addEventListener("scroll", keepStill, true);
-    return () => layer.removeEventListener("scroll", keepStill, true);
-  }, [layer]);
+  // A sheet's frames clip it and do not scroll, yet a browser moves them to bring a focused field into view
+  // (a sheet still sliding up from below the screen, say), which would leave the sheet shifted for good.
+  const still = useStillFrame();
+  const setLayerNode = useCallback(
+    (node: unknown) => {
+      still(node);
+      setLayer(node as HTMLElement | null);
+    },
+    [still],
+  );
   return (
     <HasHost.Provider value>
       <HostLayer.Provider value={layer}>
         {children}
-        <View
-          ref={(node) => setLayer(node as unknown as HTMLElement | null)}
-          style={LAYER}
-          pointerEvents="box-none"
-          testID="pelu-sheet-host"
-        />
+        <View ref={setLayerNode} style={LAYER} pointerEvents="box-none" testID="pelu-sheet-host" />
       </HostLayer.Provider>
     </HasHost.Provider>
   );

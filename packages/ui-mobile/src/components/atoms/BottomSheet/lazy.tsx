@@ -1,7 +1,8 @@
 import { type ComponentProps, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { type FlatListProps, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
+import { type FlatListProps, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { loadMotionParts, type MotionParts, useMotionParts } from "../../../motion";
+import { useStillFrame } from "../../../utils/stillFrame";
 import type { BottomSheetHandle, BottomSheetProps } from "./BottomSheet";
 import type { BottomSheetModalHandle, BottomSheetModalProps } from "./BottomSheetModal";
 import { SheetPortal, useSheetNeedsOwnProvider } from "./SheetHost";
@@ -18,6 +19,7 @@ export function BottomSheet({ ref, isOpen = false, ...props }: BottomSheetProps)
   const motion = useMotionParts();
   const inner = useRef<BottomSheetHandle>(null);
   const [openOnArrival, setOpenOnArrival] = useState(isOpen);
+  const still = useStillFrame();
 
   useImperativeHandle(
     ref,
@@ -35,9 +37,11 @@ export function BottomSheet({ ref, isOpen = false, ...props }: BottomSheetProps)
 
   if (!motion) return null;
   return (
-    <motion.GestureHandlerRootView style={OVERLAY} pointerEvents="box-none">
-      <motion.BottomSheet ref={inner} isOpen={openOnArrival} {...props} />
-    </motion.GestureHandlerRootView>
+    <View ref={still} style={OVERLAY} pointerEvents="box-none">
+      <motion.GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <motion.BottomSheet ref={inner} isOpen={openOnArrival} {...props} />
+      </motion.GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 import RNToast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
+import { useStillFrame } from "../../../utils/stillFrame";
 import { startAnimation } from "./TimerBar";
 import { DEFAULT_VISIBILITY_MS, isToastIntent, TOAST_INTENTS, type ToastIntent } from "./toastIntents";
 import { type ToastExtraProps, ToastRenderer } from "./ToastRenderer";
@@ -50,8 +51,10 @@ export interface ToastHostProps {
  * than the screen, which in a browser would let any scroll into view (a focus, say) push the whole app up.
  */
 function ToastHost({ bottomOffset = 0 }: ToastHostProps): ReactElement | null {
+  // Its close button can take the focus while the toast waits below the edge: the layer stays put.
+  const still = useStillFrame();
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View ref={still} style={styles.layer} pointerEvents="box-none">
       <RNToast
         config={toastConfig}
         type="default"
