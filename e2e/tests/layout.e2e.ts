@@ -105,6 +105,22 @@ class LayoutPass {
     await page.waitForTimeout(400);
   }
 
+  /**
+   * Walks the keyboard's focus through `presses` controls, then checks the screen: no parked layer (the
+   * expanded player, a shut sheet, a hidden toast) may take room below the screen or slide into view when a
+   * control of it takes the focus, and the app's root stays the window's height.
+   */
+  async keyboardWalk(name: string, presses: number): Promise<void> {
+    const { page } = this;
+    const root = (await page.evaluate(
+      `[document.getElementById("root")?.scrollHeight ?? 0, innerHeight]`,
+    )) as [number, number];
+    if (root[0] > root[1])
+      this.faults.push(`${name}: the app's root is ${root[0]} px tall in a ${root[1]} px window`);
+    for (let press = 0; press < presses; press += 1) await page.keyboard.press("Tab");
+    await this.check(name, { scrolls: 0, settle: false, toTop: false });
+  }
+
   /** Moves within the running app, as a link press does, and checks the screen once `ready` is there. */
   async visitInApp(route: string, name: string, ready: Locator, scrolls?: number): Promise<void> {
     await goInApp(this.page, route);
@@ -548,6 +564,7 @@ layoutTest(
   "the options sheets of the detail pages, at their tops and scrolled, with the player up; their pages' ends",
   async (pass, { page, web }) => {
     await playTheRidge(page, web);
+    await pass.keyboardWalk("station-keyboard-walk", 60);
     for (const [route, name, opener] of [
       ["/podcasts/song-stories", "podcast-series", "pelu-podcast-options"],
       ["/podcasts/song-stories/episodes/the-harbour-song", "podcast-episode", "pelu-podcast-episode-options"],

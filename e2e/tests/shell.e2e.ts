@@ -194,7 +194,7 @@ e2eTest(
     const option = page.locator('[aria-label="Bottom Sheet"]').getByText("Like", { exact: true });
     await option.waitFor();
     // The Library tab's place: a finger there meets the sheet's backdrop, not the tab.
-    const tab = await page.getByRole("button", { name: "Library tab" }).boundingBox();
+    const tab = await page.getByRole("tab", { name: "Library tab" }).boundingBox();
     assert.ok(tab, "no Library tab");
     const at = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
     assert.equal(
