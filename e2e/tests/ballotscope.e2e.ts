@@ -81,8 +81,10 @@ e2eTest(
     // A listener's swipe towards the button brings the list's end into view, which asks for the next page by
     // itself before the button can be pressed.
     await page.mouse.move(206, 500);
-    await page.mouse.wheel(0, 3_000);
-    await eventually(async () => assert.ok((await rankings()).includes("25")));
+    await eventually(async () => {
+      await page.mouse.wheel(0, 2_000);
+      assert.ok((await rankings()).includes("25"));
+    });
     // The second page's songs join the list as it scrolls.
     await eventually(async () => {
       await page.getByTestId("song-card").last().scrollIntoViewIfNeeded();
