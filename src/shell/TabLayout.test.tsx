@@ -6,6 +6,8 @@ import { Platform, Pressable, Text } from "react-native";
 
 import { parseProfileAccountContent, type ProfileAccountContent } from "@/core/cms";
 import { SessionContext, type SessionContextValue } from "@/core/session/SessionContext";
+import { isAudioPlayerVisibleAtom, isTabVisibleAtom } from "@/core/state";
+import { audioSourceAtom, autoplayOfferSettledAtom, hasShownAutoplayAtom } from "@/core/state/media";
 import { sendEmailVerification, updateUserDoc } from "@/identity";
 import { hardwareBack } from "@/platform/hardware-back";
 import type { FakeHardwareBack } from "@/platform/hardware-back/fake";
@@ -23,15 +25,18 @@ jest.mock("expo-router", () => {
     children,
     tabBar,
     screenLayout,
+    screenOptions,
   }: {
     children: ReactNode;
     tabBar: (props: unknown) => ReactNode;
     screenLayout?: (props: { children: ReactNode; route: { key: string; name: string } }) => ReactNode;
+    screenOptions?: { sceneStyle?: { paddingBottom?: number } };
   }) {
     const Focused = () => <>{mockScreen.current()}</>;
     const focused = <Focused />;
     return (
       <View testID="tabs">
+        <Text testID="scene-bottom-room">{String(screenOptions?.sceneStyle?.paddingBottom)}</Text>
         {children}
         {screenLayout ? screenLayout({ children: focused, route: { key: "home-1", name: "home" } }) : focused}
         {tabBar({
@@ -86,6 +91,8 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
+// The player and its autoplay offer are the player's own; here only the room they take counts.
+jest.mock("./playerHosts", () => ({ AudioPlayerWrapper: () => null, AutoplaySheet: () => null }));
 jest.mock("@/platform/hardware-back", () => ({
   hardwareBack: jest.requireActual("@/platform/hardware-back/fake").createFakeHardwareBack(),
 }));
@@ -149,8 +156,7 @@ function session(overrides: Partial<SessionContextValue> = {}): SessionContextVa
   };
 }
 
-function renderTabs(value: SessionContextValue = session()) {
-  const store = createStore();
+function renderTabs(value: SessionContextValue = session(), store = createStore()) {
   const tree = () => (
     <Provider store={store}>
       <SessionContext.Provider value={value}>
@@ -182,6 +188,45 @@ test("signed out with the skip button hidden, every tab route redirects to sign-
   renderTabs(session({ hideSkipButtonOnSignInScreen: true }));
   expect(screen.getByTestId("redirect")).toHaveTextContent("/signin");
   expect(screen.queryByTestId("tabs")).toBeNull();
+});
+
+// The tab bar stands 78 over the padded inset (18 here); the mini player's top 68 + 54 over the screen's bottom.
+test.each([
+  ["the tab bar alone", { tab: true, source: false, player: true }, "96"],
+  ["the tab bar and the mini player", { tab: true, source: true, player: true }, "122"],
+  ["a source whose player is hidden", { tab: true, source: true, player: false }, "96"],
+  ["neither (a video in full screen)", { tab: false, source: true, player: false }, "0"],
+])("every tab's screen ends above %s", (_name, { tab, source, player }, room) => {
+  const store = createStore();
+  store.set(isTabVisibleAtom, tab);
+  store.set(isAudioPlayerVisibleAtom, player);
+  if (source) store.set(audioSourceAtom, { type: "radio", id: "theridge" } as never);
+  renderTabs(session(), store);
+  expect(screen.getByTestId("scene-bottom-room")).toHaveTextContent(room);
+});
+
+describe("the start-up autoplay offer, which the win page's own ask waits for", () => {
+  test.each([
+    ["autoplay is off", true, {}, false],
+    ["autoplay is on and the offer is yet to come", false, { preferences: { autoplayOn: true } }, false],
+    ["the offer has been answered", true, { preferences: { autoplayOn: true } }, true],
+  ])("when %s, settled is %s", async (_name, settled, fields, answered) => {
+    const store = createStore();
+    store.set(hasShownAutoplayAtom, answered);
+    mockIdentity.user = { uid: "u1", email: "a@example.test", emailVerified: true };
+    mockIdentity.userDoc = { ...completeDoc, ...fields };
+    renderTabs(session(), store);
+    await flush();
+    expect(store.get(autoplayOfferSettledAtom)).toBe(settled);
+  });
+
+  test("is not settled before the listener's document is in", async () => {
+    const store = createStore();
+    mockIdentity.user = { uid: "u1", email: "a@example.test", emailVerified: true };
+    renderTabs(session(), store);
+    await flush();
+    expect(store.get(autoplayOfferSettledAtom)).toBe(false);
+  });
 });
 
 test("declares the dock tabs, the CMS tab and the hidden sections", () => {
