@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useState, type ReactNode } from
 import { createPortal } from "react-dom";
 import { StyleSheet, View } from "react-native";
 
+import { LAYER_Z } from "../../../tokens/layers";
 import { useStillFrame } from "../../../utils/stillFrame";
 
 /**
@@ -12,8 +13,8 @@ import { useStillFrame } from "../../../utils/stillFrame";
 const HostLayer = createContext<HTMLElement | null>(null);
 const HasHost = createContext(false);
 
-// Over the app's bars and player; under the toasts and alerts drawn after the host, which may speak of a sheet.
-const LAYER = [StyleSheet.absoluteFill, { zIndex: 1000 }];
+// Over the app's bars and player; under the toasts and alerts, which may speak of a sheet.
+const LAYER = [StyleSheet.absoluteFill, { zIndex: LAYER_Z.sheets }];
 
 /** The app-wide sheet host, mounted once near the root around everything a sheet may be opened from. */
 export function BottomSheetHost({ children }: { children?: ReactNode }) {

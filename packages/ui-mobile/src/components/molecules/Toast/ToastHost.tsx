@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 import RNToast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
+import { LAYER_Z } from "../../../tokens/layers";
 import { useStillFrame } from "../../../utils/stillFrame";
 import { startAnimation } from "./TimerBar";
 import { DEFAULT_VISIBILITY_MS, isToastIntent, TOAST_INTENTS, type ToastIntent } from "./toastIntents";
@@ -67,7 +68,16 @@ function ToastHost({ bottomOffset = 0 }: ToastHostProps): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
+  // Over the modal sheets, so a toast raised from an open sheet shows.
+  layer: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: "hidden",
+    zIndex: LAYER_Z.toasts,
+  },
 });
 
 function show(request: ToastShowRequest): void {
