@@ -210,3 +210,34 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest(
+  "a vote that is not sent says so in a toast over the votes sheet, which stays open to try again",
+  async ({ page, context, web, services, control }) => {
+    const account = await signedUpDevice(context, services);
+    await withProfile(services, account);
+    await control.fault({ path: "/comp-api/v1/save/form/entry", status: 500 });
+    await page.goto(`${web}/countdowns/ridge-top-500`);
+    await putOffVerification(page);
+    await page.getByTestId("pelu-voting-list").waitFor({ timeout: 20_000 });
+    await page.getByTestId("pelu-countdown-reward-close").click({ timeout: 15_000 });
+    for (const title of ["4am Motorway", "99 Red Skies"])
+      await page.getByRole("button", { name: title, exact: true }).click();
+    await page.getByTestId("pelu-countdown-view-votes").click();
+    await page.getByTestId("pelu-countdown-confirm-votes").click();
+    const toast = page.getByText("Your votes were not sent", { exact: true });
+    await toast.waitFor({ timeout: 15_000 });
+    // The toast is what a listener sees where it is drawn, not the sheet it was raised from.
+    await eventually(async () => {
+      const box = await toast.boundingBox();
+      assert.ok(box, "no toast");
+      const top = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? "", {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      assert.equal(top, "Your votes were not sent");
+    });
+    await page.getByTestId("pelu-countdown-confirm-votes").waitFor();
+  },
+  90_000,
+);
