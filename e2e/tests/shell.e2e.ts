@@ -184,7 +184,7 @@ e2eTest(
 );
 
 e2eTest(
-  "a tap on a tab while a modal sheet is open closes the sheet and stays on the page; the sheet covers the bars",
+  "a tap where a tab lies while a modal sheet is open does not navigate: the sheet covers the bars",
   async ({ page, web }) => {
     await page.goto(`${web}/radio/the-ridge`);
     await page.getByTestId("pelu-radio-card-play-theridge").click({ timeout: 30_000 });
@@ -193,19 +193,24 @@ e2eTest(
     await page.getByTestId("pelu-podcast-options").click({ timeout: 30_000 });
     const option = page.locator('[aria-label="Bottom Sheet"]').getByText("Like", { exact: true });
     await option.waitFor();
-    // The Library tab's place: a finger there meets the sheet's backdrop, not the tab.
+    // The Library tab's place: a finger there meets the sheet, not the tab.
     const tab = await page.getByRole("tab", { name: "Library tab" }).boundingBox();
     assert.ok(tab, "no Library tab");
     const at = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
-    assert.equal(
-      await page.evaluate(
-        ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="Library tab"]')),
-        at,
+    // Once the sheet has come up (its backdrop takes touches from then on).
+    await eventually(async () =>
+      assert.equal(
+        await page.evaluate(
+          ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="Library tab"]')),
+          at,
+        ),
+        false,
+        "the Library tab shows through the open sheet's backdrop",
       ),
-      false,
-      "the Library tab shows through the open sheet's backdrop",
     );
     await page.mouse.click(at.x, at.y);
+    // Its backdrop above it closes it, and the page is still there (a navigation would long be done by then).
+    await page.mouse.click(at.x, 120);
     await option.waitFor({ state: "detached", timeout: 10_000 });
     assert.equal(pathOf(page.url()), "/podcasts/song-stories");
   },
