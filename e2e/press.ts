@@ -10,7 +10,7 @@ import type { Locator, Page } from "playwright-core";
  */
 
 export type HitVerdict =
-  | { ok: true; x: number; y: number; rect: [number, number, number, number] }
+  | { ok: true; x: number; y: number; dx: number; dy: number; rect: [number, number, number, number] }
   | { ok: false; why: string; moved?: boolean };
 
 // In the page, as a function built from text so the test runner's transpiler adds nothing the browser lacks.
@@ -63,7 +63,8 @@ const HIT_TEST = new Function(
   const hit = document.elementFromPoint(x, y);
   if (!hit || !(hit === el || el.contains(hit)))
     return { ok: false, why: describe(hit) + " covers it at (" + Math.round(x) + ", " + Math.round(y) + ")" };
-  return { ok: true, x, y, rect: [r.left, r.top, r.width, r.height].map(Math.round) };
+  // The point also as Playwright's position: from the top-left corner of the element's padding box.
+  return { ok: true, x, y, dx: x - r.left - el.clientLeft, dy: y - r.top - el.clientTop, rect: [r.left, r.top, r.width, r.height].map(Math.round) };
 `,
 ) as (el: Element, at: { x: number; y: number } | undefined) => HitVerdict;
 
@@ -72,12 +73,12 @@ export const PRESS_TIMEOUT_MS = 30_000;
 
 /**
  * Waits until the control can be pressed where a finger would (in reach, its point on it, and standing still
- * over two looks), and answers that point on the page.
+ * over two looks), and answers that point on the page and within the control.
  */
 export async function fingerPoint(
   locator: Locator,
   { timeout = PRESS_TIMEOUT_MS, position }: { timeout?: number; position?: { x: number; y: number } } = {},
-): Promise<{ x: number; y: number }> {
+): Promise<{ x: number; y: number; position: { x: number; y: number } }> {
   const deadline = Date.now() + (timeout || PRESS_TIMEOUT_MS);
   let last: HitVerdict | undefined;
   let previous: string | undefined;
@@ -91,7 +92,7 @@ export async function fingerPoint(
     }
     if (last.ok) {
       const where = JSON.stringify(last.rect);
-      if (where === previous) return { x: last.x, y: last.y };
+      if (where === previous) return { x: last.x, y: last.y, position: { x: last.dx, y: last.dy } };
       previous = where;
     } else previous = undefined;
     if (Date.now() >= deadline)
@@ -102,56 +103,38 @@ export async function fingerPoint(
   }
 }
 
-type ClickOptions = Parameters<Locator["click"]>[0];
+type Action = "click" | "dblclick" | "tap" | "check" | "uncheck";
 
-/** Installs the rule on every locator of the run (once). */
+/**
+ * Installs the rule on every locator of the run (once). The press itself is still Playwright's, made at the
+ * point found and forced: the point is on the screen already, so nothing is scrolled, and a control covered
+ * after the look fails the test's assertions rather than sending Playwright scrolling the app's frames to
+ * uncover it.
+ */
 export function installFingerPresses(page: Page): void {
-  const proto = Object.getPrototypeOf(page.locator("html")) as Locator & { __fingerPresses?: true };
+  const proto = Object.getPrototypeOf(page.locator("html")) as Record<Action | "setChecked", unknown> & {
+    __fingerPresses?: true;
+  };
   if (proto.__fingerPresses) return;
   proto.__fingerPresses = true;
-  const pageOf = (locator: Locator) => locator.page();
-
-  const press = async (locator: Locator, options: ClickOptions = {}, clickCount = 1) => {
-    const point = await fingerPoint(locator, options);
-    if (options.trial) return;
-    await pageOf(locator).mouse.click(point.x, point.y, {
-      button: options.button,
-      clickCount: options.clickCount ?? clickCount,
-      delay: options.delay,
-    });
-  };
-  proto.click = function click(this: Locator, options?: ClickOptions) {
-    return press(this, options);
-  };
-  proto.dblclick = function dblclick(this: Locator, options?: Parameters<Locator["dblclick"]>[0]) {
-    return press(this, options, 2);
-  };
-  proto.tap = async function tap(this: Locator, options?: Parameters<Locator["tap"]>[0]) {
-    const point = await fingerPoint(this, options);
-    if (!options?.trial) await pageOf(this).touchscreen.tap(point.x, point.y);
-  };
-  const setChecked = async (locator: Locator, checked: boolean, options?: ClickOptions) => {
-    if ((await locator.isChecked()) === checked) return;
-    await press(locator, options);
-    if (options?.trial) return;
-    const deadline = Date.now() + PRESS_TIMEOUT_MS;
-    while ((await locator.isChecked()) !== checked) {
-      if (Date.now() >= deadline)
-        throw new Error(`${String(locator)} did not turn ${checked ? "on" : "off"}`);
-      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-    }
-  };
-  proto.check = function check(this: Locator, options?: Parameters<Locator["check"]>[0]) {
-    return setChecked(this, true, options);
-  };
-  proto.uncheck = function uncheck(this: Locator, options?: Parameters<Locator["uncheck"]>[0]) {
-    return setChecked(this, false, options);
-  };
-  proto.setChecked = function setCheckedTo(
-    this: Locator,
-    checked: boolean,
-    options?: Parameters<Locator["setChecked"]>[1],
-  ) {
-    return setChecked(this, checked, options);
+  type Options = { timeout?: number; position?: { x: number; y: number }; trial?: boolean };
+  const original = Object.fromEntries(
+    (["click", "dblclick", "tap", "check", "uncheck"] as const).map((name) => [
+      name,
+      proto[name] as (this: Locator, options?: Options) => Promise<void>,
+    ]),
+  ) as Record<Action, (this: Locator, options?: Options) => Promise<void>>;
+  for (const name of Object.keys(original) as Action[]) {
+    proto[name] = async function fingerPress(this: Locator, options: Options = {}) {
+      const { position } = await fingerPoint(this, options);
+      if (options.trial) return;
+      await original[name].call(this, { ...options, position, force: true } as Options);
+    };
+  }
+  proto.setChecked = function setChecked(this: Locator, checked: boolean, options?: Options) {
+    return (proto[checked ? "check" : "uncheck"] as (this: Locator, o?: Options) => Promise<void>).call(
+      this,
+      options,
+    );
   };
 }
