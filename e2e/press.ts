@@ -5,7 +5,7 @@ import type { Locator, Page } from "playwright-core";
  * (the app's overflow-hidden frames too) until the target can be hit, so a button that a sheet or a bar covers
  * is pressed anyway. Here a press first brings its control into view only through the scrollers a finger could
  * swipe, then hit-tests the control's centre (or the given position): the topmost element there must be the
- * control or inside it, and no frame that does not scroll may be moved. Only then does the mouse press there.
+ * control or inside it, and no frame that does not scroll may be moved. Only then is it pressed there.
  * A control that stays covered or out of reach fails the press, naming what is in the way.
  */
 
