@@ -288,11 +288,10 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
         scrollEnabled={!anyFullscreen}
         onScroll={handleScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={
-          thisIsFullscreen
-            ? { flexGrow: 1 }
-            : { paddingTop: insets.top + VIDEO_PAGE_HEADER_HEIGHT, paddingBottom: insets.bottom }
-        }
+        // The scroller itself starts below the transparent header, so the banner and player that stick to its
+        // top stay clear of the header's title as the page scrolls.
+        style={thisIsFullscreen ? undefined : { marginTop: insets.top + VIDEO_PAGE_HEADER_HEIGHT }}
+        contentContainerStyle={thisIsFullscreen ? { flexGrow: 1 } : { paddingBottom: insets.bottom }}
       >
         <View style={thisIsFullscreen ? { flex: 1 } : undefined} className="bg-utility-background">
           {thisIsFullscreen || !data ? null : (
