@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { ARTIFACTS, e2eTest } from "../harness";
 import { eventually } from "../helpers";
+import { GALLERY, scrollTo } from "../player";
 
 interface VideoState {
   currentTime: number;
@@ -211,69 +212,117 @@ interface CardBox {
   bottom: number;
 }
 
-/** The rail's scroller and the cards it draws now, in the rail's own coordinates (scrolled back to 0). */
-function moreToWatchCards(page: Page, scrollTo: number): Promise<{ cards: CardBox[]; end: boolean }> {
-  return page.evaluate((left) => {
-    const heading = [...document.querySelectorAll("div, h1, h2, h3")].find(
-      (element) => element.childElementCount === 0 && element.textContent === "More to watch",
-    );
-    let rail = heading?.parentElement ?? null;
-    while (rail && !rail.querySelector('[data-testid="carousel"]')) rail = rail.parentElement;
-    const scroller = rail?.querySelector<HTMLElement>('[data-testid="carousel"]');
-    if (!rail || !scroller) return { cards: [], end: true };
-    scroller.scrollLeft = left;
-    const origin = scroller.getBoundingClientRect().left - scroller.scrollLeft;
-    const cards = [
-      ...rail.querySelectorAll('[data-testid^="pelu-video-card-"], [data-testid^="pelu-shorts-card-"]'),
-    ].map((card) => {
-      const box = card.getBoundingClientRect();
-      return {
-        id: card.getAttribute("data-testid") ?? "",
-        left: box.left - origin,
-        right: box.right - origin,
-        top: box.top,
-        bottom: box.bottom,
-      };
-    });
-    return { cards, end: scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1 };
-  }, scrollTo);
+/** The scroller of the rail under `heading` and the cards it draws now, in its own coordinates (scrolled to `scrollTo`). */
+function railCards(
+  page: Page,
+  heading: string,
+  scrollTo: number,
+): Promise<{ cards: CardBox[]; end: boolean }> {
+  return page.evaluate(
+    ({ heading, left }) => {
+      const title = [...document.querySelectorAll("div, h1, h2, h3")].find(
+        (element) => element.childElementCount === 0 && element.textContent === heading,
+      );
+      let rail = title?.parentElement ?? null;
+      while (rail && !rail.querySelector('[data-testid="carousel"]')) rail = rail.parentElement;
+      const scroller = rail?.querySelector<HTMLElement>('[data-testid="carousel"]');
+      if (!rail || !scroller) return { cards: [], end: true };
+      scroller.scrollLeft = left;
+      const origin = scroller.getBoundingClientRect().left - scroller.scrollLeft;
+      const cards = [
+        ...rail.querySelectorAll('[data-testid^="pelu-video-card-"], [data-testid^="pelu-shorts-card-"]'),
+      ].map((card) => {
+        const box = card.getBoundingClientRect();
+        return {
+          id: card.getAttribute("data-testid") ?? "",
+          left: box.left - origin,
+          right: box.right - origin,
+          top: box.top,
+          bottom: box.bottom,
+        };
+      });
+      return { cards, end: scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1 };
+    },
+    { heading, left: scrollTo },
+  );
+}
+
+/**
+ * Every card of the rail under `heading`, in its order, each named by its kind and video ("video:vl2002",
+ * "shorts:vx1001"). The carousel draws about a screen of cards at a time, so it is scrolled through until
+ * `count` cards have been seen.
+ */
+async function everyRailCard(
+  page: Page,
+  heading: string,
+  count: number,
+): Promise<(CardBox & { name: string })[]> {
+  const seen = new Map<string, CardBox>();
+  let left = 0;
+  await eventually(async () => {
+    const { cards, end } = await railCards(page, heading, left);
+    for (const card of cards) seen.set(card.id, card);
+    if (!end) left += 200;
+    assert.equal(seen.size, count, `cards seen under ${heading}: ${[...seen.keys()].join(", ")}`);
+  }, 30_000);
+  return [...seen.values()]
+    .sort((a, b) => a.left - b.left)
+    .map((card) => ({ ...card, name: card.id.replace(/^pelu-(video|shorts)-card-video-/, "$1:") }));
+}
+
+function assertApart(cards: readonly (CardBox & { name: string })[]): void {
+  for (const card of cards) assert.ok(card.right - card.left > 100, `${card.name} is too narrow`);
+  for (let k = 1; k < cards.length; k += 1) {
+    const [before, after] = [cards[k - 1], cards[k]];
+    const gap = after.left - before.right;
+    assert.ok(gap >= 8, `${after.name} starts ${gap.toFixed(1)} px after ${before.name} ends`);
+  }
 }
 
 e2eTest(
-  "a rail that mixes landscape videos and shorts draws every card in its own place, none over another",
+  "a rail that mixes landscape videos and shorts draws each video in its own shape and every card in its own place, none over another",
+  async ({ page, web }) => {
+    await page.goto(`${web}${GALLERY}`);
+    const heading = "Landscape videos among shorts";
+    await scrollTo(page, page.getByText(heading, { exact: true }));
+    // The gallery's rail holds two landscape videos and three shorts, with no card type or layout that names
+    // one shape for all: a 16:9 video is a landscape card, a 9:16 one a short's card.
+    const cards = await everyRailCard(page, heading, 5);
+    await page.screenshot({ path: path.join(ARTIFACTS, "video-mixed-rail.png") });
+    assert.deepEqual(
+      cards.map((card) => card.name),
+      ["video:vl2002", "video:vl2003", "shorts:vx1001", "shorts:vx1002", "shorts:vx1003"],
+    );
+    assertApart(cards);
+  },
+  90_000,
+);
+
+e2eTest(
+  "a video page's More to watch draws every video as a landscape card, its shorts in a rail of their own",
   async ({ page, web }) => {
     await page.goto(`${web}/videos/video/vl2001`);
     await page.getByText("More to watch", { exact: true }).scrollIntoViewIfNeeded({ timeout: 20_000 });
-    await page.screenshot({ path: path.join(ARTIFACTS, "video-mixed-rail.png") });
-    // vl2001's rail holds two landscape videos and three shorts; the carousel draws about a screen of them at
-    // a time, so it is scrolled through, every card measured in the rail's own coordinates.
-    const seen = new Map<string, CardBox>();
-    await eventually(async () => {
-      const { cards } = await moreToWatchCards(page, 0);
-      assert.ok(cards.length >= 2, `cards: ${JSON.stringify(cards)}`);
-    }, 20_000);
-    for (let left = 0, end = false; !end && left < 5_000; left += 200) {
-      const now = await moreToWatchCards(page, left);
-      await page.waitForTimeout(150);
-      const drawn = await moreToWatchCards(page, left);
-      for (const card of [...now.cards, ...drawn.cards]) seen.set(card.id, card);
-      end = drawn.end;
-    }
-    await eventually(async () => {
-      for (const card of (await moreToWatchCards(page, 5_000)).cards) seen.set(card.id, card);
-      assert.equal(seen.size, 5, `cards seen: ${[...seen.keys()].join(", ")}`);
-    }, 5_000);
-    const cards = [...seen.values()].sort((a, b) => a.left - b.left);
+    // More to watch is a landscape rail: whatever shape a video of it has, it is drawn wide like the rest.
+    const more = await everyRailCard(page, "More to watch", 2);
+    await page.screenshot({ path: path.join(ARTIFACTS, "video-more-to-watch.png") });
     assert.deepEqual(
-      cards.map((card) => card.id.replace(/^pelu-(video|shorts)-card-video-/, "$1:")),
-      ["video:vl2002", "video:vl2003", "shorts:vx1001", "shorts:vx1002", "shorts:vx1003"],
+      more.map((card) => card.name),
+      ["video:vl2002", "video:vl2003"],
     );
-    for (const card of cards) assert.ok(card.right - card.left > 100, `${card.id} is too narrow`);
-    for (let k = 1; k < cards.length; k += 1) {
-      const [before, after] = [cards[k - 1], cards[k]];
-      const gap = after.left - before.right;
-      assert.ok(gap >= 8, `${after.id} starts ${gap.toFixed(1)} px after ${before.id} ends`);
-    }
+    assert.equal(new Set(more.map((card) => Math.round(card.bottom - card.top))).size, 1, "one height");
+    assertApart(more);
+    // The page is scrolled to its end, where the shorts' rail is drawn whole.
+    await page.getByTestId("pelu-video-detail-scroll-view").evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const shorts = await everyRailCard(page, "Shorts", 3);
+    await page.screenshot({ path: path.join(ARTIFACTS, "video-page-shorts.png") });
+    assert.deepEqual(
+      shorts.map((card) => card.name),
+      ["shorts:vx1001", "shorts:vx1002", "shorts:vx1003"],
+    );
+    assertApart(shorts);
   },
-  60_000,
+  90_000,
 );

@@ -69,21 +69,6 @@ function groupsOf<T>(list: readonly T[], size: number): { start: number; members
 
 const joinedIds = (members: readonly CollectionItem[]) => members.map((member) => member.id).join("-");
 
-/**
- * The one shape a rail draws its videos in: the first video's (its own ratio, else landscape when the rail asks
- * for landscape cards). A CMS rail may mix landscape videos with shorts; one tall card among wide ones, or the
- * reverse, reads as a broken row.
- */
-export function railVideoRatio(
-  items: readonly CollectionItem[],
-  landscape: boolean,
-): "16:9" | "9:16" | undefined {
-  const lead = items.find((item) => item.type === "video");
-  if (!lead) return undefined;
-  const ratio = lead.aspectRatio;
-  return ratio === "16:9" || (ratio !== "9:16" && landscape) ? "16:9" : "9:16";
-}
-
 /** The rail's carousel elements for its layout variant; every card reports its position in the whole list. */
 export function generateCarouselItems({
   variant,
@@ -99,12 +84,12 @@ export function generateCarouselItems({
   onItemCTAClick,
   onItemPlayPauseClick,
 }: CarouselItemOptions): ReactNode[] {
-  const videoRatio = railVideoRatio(items, usePodcastCardLandscape === true);
+  // A video keeps its own shape here: a rail that wants every video in one shape says so by its card type
+  // ("videoLandscape") or its two-row variant, and the card choice follows that.
   const cardFor = (item: CollectionItem, position: number, extra: Record<string, unknown>, key?: string) => (
     <DynamicCard
       key={key ?? item.id}
-      // Drawn in the rail's one shape; the handlers still get the item as it came.
-      item={videoRatio && item.type === "video" ? { ...item, aspectRatio: videoRatio } : item}
+      item={item}
       cardType={cardType}
       maxWidth={maxWidth}
       onPress={() => onPress?.(item, position, items, cardType)}

@@ -81,11 +81,8 @@ describe("a video rail's cells follow the rail's display count, and every card f
   });
 
   test("each card fills its cell rather than its one-line title setting its width", () => {
-    for (const [items, testID] of [
-      [[wide("a"), wide("b")], "pelu-video-card-a"],
-      [[tall("c"), tall("d")], "pelu-shorts-card-c"],
-    ] as const) {
-      render(<Rail items={items} />, { wrapper });
+    render(<Rail items={[wide("a"), tall("b"), tall("c")]} />, { wrapper });
+    for (const testID of ["pelu-video-card-a", "pelu-shorts-card-b"]) {
       // The card's own link, as the card draws it (the class list is turned into styles on the device).
       const [link] = screen.UNSAFE_getAllByProps({ testID });
       expect(String(link.props.className).split(" ")).toContain("w-full");
@@ -93,28 +90,57 @@ describe("a video rail's cells follow the rail's display count, and every card f
   });
 });
 
-describe("a rail draws its videos in one shape, the first video's", () => {
-  test.each<[string, CollectionItem[], Partial<RailProps>, "pelu-video-card" | "pelu-shorts-card"]>([
-    ["landscape videos, then shorts", [wide("a"), wide("b"), tall("c")], {}, "pelu-video-card"],
-    ["a short, then landscape videos", [tall("a"), wide("b"), wide("c")], {}, "pelu-shorts-card"],
+type Card = "pelu-video-card" | "pelu-shorts-card" | "pelu-podcast-video-card" | "pelu-video-resume-card";
+
+describe("a rail draws each video in its own shape, unless its card type or layout names one for all", () => {
+  test.each<[string, CollectionItem[], Partial<RailProps>, Card[]]>([
     [
-      "a video of no ratio first in a rail that asks for landscape cards",
-      [video("a"), tall("b")],
-      { usePodcastCardLandscape: true },
-      "pelu-video-card",
+      "a plain rail: landscape videos wide, shorts tall, in the CMS's order",
+      [wide("a"), tall("b"), wide("c")],
+      {},
+      ["pelu-video-card", "pelu-shorts-card", "pelu-video-card"],
     ],
-    ["a video of no ratio first, and shorts", [video("a"), tall("b")], {}, "pelu-shorts-card"],
-  ])("%s", (_name, items, props, prefix) => {
+    [
+      "a plain rail: a video of no ratio tall",
+      [video("a"), wide("b")],
+      {},
+      ["pelu-shorts-card", "pelu-video-card"],
+    ],
+    [
+      "a rail that asks for landscape cards: a video of no ratio wide, a short still tall",
+      [video("a"), tall("b"), wide("c")],
+      { usePodcastCardLandscape: true },
+      ["pelu-video-card", "pelu-shorts-card", "pelu-video-card"],
+    ],
+    [
+      "a landscape rail: every video wide",
+      [tall("a"), video("b")],
+      { cardType: "videoLandscape" as CardTypeName },
+      ["pelu-video-card", "pelu-video-card"],
+    ],
+    [
+      "a two-row rail: every video a 2:3 card",
+      [wide("a"), tall("b")],
+      { variant: "doubleRow" },
+      ["pelu-podcast-video-card", "pelu-podcast-video-card"],
+    ],
+    [
+      "recently played videos: every one a resume card",
+      [wide("a"), tall("b")],
+      { isRecentPlayed: true },
+      ["pelu-video-resume-card", "pelu-video-resume-card"],
+    ],
+  ])("%s", (_name, items, props, cards) => {
+    // Only about one screen of cells is drawn at first: the cases stay within it.
     render(<Rail heading="More to watch" items={items} {...props} />, { wrapper });
-    for (const item of items) expect(screen.getByTestId(`${prefix}-${item.id}`)).toBeTruthy();
+    items.forEach((item, k) => expect(screen.getByTestId(`${cards[k]}-${item.id}`)).toBeTruthy());
   });
 
-  test("a press hands on the item as the CMS gave it, its own ratio kept", () => {
+  test("a press hands on the item, its position and the rail's list as the CMS gave them", () => {
     const onPress = jest.fn();
     const items = [wide("a"), tall("b")];
     render(<Rail items={items} onPress={onPress} />, { wrapper });
-    fireEvent.press(screen.getByTestId("pelu-video-card-b"));
+    fireEvent.press(screen.getByTestId("pelu-shorts-card-b"));
     expect(onPress).toHaveBeenCalledWith(items[1], 1, items, "video");
-    expect(onPress.mock.calls[0][0].aspectRatio).toBe("9:16");
   });
 });
