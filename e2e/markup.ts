@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 
 /**
  * What the page's markup gets wrong in ways the browser repairs or React only warns of on the dev server: a
- * `<button>` inside another one (the inner one's presses reach the outer one, and the page is no valid HTML)
- * and two children of one parent with the same React key (one of them may be dropped or duplicated on the
- * next update). Each fault is one line naming where it is.
+ * `<button>` inside another one, or a link inside another (the inner one's presses reach the outer one, and
+ * the page is no valid HTML), and two children of one parent with the same React key (one of them may be
+ * dropped or duplicated on the next update). Each fault is one line naming where it is.
  */
 export async function markupFaults(page: Page): Promise<string[]> {
   return (await page.evaluate(MARKUP_PROBE)) as string[];
@@ -20,6 +20,8 @@ const MARKUP_PROBE = `(() => {
   };
   for (const inner of document.querySelectorAll("button button"))
     faults.push("a button inside a button: " + where(inner) + " inside " + where(inner.parentElement.closest("button")));
+  for (const inner of document.querySelectorAll("a[href] a[href]"))
+    faults.push("a link inside a link: " + where(inner) + " inside " + where(inner.parentElement.closest("a[href]")));
 
   // The component tree React keeps for the page: keys are kept in the export as on the dev server.
   const rootEl = document.getElementById("root");

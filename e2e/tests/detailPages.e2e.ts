@@ -54,6 +54,25 @@ e2eTest(
 );
 
 e2eTest(
+  "a related event's bookmark takes its own press beside the card's: the bookmark opens nothing, the card replaces the page with its event",
+  async ({ page, web }) => {
+    await page.goto(`${web}/events/ridge-summer-tour`);
+    await page.getByText("Other events coming up").waitFor({ timeout: 15_000 });
+    await page.getByTestId("pelu-event-detail-scroll-view").evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const bookmark = page.getByTestId("pelu-bookmark-event-event-kestrel-hoedown");
+    await bookmark.click();
+    // Signed out, the bookmark says why nothing was saved, and the page stays.
+    await page.getByText("Sign in to save").first().waitFor({ timeout: 5_000 });
+    assert.match(page.url(), /\/events\/ridge-summer-tour$/);
+    await page.getByTestId("pelu-event-related-card-event-kestrel-hoedown-button").click();
+    await page.waitForURL(/\/events\/kestrel-hoedown$/, { timeout: 10_000 });
+    await page.getByText("Kestrel FM Hoedown").first().waitFor({ timeout: 15_000 });
+  },
+);
+
+e2eTest(
   "the in-app web page hands the site token to the site's own page and lets it open a native screen; a page of another origin gets neither",
   async ({ page, context, web, services }) => {
     await signedUpDevice(context, services);

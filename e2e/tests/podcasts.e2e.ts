@@ -49,6 +49,39 @@ e2eTest(
   120_000,
 );
 
+e2eTest(
+  "an episode row opens its episode on a press at its title or beside its chip, and its chip plays the episode there",
+  async ({ page, web }) => {
+    await page.goto(`${web}${SERIES}`);
+    const chip = page.getByTestId("pelu-podcast-episode-play-1");
+    await chip.waitFor({ timeout: 20_000 });
+    await chip.scrollIntoViewIfNeeded();
+    await chip.click();
+    await waitForProgress(page, 1);
+    assert.match((await audioState(page))?.src ?? "", /\/case-119-/);
+    assert.equal(new URL(page.url()).pathname, SERIES);
+
+    // Beside the chip, on the row's own line: the row's press.
+    const third = page.getByTestId("pelu-podcast-episode-play-2");
+    await third.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    const box = await third.boundingBox();
+    assert.ok(box, "the third row's chip has no box");
+    await page.mouse.click(box.x + box.width + 60, box.y + box.height / 2);
+    await page.waitForURL(/\/podcasts\/the-long-white-case-files\/episodes\/case-118/, { timeout: 10_000 });
+
+    await page.goto(`${web}${SERIES}`);
+    // The title lets a press through to the row under it: a finger's press at the title's middle.
+    const title = page.getByText("Case 119: The Kaikōura Lighthouse Letters");
+    await title.waitFor({ timeout: 20_000 });
+    await title.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    const at = await title.boundingBox();
+    assert.ok(at, "the second row's title has no box");
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await page.waitForURL(/\/podcasts\/the-long-white-case-files\/episodes\/case-119/, { timeout: 10_000 });
+  },
+  90_000,
+);
+
 e2eTest("a podcast episode page shows its notes and plays", async ({ page, web }) => {
   await page.goto(`${web}/podcasts/song-stories/episodes/the-harbour-song`);
   await page.getByTestId("pelu-episode-show-notes").waitFor({ timeout: 20_000 });

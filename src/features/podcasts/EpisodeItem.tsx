@@ -8,6 +8,7 @@ import { EpisodeText } from "@/ui/episodes";
 import { Label } from "@pelu/ui-mobile/components/atoms/Label";
 import { PlayPauseButton } from "@pelu/ui-mobile/components/molecules/PlaybackButtons/PlayPauseButton";
 import { ResumeProgressBar } from "@pelu/ui-mobile/components/molecules/ResumeProgressBar";
+import { AccessibilityHint } from "@pelu/ui-mobile/tokens/accessibilityHints";
 
 export interface EpisodeItemProps {
   episode: FeedEpisode;
@@ -33,7 +34,11 @@ export function chipGlyph(isPlaying: boolean, isFinished: boolean, hasEntry: boo
   return isFinished && !hasEntry ? "rotate-left" : undefined;
 }
 
-/** One episode of a podcast's list: when it came out, its title and notes, and its play chip. */
+/**
+ * One episode of a podcast's list: when it came out, its title and notes, and its play chip. A press anywhere
+ * on the row but the chip opens the episode: the row's press target lies under the whole row, beside the chip
+ * rather than around it (a button inside a button is no valid page, and its presses would reach both).
+ */
 export const EpisodeItem = memo(function EpisodeItem({
   episode,
   episodeIndex,
@@ -45,18 +50,25 @@ export const EpisodeItem = memo(function EpisodeItem({
 }: EpisodeItemProps) {
   const relative = episode.timestamp ? formatRelativeDate(episode.timestamp).toUpperCase() : "";
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(episode, episodeIndex)}
-      className="gap-2 border-b border-neutral-700 py-4"
-      testID={`pelu-podcast-episode-${episodeIndex}`}
-    >
-      <Label size="xs" clamp={1} className="text-neutral-400">
-        {relative}
-      </Label>
-      <EpisodeText title={episode.title} description={episode.cleanDescription} isPlaying={isPlaying} />
-      <View className="flex-row">
-        <View className="flex-row items-center gap-2 rounded-full bg-neutral-800 px-3 py-1">
+    <View className="border-b border-neutral-700">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={episode.title}
+        accessibilityHint={AccessibilityHint.TAP_TO_OPEN}
+        onPress={() => onOpen(episode, episodeIndex)}
+        className="absolute inset-0"
+        testID={`pelu-podcast-episode-${episodeIndex}`}
+      />
+      {/* The texts let a press through to the row beneath; only the chip takes its own. */}
+      <View className="gap-2 py-4" pointerEvents="box-none">
+        <View className="gap-2" pointerEvents="none">
+          <Label size="xs" clamp={1} className="text-neutral-400">
+            {relative}
+          </Label>
+          <EpisodeText title={episode.title} description={episode.cleanDescription} isPlaying={isPlaying} />
+        </View>
+        <View className="flex-row" pointerEvents="box-none">
+          {/* The whole pill is the chip's button, so no press on it falls between the chip and the row. */}
           <PlayPauseButton
             size="sm"
             iconSize="xs"
@@ -64,12 +76,13 @@ export const EpisodeItem = memo(function EpisodeItem({
             faName={chipGlyph(isPlaying, isFinished, !!matched)}
             onPress={() => onPlayPress(episode, episodeIndex)}
             textBtn={chipText(episode.duration, matched)}
+            className="rounded-full bg-neutral-800 px-3 py-1"
             testID={`pelu-podcast-episode-play-${episodeIndex}`}
           >
             {matched ? <ResumeProgressBar position={matched.position} duration={matched.duration} /> : null}
           </PlayPauseButton>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { fakeContentApi } from "@/api/content/testing";
 import { fullscreenVideoIdAtom } from "@/core/state";
+import { pressTargetsInsidePressTargets } from "@/ui/testing/pressTargets";
 import {
   BookmarkContext,
   UNSAVED_BOOKMARK,
@@ -74,6 +75,7 @@ beforeEach(async () => {
   api = fakeContentApi();
   api.install();
   jest.mocked(router.push).mockClear();
+  jest.mocked(router.replace).mockClear();
   jest.spyOn(Dimensions, "get").mockReturnValue({ width: 390, height: 800, scale: 3, fontScale: 1 });
 });
 
@@ -140,5 +142,36 @@ describe("the event page", () => {
     await waitFor(() => expect(screen.getByTestId("pelu-three-column-content")).toBeTruthy());
     expect(screen.queryByTestId("pelu-event-stream")).toBeNull();
     expect(screen.queryByText("Free gigs all summer.")).toBeNull();
+  });
+
+  test("a related event's bookmark sits beside its card's press target: the card opens the event, the bookmark saves it", async () => {
+    const saved = jest.fn();
+    api.serve("/api/mobile/events/summer-tour", {
+      ...event,
+      relatedEvents: [
+        { id: "event-hoedown", href: "/events/hoedown", name: "Hoedown", image: event.image },
+        { id: "event-no-link", name: "No link" },
+      ],
+    });
+    const view = render(
+      <BookmarkContext.Provider value={{ buildProps: () => ({ ...UNSAVED_BOOKMARK, onPress: saved }) }}>
+        <EventScreen slug={["summer-tour"]} />
+      </BookmarkContext.Provider>,
+      { wrapper: Providers },
+    );
+    await waitFor(() => expect(screen.getByText("Other events coming up")).toBeTruthy());
+    expect(pressTargetsInsidePressTargets(view.root)).toEqual([]);
+    fireEvent.press(screen.getByTestId("pelu-bookmark-event-event-hoedown"));
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId("pelu-event-related-card-event-hoedown-button"));
+    expect(router.replace).toHaveBeenCalledWith("/events/hoedown");
+    // A card without a link is drawn disabled, its bookmark still there.
+    expect(
+      screen.getByTestId("pelu-event-related-card-event-no-link-button").props.accessibilityState,
+    ).toEqual({
+      disabled: true,
+    });
+    expect(screen.getByTestId("pelu-bookmark-event-event-no-link")).toBeTruthy();
   });
 });

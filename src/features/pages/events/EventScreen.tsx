@@ -337,17 +337,19 @@ export function EventPage({
                 contentContainerStyle={{ gap: 12 }}
               >
                 {event.relatedEvents.map((related) => (
-                  <Pressable
-                    key={related.id}
-                    testID={`pelu-event-related-card-${related.id}-button`}
-                    accessibilityRole="button"
-                    // A card without a link leads nowhere: it is drawn disabled rather than replacing this page.
-                    disabled={!related.href}
-                    accessibilityState={{ disabled: !related.href }}
-                    onPress={() => related.href && router.replace(related.href as never)}
-                    className={`w-36 gap-2 ${related.href ? "" : "opacity-50"}`}
-                  >
-                    <View>
+                  // The bookmark sits beside the card's press target, over its picture's corner, not inside it:
+                  // a button inside a button is no valid page, and saving an event never opens it.
+                  <View key={related.id} className="w-36">
+                    <Pressable
+                      testID={`pelu-event-related-card-${related.id}-button`}
+                      accessibilityRole="button"
+                      accessibilityLabel={related.name ?? undefined}
+                      // A card without a link leads nowhere: it is drawn disabled rather than replacing this page.
+                      disabled={!related.href}
+                      accessibilityState={{ disabled: !related.href }}
+                      onPress={() => related.href && router.replace(related.href as never)}
+                      className={`gap-2 ${related.href ? "" : "opacity-50"}`}
+                    >
                       {related.image ? (
                         <SingleImage
                           image={(related.image as { image?: unknown }).image as never}
@@ -356,14 +358,14 @@ export function EventPage({
                       ) : (
                         <View className="aspect-square w-full rounded-md bg-neutral-600" />
                       )}
-                      <View className="absolute right-1 top-1">
-                        <FunctionalBookmark id={related.id} type="event" />
-                      </View>
+                      <Heading size="h6" weight="bold" clamp={2}>
+                        {related.name ?? ""}
+                      </Heading>
+                    </Pressable>
+                    <View className="absolute right-1 top-1">
+                      <FunctionalBookmark id={related.id} type="event" />
                     </View>
-                    <Heading size="h6" weight="bold" clamp={2}>
-                      {related.name ?? ""}
-                    </Heading>
-                  </Pressable>
+                  </View>
                 ))}
               </ScrollView>
             </View>
