@@ -88,13 +88,22 @@ e2eTest(
 );
 
 e2eTest(
-  "the Library header's avatar shows the listener's initials, as the home header's does",
+  "the Library's and the rewards pages' avatars show the listener's initials, as the home header's does",
   async ({ page, context, web, services }) => {
     const account = await signedUpDevice(context, services);
     await withProfile(services, account, { first: "Ana" });
+    // The rewards pages show the listener's summary once they have joined the campaign.
+    const joined = await fetch(`${services}/Prod/rewards/campaigns/summer-rewards/register`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
+      body: JSON.stringify({ contactNumber: "021 123 4567", acceptedConsents: ["rewards-terms"] }),
+    });
+    assert.equal(joined.status, 200, await joined.text());
     for (const [path, avatar] of [
       ["/home", "pelu-header-account-button"],
       ["/your-library", "pelu-library-avatar-button"],
+      ["/rewards", "pelu-rewards-avatar"],
+      ["/rewards/history", "pelu-rewards-avatar"],
     ] as const) {
       await page.goto(`${web}${path}`);
       await page.getByTestId(avatar).getByText("AL", { exact: true }).waitFor({ timeout: 20_000 });

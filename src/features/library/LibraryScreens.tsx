@@ -17,8 +17,8 @@ import { ACCOUNT_PAGE_SLUG, LIBRARY_PAGE_SLUG, RADIO_PAGE_SLUG } from "@/core/ro
 import { isAudioPlayerVisibleAtom } from "@/core/state";
 import { recentlyPlayedAtom, useUserAvatarText } from "@/identity";
 import { useScreenView, useTrackPageView } from "@/tracking";
+import { ListenerAvatar } from "@/ui/ListenerAvatar";
 import { useVideoRailPress } from "@/video";
-import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
 import { Badge } from "@pelu/ui-mobile/components/atoms/Badge";
 import { Cell } from "@pelu/ui-mobile/components/atoms/Cell";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -191,8 +191,7 @@ export function LibraryScreen() {
           accessibilityHint={AccessibilityHint.TAP_TO_VIEW_PROFILE}
           onPress={() => router.push(ACCOUNT_PAGE_SLUG as never)}
         >
-          {/* The initials the home header shows; a blank disc only while the listener's name is unknown. */}
-          <Avatar variant={initials ? "letter" : "blank"} size="32" text={initials} />
+          <ListenerAvatar initials={initials} size="32" />
         </Pressable>
       </View>
       <ScrollView

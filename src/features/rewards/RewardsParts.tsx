@@ -13,7 +13,7 @@ import {
   SITE_ORIGIN,
 } from "@/core/settings";
 import { SafeMarkdownText } from "@/ui/competitions/SafeText";
-import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
+import { ListenerAvatar } from "@/ui/ListenerAvatar";
 import { Button } from "@pelu/ui-mobile/components/atoms/Button";
 import { CircularProgressBar } from "@pelu/ui-mobile/components/atoms/CircularProgressBar";
 import { Heading } from "@pelu/ui-mobile/components/atoms/Heading";
@@ -146,7 +146,7 @@ export function UserSummaryHeader({
 }) {
   return (
     <View className="flex-row items-center gap-4" testID="pelu-rewards-summary">
-      <Avatar text={userInitials} size="72" />
+      <ListenerAvatar initials={userInitials} size="72" testID="pelu-rewards-avatar" />
       <View className="flex-1">
         <Heading size="h3">{[userFirstName, userLastName].filter(Boolean).join(" ")}</Heading>
         <Text className="font-lexend-bold text-[#FFDE00]" testID="pelu-rewards-total">

@@ -9,7 +9,9 @@ import { SITE_ORIGIN } from "@/core/settings";
 import { store } from "@/core/state/store";
 import { userAtom } from "@/identity";
 import { setAccountPortsForTesting } from "@/identity/ports";
+import { writeStoredUserDoc } from "@/identity/state/storedCopy";
 import { resetIdentityState, setUpMemoryAccounts } from "@/identity/testing/harness";
+import type { UserDocument } from "@/identity/userDocument/model";
 
 import { ctaTarget, TaskBadge } from "./RewardsParts";
 import { RewardsDashboard, RewardsHistory } from "./RewardsScreens";
@@ -139,6 +141,15 @@ test("the history lists tasks under way and done, and nothing not started", asyn
   expect(await screen.findByTestId("pelu-history-active")).toHaveTextContent(/Read/);
   expect(screen.getByTestId("pelu-history-completed")).toHaveTextContent(/Check in/);
   expect(screen.queryByText("Tune in")).toBeNull();
+});
+
+test.each([
+  ["the dashboard", RewardsDashboard],
+  ["the earning history", RewardsHistory],
+])("%s's header shows the listener's initials on the letter disc", async (_name, Screen) => {
+  await act(() => writeStoredUserDoc({ name: { first: "sam", last: "lee" } } as UserDocument));
+  render(<Screen />, { wrapper });
+  expect(await screen.findByTestId("pelu-rewards-avatar")).toHaveTextContent("SL");
 });
 
 test.each([

@@ -5,7 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from "react-native"
 
 import { HOME_HEADER_FILTER_ROW, HOME_HEADER_LOGO_ROW, HOME_HEADER_PILL_ROW } from "@/ui/homeHeaderGeometry";
 import { InboxIconButton } from "@/ui/InboxIconButton";
-import { Avatar } from "@pelu/ui-mobile/components/atoms/Avatar";
+import { ListenerAvatar } from "@/ui/ListenerAvatar";
 import { Pill } from "@pelu/ui-mobile/components/atoms/Pill";
 import { ToggleLogo } from "@pelu/ui-mobile/components/atoms/ToggleLogo";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
@@ -158,7 +158,7 @@ export function HeaderTabBar({
             accessibilityHint="Opens your account"
             onPress={() => router.navigate("/auth/account")}
           >
-            <Avatar variant={userInitials ? "letter" : "blank"} text={userInitials} size="32" />
+            <ListenerAvatar initials={userInitials} size="32" />
           </Pressable>
           <InboxIconButton enlargeIcon />
         </View>
