@@ -49,7 +49,19 @@ e2eTest("the Podcast pill narrows the hits to podcasts", async ({ page, web, ser
   const field = page.getByTestId("pelu-search-bar-input");
   await field.click();
   await field.pressSequentially("sess", { delay: 40 });
+  // The pills are drawn as soon as the query is sent, from the last answer's types, and are laid out again
+  // when this query's answer comes: pressed in between, a pill can move from under the press. They are
+  // pressed once this query's hits are shown.
+  await eventually(async () =>
+    assert.deepEqual(
+      await shownHitIds(page),
+      all.slice(0, 5).map((h) => h.objectID),
+    ),
+  );
+  // The press takes the focus from the field, whose blur submits the same text: once it has, the type chosen
+  // still holds.
   await page.getByTestId("pelu-search-filter-Podcast-pill").click();
+  await page.getByText("Search Results").waitFor();
   await eventually(async () => assert.deepEqual(await shownHitIds(page), podcasts.slice(0, 5)));
   await page.getByTestId("pelu-search-filter-all-pill").click();
   await eventually(async () =>

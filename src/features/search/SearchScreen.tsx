@@ -128,12 +128,18 @@ const SearchContext = createContext<SearchContextValue>({
   hitPress: new HitPressHold(),
 });
 
-/** Sets the index's query in one state change that also clears the type refinement: one request per query. */
+/**
+ * Sets the index's query in one state change that also clears the type refinement: one request per query.
+ * The same text again is no new query and keeps the type chosen: the field's blur submits what was typed, and
+ * a press on a type pill just after typing blurs it, which would otherwise undo that very press.
+ */
 function useSetQuery() {
   const { setIndexUiState } = useInstantSearch();
   return useCallback(
     (text: string) =>
-      setIndexUiState((state) => ({ ...state, query: text, refinementList: {}, page: undefined })),
+      setIndexUiState((state) =>
+        (state.query ?? "") === text ? state : { ...state, query: text, refinementList: {}, page: undefined },
+      ),
     [setIndexUiState],
   );
 }
