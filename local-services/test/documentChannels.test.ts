@@ -2,7 +2,7 @@ import type { DocumentSnapshot, PortError, QuerySnapshot } from "@pelu/identity-
 import { arrayRemove, arrayUnion } from "@pelu/identity-contract/values";
 
 import { createLocalPorts } from "../../src/identity/ports/local";
-import { fetchTransport } from "../../src/identity/ports/local/sse";
+import { createXhrTransport, fetchTransport } from "../../src/identity/ports/local/sse";
 import { memoryTabs } from "../../src/identity/testing/memoryTabs";
 import { DEFAULT_DOCUMENT_LIMITS } from "../src/documentLimits";
 import { type RunningServices } from "../src/server";
@@ -43,6 +43,57 @@ async function openCounts(uid: string): Promise<{ channels: number; targets: num
     channels: number;
     targets: number;
   };
+}
+
+/**
+ * React Native's XMLHttpRequest as the phone's stream reader meets it, over a real connection: the response
+ * text only grows, and every piece that arrives fires a progress event.
+ */
+class StreamingXhr {
+  static opened: StreamingXhr[] = [];
+  readyState = 0;
+  status = 0;
+  responseText = "";
+  onreadystatechange: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  private url = "";
+  private headers: Record<string, string> = {};
+  private readonly controller = new AbortController();
+
+  open(_method: string, target: string) {
+    this.url = target;
+    this.readyState = 1;
+    StreamingXhr.opened.push(this);
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  abort() {
+    this.controller.abort();
+  }
+  send() {
+    void (async () => {
+      const res = await fetch(this.url, { headers: this.headers, signal: this.controller.signal });
+      this.status = res.status;
+      this.readyState = 2;
+      this.onreadystatechange?.();
+      const reader = res.body!.getReader();
+      const decoder = new TextDecoder();
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        this.responseText += decoder.decode(value, { stream: true });
+        this.readyState = 3;
+        this.onprogress?.();
+        this.onreadystatechange?.();
+      }
+      this.readyState = 4;
+      this.onreadystatechange?.();
+    })().catch(() => {
+      if (!this.controller.signal.aborted) this.onerror?.();
+    });
+  }
 }
 
 describe("a listen channel", () => {
@@ -486,4 +537,51 @@ describe("the app's adapter over a channel", () => {
     expect(played.map((s) => s.size)).toEqual([0, 1]);
     for (const stop of stops) stop();
   });
+
+  test("on the phone's XMLHttpRequest a channel is renewed once its response text passes its size: the text stays bounded, every target is added again and listeners hear each change once", async () => {
+    const { uid, email } = await signedIn();
+    const LIMIT = 6_000;
+    const realXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = StreamingXhr;
+    StreamingXhr.opened = [];
+    const ports = createLocalPorts({ baseUrl: url, streamTransport: createXhrTransport(LIMIT) });
+    const stops: (() => void)[] = [];
+    try {
+      await ports.identity.signInWithEmailAndPassword(email, "a-password");
+      const home: DocumentSnapshot[] = [];
+      const played: QuerySnapshot[] = [];
+      stops.push(ports.documents.onDocument(`users/${uid}`, (v) => home.push(v)));
+      stops.push(
+        ports.documents.onQuery({ collection: `users/${uid}/recentlyPlayed` }, (v) => played.push(v)),
+      );
+      await waitFor(() => home.length === 1 && played.length === 1, "the first snapshots");
+      // Each change carries about 1 KB of snapshot: some thirty of them fill several connections' worth.
+      const note = "x".repeat(1_000);
+      for (let n = 1; n <= 30; n++) {
+        await ports.documents.set(`users/${uid}`, { n, note });
+        await waitFor(() => home.at(-1)?.data?.n === n, `change ${n}`);
+      }
+      await ports.documents.set(`users/${uid}/recentlyPlayed/a`, { id: "a" });
+      await waitFor(() => played.at(-1)?.size === 1, "the query's change after the renewals");
+
+      expect(StreamingXhr.opened.length).toBeGreaterThanOrEqual(4);
+      // A connection is handed back at the first event's end past its size: never much more than that.
+      for (const xhr of StreamingXhr.opened) expect(xhr.responseText.length).toBeLessThan(LIMIT + 2_000);
+      expect(home.map((snapshot) => snapshot.data?.n)).toEqual([
+        undefined,
+        ...Array.from({ length: 30 }, (_, k) => k + 1),
+      ]);
+      expect(played.map((snapshot) => snapshot.size)).toEqual([0, 1]);
+      // The renewed connections' channels are gone from the service: one channel, both targets on it.
+      await waitForAsync(
+        async () => JSON.stringify(await openCounts(uid)) === JSON.stringify({ channels: 1, targets: 2 }),
+        "one channel with both targets",
+      );
+    } finally {
+      for (const stop of stops) stop();
+      // Left without listeners, the channel closes; only then may the stand-in go.
+      await waitForAsync(async () => (await openCounts(uid)).channels === 0, "the channel's close");
+      (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = realXhr;
+    }
+  }, 60_000);
 });

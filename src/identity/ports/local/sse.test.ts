@@ -1,7 +1,10 @@
 import {
+  createXhrTransport,
   EventStreamParser,
   openEventStream,
+  StreamFull,
   xhrTransport,
+  type EventStreamOptions,
   type StreamCallbacks,
   type StreamTransport,
 } from "./sse";
@@ -28,6 +31,19 @@ describe("EventStreamParser", () => {
     ["no space after the colon", ['event:error\ndata:{"code":"x"}\n\n'], [["error", '{"code":"x"}']]],
   ])("%s", (_label, chunks, expected) => {
     expect(parse(chunks)).toEqual(expected);
+  });
+
+  test.each<[string, boolean, string[]]>([
+    ["nothing yet", true, []],
+    ["a whole event", true, ["data: a\n\n"]],
+    ["a keep-alive", true, [": keep-alive\n\n"]],
+    ["half a line", false, ["data: a"]],
+    ["a whole line of an event not ended", false, ["event: snapshot\ndata: a\n"]],
+    ["a CR that may be half of a CRLF", false, ["data: a\r\n\r"]],
+  ])("after %s, between events is %s", (_label, between, chunks) => {
+    const parser = new EventStreamParser(() => undefined);
+    chunks.forEach((c) => parser.push(c));
+    expect(parser.betweenEvents).toBe(between);
   });
 });
 
@@ -80,12 +96,18 @@ class FakeXhr {
 
 function recorder(): StreamCallbacks & { log: string[] } {
   const log: string[] = [];
+  // Told where the events end, as the stream's own parser tells the transport.
+  const parser = new EventStreamParser(() => undefined);
   return {
     log,
     onOpen: () => log.push("open"),
-    onText: (t) => log.push(`text:${t}`),
+    onText: (t) => {
+      parser.push(t);
+      log.push(`text:${t}`);
+    },
+    betweenEvents: () => parser.betweenEvents,
     onRefused: (s, b) => log.push(`refused:${s}:${b}`),
-    onEnd: (e) => log.push(e ? "end:error" : "end"),
+    onEnd: (e) => log.push(e instanceof StreamFull ? "end:full" : e ? "end:error" : "end"),
   };
 }
 
@@ -122,6 +144,33 @@ describe("xhrTransport", () => {
     xhrTransport("http://x", {}, broken);
     FakeXhr.last!.fail();
     expect(broken.log).toEqual(["end:error"]);
+  });
+
+  test("past its size the response is handed back between two events, never inside one", () => {
+    const cb = recorder();
+    createXhrTransport(20)("http://x", {}, cb);
+    const xhr = FakeXhr.last!;
+    xhr.respond(200);
+    xhr.grow("data: 1\n\n");
+    // 24 characters now, but the second event has not ended: it is read to its end first.
+    xhr.grow("data: 2222222\n");
+    expect(xhr.aborted).toBe(false);
+    xhr.grow("\n");
+    expect(xhr.aborted).toBe(true);
+    // What the browser's object still reports after the abort is not read.
+    xhr.grow("data: 3\n\n");
+    xhr.finish();
+    expect(cb.log).toEqual(["open", "text:data: 1\n\n", "text:data: 2222222\n", "text:\n", "end:full"]);
+  });
+
+  test("a response under its size is left to grow", () => {
+    const cb = recorder();
+    createXhrTransport(1_000)("http://x", {}, cb);
+    const xhr = FakeXhr.last!;
+    xhr.respond(200);
+    for (let i = 0; i < 50; i++) xhr.grow(`data: ${i}\n\n`);
+    expect(xhr.aborted).toBe(false);
+    expect(cb.log.filter((line) => line.startsWith("end"))).toEqual([]);
   });
 
   test("aborting stops every further report", () => {
@@ -248,7 +297,8 @@ describe("openEventStream", () => {
     expect(seen).toEqual([401, 403]);
   });
 
-  test("events of a replaced connection are not delivered", async () => {
+  /** A stream over the scripted transport whose events' data are collected in order. */
+  function collecting(options: Partial<EventStreamOptions> = {}) {
     const { connections, transport } = scripted();
     const events: string[] = [];
     const stream = openEventStream({
@@ -257,7 +307,37 @@ describe("openEventStream", () => {
       headers: async () => ({}),
       onEvent: (_n, d) => events.push(d),
       onRefused: () => "stop",
+      ...options,
     });
+    return { connections, events, stream };
+  }
+
+  test("a connection handed back full is followed by the next at once, every event of both delivered", async () => {
+    let drops = 0;
+    const { connections, events, stream } = collecting({
+      onDropped: () => (drops += 1),
+      minRetryMs: 10_000,
+    });
+    await flush();
+    connections[0].cb.onOpen();
+    connections[0].cb.onText("data: one\n\ndata: t");
+    expect(connections[0].cb.betweenEvents?.()).toBe(false);
+    connections[0].cb.onText("wo\n\n");
+    expect(connections[0].cb.betweenEvents?.()).toBe(true);
+    connections[0].cb.onEnd(new StreamFull());
+    await flush();
+    // No back-off: the next connection is asked for before any timer runs.
+    expect(connections).toHaveLength(2);
+    expect(drops).toBe(1);
+    connections[1].cb.onOpen();
+    connections[1].cb.onText("data: three\n\n");
+    connections[0].cb.onText("data: stale\n\n");
+    expect(events).toEqual(["one", "two", "three"]);
+    stream.close();
+  });
+
+  test("events of a replaced connection are not delivered", async () => {
+    const { connections, events, stream } = collecting();
     await flush();
     stream.restart();
     await flush();

@@ -2,7 +2,9 @@
  * Server-sent events over plain HTTP with custom headers. The browser's EventSource cannot send an
  * Authorization header (and a token in the URL would end up in request logs), and the phone's native
  * runtime has no EventSource at all, so the stream is read either from a streaming fetch body or, where
- * fetch cannot stream (React Native), from an XMLHttpRequest's growing response text.
+ * fetch cannot stream (React Native), from an XMLHttpRequest's growing response text. That text keeps
+ * everything the connection ever carried, so the XMLHttpRequest reader hands the stream back once it has
+ * grown past a size, between two events, and the stream opens a fresh connection at once.
  */
 
 export interface StreamCallbacks {
@@ -10,9 +12,24 @@ export interface StreamCallbacks {
   onRefused(status: number, body: string): void;
   onOpen(): void;
   onText(chunk: string): void;
-  /** The stream ended (cleanly or not); `error` when it broke. */
+  /** Whether the text handed on so far ends between two events; absent means it always does. */
+  betweenEvents?(): boolean;
+  /** The stream ended (cleanly or not); `error` when it broke, a `StreamFull` when it was handed back. */
   onEnd(error?: unknown): void;
 }
+
+/**
+ * A connection handed back because it has carried as much as it may hold: not a fault, so the stream opens
+ * the next one at once.
+ */
+export class StreamFull extends Error {
+  constructor() {
+    super("The stream's connection has carried its share and is opened again");
+  }
+}
+
+/** React Native's XMLHttpRequest keeps the whole response in memory: a connection is renewed past this. */
+export const XHR_RESPONSE_LIMIT = 1_000_000;
 
 /** Opens one HTTP stream and reports its text as it arrives; the result aborts it. */
 export type StreamTransport = (
@@ -67,7 +84,16 @@ export const fetchTransport: StreamTransport = (url, headers, cb) => {
   };
 };
 
-export const xhrTransport: StreamTransport = (url, headers, cb) => {
+/**
+ * The XMLHttpRequest reader: it hands on only what arrived since its last read, and once the response text
+ * holds `limit` characters and ends between two events it ends the connection with `StreamFull`, so the
+ * text one connection keeps stays near that size however long the stream lives.
+ */
+export function createXhrTransport(limit = XHR_RESPONSE_LIMIT): StreamTransport {
+  return (url, headers, cb) => readXhr(url, headers, cb, limit);
+}
+
+function readXhr(url: string, headers: Record<string, string>, cb: StreamCallbacks, limit: number) {
   const xhr = new XMLHttpRequest();
   let seen = 0;
   let opened = false;
@@ -78,6 +104,11 @@ export const xhrTransport: StreamTransport = (url, headers, cb) => {
       const chunk = text.slice(seen);
       seen = text.length;
       cb.onText(chunk);
+    }
+    if (!done && seen >= limit && (cb.betweenEvents?.() ?? true)) {
+      done = true;
+      xhr.abort();
+      cb.onEnd(new StreamFull());
     }
   };
   xhr.open("GET", url);
@@ -111,7 +142,9 @@ export const xhrTransport: StreamTransport = (url, headers, cb) => {
     done = true;
     xhr.abort();
   };
-};
+}
+
+export const xhrTransport: StreamTransport = createXhrTransport();
 
 export class TransportUnsupported extends Error {
   constructor() {
@@ -145,6 +178,11 @@ export class EventStreamParser {
   private data: string[] = [];
 
   constructor(private readonly onEvent: (name: string, data: string) => void) {}
+
+  /** Nothing of an event is held: the text so far ended with one, or with a keep-alive. */
+  get betweenEvents(): boolean {
+    return this.buffer === "" && this.data.length === 0 && this.eventName === "";
+  }
 
   push(chunk: string): void {
     this.buffer += chunk;
@@ -241,6 +279,14 @@ export function openEventStream(opts: EventStreamOptions): EventStreamHandle {
     schedule(wait);
   };
 
+  // A connection handed back full: the next opens at once, the back-off left as it is.
+  const renewed = (gen: number) => {
+    if (closed || gen !== generation) return;
+    abort = null;
+    opts.onDropped?.();
+    connect();
+  };
+
   const armIdle = (gen: number) => {
     if (idleTimer) clearTimeout(idleTimer);
     idleTimer = setTimeout(() => dropped(gen), idleTimeout);
@@ -269,6 +315,7 @@ export function openEventStream(opts: EventStreamOptions): EventStreamHandle {
             armIdle(gen);
             parser.push(chunk);
           },
+          betweenEvents: () => parser.betweenEvents,
           onRefused: (status, body) => {
             if (closed || gen !== generation) return;
             refusals += 1;
@@ -282,7 +329,7 @@ export function openEventStream(opts: EventStreamOptions): EventStreamHandle {
               () => dropped(gen),
             );
           },
-          onEnd: () => dropped(gen),
+          onEnd: (error) => (error instanceof StreamFull ? renewed(gen) : dropped(gen)),
         });
       },
       () => dropped(gen),
