@@ -63,8 +63,11 @@ export class ControlClient {
     return this.call("POST", "reset");
   }
 
-  /** Breaks requests under `path` ("/x/*" for a prefix): a status, a delay, for `times` requests or until cleared. */
-  fault(fault: { path: string; status?: number; latencyMs?: number; times?: number }) {
+  /**
+   * Breaks requests under `path` ("/x/*" for a prefix): a status, a delay, or a whole JSON `body` answered in
+   * place of the route's own, for `times` requests or until cleared.
+   */
+  fault(fault: { path: string; status?: number; latencyMs?: number; body?: unknown; times?: number }) {
     return this.call("POST", "faults", fault);
   }
 

@@ -186,3 +186,73 @@ e2eTest(
     await page.unrouteAll({ behavior: "wait" });
   },
 );
+
+const GALLERY_PATH = "/api/mobile/custom/component-gallery";
+const GALLERY_ENTRY = `api-cache:${GALLERY_PATH}`;
+
+/** The gallery's heading as the device's 30-day cache holds it (null without an entry). */
+async function cachedGalleryHeading(page: import("playwright-core").Page): Promise<unknown> {
+  const raw = (await page.evaluate(`localStorage.getItem(${JSON.stringify(GALLERY_ENTRY)})`)) as
+    string | null;
+  return raw === null ? null : (JSON.parse(raw) as { data?: { heading?: unknown } }).data?.heading;
+}
+
+e2eTest(
+  "an answer of the wrong shape never replaces the cached page: the page stays, and the next good answer is taken",
+  async ({ page, web, services, control }) => {
+    const good = (await (await fetch(`${services}${GALLERY_PATH}`)).json()) as {
+      success: boolean;
+      data: Record<string, unknown>;
+    };
+    const heading = page.getByTestId("pelu-listing-heading");
+    await page.goto(`${web}/custom/component-gallery`);
+    await heading.getByText("Component gallery").waitFor({ timeout: 20_000 });
+    await eventually(async () => assert.equal(await cachedGalleryHeading(page), "Component gallery"));
+    await settle(page);
+
+    // Well-formed answers that are no page: a text, and a record whose heading is a number.
+    for (const wrong of ["Component gallery", { heading: 5 }]) {
+      await control.fault({ path: GALLERY_PATH, body: { success: true, data: wrong } });
+      await control.call("DELETE", "requests");
+      await page.reload();
+      await eventually(async () => assert.ok((await contentRequests(control)).includes(GALLERY_PATH)));
+      await settle(page);
+      assert.equal(
+        await page.getByTestId("pelu-error-screen").count(),
+        0,
+        `${JSON.stringify(wrong)}: error screen`,
+      );
+      assert.equal(await heading.textContent(), "Component gallery", `${JSON.stringify(wrong)}: page gone`);
+      assert.equal(
+        await cachedGalleryHeading(page),
+        "Component gallery",
+        `${JSON.stringify(wrong)}: cache poisoned`,
+      );
+      await control.clearFaults();
+    }
+
+    // The service answers well again, with an edit: it is shown and kept.
+    await control.fault({
+      path: GALLERY_PATH,
+      body: { ...good, data: { ...good.data, heading: "Component gallery, revised" } },
+    });
+    await page.reload();
+    await heading.getByText("Component gallery, revised").waitFor({ timeout: 20_000 });
+    await eventually(async () =>
+      assert.equal(await cachedGalleryHeading(page), "Component gallery, revised"),
+    );
+    await control.clearFaults();
+
+    // With no copy kept, the wrong shape is the general error, which recovers once the service answers well.
+    await page.evaluate(`localStorage.removeItem(${JSON.stringify(GALLERY_ENTRY)})`);
+    await control.fault({ path: GALLERY_PATH, body: { success: true, data: "Component gallery" } });
+    await page.reload();
+    await page.getByTestId("pelu-error-screen").waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).searchParams.get("errorType"), "generalError");
+    assert.equal(await cachedGalleryHeading(page), null, "the wrong shape was kept");
+    await control.clearFaults();
+    await heading.getByText("Component gallery").waitFor({ timeout: 30_000 });
+    await eventually(async () => assert.equal(await cachedGalleryHeading(page), "Component gallery"));
+  },
+  150_000,
+);

@@ -9,6 +9,8 @@ export interface Fault {
   latencyMs?: number;
   status?: number;
   malformed?: boolean;
+  /** A whole JSON answer sent in place of the route's own (with `status`, else 200): a well-formed wrong shape. */
+  body?: unknown;
   times?: number;
 }
 
@@ -158,7 +160,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function parseFault(body: unknown): Fault {
   if (!isRecord(body)) throw new BadRequestError("Fault must be an object");
-  const { path, latencyMs, status, malformed, times } = body;
+  const { path, latencyMs, status, malformed, times, body: answer } = body;
   if (typeof path !== "string" || !path.startsWith("/")) {
     throw new BadRequestError("Fault path must start with /");
   }
@@ -183,6 +185,10 @@ export function parseFault(body: unknown): Fault {
   if (malformed !== undefined) {
     if (typeof malformed !== "boolean") throw new BadRequestError("malformed must be a boolean");
     fault.malformed = malformed;
+  }
+  if (answer !== undefined) {
+    if (fault.malformed) throw new BadRequestError("A fault is either malformed or has a body");
+    fault.body = answer;
   }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) {

@@ -17,6 +17,7 @@ import {
   BadRequestError,
   Router,
   sendError,
+  sendJson,
   type RequestContext,
   type RouteModule,
   type ServiceContext,
@@ -331,6 +332,10 @@ export async function startServices(opts: StartOptions = {}): Promise<RunningSer
       const fault = takeFault(services.control, decoded);
       if (fault?.latencyMs) await sleep(fault.latencyMs, undefined, { signal: closing.signal });
       if (res.destroyed) return;
+      if (fault?.body !== undefined) {
+        sendJson(res, fault.status ?? 200, fault.body);
+        return;
+      }
       if (fault?.status !== undefined) {
         sendError(res, fault.status, `Injected fault ${fault.status}`);
         return;

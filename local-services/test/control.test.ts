@@ -71,6 +71,19 @@ describe("faults", () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  test("body answers that JSON in place of the route's own, with its status or 200", async () => {
+    await postControl(url, "/__control/faults", {
+      path: "/api/mobile/stations",
+      body: { success: true, data: "not a station list" },
+      times: 1,
+    });
+    const res = await fetch(`${url}/api/mobile/stations`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ success: true, data: "not a station list" });
+    const next = (await (await fetch(`${url}/api/mobile/stations`)).json()) as { data: unknown };
+    expect(Array.isArray(next.data)).toBe(true);
+  });
+
   test("times limits the fault to that many requests", async () => {
     await postControl(url, "/__control/faults", { path: "/api/mobile/win", status: 500, times: 2 });
     const statuses = [];
@@ -119,6 +132,7 @@ describe("faults", () => {
     { path: "/x", latencyMs: 1e9 },
     { path: "/x", times: 0 },
     { path: "/x", malformed: "yes" },
+    { path: "/x", malformed: true, body: {} },
   ])("refuses the fault %j", async (body) => {
     expect(() => parseFault(body)).toThrow();
     expect((await postControl(url, "/__control/faults", body)).status).toBe(400);

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from "react";
 
+import { hasPageShape } from "@/core/content/listing";
 import { logger } from "@/core/logging/logger";
 import { redactForLog } from "@/core/logging/redact";
 import { s } from "@/core/schema";
@@ -26,6 +27,7 @@ import {
   readFromNetwork,
   replaceApiCache,
   storeInCache,
+  type ContentGate,
 } from "./cache";
 import { contentQueryKey } from "./client";
 import { afterFirstContent } from "./firstContent";
@@ -70,6 +72,18 @@ export const PENDING_CONTENT_PATHS_KEY = STORAGE_KEYS.pendingContentPaths;
 
 const BUILD_PATH = "/api/mobile/build";
 
+/** The default paths that are no listing page: the build check and two settings documents. */
+const NOT_PAGES: ReadonlySet<string> = new Set([
+  BUILD_PATH,
+  "/api/mobile/custom/bottom-card-component",
+  "/api/mobile/custom/profile-account-content",
+]);
+
+/** The shape a default path's content must have: its screens read the listings as pages. */
+export function contentGateFor(endpoint: string): ContentGate | undefined {
+  return DEFAULT_PATHS.has(endpoint) && !NOT_PAGES.has(endpoint) ? hasPageShape : undefined;
+}
+
 const originUrl = (path: string) => `${SITE_ORIGIN.replace(/\/+$/, "")}${path}`;
 
 export interface EndpointResult {
@@ -85,7 +99,7 @@ export async function fetchDefaultEndpoints(
   const settled = await Promise.allSettled(
     endpoints.map(async (endpoint) => ({
       endpoint,
-      ...(await fetchWithCache(originUrl(endpoint))),
+      ...(await fetchWithCache(originUrl(endpoint), { accept: contentGateFor(endpoint) })),
     })),
   );
   return settled.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
@@ -107,7 +121,7 @@ export async function refreshDefaultEndpoints(sentSince?: number): Promise<Refre
   const outcomes = await Promise.all(
     DEFAULT_API_ENDPOINTS.map(async (endpoint) => ({
       endpoint,
-      outcome: await readFromNetwork(originUrl(endpoint), { sentSince }),
+      outcome: await readFromNetwork(originUrl(endpoint), { sentSince, accept: contentGateFor(endpoint) }),
     })),
   );
   const entries = outcomes.flatMap(({ endpoint, outcome }) =>
@@ -357,7 +371,7 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
     await Promise.all(
       pending.map(async (endpoint) => {
         const url = originUrl(endpoint);
-        const outcome = await readFromNetwork(url);
+        const outcome = await readFromNetwork(url, { accept: contentGateFor(endpoint) });
         if (outcome.status === "ok") {
           if (isUsableData(outcome.data)) await storeInCache(cacheKeyForUrl(url), outcome.data, outcome.etag);
           markConfirmed(cacheKeyForUrl(url));

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { hasPageShape } from "@/core/content/listing";
 import * as log from "@/core/logging/log";
 
 import {
@@ -16,6 +17,7 @@ import {
   storeInCache,
 } from "./cache";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
+import { ContentApiError, statusCodeOf } from "./types";
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
 const MINUTE = 60_000;
@@ -131,6 +133,62 @@ describe("fetchWithCache", () => {
     const written = JSON.stringify([logged.mock.calls, (failure as Error).message]);
     expect(written).toContain("/auth/verify-link");
     expect(written).not.toMatch(/abc123|kiri|example\.nz/);
+  });
+});
+
+describe("the content gate", () => {
+  const KEY = "api-cache:/api/mobile/articles";
+  const url = () => `${api.origin}/api/mobile/articles`;
+  const GOOD = { heading: "Articles", mobileComponents: [] };
+  const accept = hasPageShape;
+
+  test.each([
+    ["a text", "Articles"],
+    ["a number", 7],
+    ["a record whose heading is a number", { heading: 5 }],
+    ["a record whose components are no list", { heading: "Articles", mobileComponents: {} }],
+  ])(
+    "%s fails the page's shape: refused, not stored, and a good answer later is taken",
+    async (_label, wrong) => {
+      api.answer("/api/mobile/articles", jsonResponse(mobileBody(wrong)), jsonResponse(mobileBody(GOOD)));
+
+      const failure = await fetchWithCache(url(), { accept }).catch((err: unknown) => err);
+      // No server error code: the error screen's general error, and no retry of the same answer.
+      expect(failure).toBeInstanceOf(ContentApiError);
+      expect(statusCodeOf(failure)).toBeUndefined();
+      expect(await stored(KEY)).toBeNull();
+
+      await expect(fetchWithCache(url(), { accept })).resolves.toEqual({ data: GOOD, fromCache: false });
+      expect(await stored(KEY)).toEqual({ data: GOOD, timestamp: NOW });
+    },
+  );
+
+  test("a kept entry of the wrong shape (stored by an older build) is a miss, replaced by the good answer", async () => {
+    await store(KEY, { data: "Articles", timestamp: NOW - MINUTE });
+    api.serve("/api/mobile/articles", GOOD);
+
+    await expect(fetchWithCache(url(), { accept })).resolves.toEqual({ data: GOOD, fromCache: false });
+    expect(await stored(KEY)).toEqual({ data: GOOD, timestamp: NOW });
+  });
+
+  test("a good kept copy is served from the device whatever the service would answer", async () => {
+    await store(KEY, { data: GOOD, timestamp: NOW - MINUTE });
+    api.serve("/api/mobile/articles", "Articles");
+    await expect(fetchWithCache(url(), { accept })).resolves.toEqual({ data: GOOD, fromCache: true });
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test("a network-only read of the wrong shape is unavailable, to be read again", async () => {
+    api.serve("/api/mobile/articles", { heading: 5 });
+    await expect(readFromNetwork(url(), { accept })).resolves.toMatchObject({ status: "unavailable" });
+    api.serve("/api/mobile/articles", GOOD);
+    await expect(readFromNetwork(url(), { accept })).resolves.toMatchObject({ status: "ok", data: GOOD });
+  });
+
+  test("a record that names other content has the page's shape (the screen calls it not found)", () => {
+    expect(hasPageShape({ deploymentId: "d1" })).toBe(true);
+    expect(hasPageShape([{ id: "station-the-ridge" }])).toBe(true);
+    expect(hasPageShape({ heading: null, components: null })).toBe(true);
   });
 });
 

@@ -22,10 +22,17 @@ export interface CachedContent<T = unknown> extends CacheReadResult<T> {
   etag: string | null;
 }
 
+/**
+ * The shape a reader's content must have (a page's schema, say). An answer that fails it is a broken answer:
+ * it is never kept, never replaces a kept copy, and a kept entry that fails it is read as a miss.
+ */
+export type ContentGate = (data: unknown) => boolean;
+
 export interface CacheFetchOptions {
   timeoutMilliseconds?: number;
   /** See `SharedReadOptions.sentSince`. */
   sentSince?: number;
+  accept?: ContentGate;
 }
 
 export function cacheKeyForUrl(url: string): string {
@@ -100,6 +107,24 @@ export function isUsableData(data: unknown): boolean {
   return Boolean(data);
 }
 
+/** Content worth keeping and serving: usable, and of the reader's shape when it names one. */
+export function isAcceptedContent(data: unknown, accept?: ContentGate): boolean {
+  if (!isUsableData(data)) return false;
+  try {
+    return accept ? accept(data) : true;
+  } catch {
+    return false;
+  }
+}
+
+/** A success whose content is not of the shape its reader needs: no server error code, so never retried. */
+export function wrongShape(url: string): ContentApiError {
+  return new ContentApiError(`Fetch failed; ${redactForLog(url)}`, undefined, {
+    cause: new TypeError("The answer is not of the content's shape"),
+    contentUrl: url,
+  });
+}
+
 function parseEntry(raw: string): ApiCacheEntry {
   return apiCacheEntrySchema.parse(JSON.parse(raw));
 }
@@ -153,7 +178,7 @@ export async function fetchWithCache<T = unknown>(
 ): Promise<CacheReadResult<T>> {
   const key = cacheKeyForUrl(url);
   const cached = await getFromCache<T>(key);
-  if (cached.fromCache && isUsableData(cached.data)) return cached as CacheReadResult<T>;
+  if (cached.fromCache && isAcceptedContent(cached.data, options.accept)) return cached as CacheReadResult<T>;
 
   // Readers of the same URL at the same time (the start-up prefetch, the poller, a screen) share one request.
   const read = await readContent(url, options);
@@ -163,6 +188,7 @@ export async function fetchWithCache<T = unknown>(
   if (!parsed.data.success) throw failure(url, parsed.data.statusCode ?? (read.ok ? undefined : read.status));
 
   const data = parsed.data.data as T;
+  if (options.accept && !isAcceptedContent(data, options.accept)) throw wrongShape(url);
   await storeInCache(key, data, read.etag);
   markConfirmed(key);
   return { data, fromCache: false };
@@ -208,7 +234,12 @@ export async function readFromNetwork(
       ? serverError(read.status)
       : { status: "unavailable", error: failure(url, read.status) };
   }
-  if (parsed.data.success) return { status: "ok", data: parsed.data.data, etag: read.etag };
+  if (parsed.data.success) {
+    if (options.accept && !isAcceptedContent(parsed.data.data, options.accept)) {
+      return { status: "unavailable", error: wrongShape(url) };
+    }
+    return { status: "ok", data: parsed.data.data, etag: read.etag };
+  }
   const statusCode = parsed.data.statusCode ?? read.status;
   if (statusCode >= 400 && statusCode < 500) return { status: "missing", statusCode };
   if (statusCode >= 500) return serverError(statusCode);

@@ -3,6 +3,8 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { hasPageShape } from "@/core/content/listing";
+
 import { forgetDeviceReads, replaceApiCache } from "./cache";
 import {
   apiFetch,
@@ -124,6 +126,46 @@ describe("useContentApi", () => {
       }
     },
   );
+
+  test("a revalidation answered in the wrong shape keeps the drawn page and the device copy; the next good answer is taken", async () => {
+    const KEY = "api-cache:/api/mobile/custom/gallery";
+    const good = { heading: "Gallery", mobileComponents: [] };
+    await AsyncStorage.setItem(KEY, JSON.stringify({ data: good, timestamp: Date.now(), etag: '"v1"' }));
+    api.answer(
+      "/api/mobile/custom/gallery",
+      jsonResponse(mobileBody("Gallery"), { etag: '"bad"' }),
+      jsonResponse(mobileBody({ ...good, heading: "Gallery, revised" }), { etag: '"v2"' }),
+    );
+    const { result } = renderHook(
+      () => useContentApi("custom/gallery", { accept: hasPageShape, staleTime: 0 }),
+      { wrapper },
+    );
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(result.current.data).toEqual(good);
+    expect(statusCodeOf(result.current.error)).toBeUndefined();
+    expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? "null")).toMatchObject({
+      data: good,
+      etag: '"v1"',
+    });
+
+    await act(() => result.current.refetch());
+    // Still asked with the good copy's ETag: the broken answer's was never taken.
+    expect(api.requests[1].headers.get("If-None-Match")).toBe('"v1"');
+    expect(result.current.data).toEqual({ ...good, heading: "Gallery, revised" });
+    expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? "null")).toMatchObject({ etag: '"v2"' });
+  });
+
+  test("a first answer in the wrong shape is an error without a status code, and nothing is kept", async () => {
+    api.serve("/api/mobile/custom/gallery", { heading: 5 });
+    const { result } = renderHook(() => useContentApi("custom/gallery", { accept: hasPageShape }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    expect(statusCodeOf(result.current.error)).toBeUndefined();
+    expect(await AsyncStorage.getItem("api-cache:/api/mobile/custom/gallery")).toBeNull();
+  });
 
   test("the revalidation waits until a screen has drawn the launch's first content", async () => {
     forgetContentDrawn();

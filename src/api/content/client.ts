@@ -5,6 +5,7 @@ import { redactForLog } from "@/core/logging/redact";
 import {
   cacheKeyForUrl,
   fetchWithCache,
+  isAcceptedContent,
   isConfirmed,
   isUsableData,
   markConfirmed,
@@ -12,6 +13,7 @@ import {
   storeInCache,
   takeDeviceRead,
   takeRevalidation,
+  type ContentGate,
 } from "./cache";
 import { afterFirstContent } from "./firstContent";
 import { type ContentRead, nextReadSequence, readContent, readResponse } from "./network";
@@ -32,6 +34,7 @@ export {
   readContentPath,
   storeInCache,
   type CacheReadResult,
+  type ContentGate,
 } from "./cache";
 
 export type ContentQueryKey = readonly ["path", string];
@@ -47,6 +50,11 @@ export type ContentApiOptions<T> = Omit<
 > & {
   /** Sent as the "api-version" header when not empty. */
   apiVersion?: string;
+  /**
+   * The content's shape (a page's schema). An answer that fails it fails the read and is never kept: the
+   * screen keeps what it already shows, and the device copy stays. Every reader of one path passes the same.
+   */
+  accept?: ContentGate;
 };
 
 /** What this use of the hook last received, and for which path: a 304 may only ever give back that path's data. */
@@ -82,7 +90,7 @@ export function useContentApi<T = unknown>(
   path: string,
   options: ContentApiOptions<T> = {},
 ): UseQueryResult<T, Error> {
-  const { apiVersion = "", ...queryOptions } = options;
+  const { apiVersion = "", accept, ...queryOptions } = options;
   const queryClient = useQueryClient();
   const mobileApiPath = pathToMobileApiPath(path);
   const kept = useRef<KeptResponse | null>(null);
@@ -123,7 +131,7 @@ export function useContentApi<T = unknown>(
       };
       if (!held && cacheKey) {
         const cached = await readCachedContent<T>(cacheKey);
-        if (cached.fromCache && isUsableData(cached.data)) {
+        if (cached.fromCache && isAcceptedContent(cached.data, accept)) {
           const fromDevice = { path: mobileApiPath, data: cached.data, etag: cached.etag };
           // A warm start draws from the device without asking the network: the first read of a path in this
           // process takes a live 30-day entry, and the revalidation below follows once it is drawn.
@@ -183,6 +191,13 @@ export function useContentApi<T = unknown>(
         throw new ContentApiError(failed(), parsed.data.statusCode, { contentUrl: url });
 
       const data = parsed.data.data as T;
+      // A fresh answer that is not of the content's shape is a broken answer, not new content: what the screen
+      // and the device hold stays, and the held ETag still asks for the next good answer.
+      if (accept && isUsableData(data) && !isAcceptedContent(data, accept))
+        throw new ContentApiError(failed(), undefined, {
+          cause: new TypeError("The answer is not of the content's shape"),
+          contentUrl: url,
+        });
       // An answer for a path this screen has moved away from must not become what a later 304 hands back.
       keep({ path: mobileApiPath, data, etag: read.etag });
       if (cacheKey) {
@@ -231,11 +246,15 @@ function asContentFailure(err: unknown, url: string): ContentApiError {
 }
 
 /**
- * A content path through the 30-day response cache only, as the pair [error, data]. A new path clears both
+ * A content path through the 30-day response cache only, as the pair [error, data]; `accept` is the content's
+ * shape (see `ContentApiOptions.accept`). A new path clears both
  * before its read; an answer that arrives after the path changed is dropped. A failed read is read again when
  * `retryFailedContentReads` asks.
  */
-export function useApiFetch<T = unknown>(path?: string | null): [Error | undefined, T | undefined] {
+export function useApiFetch<T = unknown>(
+  path?: string | null,
+  accept?: ContentGate,
+): [Error | undefined, T | undefined] {
   const [state, setState] = useState<{ path?: string; error?: Error; data?: T }>({});
   const [attempt, setAttempt] = useState(0);
   const lastRequested = useRef<string | undefined>(undefined);
@@ -249,7 +268,7 @@ export function useApiFetch<T = unknown>(path?: string | null): [Error | undefin
     let url: string;
     const read = async () => {
       url = siteUrl(pathToMobileApiPath(path));
-      return fetchWithCache<T>(url);
+      return fetchWithCache<T>(url, { accept });
     };
     read().then(
       ({ data }) => current && setState({ path, data }),
@@ -259,7 +278,8 @@ export function useApiFetch<T = unknown>(path?: string | null): [Error | undefin
     return () => {
       current = false;
     };
-  }, [path, attempt]);
+    // `accept` is a shape of the path's content, given once (a module's function), never a new one per draw.
+  }, [path, attempt, accept]);
 
   const failed = state.error !== undefined && state.path === path;
   useEffect(() => {

@@ -25,6 +25,7 @@ export {
   pruneExpiredApiCache,
   storeInCache,
   type CacheReadResult,
+  type ContentGate,
   type InspectedCacheEntry,
 } from "./cache";
 export {

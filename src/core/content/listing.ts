@@ -52,3 +52,20 @@ export function isListingBody(data: unknown): boolean {
     typeof data.heading === "string" || Array.isArray(data.mobileComponents) || Array.isArray(data.components)
   );
 }
+
+const PAGE_LISTS = ["mobileComponents", "components", "categories"] as const;
+
+/**
+ * Whether an answer can be a page's content at all: a record whose page fields, where it has them, are of
+ * their kinds (a text heading, lists of components and categories). Other content passes (a route that names
+ * a settings record or the station list is a page not found, not a broken answer); a text, a number, or a
+ * heading that is a number is a broken answer, which must never replace a page already kept.
+ */
+export function hasPageShape(data: unknown): boolean {
+  if (typeof data !== "object" || data === null) return false;
+  if (!isRecord(data)) return true;
+  if (data.heading !== undefined && data.heading !== null && typeof data.heading !== "string") return false;
+  return PAGE_LISTS.every(
+    (field) => data[field] === undefined || data[field] === null || Array.isArray(data[field]),
+  );
+}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo } from "react";
 
 import { useApiFetch } from "@/api/content";
 import { FeatureFlag } from "@/core/content/featureFlags";
+import { hasPageShape } from "@/core/content/listing";
 import { getCountdownHref } from "@/core/routes";
 import { encodePathSegment } from "@/core/routes/segments";
 import { useBrazeFeatureFlag } from "@/tracking/flags";
@@ -38,7 +39,7 @@ export function useBallotscopeGate(kind: "home" | "sub"): BallotscopeGate {
   );
   const countdownHref = getCountdownHref(slug) ?? "";
   const segment = encodePathSegment(slug);
-  const [fetchError, body] = useApiFetch<unknown>(segment ? `countdowns/${segment}` : null);
+  const [fetchError, body] = useApiFetch<unknown>(segment ? `countdowns/${segment}` : null, hasPageShape);
   const parsed = useMemo(() => (body === undefined ? undefined : parseCountdownPage(body)), [body]);
   const record = parsed ?? undefined;
   // A slug that names no page, or a page that is not a countdown, is no countdown: the countdown page says so

@@ -5,6 +5,7 @@ import { ScrollView, View, type ScrollView as ScrollViewType } from "react-nativ
 
 import { AdContextProvider, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { useApiFetch } from "@/api/content";
+import { hasPageShape } from "@/core/content/listing";
 import { error as logError, warn } from "@/core/logging/log";
 import { describeError } from "@/core/logging/redact";
 import { fullscreenVideoIdAtom } from "@/core/state/uiState";
@@ -56,7 +57,7 @@ export function CountdownSlugPage() {
   const params = useLocalSearchParams<{ slug?: string | string[]; videoAutoplay?: string }>();
   const slug = firstParam(params.slug);
   const validSlug = isCountdownSlug(slug);
-  const [fetchError, raw] = useApiFetch<unknown>(validSlug ? `countdowns/${slug}` : null);
+  const [fetchError, raw] = useApiFetch<unknown>(validSlug ? `countdowns/${slug}` : null, hasPageShape);
   const page = useMemo(() => parseCountdownPage(raw), [raw]);
   const navigation = useNavigation();
   const { user } = useUser();

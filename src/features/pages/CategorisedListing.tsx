@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef } from "react";
 
-import { useContentApi } from "@/api/content";
 import { parseListingPage } from "@/core/content/listing";
 import type { BottomSheetModalHandle } from "@pelu/ui-mobile/components/atoms/BottomSheet";
 import { BottomSheetModal } from "@pelu/ui-mobile/components/atoms/BottomSheet";
@@ -9,6 +8,7 @@ import { CardGrid } from "@pelu/ui-mobile/components/organisms/CardGrid";
 import { useHeaderIconButton } from "./detailOptions";
 import { mapCategoryCardItem } from "./listingRows";
 import { ListingPageWrapper, type ListingScreenProps } from "./ListingScreen";
+import { usePageQuery } from "./pageQuery";
 
 const SHEET_ENTRY = ["categories"] as const;
 
@@ -35,7 +35,7 @@ export function CategorisedListing({
 }: CategorisedListingProps) {
   const sheet = useRef<BottomSheetModalHandle>(null);
   // The same query as the listing body's: one request serves both.
-  const { data } = useContentApi(`${path}/`);
+  const { data } = usePageQuery(`${path}/`);
   const categories = useMemo(() => {
     try {
       return parseListingPage(data).categories.map(mapCategoryCardItem);

@@ -165,23 +165,31 @@ describe("SlugScreen", () => {
     expect(screen.getByTestId("pelu-content-page-loading")).toBeTruthy();
   });
 
+  // Other content at a page's route is a page not found; an answer that is no content of any kind (a text, a
+  // record whose heading is a number) is a broken one: the general error, which tries again, and nothing kept.
   test.each([
-    ["the deployment id", { deploymentId: "d1" }],
-    ["the station list", [{ id: "s1", name: "The Hits" }]],
-    ["a settings document", { navbarBottomFixed: [], hideSkipButtonOnSignInScreen: true }],
-    ["a text", "ok"],
-  ])("a route whose content is %s shows the not-found screen, not an empty listing", async (_label, body) => {
-    api.serve("/api/mobile/build", body);
-    render(<SlugScreen slug={["build"]} />, { wrapper: Providers });
-    await waitFor(() =>
-      expect(router.push).toHaveBeenCalledWith({
-        pathname: "/api-error",
-        params: { errorType: "api404Error", fromPath: "/custom/page" },
-      }),
-    );
-    expect(screen.queryByTestId("pelu-listing-screen")).toBeNull();
-    expect(screen.queryByTestId("pelu-listing-skeleton")).toBeNull();
-  });
+    ["the deployment id", { deploymentId: "d1" }, "api404Error"],
+    ["the station list", [{ id: "s1", name: "The Hits" }], "api404Error"],
+    ["a settings document", { navbarBottomFixed: [], hideSkipButtonOnSignInScreen: true }, "api404Error"],
+    ["a text", "ok", "generalError"],
+    ["a record whose heading is a number", { heading: 5 }, "generalError"],
+  ])(
+    "a route whose content is %s (%p) shows the %s screen, not an empty listing",
+    async (_label, body, errorType) => {
+      api.serve("/api/mobile/build", body);
+      render(<SlugScreen slug={["build"]} />, { wrapper: Providers });
+      await waitFor(() =>
+        expect(router.push).toHaveBeenCalledWith({
+          pathname: "/api-error",
+          params: { errorType, fromPath: "/custom/page" },
+        }),
+      );
+      expect(screen.queryByTestId("pelu-listing-screen")).toBeNull();
+      expect(screen.queryByTestId("pelu-listing-skeleton")).toBeNull();
+      if (errorType === "generalError")
+        expect(await AsyncStorage.getItem("api-cache:/api/mobile/build")).toBeNull();
+    },
+  );
 
   test("a path the content API refuses goes to the error screen at its first answer, without retries", async () => {
     // The app's client: retries left at their default.

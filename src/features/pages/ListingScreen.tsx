@@ -58,6 +58,7 @@ import {
   separatorHeight,
   type ListingRow,
 } from "./listingRows";
+import { usePageQuery } from "./pageQuery";
 
 // Outside the component so the redirect's effect sees one failure, not a new one on every render.
 const NOT_A_PAGE: ContentFailure = { message: "Not a page", statusCode: 404 };
@@ -407,7 +408,7 @@ export function ListingScreen({
   filterHandleRef,
 }: ListingScreenProps) {
   const insets = useSafeAreaInsets();
-  const query = useContentApi(path);
+  const query = usePageQuery(path);
   const bottomQuery = useContentApi(BOTTOM_CARD_PATH);
 
   // A refetch that fails keeps the listing already read on screen; only a listing never read goes to the

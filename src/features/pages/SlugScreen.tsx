@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, InterstitialAdSlot, toAdTargeting } from "@/ads";
-import { statusCodeOf, useContentApi } from "@/api/content";
+import { statusCodeOf } from "@/api/content";
 import { FeatureFlag } from "@/core/content/featureFlags";
 import { isListingBody } from "@/core/content/listing";
 import { pageComponentListSchema } from "@/core/content/pageComponents";
@@ -35,6 +35,7 @@ import { ContentPage, useFullScreenState } from "./ContentPage";
 import { contentPathFromSlug } from "./contentPath";
 import { siteAddress, useDetailOptions } from "./detailOptions";
 import { ListingScreen } from "./ListingScreen";
+import { usePageQuery } from "./pageQuery";
 
 // Outside the component so the redirect's effect sees one failure, not a new one on every render.
 const NOT_A_CONTENT_PATH: ContentFailure = { message: "Not a content path", statusCode: 404 };
@@ -205,7 +206,7 @@ export function SlugScreen({ slug }: { slug: string | readonly string[] | undefi
 function SlugContent({ path }: { path: string }) {
   const insets = useSafeAreaInsets();
   // The same query the listing would make, so a listing body costs no second request.
-  const query = useContentApi(path);
+  const query = usePageQuery(path);
   const { data, error } = query;
   const hasData = data !== undefined;
   const listingOnly = hasData && isListingOnlyBody(data);

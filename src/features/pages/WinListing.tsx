@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 
-import { useContentApi } from "@/api/content";
 import { error as logError } from "@/core/logging/log";
 
 import { useFilterOptions } from "./listingFilter";
 import { ListingPageWrapper } from "./ListingScreen";
+import { usePageQuery } from "./pageQuery";
 import { useListingFilterToggle } from "./useListingFilterToggle";
 
 /**
@@ -13,7 +13,7 @@ import { useListingFilterToggle } from "./useListingFilterToggle";
  */
 export function WinListing() {
   // The same query as the listing body's "win": one request serves both.
-  const { error } = useContentApi("win/");
+  const { error } = usePageQuery("win/");
   const { stationOptions, regionOptions } = useFilterOptions();
   const { showFilterPills, filterHandleRef } = useListingFilterToggle("pelu-win");
 

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { statusCodeOf, useApiFetch } from "@/api/content";
 import { AudataProfileUpdateProvider, handleAudataProfileUpdate } from "@/competitions/audata/profile";
+import { hasPageShape } from "@/core/content/listing";
 import { parsePageComponents } from "@/core/content/pageComponents";
 import { recordsOnly } from "@/core/content/schemaHelpers";
 import { error as logError, warn } from "@/core/logging/log";
@@ -100,7 +101,7 @@ function stationBrands(stations: readonly WinStation[] | undefined): string[] {
 function WinPageScreen({ segments }: { segments: readonly string[] }) {
   const path = segments.length > 0 ? contentPathFromSlug(["win", ...segments]) : null;
   // Read through the 30-day cache: a win opened again within it shows its stored record at once.
-  const [error, data] = useApiFetch<WinPageContent>(path);
+  const [error, data] = useApiFetch<WinPageContent>(path, hasPageShape);
   useEffect(() => {
     if (error) logError("Error fetching win page:", error);
   }, [error]);

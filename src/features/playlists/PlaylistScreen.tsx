@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, InterstitialAdSlot } from "@/ads";
 import { useApiFetch } from "@/api/content";
+import { hasPageShape } from "@/core/content/listing";
 import { error as logError } from "@/core/logging/log";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import { DetailSkeleton } from "@/ui/detailChrome";
@@ -30,7 +31,7 @@ export function PlaylistScreen({ slug }: { slug: string | readonly string[] | un
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { notify, value: inView } = useInViewScrollNotifier();
-  const [fetchError, data] = useApiFetch<unknown>(slugPath ? `playlists/${slugPath}` : null);
+  const [fetchError, data] = useApiFetch<unknown>(slugPath ? `playlists/${slugPath}` : null, hasPageShape);
   const record = useMemo(() => (data === undefined ? undefined : parsePlaylistRecord(data)), [data]);
   const failure = slugPath === null || record === null ? NOT_A_PLAYLIST : fetchError;
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { getDefaultStore } from "jotai";
 
+import { hasPageShape } from "@/core/content/listing";
 import { audioSourceAtom, useMedia } from "@/core/state/media";
 import { isLoadingPlayerAtom } from "@/core/state/uiState";
 import type { FakeAnalytics } from "@/platform/analytics/fake";
@@ -264,7 +265,7 @@ describe("PlaylistScreen", () => {
     useApiFetch.mockReturnValue([undefined, undefined]);
     const view = render(<PlaylistScreen slug={["nineties-ridge"]} />);
     expect(screen.getByTestId("pelu-playlist-detail-skeleton")).toBeTruthy();
-    expect(useApiFetch).toHaveBeenCalledWith("playlists/nineties-ridge");
+    expect(useApiFetch).toHaveBeenCalledWith("playlists/nineties-ridge", hasPageShape);
 
     useApiFetch.mockReturnValue([undefined, RECORD]);
     view.rerender(<PlaylistScreen slug={["nineties-ridge"]} />);
@@ -283,7 +284,7 @@ describe("PlaylistScreen", () => {
     useApiFetch.mockReturnValue([undefined, undefined]);
     render(<PlaylistScreen slug={["..", "x"]} />);
     await act(async () => undefined);
-    expect(useApiFetch).toHaveBeenCalledWith(null);
+    expect(useApiFetch).toHaveBeenCalledWith(null, hasPageShape);
     expect(mockRedirect).toHaveBeenLastCalledWith(expect.objectContaining({ statusCode: 404 }));
   });
 });

@@ -4,6 +4,7 @@ import { View } from "react-native";
 
 import { AdSlot } from "@/ads";
 import { useApiFetch } from "@/api/content";
+import { hasPageShape } from "@/core/content/listing";
 import { error as logError } from "@/core/logging/log";
 import { getPodcastHref } from "@/core/routes/hrefs";
 import { SITE_ORIGIN } from "@/core/settings";
@@ -167,7 +168,7 @@ export function PodcastEpisodeScreen() {
   const episodeIndex =
     params.episodeIndex !== undefined && Number.isInteger(index) && index >= 0 ? index : undefined;
   const recordPath = podcastPath(slug, "episodes", episode);
-  const [error, recordData] = useApiFetch<unknown>(recordPath);
+  const [error, recordData] = useApiFetch<unknown>(recordPath, hasPageShape);
   const [, seriesData] = useApiFetch<unknown>(podcastPath(slug));
   const [, entryData] = useApiFetch<unknown>(podcastPath(slug, "episodes", episode, "feed"));
   const [, pageData] = useApiFetch<unknown>(podcastPath(slug, "feed"));

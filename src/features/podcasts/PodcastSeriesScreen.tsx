@@ -5,6 +5,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import { AdSlot } from "@/ads";
 import { useApiFetch } from "@/api/content";
+import { hasPageShape } from "@/core/content/listing";
 import { error as logError, warn } from "@/core/logging/log";
 import { getPodcastEpisodeHref, getPodcastHref, slugify } from "@/core/routes/hrefs";
 import { SITE_ORIGIN } from "@/core/settings";
@@ -241,7 +242,7 @@ export function PodcastPage({ record, episodes, activeTabIndex, onIndexChange }:
 export function PodcastSeriesScreen({ slug }: { slug: string | readonly string[] | undefined }) {
   const navigation = useNavigation();
   const path = podcastPathFromSegments(slug);
-  const [error, data] = useApiFetch<unknown>(path);
+  const [error, data] = useApiFetch<unknown>(path, hasPageShape);
   const record = useMemo(() => parseRecord(podcastSeriesSchema, data), [data]);
   const feedPath = record?.slug && record.rssFeedUrl ? podcastPath(record.slug, "feed") : null;
   const feed = usePaginatedFeed(feedPath);

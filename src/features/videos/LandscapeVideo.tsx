@@ -7,6 +7,7 @@ import { AdContextProvider, toAdTargeting } from "@/ads/AdContext";
 import { AdSlot } from "@/ads/AdSlot";
 import { InterstitialAdSlot } from "@/ads/InterstitialAdSlot";
 import { useApiFetch } from "@/api/content/client";
+import { hasPageShape } from "@/core/content/listing";
 import type { PageComponent } from "@/core/content/pageComponents";
 import { SITE_ORIGIN } from "@/core/settings";
 import { useUiState } from "@/core/state";
@@ -102,7 +103,7 @@ export function LandscapeVideo({ PageBody }: LandscapeVideoProps) {
   const params = useLocalSearchParams<{ videoId?: string | string[] }>();
   const raw = Array.isArray(params.videoId) ? params.videoId[0] : params.videoId;
   const videoId = isSafeVideoId(raw) ? raw : undefined;
-  const [fetchError, data] = useApiFetch<VideoPageData>(videoPagePath(videoId));
+  const [fetchError, data] = useApiFetch<VideoPageData>(videoPagePath(videoId), hasPageShape);
   // An address that names no video gets the not-found page; any other failure leaves the page as it is, a
   // handed-over record playing on.
   useHandleErrorRedirect(

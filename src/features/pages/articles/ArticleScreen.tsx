@@ -14,6 +14,7 @@ import { z } from "zod";
 import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { useApiFetch } from "@/api/content";
 import { FeatureFlag } from "@/core/content/featureFlags";
+import { hasPageShape } from "@/core/content/listing";
 import { error as logError } from "@/core/logging/log";
 import { SITE_ORIGIN } from "@/core/settings";
 import { useScreenView, useTrackPageView } from "@/tracking";
@@ -305,7 +306,7 @@ export function useArticleAnalytics(article: Article | null | undefined, content
 export function ArticleScreen({ slug }: { slug: string | readonly string[] | undefined }) {
   const slugPath = contentPathFromSlug(slug);
   const insets = useSafeAreaInsets();
-  const [error, data] = useApiFetch<unknown>(slugPath ? `articles/${slugPath}` : null);
+  const [error, data] = useApiFetch<unknown>(slugPath ? `articles/${slugPath}` : null, hasPageShape);
   const { scrollY, handleScroll, onScrollTrackComplete } = useScrollTracking(200);
   const scrollRef = useRef<ScrollView>(null);
   const { isFullscreen } = useFullScreenState();

@@ -4,6 +4,7 @@ import { FlatList, View } from "react-native";
 
 import { AdContextProvider, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { useApiFetch } from "@/api/content";
+import { hasPageShape } from "@/core/content/listing";
 import { useScreenView, useTrackPageView } from "@/tracking";
 import LoadingView from "@/ui/LoadingView";
 import { useHandleErrorRedirect, type ContentFailure } from "@/ui/useHandleErrorRedirect";
@@ -37,7 +38,10 @@ export function CategoryPage({
 }) {
   const navigation = useNavigation();
   const slugPath = contentPathFromSlug(slug);
-  const [error, record] = useApiFetch<CategoryRecord>(slugPath ? `${section}/categories/${slugPath}` : null);
+  const [error, record] = useApiFetch<CategoryRecord>(
+    slugPath ? `${section}/categories/${slugPath}` : null,
+    hasPageShape,
+  );
   useHandleErrorRedirect((slugPath === null ? NOT_A_CATEGORY : error) as ContentFailure | undefined);
   const pageId = typeof record?.id === "string" ? record.id : "";
   const pageCount = typeof record?.pageCount === "number" ? record.pageCount : 0;

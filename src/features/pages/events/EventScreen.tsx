@@ -6,6 +6,7 @@ import { z } from "zod";
 
 import { AdContextProvider, AdSlot, InterstitialAdSlot, toAdTargeting } from "@/ads";
 import { useApiFetch } from "@/api/content";
+import { hasPageShape } from "@/core/content/listing";
 import { SITE_ORIGIN } from "@/core/settings";
 import { calendar } from "@/platform/calendar";
 import { useScreenView, useTrackPageView } from "@/tracking";
@@ -381,7 +382,7 @@ export function EventScreen({ slug }: { slug: string | readonly string[] | undef
   const slugPath = contentPathFromSlug(slug);
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const [error, data] = useApiFetch<unknown>(slugPath ? `events/${slugPath}` : null);
+  const [error, data] = useApiFetch<unknown>(slugPath ? `events/${slugPath}` : null, hasPageShape);
   const event = useMemo(() => {
     if (data === undefined) return undefined;
     const parsed = eventDetailSchema.safeParse(data);

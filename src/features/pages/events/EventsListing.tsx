@@ -1,11 +1,11 @@
 import { useNavigation } from "expo-router";
 import { useEffect } from "react";
 
-import { useContentApi } from "@/api/content";
 import { error as logError } from "@/core/logging/log";
 
 import { useFilterOptions } from "../listingFilter";
 import { ListingPageWrapper } from "../ListingScreen";
+import { usePageQuery } from "../pageQuery";
 import { useListingFilterToggle } from "../useListingFilterToggle";
 
 /**
@@ -15,7 +15,7 @@ import { useListingFilterToggle } from "../useListingFilterToggle";
 export function EventsListing() {
   const navigation = useNavigation();
   // The same query as the listing body's "events": one request serves both.
-  const { data, error } = useContentApi("events/");
+  const { data, error } = usePageQuery("events/");
   const { stationOptions, regionOptions } = useFilterOptions();
   const { showFilterPills, filterHandleRef } = useListingFilterToggle("pelu-events");
 

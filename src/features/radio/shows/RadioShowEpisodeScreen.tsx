@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from "react";
 import { Pressable, Share, View } from "react-native";
 
 import { useApiFetch } from "@/api/content";
+import { hasPageShape } from "@/core/content/listing";
 import { formatRelativeDate } from "@/core/dates";
 import { error as logError } from "@/core/logging/log";
 import { getShowEpisodeHref, getShowHref, getStationHref } from "@/core/routes/hrefs";
@@ -65,7 +66,7 @@ export function RadioShowEpisodeScreen() {
   const show = typeof params.show === "string" ? params.show : "";
   const episode = typeof params.episode === "string" ? params.episode : "";
   const recordPath = showPath(slug, show, "episodes", episode);
-  const [error, recordData] = useApiFetch<unknown>(recordPath);
+  const [error, recordData] = useApiFetch<unknown>(recordPath, hasPageShape);
   const [, showData] = useApiFetch<unknown>(showPath(slug, show));
   const [, entryData] = useApiFetch<unknown>(showPath(slug, show, "episodes", episode, "feed"));
   const [, pageData] = useApiFetch<unknown>(showPath(slug, show, "feed"));

@@ -5,6 +5,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import { useApiFetch } from "@/api/content";
 import { getFirstElement } from "@/core/content/getFirstElement";
+import { hasPageShape } from "@/core/content/listing";
 import { error as logError } from "@/core/logging/log";
 import { getShowEpisodeHref, getShowHref, slugify } from "@/core/routes/hrefs";
 import { s } from "@/core/schema";
@@ -358,7 +359,7 @@ export function RadioShowScreen() {
   const radioSlug = typeof params.slug === "string" ? params.slug : "";
   const showSlug = typeof params.show === "string" ? params.show : "";
   const path = showPath(radioSlug, showSlug);
-  const [error, data] = useApiFetch<unknown>(path);
+  const [error, data] = useApiFetch<unknown>(path, hasPageShape);
   const record = useMemo(() => {
     if (data === undefined) return undefined;
     const parsed = showRecordSchema.safeParse(data);
