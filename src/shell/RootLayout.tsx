@@ -10,11 +10,13 @@ import { navigationIntegration } from "./crashReportingSetup";
 import { runDeferredWorkLikeThePhone } from "./interactions";
 import { preloadInitialRoute, preloadLayoutsAfterFirstScreen } from "./navigation/preloadInitialRoute";
 import { connectServiceSinks } from "./serviceSinks";
+import { provideStorageRoom } from "./storageRoom";
 
 runDeferredWorkLikeThePhone();
 connectServiceSinks();
 preloadInitialRoute();
 preloadLayoutsAfterFirstScreen();
+provideStorageRoom();
 
 function RootLayout() {
   const navigationRef = useNavigationContainerRef();

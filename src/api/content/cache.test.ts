@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { hasPageShape } from "@/core/content/listing";
 import * as log from "@/core/logging/log";
+import { CONTENT_CACHE_MAX_CHARS, installStorageRoom, keepContentCacheBounded } from "@/core/storage/room";
 
 import {
   CACHE_DURATION,
@@ -189,6 +190,55 @@ describe("the content gate", () => {
     expect(hasPageShape({ deploymentId: "d1" })).toBe(true);
     expect(hasPageShape([{ id: "station-the-ridge" }])).toBe(true);
     expect(hasPageShape({ heading: null, components: null })).toBe(true);
+  });
+});
+
+const AsyncStorageBackend = {
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+  multiGet: (keys: readonly string[]) => AsyncStorage.multiGet(keys),
+  multiRemove: (keys: readonly string[]) => AsyncStorage.multiRemove(keys),
+};
+
+describe("the cache's size", () => {
+  // The code that bounds it arrives just after the first screen; the shell puts it in place.
+  beforeAll(installStorageRoom);
+
+  test("over its bound, the oldest entries go until it fits; the newest and other keys stay", async () => {
+    const big = "x".repeat(400);
+    await store("api-cache:/api/mobile/a", { data: big, timestamp: NOW - 3 * MINUTE });
+    await store("api-cache:/api/mobile/b", { data: big, timestamp: NOW - 2 * MINUTE });
+    await store("api-cache:/api/mobile/c", { data: big, timestamp: NOW - MINUTE });
+    await AsyncStorage.setItem("userDoc", big);
+
+    await keepContentCacheBounded(AsyncStorageBackend, 1_000);
+
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      "api-cache:/api/mobile/b",
+      "api-cache:/api/mobile/c",
+      "userDoc",
+    ]);
+  });
+
+  test("one entry larger than the bound stays: what was just read is never thrown away", async () => {
+    await store("api-cache:/api/mobile/old", { data: "old", timestamp: NOW - MINUTE });
+    await store("api-cache:/api/mobile/huge", { data: "x".repeat(2_000), timestamp: NOW });
+    await keepContentCacheBounded(AsyncStorageBackend, 1_000);
+    expect(await AsyncStorage.getAllKeys()).toEqual(["api-cache:/api/mobile/huge"]);
+  });
+
+  test("each store keeps the cache within its bound", async () => {
+    // Three such entries fit (with their keys and times); a fourth does not.
+    const third = "x".repeat(Math.floor(CONTENT_CACHE_MAX_CHARS / 3) - 100);
+    for (const [n, path] of ["a", "b", "c", "d"].entries()) {
+      jest.mocked(Date.now).mockReturnValue(NOW + n);
+      await storeInCache(`api-cache:/api/mobile/${path}`, third);
+      await keepContentCacheBounded(AsyncStorageBackend);
+    }
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      "api-cache:/api/mobile/b",
+      "api-cache:/api/mobile/c",
+      "api-cache:/api/mobile/d",
+    ]);
   });
 });
 

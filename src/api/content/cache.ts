@@ -2,6 +2,7 @@ import { debug, error as logError } from "@/core/logging/log";
 import { redactForLog } from "@/core/logging/redact";
 import { asyncStore } from "@/core/storage";
 import { STORAGE_KEYS } from "@/core/storage/keys";
+import { roomNow } from "@/core/storage/roomSlot";
 
 import { readContent, type ContentRead } from "./network";
 import { apiCacheEntrySchema, ContentApiError, mobileApiResponseSchema, type ApiCacheEntry } from "./types";
@@ -159,6 +160,7 @@ export async function storeInCache(key: string, data: unknown, etag?: string | n
     const entry: ApiCacheEntry = { data, timestamp: Date.now(), ...(etag ? { etag } : {}) };
     await cacheWrite(() => asyncStore.setItem(key, JSON.stringify(entry)));
     debug("🔍 Stored in cache:", redactForLog(key));
+    keepBounded();
   } catch (err) {
     logError("Error storing in cache:", err);
   }
@@ -289,6 +291,15 @@ export async function replaceApiCache(
     .map(([key]) => key);
   await asyncStore.multiRemove(stale);
   debug("🔍 Replaced cache:", pairs.length, "entries written,", stale.length, "removed");
+  keepBounded();
+}
+
+/**
+ * The cache stays within its size (see `CONTENT_CACHE_MAX_CHARS`), its oldest entries going first, once the
+ * code that bounds it has arrived, just after the first screen; until then nothing is ever full.
+ */
+function keepBounded(): void {
+  void roomNow()?.keepContentCacheBounded(asyncStore);
 }
 
 /** Removes expired and unreadable response entries; the app runs it once at start. Returns how many went. */

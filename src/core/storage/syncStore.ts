@@ -1,6 +1,8 @@
 import type { Parser } from "@/core/schema";
 
 import { decodeStoredJson, encodeJson } from "./json";
+import { isQuotaError } from "./quota";
+import { roomNow } from "./roomSlot";
 
 /** What the synchronous store needs of its backing storage. */
 export interface SyncStorageBackend {
@@ -75,11 +77,21 @@ function defaultBackend(): SyncStorageBackend {
 }
 
 export function createSyncStore(backend: SyncStorageBackend): SyncStore {
+  // A full store makes room in the content cache (which shares it in the browser) and takes the write.
+  const set = (key: string, value: string) => {
+    try {
+      backend.setItem(key, value);
+    } catch (err) {
+      const room = isQuotaError(err) ? roomNow() : null;
+      if (!room) throw err;
+      room.writeWithRoomSync(() => backend.setItem(key, value), backend, [key], key.length + value.length);
+    }
+  };
   return {
     getString: (key) => backend.getItem(key) ?? undefined,
-    setString: (key, value) => backend.setItem(key, value),
+    setString: set,
     getJson: (key, schema) => decodeStoredJson(key, backend.getItem(key), schema),
-    setJson: (key, value) => backend.setItem(key, encodeJson(value)),
+    setJson: (key, value) => set(key, encodeJson(value)),
     contains: (key) => backend.getItem(key) !== null,
     remove: (key) => backend.removeItem(key),
     getAllKeys: () => backend.keys(),

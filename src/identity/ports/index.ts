@@ -1,5 +1,3 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { warn } from "@/core/logging/log";
 import {
   FIREBASE_API_KEY,
@@ -8,6 +6,7 @@ import {
   IDENTITY_BACKEND,
   LOCAL_SERVICES_ORIGIN,
 } from "@/core/settings";
+import { asyncStore } from "@/core/storage";
 
 import type { AccountPorts, DocumentPort, IdentityPort } from "@pelu/identity-contract/types";
 import { createDeferredPorts } from "./deferred";
@@ -61,7 +60,8 @@ function createPorts(): AccountPorts {
   }
   return createLocalAdapter({
     baseUrl: LOCAL_SERVICES_ORIGIN,
-    storage: AsyncStorage,
+    // The store that makes room in the content cache when it is full: the sign-in is never the one dropped.
+    storage: asyncStore,
     onWarning: (message: string, detail?: unknown) => warn(message, detail),
   });
 }

@@ -1,10 +1,10 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect } from "react";
 import { Linking } from "react-native";
 
 import { error as logError } from "@/core/logging/log";
 import { PELU_SHOP_URL } from "@/core/routes/slugs";
+import { asyncStore } from "@/core/storage";
 import { isReturningUserStorageKey } from "@/identity/session";
 
 import { useHomeFilters } from "./homeFilters";
@@ -13,8 +13,8 @@ import { HomePageWrapper } from "./HomePageWrapper";
 /** Marks the device as one that has seen the home feed, so sign-in rather than sign-up greets it next time. */
 export async function markReturningDevice(): Promise<void> {
   try {
-    const stored = await AsyncStorage.getItem(isReturningUserStorageKey);
-    if (stored === null) await AsyncStorage.setItem(isReturningUserStorageKey, JSON.stringify(true));
+    const stored = await asyncStore.getItem(isReturningUserStorageKey);
+    if (stored === null) await asyncStore.setItem(isReturningUserStorageKey, JSON.stringify(true));
   } catch (err) {
     logError("error while storing returning user flag:", err);
   }
