@@ -86,6 +86,7 @@ export {
   type DocumentOwner,
   type InitUserDocHandles,
   type UserAction,
+  type UserActionIntent,
   type UserDocumentOverrides,
 } from "./userDocument/operations";
 export * from "./forms";

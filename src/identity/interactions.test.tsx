@@ -167,6 +167,41 @@ describe("useUserInteractions", () => {
     },
   );
 
+  describe("a press does what its label showed, whatever another device did since", () => {
+    // Another device's change, made at the service; this page has not heard of it yet.
+    const elsewhere = (backend: { peek: (p: string) => Record<string, unknown> | undefined }, uid: string) =>
+      backend.peek(`users/${uid}`)!;
+
+    test.each([
+      ["Save, after another device saved it: it stays saved", [] as string[], ["series-1"], ["series-1"]],
+      ["the saved state, after another device removed it: it stays removed", ["series-1"], [], []],
+    ])("a press on %s", async (_label, shown, stored, after) => {
+      const { backend, ports, user } = await signedInWithDocument();
+      await ports.documents.update(`users/${user.uid}`, { podcasts: shown });
+      const { result } = renderHook(() => useUserInteractions(episode), { wrapper });
+      await waitFor(() => expect(store.get(userDocAtom)?.podcasts).toEqual(shown));
+      expect(result.current.isSaved).toBe(shown.length > 0);
+
+      await ports.documents.update(`users/${user.uid}`, { podcasts: stored });
+      await act(() => result.current.handleSave());
+
+      expect(elsewhere(backend, user.uid).podcasts).toEqual(after);
+      expect(result.current.isSaved).toBe(after.length > 0);
+    });
+
+    test("a press on Like after another device liked it keeps the like", async () => {
+      const { backend, ports, user } = await signedInWithDocument();
+      const { result } = renderHook(() => useUserInteractions(episode), { wrapper });
+      await waitFor(() => expect(store.get(userDocAtom)?.uid).toBe(user.uid));
+      await ports.documents.update(`users/${user.uid}`, { reactions: { likes: ["ep-1"], dislikes: [] } });
+
+      await act(() => result.current.handleLike());
+
+      expect(elsewhere(backend, user.uid).reactions).toEqual({ likes: ["ep-1"], dislikes: [] });
+      expect(result.current.isLiked).toBe(true);
+    });
+  });
+
   test("signed out, pressing changes nothing and shows no loading state", async () => {
     setUpMemoryAccounts();
     const { result } = renderHook(() => useUserInteractions(episode), { wrapper });

@@ -51,7 +51,9 @@ function stillSignedIn(uid: string): boolean {
 
 /**
  * The liked and saved state of one item, and its like, save and share actions. A press while the same kind
- * of change is still running is ignored, and the flags follow the document read back after each change.
+ * of change is still running is ignored. The flags follow the in-memory document, which the account listener
+ * keeps in step with the stored one (another tab's or device's change shows here too), and a press does what
+ * its label showed: a press on "Save" saves, a press on the saved state removes, whatever the list holds now.
  */
 export function useUserInteractions({
   itemId,
@@ -92,7 +94,16 @@ export function useUserInteractions({
     saveRunning.current = true;
     setSaveLoading(true);
     try {
-      const doc = await handleUserAction(savedId, uid, "save", itemTypeToSave, contentType);
+      const intent = isSaved ? "remove" : "add";
+      const doc = await handleUserAction(
+        savedId,
+        uid,
+        "save",
+        itemTypeToSave,
+        contentType,
+        undefined,
+        intent,
+      );
       if (doc && stillSignedIn(uid)) setUserDoc(doc);
     } catch (err) {
       logError(`Error saving item type ${itemTypeToSave}:`, err);
@@ -100,14 +111,15 @@ export function useUserInteractions({
       saveRunning.current = false;
       setSaveLoading(false);
     }
-  }, [signedIn, uid, savedId, itemTypeToSave, contentType, setUserDoc]);
+  }, [signedIn, uid, savedId, itemTypeToSave, contentType, isSaved, setUserDoc]);
 
   const handleLike = useCallback(async () => {
     if (!uid || !itemId || likeRunning.current) return;
     likeRunning.current = true;
     setLikeLoading(true);
     try {
-      const doc = await handleUserAction(itemId, uid, "like", undefined, contentType, likePageSource);
+      const intent = isLiked ? "remove" : "add";
+      const doc = await handleUserAction(itemId, uid, "like", undefined, contentType, likePageSource, intent);
       if (doc && stillSignedIn(uid)) setUserDoc(doc);
     } catch (err) {
       logError("Error liking item:", err);
@@ -115,7 +127,7 @@ export function useUserInteractions({
       likeRunning.current = false;
       setLikeLoading(false);
     }
-  }, [uid, itemId, contentType, likePageSource, setUserDoc]);
+  }, [uid, itemId, contentType, likePageSource, isLiked, setUserDoc]);
 
   const shareMessage = shareData?.message;
   const shareTitle = shareData?.title;

@@ -6,6 +6,8 @@ import {
   type AccountPorts,
   type DocumentPort,
   type DocumentSnapshot,
+  type IdentityPort,
+  type IdentityUser,
   type WriteData,
 } from "@/identity/ports";
 import { braze } from "@/platform/braze";
@@ -13,9 +15,10 @@ import type { FakeBraze } from "@/platform/braze/fake";
 import { connectServiceSinks } from "@/shell/serviceSinks";
 
 import { brandPreferencesAtom } from "./communications/preferences";
-import { watchIdentityState, watchRecentlyPlayed, watchUserDocument } from "./listeners";
+import { rereadUser, watchIdentityState, watchRecentlyPlayed, watchUserDocument } from "./listeners";
 import { getMappedDefaultNotifCategories } from "./options";
 import { recentlyPlayedAtom } from "./recentlyPlayed";
+import { asSignOut, setSessionEndedSink } from "./sessionEnd";
 import { registerSignOutReset } from "./signOut";
 import { userAtom, userDocAtom } from "./state/atoms";
 import { userDocStorageAtom } from "./state/storedCopy";
@@ -132,6 +135,24 @@ describe("user-document listener", () => {
     stop();
   });
 
+  test("another device's save reaches the in-memory copy every label reads", async () => {
+    store.set(userAtom, { uid: "u1" } as never);
+    store.set(userDocAtom, { uid: "u1", podcasts: [] });
+    const { documents, push } = manualDocumentListener();
+    const stop = watchUserDocument(store, "u1", "a@example.test", { documents, checkPush: async () => true });
+    push({ uid: "u1", podcasts: ["series-1"], notificationPrefs: {}, preferences: { globalPush: true } });
+    await flush();
+    expect(store.get(userDocAtom)?.podcasts).toEqual(["series-1"]);
+    expect(store.get(userDocAtom)?.email).toBe("a@example.test");
+    // A snapshot that arrives after the listener signed out fills nothing.
+    store.set(userAtom, null);
+    store.set(userDocAtom, null);
+    push({ uid: "u1", podcasts: [], notificationPrefs: {}, preferences: { globalPush: true } });
+    await flush();
+    expect(store.get(userDocAtom)).toBeNull();
+    stop();
+  });
+
   test("nothing is written once the listener was removed", async () => {
     store.set(userAtom, { uid: "u1" } as never);
     const { documents, push } = manualDocumentListener();
@@ -183,6 +204,99 @@ describe("identity listener", () => {
     await ports.identity.signOut();
     await flush();
     expect(calls).toHaveLength(1);
+    stop();
+  });
+});
+
+describe("a session that ends without this device signing out", () => {
+  const user = { uid: "u1", email: "a@example.test", emailVerified: false } as IdentityUser;
+  /** A provider whose reports the test makes, and whose fresh user it chooses. */
+  function reportingIdentity(fresh: IdentityUser | null = user) {
+    let report: (u: IdentityUser | null) => void = () => {};
+    const identity = {
+      onAuthStateChanged: (listener: (u: IdentityUser | null) => void) => {
+        report = listener;
+        return () => {};
+      },
+      reload: jest.fn(async () => fresh),
+    } as unknown as IdentityPort;
+    return { identity, report: (u: IdentityUser | null) => report(u) };
+  }
+  const ended = jest.fn();
+  beforeEach(() => {
+    ended.mockClear();
+    setSessionEndedSink(ended);
+  });
+  afterAll(() => setSessionEndedSink(null));
+
+  test("is reported once when the provider drops the listener; the listener's own sign-out is not", async () => {
+    const { identity, report } = reportingIdentity();
+    const stop = watchIdentityState(store, { identity });
+    report(user);
+    await flush();
+    report(null);
+    await flush();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(store.get(userAtom)).toBeNull();
+
+    report(user);
+    await flush();
+    await asSignOut(async () => report(null));
+    await flush();
+    expect(ended).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  test.each([
+    ["left the document copy of a session that never signed out", true, 1],
+    ["left nothing (a visitor, or a listener who signed out)", false, 0],
+  ])("at start, a refused kept sign-in that %s is reported %s time(s)", async (_label, kept, times) => {
+    if (kept) await AsyncStorage.setItem("userDoc", JSON.stringify({ uid: "u1" }));
+    const { identity, report } = reportingIdentity();
+    const stop = watchIdentityState(store, { identity });
+    report(null);
+    await flush();
+    expect(ended).toHaveBeenCalledTimes(times);
+    expect(await AsyncStorage.getItem("userDoc")).toBeNull();
+    stop();
+  });
+
+  test("the user read again takes an address verified in another tab", async () => {
+    const { identity } = reportingIdentity({ ...user, emailVerified: true });
+    store.set(userAtom, user);
+    await rereadUser(store, identity);
+    expect(store.get(userAtom)?.emailVerified).toBe(true);
+  });
+
+  test("an unverified listener's document change reads the user again before the copy shows it", async () => {
+    store.set(userAtom, user);
+    const { documents, push } = manualDocumentListener();
+    const seen: { verified?: boolean; podcasts?: string[] }[] = [];
+    const onChange = jest.fn(async () => {
+      store.set(userAtom, { ...user, emailVerified: true });
+    });
+    const stop = watchUserDocument(store, "u1", "a@example.test", {
+      documents,
+      checkPush: async () => true,
+      onChange,
+    });
+    const unsubscribe = store.sub(userDocAtom, () =>
+      seen.push({ verified: store.get(userAtom)?.emailVerified, podcasts: store.get(userDocAtom)?.podcasts }),
+    );
+    push({ uid: "u1", podcasts: [], notificationPrefs: {}, preferences: { globalPush: true } });
+    await flush();
+    expect(onChange).not.toHaveBeenCalled();
+    push({
+      uid: "u1",
+      podcasts: ["p1"],
+      signUpComplete: true,
+      notificationPrefs: {},
+      preferences: { globalPush: true },
+    });
+    await flush();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)).toEqual({ verified: true, podcasts: ["p1"] });
+    unsubscribe();
     stop();
   });
 });

@@ -1,10 +1,12 @@
 import { useAtomValue, useStore, type createStore } from "jotai";
 import { useEffect, useState } from "react";
+import { AppState } from "react-native";
 
 import { debug } from "@/core/logging/log";
 import { logger } from "@/core/logging/logger";
 
 import { describeError } from "@/core/logging/redact";
+import { asyncStore } from "@/core/storage";
 import {
   getDocumentPort,
   getIdentityPort,
@@ -24,10 +26,11 @@ import {
 } from "./recentlyPlayed";
 import { recordError, setAnalyticsUserId } from "./reporting";
 import { sendRewardEvent } from "./rewardEvents";
+import { reportSessionEnded, takeExpectedSignOut } from "./sessionEnd";
 import { clearSignedInState } from "./signOut";
 import { useUserDoc } from "./state/accessors";
-import { userAtom } from "./state/atoms";
-import { clearStoredUserDoc, writeStoredUserDoc } from "./state/storedCopy";
+import { userAtom, userDocAtom } from "./state/atoms";
+import { clearStoredUserDoc, USER_DOC_STORAGE_KEY, writeStoredUserDoc } from "./state/storedCopy";
 import { mapUserDocument } from "./userDocument/model";
 import { updateUserDoc } from "./userDocument/operations";
 import { userDocPath } from "./userDocument/paths";
@@ -49,18 +52,27 @@ export interface IdentityListenerDeps {
 
 /**
  * Follows the identity provider's sign-in state into app state. A change of account (sign-out, or another
- * account signing in) first forgets everything held for the previous one.
+ * account signing in) first forgets everything held for the previous one. A signed-in listener the provider
+ * drops without this device signing out (the session was ended elsewhere, or its kept sign-in was refused at
+ * start, which the device copy of the document left by that session tells) is reported as an ended session.
  */
 export function watchIdentityState(store: Store, deps: IdentityListenerDeps = {}): Unsubscribe {
   const identity = deps.identity ?? getIdentityPort();
   let appUid: string | null = null;
+  let first = true;
 
   return identity.onAuthStateChanged(
     (user: IdentityUser | null) => {
+      const wasFirst = first;
+      first = false;
+      const askedFor = takeExpectedSignOut();
       void (async () => {
         try {
           const signedIn = !!user?.uid && !!user.email;
           const nextUid = signedIn ? user!.uid : null;
+          const dropped = !signedIn && !askedFor && appUid !== null;
+          // Read before the copy is removed below; nothing is awaited before app state follows the report.
+          const keptCheck = !signedIn && !askedFor && wasFirst ? keptCopyLeft() : null;
           // Its synchronous part has emptied the previous account's state before the next account shows.
           const clearing = appUid !== null && appUid !== nextUid ? clearSignedInState(store) : null;
           appUid = nextUid;
@@ -71,6 +83,7 @@ export function watchIdentityState(store: Store, deps: IdentityListenerDeps = {}
             void clearStoredUserDoc(store);
           }
           await clearing;
+          if (dropped || (keptCheck && (await keptCheck))) reportSessionEnded();
 
           const [analytics, reward] = await Promise.allSettled([
             setAnalyticsUserId(user?.uid ?? null),
@@ -91,16 +104,65 @@ export function watchIdentityState(store: Store, deps: IdentityListenerDeps = {}
   );
 }
 
+/** Whether the device still holds the document copy of a session that never signed out. */
+async function keptCopyLeft(): Promise<boolean> {
+  try {
+    return (await asyncStore.getItem(USER_DOC_STORAGE_KEY)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+const rereads = new WeakMap<Store, Promise<void>>();
+
+/**
+ * Reads the signed-in user again from the provider, and takes what changed (the address verified in another
+ * tab, a new address, a name) into app state; the provider reports only sign-ins and sign-outs by itself.
+ * Calls made while one runs share it. A session found ended on the way signs the device out as usual.
+ */
+export function rereadUser(store: Store, identity: IdentityPort = getIdentityPort()): Promise<void> {
+  const running = rereads.get(store);
+  if (running) return running;
+  const run = (async () => {
+    const held = store.get(userAtom);
+    if (!held) return;
+    try {
+      const fresh = await identity.reload();
+      const now = store.get(userAtom);
+      if (!fresh || !now || fresh.uid !== now.uid) return;
+      if (
+        fresh.emailVerified !== now.emailVerified ||
+        fresh.email !== now.email ||
+        fresh.displayName !== now.displayName
+      ) {
+        store.set(userAtom, fresh);
+      }
+    } catch (err) {
+      logger.warn(TAG, "Could not read the user again:", describeError(err));
+    }
+  })().finally(() => rereads.delete(store));
+  rereads.set(store, run);
+  return run;
+}
+
 export interface UserDocumentListenerDeps {
   documents?: DocumentPort;
   checkPush?: () => Promise<boolean>;
+  /**
+   * Called on each change of the document after the first: another tab or device may have changed the user
+   * (verified the address) as well, which the provider reports to nobody. Its pass waits for it, so the user
+   * and the document reach the screens together.
+   */
+  onChange?: () => Promise<void>;
 }
 
 /**
- * Follows users/{uid} into the stored copy, repairing a document without notification preferences and keeping
- * "preferences.globalPush" equal to the device's permission. Each snapshot starts a pass; a pass may wait on a
- * repair while later snapshots arrive, so every pass carries a sequence number and one that started earlier
- * never overwrites the copy a later one wrote. Nothing is written after the listener was removed.
+ * Follows users/{uid} into the stored copy and the in-memory one, repairing a document without notification
+ * preferences and keeping "preferences.globalPush" equal to the device's permission. The in-memory copy is what
+ * every label reads (saved, liked, the switches), so a change made on another device or in another tab shows
+ * wherever this listener is signed in. Each snapshot starts a pass; a pass may wait on a repair while later
+ * snapshots arrive, so every pass carries a sequence number and one that started earlier never overwrites the
+ * copy a later one wrote. Nothing is written after the listener was removed.
  */
 export function watchUserDocument(
   store: Store,
@@ -110,6 +172,7 @@ export function watchUserDocument(
 ): Unsubscribe {
   const documents = deps.documents ?? getDocumentPort();
   const checkPush = deps.checkPush ?? checkPushPermission;
+  const onChange = deps.onChange;
   let active = true;
   let started = 0;
   let latestWritten = 0;
@@ -120,6 +183,8 @@ export function watchUserDocument(
   const writeCopy = async (pass: number, value: ReturnType<typeof mapUserDocument>) => {
     if (!mayWrite(pass)) return;
     latestWritten = pass;
+    // A document that went away leaves the in-memory copy as it is: the screens keep what they drew.
+    if (value) store.set(userDocAtom, { ...value, uid });
     try {
       await writeStoredUserDoc(value, store);
     } catch (err) {
@@ -136,6 +201,7 @@ export function watchUserDocument(
       }
       const stored = snapshot.data;
       const mapped = mapUserDocument(email, stored);
+      if (pass > 1 && onChange) await onChange();
 
       if (stored.notificationPrefs === undefined || stored.notificationPrefs === null) {
         debug("sending default notification prefs back up to Firestore");
@@ -210,10 +276,23 @@ export function useInitializeFirebaseUserListener(): void {
 
   useEffect(() => watchIdentityState(store), [store]);
 
+  // Another tab of this listener may have verified the address: the user is read again when the app comes
+  // back to the front, and, while the address is unverified, whenever the document changes.
   useEffect(() => {
     if (!uid || !email) return undefined;
-    return watchUserDocument(store, uid, email);
+    const onChange = async () => {
+      if (store.get(userAtom)?.emailVerified === false) await rereadUser(store);
+    };
+    return watchUserDocument(store, uid, email, { onChange });
   }, [store, uid, email]);
+
+  useEffect(() => {
+    if (!uid) return undefined;
+    const subscription = AppState.addEventListener("change", (next) => {
+      if (next === "active") void rereadUser(store);
+    });
+    return () => subscription.remove();
+  }, [store, uid]);
 }
 
 /** The recently-played listener of the tab layout; true once its first snapshot was applied. */

@@ -11,6 +11,7 @@ import { getInitials } from "@/core/text";
 import {
   clearLoginTimestamps,
   formatTime,
+  getIdentityPort,
   handleSignOut,
   newZealandRegions,
   sendEmailVerification,
@@ -99,6 +100,14 @@ function AppVersion() {
   );
 }
 
+/**
+ * A change the document did not take. When it failed because the session ended, the listener is being told
+ * that and taken to sign-in; an "Error" on top of that would say nothing more.
+ */
+function reportFailedChange(): void {
+  if (getIdentityPort().currentUser) showAlert("Error", "An unknown error occurred");
+}
+
 const ACCOUNT_PAGE = { path: "/auth/account", page_title: "Account" };
 const PASS_PAGE = { path: "/auth/account", page_title: "pelu pass" };
 
@@ -175,7 +184,7 @@ export default function Profile() {
     setWritingAutoplay(next);
     const saved = await writeDoc({ "preferences.autoplayOn": next });
     setWritingAutoplay(null);
-    if (!saved) showAlert("Error", "An unknown error occurred");
+    if (!saved) reportFailedChange();
   };
 
   const onToggleAutoplay = (next: boolean) => {
@@ -196,7 +205,7 @@ export default function Profile() {
   const handleStationSelect = (option: SheetOption) => {
     if (uid && option.value) {
       void writeDoc({ radiostations: [option.value] }).then((saved) => {
-        if (!saved) showAlert("Error", "An unknown error occurred");
+        if (!saved) reportFailedChange();
         logBrazeCustomEvent("preferred_station_updated", { id: option.value, region: region || "digital" });
       });
     }

@@ -75,7 +75,22 @@ export function useActions(
       if (!uid || (action === "save" && !contentId)) return;
       busy?.(true);
       try {
-        const doc = await handleUserAction(contentId, uid, action, action === "save" ? listKey : undefined);
+        // The press does what the listener saw: the document in memory, which follows the stored one.
+        const fields = userDoc as unknown as Record<string, unknown> | null;
+        const list =
+          action === "save"
+            ? fields?.[listKey]
+            : (fields?.reactions as { likes?: unknown } | undefined)?.likes;
+        const intent = Array.isArray(list) && list.includes(contentId) ? "remove" : "add";
+        const doc = await handleUserAction(
+          contentId,
+          uid,
+          action,
+          action === "save" ? listKey : undefined,
+          undefined,
+          undefined,
+          intent,
+        );
         if (doc) setUserDoc(doc);
       } catch (err) {
         console.error(`Error in ${action}:`, err);
@@ -83,7 +98,7 @@ export function useActions(
         busy?.(false);
       }
     },
-    [uid, contentId, listKey, setUserDoc],
+    [uid, contentId, listKey, userDoc, setUserDoc],
   );
 
   const share = useCallback(async () => {

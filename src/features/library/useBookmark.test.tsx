@@ -42,7 +42,16 @@ test("reads the saved list, toggles through the user document and keeps the docu
   });
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(handleUserAction).toHaveBeenCalledTimes(1);
-  expect(handleUserAction).toHaveBeenCalledWith("p1", "u1", "save", "podcasts", "podcast");
+  // The bookmark showed the item saved, so the press removes it.
+  expect(handleUserAction).toHaveBeenCalledWith(
+    "p1",
+    "u1",
+    "save",
+    "podcasts",
+    "podcast",
+    undefined,
+    "remove",
+  );
   expect(setUserDoc).toHaveBeenCalledWith(saved);
 });
 

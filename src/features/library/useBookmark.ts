@@ -57,7 +57,16 @@ export function useBookmark(contentId: string, contentType: string): BookmarkSta
     if (!uid || !listField || !contentId || running.current) return;
     running.current = true;
     setLoading(true);
-    handleUserAction(contentId, uid, "save", listField, contentType)
+    // What the bookmark showed is what the press does, whatever another device did since.
+    handleUserAction(
+      contentId,
+      uid,
+      "save",
+      listField,
+      contentType,
+      undefined,
+      isBookmarked ? "remove" : "add",
+    )
       .then((doc) => {
         if (doc) setUserDoc(doc);
       })
@@ -66,7 +75,7 @@ export function useBookmark(contentId: string, contentType: string): BookmarkSta
         running.current = false;
         setLoading(false);
       });
-  }, [signedOut, uid, listField, contentId, contentType, setUserDoc]);
+  }, [signedOut, uid, listField, contentId, contentType, isBookmarked, setUserDoc]);
 
   return { isBookmarked, isLoading, toggleBookmark };
 }

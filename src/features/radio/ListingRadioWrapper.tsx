@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useContentApi } from "@/api/content";
 import { getStationHref } from "@/core/routes/hrefs";
 import { RADIO_PAGE_SLUG } from "@/core/routes/slugs";
-import { handleUserAction, useUserDoc } from "@/identity";
+import { useUserDoc } from "@/identity";
 import { parseStations, STATIONS_CONTENT_PATH, type Station } from "@/radio/stations";
 import { useTrackPageView } from "@/tracking/pageView/useTrackPageView";
 import { useScreenView } from "@/tracking/screenView/useScreenView";
@@ -20,6 +20,7 @@ import { Skeleton } from "@pelu/ui-mobile/components/atoms/Skeleton";
 import { SvgLogo } from "@pelu/ui-mobile/components/organisms/StationBrandCard";
 import { AccessibilityHint } from "@pelu/ui-mobile/tokens";
 
+import { setStationSaved } from "./stationActions";
 import { Bookmark } from "./StationBookmark";
 
 export const STATIONS_LISTING_PAGE = Object.freeze({
@@ -75,10 +76,12 @@ export function ListingRadioWrapper({ isListingPage = false }: ListingRadioWrapp
   const handleSave = useCallback(
     async (stationId: string) => {
       if (!uid) return;
-      const saved = await handleUserAction(stationId, uid, "save", "radiostations", "station");
+      // The tile's bookmark shows the list the listener sees; the press does what it showed.
+      const list = (userDoc as { radiostations?: unknown } | null)?.radiostations;
+      const saved = await setStationSaved(uid, stationId, Array.isArray(list) && list.includes(stationId));
       if (saved) setUserDoc(saved);
     },
-    [uid, setUserDoc],
+    [uid, userDoc, setUserDoc],
   );
 
   const openStation = useCallback(

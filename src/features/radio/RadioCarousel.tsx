@@ -32,7 +32,7 @@ import { mapToRadioCarouselItems } from "./carouselItems";
 import { LiveRadioHero } from "./LiveRadioHero";
 import { RadioActionButtons } from "./RadioActionButtons";
 import { RadioCardSlider } from "./RadioCardSlider";
-import { buildStationOptions, isAppPath, stationShareMessage } from "./stationActions";
+import { buildStationOptions, isAppPath, setStationSaved, stationShareMessage } from "./stationActions";
 import { StationRegionSelector } from "./StationRegionSelector";
 import { AboutStationSheet, RadioOptionsSheet, WhatsPlayedSheet } from "./StationSheets";
 import { useAutoPlayMatchingRadio } from "./useAutoPlayMatchingRadio";
@@ -198,7 +198,7 @@ export function RadioCarousel() {
   const saveMutation = useMutation({
     mutationFn: async () => {
       if (!uid || !stationId) throw new Error(MISSING);
-      return handleUserAction(stationId, uid, "save", "radiostations", "station");
+      return setStationSaved(uid, stationId, saved);
     },
     onSuccess: (result) => {
       if (result) setUserDoc(result);
@@ -207,7 +207,15 @@ export function RadioCarousel() {
   const likeMutation = useMutation({
     mutationFn: async () => {
       if (!uid || !stationId) throw new Error(MISSING);
-      return handleUserAction(stationId, uid, "like", undefined, "station", "detail page");
+      return handleUserAction(
+        stationId,
+        uid,
+        "like",
+        undefined,
+        "station",
+        "detail page",
+        liked ? "remove" : "add",
+      );
     },
     onSuccess: (result) => {
       if (result) setUserDoc(result);

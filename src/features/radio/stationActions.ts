@@ -1,5 +1,5 @@
 import { RADIO_SHARE_ORIGIN } from "@/core/settings";
-import { OPTION_ICONS, OPTION_TITLES } from "@/identity";
+import { handleUserAction, OPTION_ICONS, OPTION_TITLES, type UserDocument } from "@/identity";
 
 /** One row of the station options sheet. */
 export interface StationOption {
@@ -20,6 +20,19 @@ export function dialable(value: string | null | undefined): string | null {
   if (!/^\+?[\d ]+$/.test(trimmed)) return null;
   const digits = trimmed.replace(/ /g, "");
   return digits.replace(/\D/g, "").length >= 3 ? digits : null;
+}
+
+/**
+ * Saves a station, or removes it when the bookmark showed it saved: the press does what it showed, even if
+ * another device changed the saved list since. Gives the document read back, or null.
+ */
+export function setStationSaved(
+  uid: string,
+  stationId: string,
+  shownSaved: boolean,
+): Promise<UserDocument | null> {
+  const intent = shownSaved ? "remove" : "add";
+  return handleUserAction(stationId, uid, "save", "radiostations", "station", undefined, intent);
 }
 
 /** The public address of a station page, whatever site the build reads its content from. */

@@ -19,6 +19,7 @@ import {
   USERS_COLLECTION,
 } from "../constants";
 import { logError } from "../reporting";
+import { asSignOut } from "../sessionEnd";
 import { clearSignedInState } from "../signOut";
 import { userDocPath } from "../userDocument/paths";
 import { getAppleSignInProvider } from "./apple";
@@ -190,7 +191,7 @@ export async function deleteAccount(nowMs: number = Date.now()): Promise<AuthRes
       await documents.delete(doc.path);
       removed.push(doc);
     }
-    await identity.deleteUser();
+    await asSignOut(() => identity.deleteUser());
     removed = [];
     await clearSignedInState();
     return { success: true, message: AUTH_MESSAGES.deleted };
@@ -206,7 +207,7 @@ export async function deleteAccount(nowMs: number = Date.now()): Promise<AuthRes
 /** Signs out and forgets the account's state on this device. */
 export async function handleSignOut(): Promise<boolean> {
   try {
-    await getIdentityPort().signOut();
+    await asSignOut(() => getIdentityPort().signOut());
   } catch (err) {
     logError("Logout error:", err);
     return false;

@@ -151,16 +151,30 @@ export async function initUserDoc(
 
 export type UserAction = "like" | "dislike" | "save";
 
+/**
+ * What a press asks for: "add" puts the id in (a press on "Save" or "Like"), "remove" takes it out (a press
+ * on the saved or liked state). The stored list may have changed since the label was drawn (another device,
+ * another tab): the press still does what its label showed, and a list already as asked is left alone.
+ */
+export type UserActionIntent = "add" | "remove";
+
 const RECENTLY_ADDED_WINDOW_SECONDS = 604_800;
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
 }
 
-function toggle(list: string[], id: string): { list: string[]; added: boolean } {
-  return list.includes(id)
-    ? { list: list.filter((item) => item !== id), added: false }
-    : { list: [...list, id], added: true };
+function toggle(
+  list: string[],
+  id: string,
+  intent?: UserActionIntent,
+): { list: string[]; added: boolean; changed: boolean } {
+  const has = list.includes(id);
+  const add = intent === undefined ? !has : intent === "add";
+  if (add === has) return { list, added: false, changed: false };
+  return add
+    ? { list: [...list, id], added: true, changed: true }
+    : { list: list.filter((item) => item !== id), added: false, changed: true };
 }
 
 interface ActionOutcome {
@@ -177,12 +191,14 @@ function planAction(
   listField: SavedListField | undefined,
   nowSeconds: number,
   lastupdated: string,
+  intent?: UserActionIntent,
 ): ActionOutcome {
   if (action === "like" || action === "dislike") {
     const reactions = isPlainObject(stored.reactions) ? stored.reactions : {};
     const own = action === "like" ? "likes" : "dislikes";
     const other = action === "like" ? "dislikes" : "likes";
-    const toggled = toggle(textList(reactions[own]), id);
+    const toggled = toggle(textList(reactions[own]), id, intent);
+    if (!toggled.changed) return { stored, patch: null, added: false };
     const next = {
       [own]: toggled.list,
       [other]: textList(reactions[other]).filter((item) => item !== id),
@@ -194,7 +210,8 @@ function planAction(
     };
   }
   if (action === "save" && listField) {
-    const toggled = toggle(textList(stored[listField]), id);
+    const toggled = toggle(textList(stored[listField]), id, intent);
+    if (!toggled.changed) return { stored, patch: null, added: false };
     const cutoff = nowSeconds - RECENTLY_ADDED_WINDOW_SECONDS;
     const storedRecent: unknown[] = Array.isArray(stored.recentlyAdded) ? stored.recentlyAdded : [];
     let recent = storedRecent.filter(
@@ -219,10 +236,11 @@ function planAction(
 const inFlight = new Map<string, Promise<UserDocument | null>>();
 
 /**
- * Toggles a like, dislike or save. The read and the write are one transaction, so overlapping toggles of one
- * list (another screen, another device) never lose or repeat a change; the result is the document read back
- * after the write (null when there is no document or the change failed). The same toggle asked for again
- * while it runs is not a second toggle: it shares the running one's result.
+ * Toggles a like, dislike or save, or, given an intent, adds or removes it (see `UserActionIntent`). The read
+ * and the write are one transaction, so overlapping changes of one list (another screen, another device)
+ * never lose or repeat a change; the result is the document read back after the write (null when there is no
+ * document or the change failed). The same change asked for again while it runs is not a second change: it
+ * shares the running one's result.
  */
 export function handleUserAction(
   id: string,
@@ -231,11 +249,12 @@ export function handleUserAction(
   listField?: string,
   contentType?: string,
   likeSource?: string,
+  intent?: UserActionIntent,
 ): Promise<UserDocument | null> {
-  const key = [uid, action, listField ?? "", id].join("\u0000");
+  const key = [uid, action, listField ?? "", id, intent ?? "toggle"].join("\u0000");
   const running = inFlight.get(key);
   if (running) return running;
-  const started = runUserAction(id, uid, action, listField, contentType, likeSource).finally(() =>
+  const started = runUserAction(id, uid, action, listField, contentType, likeSource, intent).finally(() =>
     inFlight.delete(key),
   );
   inFlight.set(key, started);
@@ -249,6 +268,7 @@ async function runUserAction(
   listField: string | undefined,
   contentType: string | undefined,
   likeSource: string | undefined,
+  intent: UserActionIntent | undefined,
 ): Promise<UserDocument | null> {
   try {
     if (typeof id !== "string" || id === "") return null;
@@ -268,6 +288,7 @@ async function runUserAction(
         field,
         Math.floor(now.getTime() / 1000),
         formatUTCString(now),
+        intent,
       );
       if (planned.patch) tx.update(path, toWriteData(planned.patch));
       return planned;
