@@ -77,6 +77,30 @@ async function streamRequests(control: ControlClient): Promise<number[]> {
   return (await control.requests()).filter((r) => r.path === "/chat/v1/events").map((r) => Date.parse(r.at));
 }
 
+/** An adult listener in the chat of a video, with another listener's first message shown. */
+async function chatWithFirstMessage(page: Page, context: BrowserContext, web: string, services: string) {
+  await listener(context, services, "Ana", 1989);
+  const post = await poster(services);
+  const run = Date.now().toString(36);
+  const video = JSON.stringify({ id: "v", streamUrl: `${services}/media/live.m3u8`, aspectRatio: "16:9" });
+  await page.goto(`${web}/chat?videoData=${encodeURIComponent(video)}&chatTitle=Live`);
+  await putOffVerification(page, 8_000).catch(() => undefined);
+  await enterChat(page);
+  await post(`before ${run}`);
+  await shownInOrder(page, [`before ${run}`]);
+  return { post, run };
+}
+
+/** The chat's open stream is cut and new ones are refused until the fault is cleared; gives when. */
+async function cutTheStream(page: Page, control: ControlClient): Promise<number> {
+  await control.fault({ path: "/chat/v1/events", status: 503 });
+  const { dropped } = (await control.call("POST", "chat-drop-streams")) as { dropped: number };
+  assert.equal(dropped, 1);
+  const cut = Date.now();
+  await page.getByText("Chat Connection Issue").waitFor({ timeout: 10_000 });
+  return cut;
+}
+
 /** Error lines the app itself wrote (a development build shows each as a red toast). */
 function appErrors(page: Page): string[] {
   const lines: string[] = [];
@@ -225,22 +249,10 @@ e2eTest(
 e2eTest(
   "chat with its stream dropped for 30 s while another listener posts: every message appears after the reconnect, in order",
   async ({ page, context, web, services, control }) => {
-    await listener(context, services, "Ana", 1989);
-    const post = await poster(services);
-    const run = Date.now().toString(36);
-    const video = JSON.stringify({ id: "v", streamUrl: `${services}/media/live.m3u8`, aspectRatio: "16:9" });
-    await page.goto(`${web}/chat?videoData=${encodeURIComponent(video)}&chatTitle=Live`);
-    await putOffVerification(page, 8_000).catch(() => undefined);
-    await enterChat(page);
-    await post(`before ${run}`);
-    await shownInOrder(page, [`before ${run}`]);
+    const { post, run } = await chatWithFirstMessage(page, context, web, services);
 
     // The network goes: the open stream is cut and new ones are refused until it comes back.
-    await control.fault({ path: "/chat/v1/events", status: 503 });
-    const { dropped } = (await control.call("POST", "chat-drop-streams")) as { dropped: number };
-    assert.equal(dropped, 1);
-    const cut = Date.now();
-    await page.getByText("Chat Connection Issue").waitFor({ timeout: 10_000 });
+    const cut = await cutTheStream(page, control);
     await page.screenshot({ path: path.join(ARTIFACTS, "chat-disconnected.png") });
     const during = [1, 2, 3].map((n) => `during ${n} ${run}`);
     await post(...during);
@@ -270,6 +282,36 @@ e2eTest(
     const wanted = [`before ${run}`, ...during, after];
     assert.deepEqual(await shownInOrder(page, wanted), wanted);
     await page.screenshot({ path: path.join(ARTIFACTS, "chat-reconnected.png") });
+  },
+  120_000,
+);
+
+e2eTest(
+  "a catch-up that fails once the stream is back is tried again on the stream's back-off until the missed messages arrive, in order",
+  async ({ page, context, web, services, control }) => {
+    const { post, run } = await chatWithFirstMessage(page, context, web, services);
+    await cutTheStream(page, control);
+    const during = [1, 2, 3].map((n) => `during ${n} ${run}`);
+    await post(...during);
+    const back = Date.now();
+    // The stream comes back, but the first two catch-ups of what it missed fail.
+    const MESSAGES = "/chat/v1/groups/wenloch-live/messages";
+    await control.fault({ path: MESSAGES, status: 500, times: 2 });
+    await control.fault({ path: "/chat/v1/events", latencyMs: 0, times: 1 });
+    await page.getByTestId("pelu-chat-composer-input").waitFor({ timeout: 30_000 });
+
+    const wanted = [`before ${run}`, ...during];
+    assert.deepEqual(await shownInOrder(page, wanted, 60_000), wanted);
+    const catchUps = (await control.requests())
+      .filter((r) => r.method === "GET" && r.path === MESSAGES && Date.parse(r.at) >= back)
+      .map((r) => Date.parse(r.at));
+    assert.ok(catchUps.length >= 3, `catch-ups after the reconnect: ${catchUps.length}`);
+    // Each try waits a while after the one before it, as the stream's own reconnects do.
+    const gaps = catchUps.slice(1).map((at, i) => at - catchUps[i]);
+    assert.ok(
+      gaps.slice(0, 2).every((gap) => gap >= 400),
+      `gaps: ${gaps.join(", ")}`,
+    );
   },
   120_000,
 );

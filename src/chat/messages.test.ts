@@ -6,6 +6,7 @@ import {
   compareMessageIds,
   createAttachmentOptions,
   GroupMessageList,
+  keepCaughtUp,
   MAX_CATCH_UP_PAGES,
   MESSAGES_PER_PAGE,
   sendTextWithUIKitUpdates,
@@ -201,5 +202,52 @@ describe("the group's list", () => {
     await first;
     expect(texts(list)).toEqual(["m1", "m2"]);
     expect(fake.ops().filter((op) => op === "fetchNextMessages")).toHaveLength(2);
+  });
+});
+
+describe("keeping a pane caught up", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("tries a failed catch-up again on the back-off until it succeeds, and the missed messages arrive in order", async () => {
+    const fake = createFakeChat();
+    const list = new GroupMessageList();
+    postMany(fake, 1, 1);
+    await list.catchUp(fake.service, "g1");
+    postMany(fake, 2, 4);
+    const down = new ChatServiceError("ERR_HTTP_500", "server error");
+    fake.failNext("fetchNextMessages", down, down);
+    const waits: number[] = [];
+    const loop = keepCaughtUp(list, fake.service, "g1", {
+      delay: (failures) => {
+        waits.push(failures);
+        return 1_000 * 2 ** failures;
+      },
+    });
+
+    loop.now();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(texts(list)).toEqual(["m1"]);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(texts(list)).toEqual(["m1"]);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(texts(list)).toEqual(numbered(1, 4));
+    expect(waits).toEqual([0, 1]);
+    // Caught up: nothing more is asked.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fake.ops().filter((op) => op === "fetchNextMessages")).toHaveLength(3);
+    loop.stop();
+  });
+
+  it("asks nothing more once the pane has closed", async () => {
+    const fake = createFakeChat();
+    const list = new GroupMessageList();
+    fake.failNext("fetchPreviousMessages", new Error("down"));
+    const loop = keepCaughtUp(list, fake.service, "g1", { delay: () => 1_000 });
+    loop.now();
+    await jest.advanceTimersByTimeAsync(0);
+    loop.stop();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(fake.ops().filter((op) => op === "fetchPreviousMessages")).toHaveLength(1);
   });
 });

@@ -2,7 +2,13 @@ import { useEffect, useSyncExternalStore } from "react";
 
 import { randomUuid } from "@/core/text/uuid";
 import { showAlert } from "@/platform/alert";
-import { chatService, type ChatGroup, type ChatService, type ChatTextMessage } from "@/platform/chat";
+import {
+  chatService,
+  reconnectDelay,
+  type ChatGroup,
+  type ChatService,
+  type ChatTextMessage,
+} from "@/platform/chat";
 
 import { logError } from "./utils";
 
@@ -191,6 +197,58 @@ export class GroupMessageList {
   }
 }
 
+export interface CatchUpLoop {
+  /** Catches up now, the waits starting afresh (the pane opened, the connection came back). */
+  now(): void;
+  stop(): void;
+}
+
+/**
+ * Keeps a pane's list caught up: a catch-up that fails is tried again after the live connection's own
+ * back-off (growing waits with jitter, up to its cap) until one succeeds, so the messages missed while the
+ * connection was down always arrive, each in its place. Stops when the pane closes.
+ */
+export function keepCaughtUp(
+  list: GroupMessageList,
+  client: ChatService,
+  guid: string,
+  {
+    delay = reconnectDelay,
+    onError,
+  }: { delay?: (failures: number) => number; onError?: (err: unknown) => void } = {},
+): CatchUpLoop {
+  let stopped = false;
+  let failures = 0;
+  let generation = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const attempt = () => {
+    if (stopped) return;
+    const own = (generation += 1);
+    clearTimeout(timer);
+    list.catchUp(client, guid).then(
+      () => {
+        if (own === generation) failures = 0;
+      },
+      (err: unknown) => {
+        if (stopped || own !== generation) return;
+        onError?.(err);
+        timer = setTimeout(attempt, delay(failures));
+        failures += 1;
+      },
+    );
+  };
+  return {
+    now: () => {
+      failures = 0;
+      attempt();
+    },
+    stop: () => {
+      stopped = true;
+      clearTimeout(timer);
+    },
+  };
+}
+
 const lists = new Map<string, GroupMessageList>();
 
 export function messageListOf(guid: string): GroupMessageList {
@@ -294,7 +352,8 @@ export function createAttachmentOptions(group: ChatGroup, client: ChatService = 
 
 /**
  * The group's messages while the pane is open: caught up when it opens and whenever the live connection
- * comes back, arrivals as they come, and older pages on request.
+ * comes back (a failed catch-up tried again until it succeeds), arrivals as they come, and older pages on
+ * request.
  */
 export function useGroupMessages(group: ChatGroup, client: ChatService = chatService) {
   const list = messageListOf(group.guid);
@@ -303,12 +362,10 @@ export function useGroupMessages(group: ChatGroup, client: ChatService = chatSer
   useEffect(() => {
     const guid = group.guid;
     const id = `pane-${guid}-${randomUuid()}`;
-    const catchUp = () =>
-      void list
-        .catchUp(client, guid)
-        .catch((err: unknown) =>
-          logError("Loading messages failed:", err instanceof Error ? err.message : "unknown"),
-        );
+    const loop = keepCaughtUp(list, client, guid, {
+      onError: (err) => logError("Loading messages failed:", err instanceof Error ? err.message : "unknown"),
+    });
+    const catchUp = () => loop.now();
     const stop = client.addMessageListener(id, (message) => {
       if (message.receiverId === guid) list.receive(message);
     });
@@ -321,6 +378,7 @@ export function useGroupMessages(group: ChatGroup, client: ChatService = chatSer
     });
     catchUp();
     return () => {
+      loop.stop();
       stop();
       try {
         client.removeConnectionListener(id);

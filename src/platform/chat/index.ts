@@ -6,6 +6,7 @@ import type { ChatService } from "./types";
 
 export * from "./types";
 export { createChatService } from "./service";
+export { reconnectDelay } from "./backoff";
 
 export const chatService: ChatService = createChatService({ openEventStream });
 
