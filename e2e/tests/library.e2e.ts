@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { putOffVerification, signedUpDevice, withProfile } from "../helpers";
+import { eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
 const PODCAST_SAVED_IDS = ["pc-1001", "pc-1002"];
 
@@ -109,4 +109,49 @@ e2eTest(
       await page.getByTestId(avatar).getByText("AL", { exact: true }).waitFor({ timeout: 20_000 });
     }
   },
+);
+
+e2eTest(
+  "choosing a preferred station on the account page puts it first and keeps the other saved stations, which the Library's stations view lists",
+  async ({ page, context, web, services }) => {
+    const account = await signedUpDevice(context, services);
+    const saved = ["station-the-ridge", "station-zestra-fm", "station-kestrel-fm"];
+    await withProfile(services, account, {
+      fields: { radiostations: saved, preferences: { autoplayOn: false } },
+    });
+    const stored = async () =>
+      (
+        (await (
+          await fetch(`${services}/documents/v1/docs/users/${account.uid}`, {
+            headers: { Authorization: `Bearer ${account.idToken}` },
+          })
+        ).json()) as { snapshot: { data: { radiostations?: unknown } } }
+      ).snapshot.data.radiostations;
+
+    await page.goto(`${web}/auth/account`);
+    await putOffVerification(page);
+    const row = page.getByTestId("pelu-account-menu-preferred-radio-station");
+    await row.getByText("The Ridge").waitFor({ timeout: 15_000 });
+    await row.click();
+    await page.getByTestId("pelu-account-station-sheet-station-kestrel-fm").click();
+    await eventually(async () =>
+      assert.deepEqual(await stored(), ["station-kestrel-fm", "station-the-ridge", "station-zestra-fm"]),
+    );
+    await row.getByText("Kestrel FM").waitFor({ timeout: 15_000 });
+
+    // The Library's stations view lists every saved station, in the saved order.
+    await page.goto(`${web}/your-library/stations`);
+    const tiles = page.locator('[data-testid^="pelu-station-brand-card-station-"]');
+    await eventually(async () =>
+      assert.deepEqual(
+        await tiles.evaluateAll((found) => found.map((tile) => tile.getAttribute("data-testid"))),
+        ["station-kestrel-fm", "station-the-ridge", "station-zestra-fm"].map(
+          (id) => `pelu-station-brand-card-${id}`,
+        ),
+      ),
+    );
+    assert.equal(await page.getByTestId("pelu-error-screen").count(), 0);
+    await page.getByText("Saved Stations").first().waitFor();
+  },
+  120_000,
 );

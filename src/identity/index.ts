@@ -75,6 +75,7 @@ export {
   type StoredUserFields,
   type UserDocument,
 } from "./userDocument/model";
+export { choosePreferredStation, withPreferredStation } from "./userDocument/preferredStation";
 export {
   createUserDocument,
   getUserDoc,

@@ -42,7 +42,7 @@ const ROUTES = {
     ...each("./(app)/(tabs)/home", "_layout index radio podcasts playlists videos articles events win shop"),
     ...each(
       "./(app)/(tabs)/your-library",
-      "_layout index articles competitions downloads events playlists podcasts shows videos",
+      "_layout index articles competitions downloads events playlists podcasts shows stations videos",
     ),
   ],
   "hidden sections": [

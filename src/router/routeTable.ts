@@ -54,6 +54,7 @@ const LOADERS: Record<string, Loader> = {
   "./(app)/(tabs)/your-library/playlists": () => require("@/app/(app)/(tabs)/your-library/playlists"),
   "./(app)/(tabs)/your-library/podcasts": () => require("@/app/(app)/(tabs)/your-library/podcasts"),
   "./(app)/(tabs)/your-library/shows": () => require("@/app/(app)/(tabs)/your-library/shows"),
+  "./(app)/(tabs)/your-library/stations": () => require("@/app/(app)/(tabs)/your-library/stations"),
   "./(app)/(tabs)/your-library/videos": () => require("@/app/(app)/(tabs)/your-library/videos"),
   "./(app)/(tabs)/(more)/[...slug]": () => require("@/app/(app)/(tabs)/(more)/[...slug]"),
   "./(app)/(tabs)/(more)/api-error": () => require("@/app/(app)/(tabs)/(more)/api-error"),

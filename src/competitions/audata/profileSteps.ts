@@ -1,4 +1,5 @@
 import type { UserDocument } from "@/identity";
+import { withPreferredStation } from "@/identity/userDocument/preferredStation";
 
 import { normalizeProfileValue } from "./profile";
 
@@ -85,7 +86,9 @@ export function resolveNextProfileStep({
 
 export function buildUserProfileUpdateFromSnapshot(snapshot: ProfileSnapshot, doc: StoredProfile) {
   const patch: Partial<Pick<UserDocument, "radiostations" | "address" | "birth">> = {};
-  if (snapshot.favouriteStation) patch.radiostations = [snapshot.favouriteStation];
+  // The favourite leads the saved stations, which all stay saved.
+  if (snapshot.favouriteStation)
+    patch.radiostations = withPreferredStation(doc?.radiostations, snapshot.favouriteStation);
   if (snapshot.country) {
     const address = (doc?.address ?? {
       address: null,

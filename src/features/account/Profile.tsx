@@ -11,6 +11,7 @@ import { getInitials } from "@/core/text";
 import {
   clearLoginTimestamps,
   formatTime,
+  choosePreferredStation,
   getIdentityPort,
   handleSignOut,
   newZealandRegions,
@@ -204,8 +205,10 @@ export default function Profile() {
 
   const handleStationSelect = (option: SheetOption) => {
     if (uid && option.value) {
-      void writeDoc({ radiostations: [option.value] }).then((saved) => {
-        if (!saved) reportFailedChange();
+      // The chosen station goes to the front of the saved ones; the other saved stations stay saved.
+      void choosePreferredStation(uid, option.value).then((saved) => {
+        if (saved) setUserDoc(saved);
+        else reportFailedChange();
         logBrazeCustomEvent("preferred_station_updated", { id: option.value, region: region || "digital" });
       });
     }

@@ -2,7 +2,13 @@ import { router } from "expo-router";
 import { useCallback } from "react";
 
 import { logger } from "@/core/logging/logger";
-import { buildSignupUserData, updateUserDoc, useUserDoc, type UserDocument } from "@/identity";
+import {
+  buildSignupUserData,
+  updateUserDoc,
+  useUserDoc,
+  withPreferredStation,
+  type UserDocument,
+} from "@/identity";
 
 import type { SignupSetupState } from "./signupSetup";
 
@@ -55,8 +61,14 @@ export function useProfileUpdate() {
   const { userDoc, setUserDoc } = useUserDoc();
 
   const buildCompleteUserData = useCallback(
-    (setup: Partial<SetupValues>, overrides: Partial<SetupValues> = {}) =>
-      buildSignupUserData(mergeSetupValues(setup, overrides, userDoc)),
+    (setup: Partial<SetupValues>, overrides: Partial<SetupValues> = {}) => {
+      const values = mergeSetupValues(setup, overrides, userDoc);
+      // The favourite leads the saved stations; a listener who had saved others keeps them.
+      return {
+        ...buildSignupUserData(values),
+        radiostations: withPreferredStation(userDoc?.radiostations, values.favouriteStation),
+      };
+    },
     [userDoc],
   );
 

@@ -4,7 +4,7 @@ import PageTitle from "@/ui/PageTitle";
 import { frameScreenLayout } from "@/ui/ScreenBoundary";
 import themeColors from "@pelu/ui-mobile/tokens/colors";
 
-import { LIBRARY_MENU } from "./LibraryScreens";
+import { LIBRARY_MENU, SAVED_STATIONS_SLUG } from "./LibraryScreens";
 
 export function LibraryLayout() {
   return (
@@ -19,6 +19,7 @@ export function LibraryLayout() {
       {LIBRARY_MENU.map((row) => (
         <Stack.Screen key={row.slug} name={row.slug} options={{ title: `Saved ${row.title}` }} />
       ))}
+      <Stack.Screen name={SAVED_STATIONS_SLUG} options={{ title: "Saved Stations" }} />
     </Stack>
   );
 }

@@ -57,6 +57,9 @@ export const LIBRARY_MENU = [
 
 export const getLibraryPath = (slug: string) => `${LIBRARY_PAGE_SLUG}/${slug}`;
 
+/** The route of the saved stations under the section, beside the menu's saved lists. */
+export const SAVED_STATIONS_SLUG = "stations";
+
 /**
  * A grid cell that fades in and out and slides to its new place. The animated view takes its size from
  * `style`: in the web build it drops class names.
@@ -117,18 +120,23 @@ export function RadioBookmarks({
   stations,
   isLoading,
   onAddPress,
+  showHeading = true,
 }: {
   stations: CollectionItem[] | undefined;
   isLoading: boolean;
   onAddPress: () => void;
+  /** Off where the screen's own title already says what the stations are. */
+  showHeading?: boolean;
 }) {
   const { removedIds, onBookmarkPress } = useJustRemoved(stations);
   const list = stations ?? [];
   return (
     <View className="gap-3" testID="pelu-library-radio-bookmarks">
-      <Heading size="h4" weight="medium">
-        Bookmarked Radio
-      </Heading>
+      {showHeading ? (
+        <Heading size="h4" weight="medium">
+          Bookmarked Radio
+        </Heading>
+      ) : null}
       {!isLoading && list.length === 0 ? (
         <View className="flex-row items-center gap-4">
           <AddTile onPress={onAddPress} />
@@ -269,6 +277,37 @@ export function LibraryScreen() {
         </View>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The saved stations on a screen of their own, as the Library's first block shows them. */
+export function SavedStationsScreen() {
+  const router = useRouter();
+  const stations = useLibraryContent("station");
+  const playerVisible = useAtomValue(isAudioPlayerVisibleAtom);
+  useScreenView("library");
+  return (
+    <ScrollView
+      testID="pelu-library-stations"
+      className="flex-1 bg-utility-background"
+      contentContainerStyle={{
+        paddingHorizontal: 20,
+        paddingTop: 12,
+        paddingBottom: playerVisible ? 176 : 120,
+      }}
+    >
+      <RadioBookmarks
+        stations={stations.data}
+        isLoading={stations.isLoading}
+        showHeading={false}
+        onAddPress={() =>
+          router.push({
+            pathname: RADIO_PAGE_SLUG,
+            params: { previousPath: getLibraryPath(SAVED_STATIONS_SLUG) },
+          } as never)
+        }
+      />
+    </ScrollView>
   );
 }
 

@@ -1,0 +1,1 @@
+export { SavedStationsScreen as default } from "@/features/library/LibraryScreens";
