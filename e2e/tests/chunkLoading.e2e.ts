@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest } from "../harness";
-import { goInApp, settle } from "../helpers";
+import { eventually, goInApp, putOffVerification, settle, signedUpDevice, withProfile } from "../helpers";
 
 e2eTest(
   "a screen whose code fails to arrive shows the frame's panel and comes back by itself once it can be fetched",
@@ -34,6 +34,42 @@ e2eTest(
     assert.deepEqual(errors, []);
   },
   60_000,
+);
+
+e2eTest(
+  "the account page opened while its code is refused for 25 s (its layouts, its screen, the account services' adapter) comes back by itself",
+  async ({ page, context, web, services }) => {
+    await withProfile(services, await signedUpDevice(context, services), {
+      fields: { preferences: { autoplayOn: false } },
+    });
+    // Only the page's up-front scripts get through; every chunk the address needs after them is refused, as
+    // on a connection that drops them, until it is let through.
+    const html = await (await fetch(`${web}/auth/account`)).text();
+    const upFront = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((found) => found[1]));
+    let heldBack = true;
+    const refused = new Set<string>();
+    await page.route("**/_expo/static/js/web/*.js", async (route) => {
+      const script = new URL(route.request().url()).pathname;
+      if (!heldBack || upFront.has(script)) return route.continue();
+      refused.add(script);
+      return route.abort("connectionreset");
+    });
+    const heldSince = Date.now();
+    await page.goto(`${web}/auth/account`, { waitUntil: "commit" });
+    await eventually(async () => assert.ok(refused.size >= 3, `refused so far: ${[...refused].join(", ")}`));
+    await page.waitForTimeout(Math.max(0, heldSince + 25_000 - Date.now()));
+    heldBack = false;
+
+    // No tap: what failed is fetched again on its own back-off, and the page draws with the listener on it.
+    await putOffVerification(page, 45_000);
+    await page
+      .getByTestId("pelu-account-name")
+      .getByText("Ana Listener")
+      .first()
+      .waitFor({ timeout: 45_000 });
+    assert.equal(await page.getByTestId("pelu-screen-error").count(), 0);
+  },
+  150_000,
 );
 
 /** The address-bar paths whose screens load a route chunk together with shared chunks, and what each draws. */

@@ -109,15 +109,41 @@ describe("createDeferredPorts", () => {
   test.each([
     ["identity", "auth/network-request-failed"],
     ["documents", "unavailable"],
-  ] as const)("an adapter that cannot be loaded fails %s calls and listeners with %s", async (port, code) => {
-    const deferred = createDeferredPorts(() => Promise.reject(new Error("chunk failed")));
-    const call = port === "identity" ? deferred.identity.getIdToken() : deferred.documents.get("users/u1");
-    await expect(call).rejects.toEqual(expect.objectContaining({ code }));
-    const failed = await new Promise<unknown>((resolve) => {
-      if (port === "identity") deferred.identity.onAuthStateChanged(() => undefined, resolve);
-      else deferred.documents.onDocument("users/u1", () => undefined, resolve);
-    });
-    expect(failed).toBeInstanceOf(PortError);
-    expect(failed).toEqual(expect.objectContaining({ code }));
+  ] as const)(
+    "an adapter whose code does not arrive fails %s calls with %s, and is fetched again on the back-off; the listeners wait for it",
+    async (port, code) => {
+      const real = new MemoryBackend().createClient();
+      let refusals = 2;
+      const load = jest.fn(() =>
+        refusals-- > 0 ? Promise.reject(new Error("Loading module failed")) : later(real),
+      );
+      const waits: number[] = [];
+      const deferred = createDeferredPorts(load, undefined, (failures) => (waits.push(failures), 10));
+      const heard = jest.fn();
+      if (port === "identity") deferred.identity.onAuthStateChanged(heard);
+      // Signed out, the attached listener hears a refusal: either way it was attached.
+      else deferred.documents.onDocument("users/u1", heard, heard);
+      const call = port === "identity" ? deferred.identity.getIdToken() : deferred.documents.get("users/u1");
+      await expect(call).rejects.toEqual(expect.objectContaining({ code }));
+
+      // No one acts again: the back-off alone brings the adapter, and the listener is attached to it.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(waits).toEqual([0, 1]);
+      expect(heard).toHaveBeenCalled();
+      await expect(deferred.identity.authStateReady()).resolves.toBeUndefined();
+    },
+  );
+
+  test("a call after a failed load asks for the adapter at once, without waiting for the back-off", async () => {
+    const real = new MemoryBackend().createClient();
+    const load = jest
+      .fn<Promise<AccountPorts>, []>()
+      .mockImplementationOnce(() => Promise.reject(new Error("Loading module failed")))
+      .mockImplementation(() => later(real));
+    const deferred = createDeferredPorts(load, undefined, () => 60_000);
+    await expect(deferred.identity.reload()).rejects.toBeInstanceOf(PortError);
+    await expect(deferred.identity.reload()).resolves.toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
