@@ -5,6 +5,7 @@ import { chromium, type Browser } from "playwright-core";
 
 import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
+import { freePort } from "../scripts/freePort";
 import { serveStatic } from "../scripts/staticServer";
 
 export const ROOT = path.resolve(__dirname, "..");
@@ -40,17 +41,25 @@ function jsFlagArgs(): string[] {
 }
 
 /**
- * Runs `measure` against the web export in dist/ served on `webPort`, with local-services and a headless
- * Chromium started for it and stopped afterwards.
+ * The port a bench serves its pages on: `BENCH_WEB_PORT`, else one the system hands out for this run, so a
+ * bench never meets another run's server on a shared machine.
  */
-export async function withBenchApp<T>(webPort: number, measure: (app: BenchApp) => Promise<T>): Promise<T> {
+export async function benchWebPort(): Promise<number> {
+  return process.env.BENCH_WEB_PORT ? Number(process.env.BENCH_WEB_PORT) : freePort();
+}
+
+/** The services port the web export in dist/ was built against. */
+export const BENCH_SERVICES_PORT = Number(process.env.LOCAL_SERVICES_PORT ?? 4010);
+
+/**
+ * Runs `measure` against the web export in dist/, with local-services and a headless Chromium started for it
+ * and stopped afterwards.
+ */
+export async function withBenchApp<T>(measure: (app: BenchApp) => Promise<T>): Promise<T> {
   const dist = path.join(ROOT, "dist");
   if (!existsSync(path.join(dist, "index.html"))) throw new Error("No web export in dist/");
-  const services = await startServices({
-    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
-    allowedOrigins: [`http://127.0.0.1:${webPort}`],
-  });
-  const web = await serveStatic(dist, webPort);
+  const web = await serveStatic(dist, await benchWebPort());
+  const services = await startServices({ port: BENCH_SERVICES_PORT, allowedOrigins: [web.url] });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", ...jsFlagArgs()],

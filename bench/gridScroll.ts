@@ -2,7 +2,6 @@ import { withBenchApp, runBench, VIEWPORT, writeResult } from "./benchApp";
 import { FRAME_OBSERVER } from "./frameStats";
 import { minMedian, scrollToEnd, type ScrollFigures } from "./scrollStats";
 
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4032);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 /** One collection of 500 story cards as a two-column grid, and the same cards one to a row. */
@@ -28,7 +27,7 @@ const summary = (list: Round[]) => ({
  * the cards and DOM nodes drawn at the top.
  */
 runBench(() =>
-  withBenchApp(WEB_PORT, async ({ browser, url }) => {
+  withBenchApp(async ({ browser, url }) => {
     const rounds: Record<keyof typeof ROUTES, Round[]> = { grid: [], oneColumn: [] };
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const name of Object.keys(ROUTES) as (keyof typeof ROUTES)[]) {

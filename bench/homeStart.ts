@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
-import { launchBenchBrowser } from "./benchApp";
+import { benchWebPort, BENCH_SERVICES_PORT, launchBenchBrowser } from "./benchApp";
 import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
 import { median, min, ratio } from "./stats";
 
@@ -227,12 +227,12 @@ async function main() {
   if (!existsSync(path.join(dist, "index.html")))
     throw new Error("No web export in dist/: run `npm run export:web`");
   const rounds = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
-  const port = Number(process.env.BENCH_WEB_PORT ?? 4030);
+  const port = await benchWebPort();
 
   console.error("Building the hello-world baseline…");
   const helloDist = buildHelloWorld(root);
   const services = await startServices({
-    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
+    port: BENCH_SERVICES_PORT,
     allowedOrigins: [`http://127.0.0.1:${port}`],
   });
   const targets: Target[] = [

@@ -4,7 +4,6 @@ import { scrollToEnd } from "./scrollStats";
 
 /** A listing of 200 rows from local-services. */
 const ROUTE = "/custom/long-listing";
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4030);
 
 /**
  * Scrolls the 200-row listing from top to bottom in screen-sized steps and reports the frame-time p95, the
@@ -12,7 +11,7 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4030);
  * list keeps the count independent of where it is and of the list's length.
  */
 runBench(() =>
-  withBenchApp(WEB_PORT, async ({ browser, url }) => {
+  withBenchApp(async ({ browser, url }) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(FRAME_OBSERVER);
     const page = await context.newPage();

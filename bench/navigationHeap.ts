@@ -3,7 +3,6 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { BENCH_JS_FLAGS, runBench, VIEWPORT, withBenchApp, writeResult } from "./benchApp";
 import { minMedian } from "./scrollStats";
 
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4033);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GOAL_RATIO = 1.1;
 
@@ -119,7 +118,7 @@ async function round(url: string, browser: Browser) {
 const ratio = (a: number, b: number) => +(b / a).toFixed(2);
 
 runBench(() =>
-  withBenchApp(WEB_PORT, async ({ browser, url }) => {
+  withBenchApp(async ({ browser, url }) => {
     const rounds: Record<Sample, Snapshot>[] = [];
     for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(url, browser));
     const figure = (pick: (s: Snapshot) => number) =>

@@ -8,6 +8,7 @@ import { findChromium, ControlClient } from "../e2e/harness";
 import { newControlToken } from "../local-services/src/control";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
+import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
 import { median, min, ratio } from "./stats";
 
 /**
@@ -81,12 +82,11 @@ async function main() {
   if (!existsSync(path.join(dist, "index.html")))
     throw new Error("No web export in dist/: run `npm run export:web`");
   const token = newControlToken();
-  const servicesPort = Number(process.env.LOCAL_SERVICES_PORT ?? 4010);
-  const webPort = Number(process.env.BENCH_WEB_PORT ?? 4030);
+  const servicesPort = BENCH_SERVICES_PORT;
   const stream = `http://127.0.0.1:${servicesPort}/media/radio/${STATION_ID}/live.m3u8`;
-  const web = await serveStatic(dist, webPort);
+  const web = await serveStatic(dist, await benchWebPort());
   // A page of no site of ours: it runs its own inline script.
-  const bare = await serveStatic(buildBarePage(root, stream), webPort + 100, "127.0.0.1", {});
+  const bare = await serveStatic(buildBarePage(root, stream), 0, "127.0.0.1", {});
   const services = await startServices({
     port: servicesPort,
     controlToken: token,

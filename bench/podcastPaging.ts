@@ -6,11 +6,11 @@ import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
+import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
 
 const LONG_SERIES = "the-long-white-case-files";
 /** A series of one page, opened the same way: the baseline for the first row. */
 const SHORT_SERIES = "song-stories";
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4031);
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 3));
 const FIRST_ROW = '[data-testid="pelu-podcast-episode-0"]';
 
@@ -42,11 +42,8 @@ async function main() {
   const root = path.resolve(__dirname, "..");
   const dist = path.join(root, "dist");
   if (!existsSync(path.join(dist, "index.html"))) throw new Error("No web export in dist/");
-  const services = await startServices({
-    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
-    allowedOrigins: [`http://127.0.0.1:${WEB_PORT}`],
-  });
-  const web = await serveStatic(dist, WEB_PORT);
+  const web = await serveStatic(dist, await benchWebPort());
+  const services = await startServices({ port: BENCH_SERVICES_PORT, allowedOrigins: [web.url] });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   const rounds: Round[] = [];
   const baseline: number[] = [];

@@ -7,9 +7,9 @@ import { findChromium } from "../e2e/harness";
 import { scrollTo } from "../e2e/player";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
+import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
 import { FRAME_OBSERVER, percentile } from "./frameStats";
 
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4031);
 const STATION_ROUTE = "/radio/the-ridge";
 const GALLERY_ROUTE = "/custom/component-gallery";
 
@@ -84,11 +84,8 @@ async function main() {
   const root = path.resolve(__dirname, "..");
   const dist = path.join(root, "dist");
   if (!existsSync(path.join(dist, "index.html"))) throw new Error("No web export in dist/");
-  const services = await startServices({
-    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
-    allowedOrigins: [`http://127.0.0.1:${WEB_PORT}`],
-  });
-  const web = await serveStatic(dist, WEB_PORT);
+  const web = await serveStatic(dist, await benchWebPort());
+  const services = await startServices({ port: BENCH_SERVICES_PORT, allowedOrigins: [web.url] });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });

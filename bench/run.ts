@@ -2,9 +2,10 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 import { startServices } from "../local-services/src/server";
+import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
 import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
 import { measureSearchTyping } from "./searchTyping.bench";
-import { BENCH_WEB_PORT, measureStartup, type LoadFigures, type StartupTarget } from "./startup.bench";
+import { measureStartup, type LoadFigures, type StartupTarget } from "./startup.bench";
 import { median, min, ratio } from "./stats";
 
 /** The app's own first screen: the home's listing; its first content is the first row of that listing. */
@@ -52,9 +53,10 @@ async function main() {
   console.error("Building the hello-world baselines…");
   const helloAsync = buildHelloWorld(root, "async");
   const helloSync = buildHelloWorld(root, "sync");
+  const webPort = await benchWebPort();
   const services = await startServices({
-    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
-    allowedOrigins: [`http://127.0.0.1:${BENCH_WEB_PORT}`],
+    port: BENCH_SERVICES_PORT,
+    allowedOrigins: [`http://127.0.0.1:${webPort}`],
   });
   const hello = `[data-testid="${HELLO_FIRST_TEXT}"]`;
   const targets: StartupTarget[] = [
@@ -67,9 +69,9 @@ async function main() {
   let search;
   try {
     console.error(`Measuring ${rounds} interleaved rounds…`);
-    figures = await measureStartup(targets, rounds);
+    figures = await measureStartup(targets, rounds, webPort);
     console.error(`Typing a search ${rounds} times…`);
-    search = await measureSearchTyping(dist, services.port, BENCH_WEB_PORT, rounds);
+    search = await measureSearchTyping(dist, services.port, webPort, rounds);
   } finally {
     await services.close();
   }

@@ -7,6 +7,7 @@ import { findChromium } from "../e2e/harness";
 import { newControlToken } from "../local-services/src/control";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
+import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
 
 /**
  * The short-video feed swiped through 12 videos in headless Chromium: how many media elements hold a source
@@ -33,9 +34,9 @@ async function main() {
   const dist = path.resolve(__dirname, "..", "dist");
   if (!existsSync(path.join(dist, "index.html")))
     throw new Error("No web export in dist/: run `npm run export:web`");
-  const web = await serveStatic(dist, Number(process.env.BENCH_WEB_PORT ?? 4030));
+  const web = await serveStatic(dist, await benchWebPort());
   const services = await startServices({
-    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
+    port: BENCH_SERVICES_PORT,
     controlToken: newControlToken(),
     allowedOrigins: [web.url],
   });

@@ -104,11 +104,13 @@ function trackRequests(context: BrowserContext) {
   };
 }
 
-/** Every target is served on this one port, so local-services can let exactly that origin call it. */
-export const BENCH_WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4030);
-
-async function measure(browser: Browser, target: StartupTarget, timeoutMs: number): Promise<TargetFigures> {
-  const web = await serveStatic(target.dist, BENCH_WEB_PORT);
+async function measure(
+  browser: Browser,
+  target: StartupTarget,
+  webPort: number,
+  timeoutMs: number,
+): Promise<TargetFigures> {
+  const web = await serveStatic(target.dist, webPort);
   const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   const requests = trackRequests(context);
   await context.addInitScript(OBSERVER.replace("__SELECTOR__", JSON.stringify(target.firstContent)));
@@ -150,6 +152,8 @@ async function measure(browser: Browser, target: StartupTarget, timeoutMs: numbe
 export async function measureStartup(
   targets: readonly StartupTarget[],
   rounds: number,
+  /** Every target is served on this one port, so local-services can let exactly that origin call it. */
+  webPort: number,
   timeoutMs = 30_000,
 ): Promise<Record<string, TargetFigures>> {
   const browser = await launchBenchBrowser();
@@ -159,7 +163,7 @@ export async function measureStartup(
     for (let round = 0; round < rounds; round += 1) {
       const order = round % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
-        const one = await measure(browser, target, timeoutMs);
+        const one = await measure(browser, target, webPort, timeoutMs);
         figures[target.name].cold.push(...one.cold);
         figures[target.name].warm.push(...one.warm);
       }

@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
+import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
 
 /**
  * The video page's start: from the navigation to the first frame of vl2002.mp4 drawn, against a bare page that
@@ -15,7 +16,6 @@ import { serveStatic } from "../scripts/staticServer";
  * scratch by its address.
  */
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4030);
 const VIDEO_ID = "vl2002";
 const CARD = `[data-testid="pelu-video-card-video-${VIDEO_ID}"]`;
 
@@ -125,9 +125,9 @@ async function main() {
   const dist = path.join(root, "dist");
   if (!existsSync(path.join(dist, "index.html")))
     throw new Error("No web export in dist/: run `npm run export:web`");
-  const web = await serveStatic(dist, WEB_PORT);
+  const web = await serveStatic(dist, await benchWebPort());
   const services = await startServices({
-    port: Number(process.env.LOCAL_SERVICES_PORT ?? 4010),
+    port: BENCH_SERVICES_PORT,
     allowedOrigins: [web.url],
   });
   // Pages of no site of ours: one runs its own inline script.

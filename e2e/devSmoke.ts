@@ -1,10 +1,10 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import path from "node:path";
 
 import { chromium } from "playwright-core";
 
+import { freePort } from "../scripts/freePort";
 import { ARTIFACTS, findChromium } from "./harness";
 
 /**
@@ -21,19 +21,6 @@ const SETTLE_MS = 4_000;
  * says what deployment it found. Any other debug line at the default level is noise a newcomer should not see.
  */
 const ANY_LEVEL_LINES = [/🔄 Initial deployment ID stored:/, /🔄 Deployment changed: /];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() =>
-        address && typeof address === "object" ? resolve(address.port) : reject(new Error("no port")),
-      );
-    });
-  });
-}
 
 async function waitForAnswer(url: string, deadline: number, server: ChildProcess): Promise<void> {
   while (Date.now() < deadline) {

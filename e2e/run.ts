@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 import { portFromEnv } from "../local-services/src/server";
+import { reservePort } from "../scripts/freePort";
 import { exportWebFor } from "./exportWeb";
 import { ARTIFACTS, openRun, registeredTests, runRegistered } from "./harness";
 
@@ -41,8 +42,9 @@ async function worker(): Promise<void> {
 
 /**
  * Runs the tests over `count` workers, each with its own services port and an export built for it; the
- * first uses the run's own export in dist/ and starts at once, the others once their export is built.
- * Tests are handed out one at a time, so a worker that starts late simply takes fewer.
+ * first uses the run's own export in dist/ (built for `LOCAL_SERVICES_PORT`) and starts at once, the others
+ * on a port the system hands out, once their export for it is built. Tests are handed out one at a time, so
+ * a worker that starts late simply takes fewer.
  */
 async function runInWorkers(count: number, filter?: string): Promise<{ passed: number; failed: number }> {
   const queue = registeredTests(filter).map((t) => t.name);
@@ -83,14 +85,21 @@ async function runInWorkers(count: number, filter?: string): Promise<{ passed: n
   const workers = [start(basePort, undefined)];
   rmSync(exportsDir, { recursive: true, force: true });
   for (let k = 1; k < count; k += 1) {
-    const port = basePort + k;
-    const dist = path.join(exportsDir, String(port));
-    mkdirSync(dist, { recursive: true });
     workers.push(
-      exportWebFor(port, dist).then(
-        () => (queue.length > 0 ? start(port, dist) : undefined),
-        (err: Error) => console.log(`  e2e worker on port ${port} not started: ${err.message}`),
-      ),
+      // Held through the export, which bakes it in, and let go just before the worker's services take it.
+      reservePort().then(async ({ port, release }) => {
+        const dist = path.join(exportsDir, String(port));
+        mkdirSync(dist, { recursive: true });
+        try {
+          await exportWebFor(port, dist);
+        } catch (err) {
+          console.log(`  e2e worker on port ${port} not started: ${(err as Error).message}`);
+          return;
+        } finally {
+          await release();
+        }
+        if (queue.length > 0) await start(port, dist);
+      }),
     );
   }
   await Promise.all(workers);

@@ -21,23 +21,17 @@ import { createFirebaseIdentity } from "./index";
 
 // Demo project ids ("demo-…") are the emulator's own: no project, credentials or network behind them.
 const PROJECT_ID = "demo-pelu";
-const PORTS = { first: 4520, last: 4559 };
 
 let server: Server;
 let origin: string;
 
-async function listenOnFreePort(app: { listen: (port: number, host: string) => Server }): Promise<Server> {
-  for (let port = PORTS.first; port <= PORTS.last; port++) {
-    const candidate = app.listen(port, "127.0.0.1");
-    const outcome = await new Promise<"up" | "taken">((resolve, reject) => {
-      candidate.once("listening", () => resolve("up"));
-      candidate.once("error", (err: NodeJS.ErrnoException) =>
-        err.code === "EADDRINUSE" ? resolve("taken") : reject(err),
-      );
-    });
-    if (outcome === "up") return candidate;
-  }
-  throw new Error(`No free port for the Auth emulator in ${PORTS.first}-${PORTS.last}`);
+/** Listens on a port the system picks, so the suite never meets another run's emulator or service. */
+function listenOnFreePort(app: { listen: (port: number, host: string) => Server }): Promise<Server> {
+  const server = app.listen(0, "127.0.0.1");
+  return new Promise((resolve, reject) => {
+    server.once("listening", () => resolve(server));
+    server.once("error", reject);
+  });
 }
 
 async function emulator(path: string, init: RequestInit = {}): Promise<unknown> {
