@@ -11,6 +11,24 @@ const transformIgnorePatterns = [
   "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|@shopify/.*|firebase|@firebase/.*|jotai|react-native-tab-view|react-native-toast-message|react-native-reanimated-carousel|standard-navigation|algoliasearch|@algolia/.*|react-instantsearch-core|instantsearch\\.js))",
 ];
 
+// Run in Node with the real SDKs (the services project); the platform layer runs as the Android build has it.
+const appTestPathIgnorePatterns = ["/node_modules/", "\\.emulator\\.test\\.ts$", "<rootDir>/src/platform/"];
+
+/**
+ * A component suite draws a screen or a component tree, and its first test also loads what the tree fetches on
+ * demand: well under a second on a quiet machine, but a build, a browser and other suites beside it (a shared CI
+ * host at a load of 35) stretch that many times over. The unit suites keep jest's default.
+ */
+const COMPONENT_TEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Each kind's test timeout (set by jest/afterEnv.js: this jest takes no per-project `testTimeout`; unset keeps
+ * jest's 5 s) and the ceiling of a `waitFor` or `findBy…` in it (jest/setup.js), below that timeout so a wait
+ * that never ends fails as the wait it is.
+ */
+const UNIT_WAITS = { WAIT_CEILING_MS: 4_000 };
+const COMPONENT_WAITS = { TEST_TIMEOUT_MS: COMPONENT_TEST_TIMEOUT_MS, WAIT_CEILING_MS: 20_000 };
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -18,10 +36,22 @@ module.exports = {
       displayName: "app",
       preset: "jest-expo",
       setupFiles: ["<rootDir>/jest/setup.js"],
+      setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.js"],
       moduleNameMapper,
-      testMatch: ["<rootDir>/src/**/*.test.{ts,tsx}", "<rootDir>/packages/**/*.test.{ts,tsx}"],
-      // Run in Node with the real SDKs, below; the platform layer runs as the Android build has it, next.
-      testPathIgnorePatterns: ["/node_modules/", "\\.emulator\\.test\\.ts$", "<rootDir>/src/platform/"],
+      testMatch: ["<rootDir>/src/**/*.test.ts", "<rootDir>/packages/**/*.test.ts"],
+      testPathIgnorePatterns: appTestPathIgnorePatterns,
+      globals: UNIT_WAITS,
+      transformIgnorePatterns,
+    },
+    {
+      displayName: "components",
+      preset: "jest-expo",
+      setupFiles: ["<rootDir>/jest/setup.js"],
+      setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.js"],
+      moduleNameMapper,
+      testMatch: ["<rootDir>/src/**/*.test.tsx", "<rootDir>/packages/**/*.test.tsx"],
+      testPathIgnorePatterns: appTestPathIgnorePatterns,
+      globals: COMPONENT_WAITS,
       transformIgnorePatterns,
     },
     {
@@ -30,13 +60,20 @@ module.exports = {
       displayName: "android",
       preset: "jest-expo/android",
       setupFiles: ["<rootDir>/jest/setup.js"],
+      setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.js"],
       moduleNameMapper,
       testMatch: ["<rootDir>/src/platform/**/*.test.{ts,tsx}"],
+      // Its suites draw the phone's native views (the video surface, the dialogs) as component suites do.
+      globals: COMPONENT_WAITS,
       transformIgnorePatterns,
     },
     {
       displayName: "services",
       testEnvironment: "node",
+      setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.js"],
+      // Every suite here runs real servers over loopback HTTP, hashes passwords as production does or runs the
+      // bundler: the same many-fold stretch on a busy machine as a component suite.
+      globals: { TEST_TIMEOUT_MS: COMPONENT_TEST_TIMEOUT_MS },
       testMatch: [
         "<rootDir>/local-services/**/*.test.ts",
         "<rootDir>/scripts/**/*.test.ts",

@@ -95,3 +95,12 @@ jest.mock("expo-video", () => {
 });
 // The phone's map needs its native module; tests draw the flat map surface, which projects taps to coordinates.
 jest.mock("../src/platform/maps/MapView", () => jest.requireActual("../src/platform/maps/fake"));
+
+// A test waits for what it asserts (`waitFor`, `findBy…`) with a ceiling that a busy machine does not reach: the
+// library's own 1 s is a guess at how fast a screen draws, which a loaded CI host misses. Each project sets it
+// (jest.config.js) below its test timeout.
+jest.mock("@testing-library/react-native/build/config", () => {
+  const config = jest.requireActual("@testing-library/react-native/build/config");
+  config.configure({ asyncUtilTimeout: globalThis.WAIT_CEILING_MS ?? 4_000 });
+  return config;
+});

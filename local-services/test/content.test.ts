@@ -22,14 +22,18 @@ const DEFAULT_PATHS = [
 let env: Awaited<ReturnType<typeof startWithContentCopy>>;
 let url: string;
 
+// Each test edits its own copy of the sample content (some 150 files, written and removed again): on a machine
+// whose disk is busy with other builds that alone can outlast jest's default 5 s.
+const COPY_CEILING_MS = 60_000;
+
 beforeEach(async () => {
   env = await startWithContentCopy();
   url = env.services.url;
-});
+}, COPY_CEILING_MS);
 
 afterEach(async () => {
   await env.cleanup();
-});
+}, COPY_CEILING_MS);
 
 async function buildId(): Promise<string> {
   const res = await fetch(`${url}/api/mobile/build`);

@@ -126,9 +126,6 @@ describe("field paths per write", () => {
 });
 
 describe("list unions and removals against the store's limits", () => {
-  // The 100 ms bound is wall time, which a machine busy with the other test files can stretch for one
-  // write; a cost that grows with the values' count (seconds at these sizes) fails every try.
-  jest.retryTimes(2, { logErrorsBeforeRetry: true });
   const union = (values: unknown[]) => ({ __fieldSentinel: "arrayUnion", values });
   const remove = (values: unknown[]) => ({ __fieldSentinel: "arrayRemove", values });
   // One plain field (two index entries) beside the list: this many distinct values fill a document's index.
@@ -161,7 +158,22 @@ describe("list unions and removals against the store's limits", () => {
     return { res: await pending, slowestMs, answers };
   }
 
-  test("the largest union the index takes is accepted while another client is answered within 100 ms; one more value is refused", async () => {
+  /**
+   * How long the other client may wait during a union or removal of `values` in the document's `list`: a few times what it waits, in
+   * this test and so on the machine as busy as it is now, during a plain write of the same list, which
+   * compares nothing but costs what every write of that size does (the body's parsing, the index count, the
+   * store). A comparison whose cost grows with the values' count holds it for seconds at these sizes.
+   */
+  async function otherClientAllowanceMs(path: string, token: string, values: number[]): Promise<number> {
+    const plain = await slowestOtherAnswerDuring(() =>
+      call(path, token, "PATCH", { fields: { list: values } }),
+    );
+    expect(plain.res.status).toBe(200);
+    expect((await call(path, token, "PATCH", { fields: { list: [] } })).status).toBe(200);
+    return 4 * plain.slowestMs + 50;
+  }
+
+  test("the largest union the index takes is accepted while another client waits no longer than during a plain write of that list; one more value is refused", async () => {
     const { uid, token } = await signedIn();
     const path = `/documents/v1/docs/users/${uid}`;
     await call(path, token, "PUT", { data: { kept: true, list: [] } });
@@ -169,12 +181,13 @@ describe("list unions and removals against the store's limits", () => {
     // Under the 256 KB body cap, so the index limit is what bounds it.
     expect(Buffer.byteLength(body)).toBeLessThan(256 * 1024);
 
+    const allowanceMs = await otherClientAllowanceMs(path, token, numbers(0, FULL));
     const { res, slowestMs, answers } = await slowestOtherAnswerDuring(() =>
       call(path, token, "PATCH", JSON.parse(body)),
     );
     expect(res.status).toBe(200);
     expect(answers).toBeGreaterThan(0);
-    expect(slowestMs).toBeLessThan(100);
+    expect(slowestMs).toBeLessThan(allowanceMs);
 
     const read = async () =>
       ((await (await call(path, token)).json()) as { snapshot: { data: { list: number[] } } }).snapshot.data;
@@ -190,7 +203,7 @@ describe("list unions and removals against the store's limits", () => {
       call(path, token, "PATCH", { fields: { list: remove(numbers(0, FULL)) } }),
     );
     expect(removal.res.status).toBe(200);
-    expect(removal.slowestMs).toBeLessThan(100);
+    expect(removal.slowestMs).toBeLessThan(allowanceMs);
     expect((await read()).list).toEqual([]);
   }, 30_000);
 

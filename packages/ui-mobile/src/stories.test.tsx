@@ -107,8 +107,9 @@ describe.each(FILES.map((file) => [path.relative(ROOT, file), file]))("%s", (_na
       } finally {
         jest.useRealTimers();
       }
-      // A story that animates hundreds of shapes (the star field) runs its whole second frame by frame here.
+      // A story that animates hundreds of shapes (the star field) runs its whole second frame by frame here:
+      // about 10 s on a quiet machine, and several times that beside other builds.
     },
-    30_000,
+    90_000,
   );
 });

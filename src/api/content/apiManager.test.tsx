@@ -17,7 +17,7 @@ import {
 import { forgetDeviceReads, storeInCache } from "./cache";
 import { useApiFetch, useContentApi } from "./client";
 import { useDeploymentPoller } from "./deploymentPoller";
-import { forgetContentDrawn, markContentDrawn } from "./firstContent";
+import { FIRST_CONTENT_FALLBACK_MS, forgetContentDrawn, markContentDrawn } from "./firstContent";
 import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
 
 const NOW = Date.UTC(2025, 5, 1);
@@ -85,29 +85,53 @@ describe("a start", () => {
     return useContentApi("");
   }
 
+  /** The paths asked for so far, in order. */
+  const asked = () => api.requests.map((r) => r.path);
+
+  /** Once the work a drawing let go (an animation frame, then the next turn) has run. */
+  const afterDrawingGoesOut = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  /**
+   * Keeps the launch's fallback (the later paths go after a while when nothing draws) from deciding the case:
+   * on a busy machine the first read alone can take longer than that.
+   */
+  function holdFirstContentFallback() {
+    const realSetTimeout = global.setTimeout;
+    jest
+      .spyOn(global, "setTimeout")
+      .mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) =>
+        ms === FIRST_CONTENT_FALLBACK_MS
+          ? realSetTimeout(() => undefined, 0)
+          : realSetTimeout(run, ms, ...rest)) as typeof setTimeout);
+  }
+
   // The first launch of this file's process: its check is the launch's own.
   test("a cold start sends one request per default path, the other home tabs' once the first content is drawn", async () => {
     forgetDeviceReads();
-    // The drawing of the set-up's content goes out first.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterDrawingGoesOut();
     forgetContentDrawn();
+    holdFirstContentFallback();
     serveDeployment("d1");
     serveAllDefaults("v1");
     const { result } = renderHook(() => useStartUp(), { wrapper: withProvider });
     await waitFor(() => expect(result.current.data).toBeDefined());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(api.requests.map((r) => r.path).sort()).toEqual([
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+
+    // Whatever was sent before the content was drawn stands before this point of the log.
+    const drawnAt = api.requests.length;
+    act(() => markContentDrawn());
+    await waitFor(() => expect([...asked()].sort()).toEqual([...DEFAULT_API_ENDPOINTS].sort()));
+    await waitFor(async () => expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1"));
+    expect(asked().slice(0, drawnAt).sort()).toEqual([
       "/api/mobile",
       "/api/mobile/build",
       "/api/mobile/custom/bottom-card-component",
       "/api/mobile/custom/profile-account-content",
     ]);
-
-    act(() => markContentDrawn());
-    await waitFor(async () => expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1"));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     // Each default path once: the launch's check takes what the launch read.
-    expect(api.requests.map((r) => r.path).sort()).toEqual([...DEFAULT_API_ENDPOINTS].sort());
+    expect(asked().slice(drawnAt).sort()).toEqual([...LATER_API_ENDPOINTS].sort());
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     for (const endpoint of LATER_API_ENDPOINTS)
       expect(queryClient.getQueryData(["path", endpoint])).toEqual({ version: "v1", endpoint });
   });
@@ -118,7 +142,11 @@ describe("a start", () => {
     serveAllDefaults("v1");
     const cold = renderHook(() => useStartUp(), { wrapper: withProvider });
     await waitFor(async () => expect(await AsyncStorage.getItem("current-deployment-id")).toBe("d1"));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(async () => {
+      for (const endpoint of DEFAULT_API_ENDPOINTS)
+        if (endpoint !== "/api/mobile/build")
+          expect(await AsyncStorage.getItem(`api-cache:${endpoint}`)).not.toBeNull();
+    });
     cold.unmount();
 
     // A new process: nothing in memory, everything on the device.
@@ -127,15 +155,20 @@ describe("a start", () => {
     api.requests.length = 0;
     const { result } = renderHook(() => useStartUp(), { wrapper: withProvider });
     await waitFor(() => expect(result.current.data).toBeDefined());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    const content = () => api.requests.filter((r) => r.path !== "/api/mobile/build");
+    await waitFor(() =>
+      expect(
+        content()
+          .map((r) => r.path)
+          .sort(),
+      ).toEqual(["/api/mobile", "/api/mobile/custom/profile-account-content"]),
+    );
+    await waitFor(() => expect(api.requestsTo("/api/mobile/build")).toHaveLength(1));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 
-    const content = api.requests.filter((r) => r.path !== "/api/mobile/build");
     expect(api.requestsTo("/api/mobile/build")).toHaveLength(1);
-    expect(content.map((r) => r.path).sort()).toEqual([
-      "/api/mobile",
-      "/api/mobile/custom/profile-account-content",
-    ]);
-    for (const request of content) expect(request.headers.get("If-None-Match")).toBeTruthy();
+    expect(content()).toHaveLength(2);
+    for (const request of content()) expect(request.headers.get("If-None-Match")).toBeTruthy();
   });
 });
 
