@@ -73,6 +73,52 @@ test("too many writes in one commit are refused and none is applied", async () =
   expect(((await q.json()) as { size: number }).size).toBe(0);
 });
 
+/**
+ * Runs a write while another client asks, over and over, for something the server answers at once (the embed
+ * look-up), so each answer's time is the time the server kept it waiting; gives the slowest, and the write's own
+ * time.
+ */
+async function slowestOtherAnswerDuring(write: () => Promise<Response>): Promise<{
+  res: Response;
+  slowestMs: number;
+  answers: number;
+  writeMs: number;
+}> {
+  const probe = `${url}/oembed?url=${encodeURIComponent("https://example.test/")}`;
+  await fetch(probe);
+  let done = false;
+  const started = performance.now();
+  let writeMs = 0;
+  const pending = write().finally(() => {
+    writeMs = performance.now() - started;
+    done = true;
+  });
+  let slowestMs = 0;
+  let answers = 0;
+  while (!done) {
+    const sent = performance.now();
+    expect((await fetch(probe)).status).toBe(200);
+    slowestMs = Math.max(slowestMs, performance.now() - sent);
+    answers += 1;
+  }
+  return { res: await pending, slowestMs, answers, writeMs };
+}
+
+/**
+ * What a large write may cost the server and another client beside it: a few times what a plain write of the
+ * same size costs, measured in the same test and so on the machine as busy as it is now (a wall-clock bound
+ * fixed in advance is one a loaded machine breaks whatever the server does). A plain write pays only what
+ * every write of its size does: the body's parsing, the index count, the store. A cost that grows faster than
+ * the write's size is many times that at these sizes.
+ */
+async function allowanceBeside(
+  plainWrite: () => Promise<Response>,
+): Promise<{ waitMs: number; writeMs: number }> {
+  const plain = await slowestOtherAnswerDuring(plainWrite);
+  expect(plain.res.status).toBe(200);
+  return { waitMs: 4 * plain.slowestMs + 50, writeMs: 4 * plain.writeMs + 50 };
+}
+
 describe("field paths per write", () => {
   const fields = (n: number, prefix = "f") =>
     Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, i]));
@@ -106,22 +152,21 @@ describe("field paths per write", () => {
     const { uid, token } = await signedIn();
     const path = `/documents/v1/docs/users/${uid}`;
     await call(path, token, "PUT", { data: { kept: true } });
-    const started = Date.now();
-    const [res, other] = await Promise.all([
-      // About 200 KB: under the body cap.
-      call(path, token, "PATCH", {
-        fields: Object.fromEntries(Array.from({ length: 19_000 }, (_, i) => [`f${i}`, 0])),
-      }),
-      (async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        await fetch(`${url}/api/mobile/build`);
-        return Date.now() - started;
-      })(),
-    ]);
+    // About 200 KB: under the body cap.
+    const many = { fields: Object.fromEntries(Array.from({ length: 19_000 }, (_, i) => [`f${i}`, 0])) };
+    const size = Buffer.byteLength(JSON.stringify(many));
+    // The yardstick: one field path holding a text of the same size.
+    const allowance = await allowanceBeside(() =>
+      call(path, token, "PATCH", { fields: { text: "x".repeat(size - 20) } }),
+    );
+
+    const { res, slowestMs, writeMs } = await slowestOtherAnswerDuring(() =>
+      call(path, token, "PATCH", many),
+    );
     expect(res.status).toBe(400);
     expect(await codeOf(res)).toBe("invalid-argument");
-    expect(Date.now() - started).toBeLessThan(1000);
-    expect(other).toBeLessThan(1000);
+    expect(writeMs).toBeLessThan(allowance.writeMs);
+    expect(slowestMs).toBeLessThan(allowance.waitMs);
   });
 });
 
@@ -132,47 +177,6 @@ describe("list unions and removals against the store's limits", () => {
   const FULL = 40_000 - 2;
   const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-  /**
-   * Runs a write while another client asks, over and over, for something the server answers at once (the
-   * embed look-up), so each answer's time is the time the server kept it waiting; gives the slowest.
-   */
-  async function slowestOtherAnswerDuring(write: () => Promise<Response>): Promise<{
-    res: Response;
-    slowestMs: number;
-    answers: number;
-  }> {
-    const probe = `${url}/oembed?url=${encodeURIComponent("https://example.test/")}`;
-    await fetch(probe);
-    let done = false;
-    const pending = write().finally(() => {
-      done = true;
-    });
-    let slowestMs = 0;
-    let answers = 0;
-    while (!done) {
-      const sent = performance.now();
-      expect((await fetch(probe)).status).toBe(200);
-      slowestMs = Math.max(slowestMs, performance.now() - sent);
-      answers += 1;
-    }
-    return { res: await pending, slowestMs, answers };
-  }
-
-  /**
-   * How long the other client may wait during a union or removal of `values` in the document's `list`: a few times what it waits, in
-   * this test and so on the machine as busy as it is now, during a plain write of the same list, which
-   * compares nothing but costs what every write of that size does (the body's parsing, the index count, the
-   * store). A comparison whose cost grows with the values' count holds it for seconds at these sizes.
-   */
-  async function otherClientAllowanceMs(path: string, token: string, values: number[]): Promise<number> {
-    const plain = await slowestOtherAnswerDuring(() =>
-      call(path, token, "PATCH", { fields: { list: values } }),
-    );
-    expect(plain.res.status).toBe(200);
-    expect((await call(path, token, "PATCH", { fields: { list: [] } })).status).toBe(200);
-    return 4 * plain.slowestMs + 50;
-  }
-
   test("the largest union the index takes is accepted while another client waits no longer than during a plain write of that list; one more value is refused", async () => {
     const { uid, token } = await signedIn();
     const path = `/documents/v1/docs/users/${uid}`;
@@ -181,7 +185,10 @@ describe("list unions and removals against the store's limits", () => {
     // Under the 256 KB body cap, so the index limit is what bounds it.
     expect(Buffer.byteLength(body)).toBeLessThan(256 * 1024);
 
-    const allowanceMs = await otherClientAllowanceMs(path, token, numbers(0, FULL));
+    const allowanceMs = (
+      await allowanceBeside(() => call(path, token, "PATCH", { fields: { list: numbers(0, FULL) } }))
+    ).waitMs;
+    expect((await call(path, token, "PATCH", { fields: { list: [] } })).status).toBe(200);
     const { res, slowestMs, answers } = await slowestOtherAnswerDuring(() =>
       call(path, token, "PATCH", JSON.parse(body)),
     );

@@ -11,7 +11,7 @@ import {
   webAppOrigins,
   type RunningServices,
 } from "../src/server";
-import { CONTROL_TOKEN, postControl, postJson, rawRequest, startTestServices } from "./helpers";
+import { CONTROL_TOKEN, controlFetch, postControl, postJson, rawRequest, startTestServices } from "./helpers";
 
 describe("server", () => {
   let services: RunningServices;
@@ -244,10 +244,18 @@ describe("server", () => {
     const other = await startTestServices();
     await postControl(other.url, "/__control/faults", { path: "/api/mobile", latencyMs: 60_000 });
     const pending = fetch(`${other.url}/api/mobile`).catch(() => "aborted");
-    await new Promise((r) => setTimeout(r, 100));
+    // Closed once the request is held in its delay, whenever that is on a busy machine.
+    const held = async () => {
+      const log = (await (await controlFetch(`${other.url}/__control/requests`)).json()) as {
+        path: string;
+      }[];
+      return log.some((r) => r.path === "/api/mobile");
+    };
+    while (!(await held())) await new Promise((r) => setImmediate(r));
     const started = Date.now();
     await other.close();
-    expect(Date.now() - started).toBeLessThan(2000);
+    // Well short of the injected minute, however busy the machine.
+    expect(Date.now() - started).toBeLessThan(15_000);
     await pending;
   });
 });

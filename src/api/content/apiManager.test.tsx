@@ -17,8 +17,8 @@ import {
 import { forgetDeviceReads, storeInCache } from "./cache";
 import { useApiFetch, useContentApi } from "./client";
 import { useDeploymentPoller } from "./deploymentPoller";
-import { FIRST_CONTENT_FALLBACK_MS, forgetContentDrawn, markContentDrawn } from "./firstContent";
-import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
+import { forgetContentDrawn, markContentDrawn } from "./firstContent";
+import { deferred, fakeContentApi, holdFirstContentFallback, jsonResponse, mobileBody } from "./testing";
 
 const NOW = Date.UTC(2025, 5, 1);
 
@@ -91,20 +91,6 @@ describe("a start", () => {
   /** Once the work a drawing let go (an animation frame, then the next turn) has run. */
   const afterDrawingGoesOut = () =>
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-
-  /**
-   * Keeps the launch's fallback (the later paths go after a while when nothing draws) from deciding the case:
-   * on a busy machine the first read alone can take longer than that.
-   */
-  function holdFirstContentFallback() {
-    const realSetTimeout = global.setTimeout;
-    jest
-      .spyOn(global, "setTimeout")
-      .mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) =>
-        ms === FIRST_CONTENT_FALLBACK_MS
-          ? realSetTimeout(() => undefined, 0)
-          : realSetTimeout(run, ms, ...rest)) as typeof setTimeout);
-  }
 
   // The first launch of this file's process: its check is the launch's own.
   test("a cold start sends one request per default path, the other home tabs' once the first content is drawn", async () => {

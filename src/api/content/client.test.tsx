@@ -16,7 +16,7 @@ import {
 } from "./client";
 import { forgetContentDrawn, markContentDrawn } from "./firstContent";
 import { ContentApiError, isUnreachableError, RequestTimeoutError, statusCodeOf } from "./index";
-import { deferred, fakeContentApi, jsonResponse, mobileBody } from "./testing";
+import { deferred, fakeContentApi, holdFirstContentFallback, jsonResponse, mobileBody } from "./testing";
 
 let api: ReturnType<typeof fakeContentApi>;
 let queryClient: QueryClient;
@@ -169,6 +169,7 @@ describe("useContentApi", () => {
 
   test("the revalidation waits until a screen has drawn the launch's first content", async () => {
     forgetContentDrawn();
+    holdFirstContentFallback();
     await AsyncStorage.setItem(
       "api-cache:/api/mobile/stations",
       JSON.stringify({ data: ["cached"], timestamp: Date.now(), etag: '"v1"' }),
@@ -176,6 +177,7 @@ describe("useContentApi", () => {
     api.serve("/api/mobile/stations", ["cached"], '"v1"');
     const { result } = renderHook(() => useContentApi("stations"), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(["cached"]));
+    // Nothing went out while the content stood undrawn, however long the read took.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.requests).toHaveLength(0);
 

@@ -4,6 +4,8 @@
  */
 import { SITE_ORIGIN } from "@/core/settings";
 
+import { FIRST_CONTENT_FALLBACK_MS } from "./firstContent";
+
 export interface RecordedRequest {
   url: string;
   /** Path and query, without origin. */
@@ -21,6 +23,20 @@ export function jsonResponse(body: unknown, init: { status?: number; etag?: stri
   const headers = new Headers({ "content-type": "application/json" });
   if (init.etag) headers.set("ETag", init.etag);
   return new Response(JSON.stringify(body), { status: init.status ?? 200, headers });
+}
+
+/**
+ * Keeps the launch's fallback (background reads go after a while when nothing draws) from deciding a case about
+ * drawn content: on a busy machine the first read alone can take longer than that. Undone by `restoreAllMocks`.
+ */
+export function holdFirstContentFallback(): void {
+  const realSetTimeout = global.setTimeout;
+  jest
+    .spyOn(global, "setTimeout")
+    .mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) =>
+      ms === FIRST_CONTENT_FALLBACK_MS
+        ? realSetTimeout(() => undefined, 0)
+        : realSetTimeout(run, ms, ...rest)) as typeof setTimeout);
 }
 
 export function deferred<T>() {

@@ -247,7 +247,7 @@ describe("e-mail verification screen", () => {
     render(<EmailVerification />, { wrapper });
     const resend = screen.getByTestId("pelu-email-verification-resend-button");
     expect(resend.props.accessibilityState?.disabled).toBe(true);
-    const line = await screen.findByTestId("pelu-email-verification-cooldown", {}, { timeout: 3000 });
+    const line = await screen.findByTestId("pelu-email-verification-cooldown");
     // 150 s from a sending 100 s ago: about 50 s are left (a little less on a slow machine).
     const left = /^Please wait 0:(\d\d) before resending\.$/.exec(String(line.props.children));
     expect(Number(left?.[1])).toBeGreaterThan(30);

@@ -196,7 +196,8 @@ describe("SlugScreen", () => {
     queryClient = new QueryClient();
     api.answer("/api/mobile/custom/a%2Fb", jsonResponse(mobileBody(null, false, 400), { status: 400 }));
     render(<SlugScreen slug={["custom", "a/b"]} />, { wrapper: Providers });
-    await waitFor(() => expect(router.push).toHaveBeenCalled(), { timeout: 500 });
+    // Retries would send more requests before the error screen (counted below), however long that took.
+    await waitFor(() => expect(router.push).toHaveBeenCalled());
     expect(jest.mocked(router.push).mock.calls[0][0]).toMatchObject({
       params: { errorType: "generalError" },
     });

@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
@@ -44,8 +44,7 @@ function setup(timings: unknown[]) {
 
 test("a show on air plays its station live in the station's selected region", async () => {
   const { result } = setup([timing(0, 86_399)]);
-  await act(async () => new Promise((r) => setTimeout(r, 10)));
-  expect(result.current.hero).toMatchObject({ isLive: true, timingDisplay: "0-86399" });
+  await waitFor(() => expect(result.current.hero).toMatchObject({ isLive: true, timingDisplay: "0-86399" }));
   act(() => result.current.hero.play());
   expect(result.current.media.mediaItem).toMatchObject({
     type: "radio",
@@ -56,8 +55,7 @@ test("a show on air plays its station live in the station's selected region", as
 
 test("a show off air offers its latest episode as a show source", async () => {
   const { result } = setup([]);
-  await act(async () => new Promise((r) => setTimeout(r, 10)));
-  expect(result.current.hero.isLive).toBe(false);
+  await waitFor(() => expect(result.current.hero.isLive).toBe(false));
   act(() => result.current.hero.play());
   expect(result.current.media.mediaItem).toMatchObject({
     type: "show",

@@ -16,6 +16,12 @@ afterEach(() => act(() => Toast.hide()));
 
 const text = () => screen.queryByTestId("pelu-toast-text1");
 
+/** Once the host the toast asked for has arrived and drawn. */
+const hostArrived = () =>
+  act(async () => {
+    await mockFetch.mock.results[0].value;
+  });
+
 describe("the browser's toast", () => {
   it("fetches its host when the schedule says, and draws nothing before", async () => {
     let start: (() => void) | undefined;
@@ -23,7 +29,7 @@ describe("the browser's toast", () => {
     expect(mockFetch).not.toHaveBeenCalled();
     act(() => start?.());
     expect(mockFetch).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await hostArrived();
     act(() => Toast.show({ type: "info", text1: "Now" }));
     expect(text()).toHaveTextContent("Now");
   });
@@ -46,8 +52,8 @@ describe("the browser's toast", () => {
       expect(mockFetch).toHaveBeenCalledTimes(1);
       if (shown) await waitFor(() => expect(text()).toHaveTextContent(shown));
       else {
-        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-        await waitFor(() => expect(text()).toBeNull());
+        await hostArrived();
+        expect(text()).toBeNull();
       }
     },
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render as draw, screen } from "@testing-library/react-native";
+import { fireEvent, render as draw, screen, waitFor } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -59,10 +59,7 @@ describe("the time-travel modal", () => {
     fireEvent.press(screen.getByTestId("time-travel-year-2020"), press);
     fireEvent.press(screen.getByTestId("time-travel-year-2021"), press);
     expect(screen.getByTestId("expanding-splash")).toBeTruthy();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
-    expect(order).toEqual(["2020", "close"]);
+    await waitFor(() => expect(order).toEqual(["2020", "close"]));
     expect(store.get()).toEqual({ color: "#1E40AF", duration: 500 });
     expect(onClose).not.toHaveBeenCalled();
   });
