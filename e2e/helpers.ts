@@ -92,6 +92,17 @@ export async function signedUpDevice(
   return { uid: session.user.uid, email, idToken: session.idToken };
 }
 
+/**
+ * Once the app follows the signed-in listener's user document (local-services has its document stream), so
+ * that what a test writes there next reaches the app as a change, whatever the app read before.
+ */
+export async function documentFollowed(control: ControlClient): Promise<void> {
+  await eventually(async () => {
+    const streams = (await control.requests()).filter((r) => r.path === "/documents/v1/listen");
+    if (streams.length === 0) throw new Error("the app has not opened its document stream");
+  }, 30_000);
+}
+
 /** The claims of a JSON web token, unchecked. */
 export function tokenClaims(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8")) as Record<

@@ -1,20 +1,20 @@
 import assert from "node:assert/strict";
 
 import { e2eTest } from "../harness";
-import { eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
+import { documentFollowed, eventually, putOffVerification, signedUpDevice, withProfile } from "../helpers";
 
 const PODCAST_SAVED_IDS = ["pc-1001", "pc-1002"];
 
 e2eTest(
   "two bookmarked podcasts give the Library's Podcasts row the badge 2 and sit side by side, each half the width, under /your-library/podcasts",
-  async ({ page, context, web, services }) => {
+  async ({ page, context, web, services, control }) => {
     const account = await signedUpDevice(context, services);
     await page.goto(`${web}/your-library`);
     await page.getByTestId("pelu-library-screen").waitFor({ timeout: 15_000 });
     await page.getByText("Bookmarked Radio").waitFor();
     assert.equal(await page.getByTestId("pelu-library-menu-podcasts-badge").count(), 0);
-    // The app makes the new listener's document first; the save below lands on it.
-    await page.waitForTimeout(3_000);
+    // The app follows the new listener's document first; the save below reaches it as a change.
+    await documentFollowed(control);
 
     // The save the podcast card's bookmark makes: the id joins the user document's "podcasts" list.
     const res = await fetch(`${services}/documents/v1/docs/users/${account.uid}`, {

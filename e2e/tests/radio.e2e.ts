@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { e2eTest } from "../harness";
-import { eventually, signedUpDevice, unnamedPressables } from "../helpers";
+import { documentFollowed, eventually, signedUpDevice, unnamedPressables } from "../helpers";
 import { audioState, waitForProgress } from "../player";
 
 // The third station of the catalogue, a region-choice station.
@@ -124,8 +124,9 @@ e2eTest(
     await page.goto(`${web}/radio/${THIRD.slug}`);
     const pill = page.getByTestId("pelu-region-pill");
     await pill.waitFor({ timeout: 30_000 });
-    // The app makes the new listener's document first; a finished profile with one saved station lands on it.
-    await page.waitForTimeout(3_000);
+    // The app follows the new listener's document first; a finished profile with one saved station reaches it
+    // as a change.
+    await documentFollowed(control);
     const res = await fetch(`${services}/documents/v1/docs/users/${account.uid}`, {
       method: "PUT",
       headers: { "Content-Type": "application/json", Authorization: `Bearer ${account.idToken}` },
