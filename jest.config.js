@@ -35,7 +35,8 @@ module.exports = {
     {
       displayName: "app",
       preset: "jest-expo",
-      setupFiles: ["<rootDir>/jest/setup.js"],
+      testEnvironment: "<rootDir>/jest/environment.reactNative.js",
+      setupFiles: ["<rootDir>/jest/consoleGuard.js", "<rootDir>/jest/setup.js"],
       setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.js"],
       moduleNameMapper,
       testMatch: ["<rootDir>/src/**/*.test.ts", "<rootDir>/packages/**/*.test.ts"],
@@ -46,7 +47,8 @@ module.exports = {
     {
       displayName: "components",
       preset: "jest-expo",
-      setupFiles: ["<rootDir>/jest/setup.js"],
+      testEnvironment: "<rootDir>/jest/environment.reactNative.js",
+      setupFiles: ["<rootDir>/jest/consoleGuard.js", "<rootDir>/jest/setup.js"],
       setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.js"],
       moduleNameMapper,
       testMatch: ["<rootDir>/src/**/*.test.tsx", "<rootDir>/packages/**/*.test.tsx"],
@@ -59,7 +61,8 @@ module.exports = {
       // `Platform.OS` "android", each against recording stand-ins of its native SDK.
       displayName: "android",
       preset: "jest-expo/android",
-      setupFiles: ["<rootDir>/jest/setup.js"],
+      testEnvironment: "<rootDir>/jest/environment.reactNative.js",
+      setupFiles: ["<rootDir>/jest/consoleGuard.js", "<rootDir>/jest/setup.js"],
       setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.js"],
       moduleNameMapper,
       testMatch: ["<rootDir>/src/platform/**/*.test.{ts,tsx}"],
@@ -69,7 +72,8 @@ module.exports = {
     },
     {
       displayName: "services",
-      testEnvironment: "node",
+      testEnvironment: "<rootDir>/jest/environment.node.js",
+      setupFiles: ["<rootDir>/jest/consoleGuard.js"],
       setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.js"],
       // Every suite here runs real servers over loopback HTTP, hashes passwords as production does or runs the
       // bundler: the same many-fold stretch on a busy machine as a component suite.

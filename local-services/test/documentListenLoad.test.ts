@@ -12,6 +12,16 @@ import {
   type RawChannel,
 } from "./helpers";
 
+/** Runs the checks on measured figures; a failure carries the figures, which a passing run keeps to itself. */
+function withFigures(label: string, figures: unknown[], check: () => void): void {
+  try {
+    check();
+  } catch (err) {
+    (err as Error).message += `\n\n${label}: ${figures.map((f) => JSON.stringify(f)).join(" ")}`;
+    throw err;
+  }
+}
+
 /**
  * The server runs in a process of its own, so what is weighed is the server alone: its memory, and how long
  * another caller waits while it fans a large document out to many streams. The streams are read in a
@@ -182,12 +192,13 @@ describe("document listen streams under load", () => {
         probes: busy.length,
         snapshotsRead: stats.snapshots,
       };
-      console.log("another caller's wait, idle and during the writes", figures);
       // A sub-millisecond idle wait is no yardstick on a busy machine: at least 2 ms counts as its wait. The
       // slowest waits are the few that met a commit of the large document, which takes its own milliseconds
       // with no stream open (the writer-alone figures).
-      expect(figures.busyMedianMs).toBeLessThan(4 * Math.max(figures.idleMedianMs, 2));
-      expect(figures.busyP90Ms).toBeLessThan(8 * Math.max(figures.idleP90Ms, 2));
+      withFigures("another caller's wait, idle and during the writes", [figures], () => {
+        expect(figures.busyMedianMs).toBeLessThan(4 * Math.max(figures.idleMedianMs, 2));
+        expect(figures.busyP90Ms).toBeLessThan(8 * Math.max(figures.idleP90Ms, 2));
+      });
     } finally {
       await readers.terminate();
     }
@@ -234,20 +245,21 @@ describe("document listen streams under load", () => {
             before.arrayBuffers) /
           MiB,
       });
-      console.log(
-        "the server's growth (MiB) after 20 and 40 writes per document",
-        grown(after20),
-        grown(after40),
-      );
       // What the caps allow: one result in flight per channel and one current result per document followed,
       // each at most 1 MiB, besides the sockets' own buffers.
       const allowed = channels.length + accounts.length + 16;
-      expect(grown(after40).heapAndBuffers).toBeLessThan(allowed);
-      // And it does not grow with the writes: the second twenty add no more than a few results in flight
-      // (what a collector has not yet taken, on a busy machine), where a server that kept every unsent result
-      // would add a mebibyte per write for every target that follows it, hundreds of MiB.
-      expect(grown(after40).heapAndBuffers - grown(after20).heapAndBuffers).toBeLessThan(16);
-      expect(grown(after40).rss).toBeLessThan(4 * allowed);
+      withFigures(
+        "the server's growth (MiB) after 20 and 40 writes per document",
+        [grown(after20), grown(after40)],
+        () => {
+          expect(grown(after40).heapAndBuffers).toBeLessThan(allowed);
+          // And it does not grow with the writes: the second twenty add no more than a few results in flight
+          // (what a collector has not yet taken, on a busy machine), where a server that kept every unsent
+          // result would add a mebibyte per write for every target that follows it, hundreds of MiB.
+          expect(grown(after40).heapAndBuffers - grown(after20).heapAndBuffers).toBeLessThan(16);
+          expect(grown(after40).rss).toBeLessThan(4 * allowed);
+        },
+      );
 
       // None of them has drained: each is closed once it has waited `stallMs`.
       const deadline = Date.now() + stallMs + 30_000;

@@ -70,6 +70,7 @@ it.each([
 });
 
 it("alerts when a random burst fails", async () => {
+  expectConsole("error", /\[chat\] Error sharing emotion: down/);
   const alerts: string[] = [];
   setAlertService({ alert: (title, message) => alerts.push(`${title}: ${message}`) });
   const fake = createFakeChat();

@@ -48,6 +48,7 @@ it.each([
   ["the download is not an image", { imageReplies: false }],
   ["the share sheet does not open", { shareOpens: false }],
 ])("sends no reward when %s", async (_name, options) => {
+  if ("imageReplies" in options) expectConsole("error", /Download failed or was cancelled/);
   await shareVoteImage({ slug: "s", uid: "u", shareImageTitle: "t" }, createFakeShareFile(options));
   expect(events).toEqual([]);
 });
@@ -65,6 +66,7 @@ it("writes an entry image under the share title, overwriting the same file", asy
 });
 
 it("an image route answering 500 leaves no file and opens no sheet", async () => {
+  expectConsole("error", /failed to fetch share image/);
   const service = createFakeShareFile();
   global.fetch = jest.fn(async () => new Response("", { status: 500 })) as never;
   await shareEntryImage({ song: entry, slug: "s", shareTitle: "t" }, service);

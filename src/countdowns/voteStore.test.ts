@@ -47,6 +47,7 @@ it("keeps both of two quick presses made before the stored picks were read", asy
 });
 
 it("reads a corrupt stored text as no picks", async () => {
+  expectConsole("warn", /Ignoring stored value: countdownVotes/);
   const { store, updateSelectedSongsAtom } = await freshStart("{not json");
   await store.set(updateSelectedSongsAtom, { key: "f1", action: "add", song: song("a") });
   expect(await stored()).toEqual({ f1: [song("a")] });

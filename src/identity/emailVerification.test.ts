@@ -44,6 +44,7 @@ test("the 150000 ms wait opened 100 s after the sending starts at 0:50", () => {
 });
 
 test("a failed send stores no date, so no cool-down starts", async () => {
+  expectConsole("error", /Error sending verification email: Error: offline/);
   const onUpdateSentDate = jest.fn(async () => undefined);
   const { result } = renderHook(() =>
     useEmailVerification({

@@ -68,6 +68,7 @@ describe("useUserDoc", () => {
   });
 
   test("signing out while the read is under way leaves the copy empty", async () => {
+    expectConsole("error", /Error syncing user doc/);
     const { ports } = await signedInWithDocument();
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -121,6 +122,7 @@ describe("useUserInteractions", () => {
   test.each(["handleSave", "handleLike"] as const)(
     "signing out while %s is under way leaves the copy empty",
     async (action) => {
+      expectConsole("error", /Error syncing user doc/);
       const { backend, ports, user } = await signedInWithDocument();
       let release: () => void = () => {};
       const gate = new Promise<void>((resolve) => (release = resolve));

@@ -79,6 +79,7 @@ function portsWithHeldUpdates(ports: AccountPorts) {
 
 describe("user-document listener", () => {
   test("a pass that started earlier never overwrites the copy a later pass wrote", async () => {
+    expectConsole("error", /Error updating user doc/);
     const { ports } = setUpMemoryAccounts();
     const user = await ports.identity.createUserWithEmailAndPassword("a@example.test", "secret-pass");
     await createUserDocument(user);

@@ -79,6 +79,8 @@ describe("login window", () => {
   });
 
   test("a stored value that is not JSON reads as no recent sign-in and is left as it is", async () => {
+    expectConsole("error", /Failed to check android login timestamp/);
+    expectConsole("error", /Failed to store android login timestamp/);
     await AsyncStorage.setItem("android_login_timestamp", "not json");
     expect(await checkLoginTimestamps()).toBe(false);
     await storeLoginTimestamp();

@@ -52,6 +52,8 @@ afterEach(() => {
 });
 
 test("an error while playing is retried 5000 ms later, six times, and the seventh stops and pauses", () => {
+  expectConsole("warn", /\[JWWrapper\] Native onError event received/);
+  expectConsole("warn", /\[JWWrapper\] Max recovery attempts reached/);
   const { sdk, onPause } = setup();
   const player = sdk.last()!;
   for (let attempt = 1; attempt <= MAX_RECOVERY_ATTEMPTS; attempt += 1) {
@@ -69,6 +71,7 @@ test("an error while playing is retried 5000 ms later, six times, and the sevent
 });
 
 test("a play event resets the count; an error while paused starts no retry", () => {
+  expectConsole("warn", /\[JWWrapper\] Native onError event received/);
   const { sdk, rerender } = setup();
   const player = sdk.last()!;
   for (let i = 0; i < 3; i += 1) {
@@ -89,6 +92,8 @@ test("a play event resets the count; an error while paused starts no retry", () 
 });
 
 test("a new stream cancels the old stream's pending retry and starts counting afresh", () => {
+  expectConsole("warn", /\[JWWrapper\] Native onError event received/);
+  expectConsole("warn", /\[JWWrapper\] Max recovery attempts reached/);
   const { sdk, rerender } = setup();
   const first = sdk.last()!;
   for (let i = 0; i < MAX_RECOVERY_ATTEMPTS; i += 1) {
@@ -130,6 +135,7 @@ test("playing a paused live stream loads it again; a podcast resumes with play",
 });
 
 test("the handle never throws, and does nothing without a stream", async () => {
+  expectConsole("warn", /\[JWPlayerWrapper\] Attempted to set null volume/);
   const { ref, sdk } = setup({ stream: null });
   expect(sdk.players).toHaveLength(0);
   await expect(ref.current!.play()).resolves.toBeUndefined();
@@ -138,6 +144,7 @@ test("the handle never throws, and does nothing without a stream", async () => {
 });
 
 test("a retry still pending when the stream changes never reloads the stream that failed", () => {
+  expectConsole("warn", /\[JWWrapper\] Native onError event received/);
   const { sdk, rerender } = setup();
   const first = sdk.last()!;
   act(() => first.emit("onError", ERROR));

@@ -99,6 +99,7 @@ test.each([
   ["signed out with an unreadable flag", "/signup", null, null, "{not json"],
   ["signed out with a flag that is not true", "/signup", null, null, "false"],
 ])("%s: after the splash, replaces itself with %s", async (_label, expected, user, userDoc, stored) => {
+  if (stored === "{not json") expectConsole("error", /Error while checking returning user flag: SyntaxError/);
   mockIdentity.user = user;
   mockIdentity.userDoc = userDoc;
   if (stored !== null) await AsyncStorage.setItem("is_returning_user", stored);

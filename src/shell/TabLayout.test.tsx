@@ -358,6 +358,7 @@ test("a failed user-document write after Verify Email still opens the account pa
 });
 
 test("a failed verification mail stops the rest of the steps", async () => {
+  expectConsole("error", /Error sending email verification: .*No authenticated user found/);
   mockIdentity.user = { uid: "u1", email: "aroha@example.test", emailVerified: false };
   mockIdentity.userDoc = completeDoc;
   jest.mocked(sendEmailVerification).mockRejectedValueOnce(new Error("No authenticated user found"));
@@ -389,6 +390,7 @@ test("the More sheet's Profile row shows the listener's initials", () => {
 });
 
 test("a tab screen that fails to draw shows the screen's error in its place, and the tab bar stays", () => {
+  expectConsole("error", /\[Frame\] A screen failed to draw: home a component blew up/);
   const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
   mockScreen.current = () => {
     throw new Error("a component blew up");

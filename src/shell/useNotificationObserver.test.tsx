@@ -25,8 +25,12 @@ beforeEach(() => {
   mockPathname = "/";
 });
 
+// Every tap names the fields it carries (never their values), at every level.
+allowConsole("info", /^\[NotificationObserver\] data fields: /);
+
 describe("useNotificationObserver", () => {
   test("a launch tap with an app path replaces the route and raises the push flag", async () => {
+    expectConsole("info", /^\[NotificationObserver\] data fields: uri$/);
     const { store } = setup(
       createFakePushService({ notification: { data: { uri: "/auth/account/inbox" } } }),
     );
@@ -43,6 +47,12 @@ describe("useNotificationObserver", () => {
     ["a web address", { uri: "https://evil.example" }],
     ["not a text", { uri: 42 }],
   ])("a tap with %s opens nothing and leaves the flag down", async (_label, data) => {
+    const uri = (data as { uri?: unknown }).uri;
+    if (typeof uri === "string" && uri !== "")
+      expectConsole(
+        "warn",
+        /\[NotificationObserver\] Ignoring a notification target that is not an app path/,
+      );
     const service = createFakePushService();
     const { store } = setup(service);
     await flush();
@@ -64,6 +74,10 @@ describe("useNotificationObserver", () => {
   });
 
   test("a launch answer that arrives after unmount is ignored; a failed launch read still routes later taps", async () => {
+    expectConsole(
+      "error",
+      /\[NotificationObserver\] Failed to read the launch notification: Error: no push service/,
+    );
     const pending = createFakePushService(undefined as never);
     const first = setup(pending);
     first.unmount();

@@ -33,7 +33,8 @@ describe("classifyContentFailure", () => {
     ["500 offline", { statusCode: 500 }, offline, "networkError"],
     ["404 with an undecided connection", { statusCode: 404 }, undecided, "api404Error"],
     ["a failing network check", { statusCode: 404 }, () => Promise.reject(new Error("x")), "api404Error"],
-  ])("%s -> %s", async (_label, failure, check, expected) => {
+  ])("%s -> %s", async (label, failure, check, expected) => {
+    if (label === "a failing network check") expectConsole("warn", /Could not read the network state: x/);
     await expect(classifyContentFailure(failure as ContentFailure, check)).resolves.toBe(expected);
   });
 

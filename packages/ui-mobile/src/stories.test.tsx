@@ -80,6 +80,11 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The date picker story's component still hands the picker its deprecated `onChange`, and the pictures that
+// stories name by address cannot be fetched here.
+allowConsole("warn", /DateTimePicker: `onChange` is deprecated/);
+allowConsole("error", /Fetching uri failed with status undefined/);
+
 test("the library has its stories", () => {
   expect(FILES.length).toBeGreaterThanOrEqual(109);
 });

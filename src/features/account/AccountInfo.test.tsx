@@ -91,6 +91,7 @@ test("a new address is only requested: the document keeps the old one and a link
 });
 
 test("a failed write shows Error and stays on the page", async () => {
+  expectConsole("error", /Error updating user doc: .*offline/);
   const { ports } = await signedInWithDocument();
   jest.spyOn(ports.documents, "update").mockRejectedValueOnce(new Error("offline"));
   draw();

@@ -58,6 +58,7 @@ test("the subscription switch moves only once the document took the change", asy
 });
 
 test("a failed write shows Error and the switch stays where it was", async () => {
+  expectConsole("error", /Error updating user doc: .*offline/);
   const { ports } = await open(true);
   jest.spyOn(ports.documents, "update").mockRejectedValue(new Error("offline"));
   await act(async () => fireEvent(globalSwitch(), "onValueChange", false));

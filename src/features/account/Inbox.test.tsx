@@ -25,6 +25,9 @@ function pressDeleteAll() {
 }
 
 let alerts: ReturnType<typeof createFakeAlert>;
+// The gesture handler's stand-in runs the swipeable row's callbacks as plain functions and says so.
+allowConsole("error", /\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets/);
+
 beforeEach(() => {
   alerts = createFakeAlert();
   setAlertService(alerts);
@@ -65,6 +68,7 @@ test("a tap reports the click, marks the card clicked and opens an app path; a s
 test.each([["javascript:alert(1)"], ["intent://x#Intent;end"], ["//evil.example/"]])(
   "a card link %s is not followed, though the card is marked clicked",
   (url) => {
+    expectConsole("warn", /Link not opened: not an app path or web address/);
     const { cards } = draw([makeCard({ brazeId: "a", url })]);
     fireEvent.press(screen.getByTestId("pelu-inbox-cell-a-button"));
     expect(router.push).not.toHaveBeenCalled();

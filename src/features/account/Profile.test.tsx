@@ -117,6 +117,7 @@ test("turning autoplay back on writes true and the switch shows it", async () =>
 });
 
 test("a failed autoplay write shows Error and the switch returns", async () => {
+  expectConsole("error", /Error updating user doc: .*offline/);
   const { ports } = await signedIn();
   jest.spyOn(ports.documents, "update").mockRejectedValue(new Error("offline"));
   fireEvent(autoplaySwitch(), "onChange", false);

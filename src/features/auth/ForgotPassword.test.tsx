@@ -61,6 +61,7 @@ test("a sent link turns the button into a one-minute countdown that frees it aga
 });
 
 test("an address without an account shows the provider's message as the alert title and starts no countdown", async () => {
+  expectConsole("error", /Error on sendPasswordResetEmail/);
   setUpMemoryAccounts();
   draw();
   fireEvent.changeText(screen.getByTestId("pelu-forgot-password-email-input"), "nobody@example.test");

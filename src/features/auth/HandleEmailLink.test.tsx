@@ -76,6 +76,7 @@ test.each([
 });
 
 test("a check that got no answer leaves its code unspent: the link arriving again verifies", async () => {
+  expectConsole("error", /Invalid or expired verification code/);
   const { ports, code } = await unverifiedAccount();
   const apply = jest
     .spyOn(ports.identity, "applyActionCode")
@@ -113,6 +114,7 @@ test.each([
 });
 
 test("a code the provider refused is not sent again", async () => {
+  expectConsole("error", /Invalid or expired verification code/);
   const { ports, code } = await unverifiedAccount();
   const apply = jest
     .spyOn(ports.identity, "applyActionCode")

@@ -120,6 +120,8 @@ describe("sign-in", () => {
 
 describe("profile completion", () => {
   test("a write that fails opens no completion screen and reaches the step", async () => {
+    expectConsole("error", /Error updating user doc/);
+    expectConsole("error", /Error completing profile update: ProfileWriteError/);
     const { ports } = setUpMemoryAccounts();
     const user = await ports.identity.createUserWithEmailAndPassword("fail@example.test", PASSWORD);
     store.set(userAtom, user);
@@ -151,6 +153,8 @@ describe("profile completion", () => {
   });
 
   test("step 4 creates the account and its document, then opens the completion screen", async () => {
+    expectConsole("log", /\[Marketing Cloud\] Push notification permission denied on Android/);
+    expectConsole("warn", /Email preference change failed: Marketing Cloud API error/);
     const { ports } = setUpMemoryAccounts();
     store.set(signupSetupAtom, {
       ...defaultSignupSetupState,

@@ -140,6 +140,7 @@ describe("BallotscopeChartWrapper", () => {
   });
 
   test("a detail that fails leaves the item named by its kind", async () => {
+    expectConsole("error", /\[countdown-ballotscope\] Failed to load countdown artist detail/);
     failing.add("/artists/abc");
     renderCard({ compareParam: "aYWJj" });
     await screen.findByText("Unknown artist");
@@ -175,10 +176,12 @@ describe("BallotscopeChartWrapper", () => {
       compareParam: "aYWJj",
     });
     await act(async () => fireEvent.press(screen.getByLabelText("Share this page")));
-    expect(share).toHaveBeenCalledWith({
-      message: "https://pelu.test/lab?compare=sYWJj%2CaYWJj",
-      title: "Ranking Over Time",
-    });
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith({
+        message: "https://pelu.test/lab?compare=sYWJj%2CaYWJj",
+        title: "Ranking Over Time",
+      }),
+    );
   });
 });
 

@@ -171,6 +171,7 @@ describe("the home route", () => {
   });
 
   it("hands a failed read of the page to the error screen", () => {
+    expectConsole("error", /Countdown page fetch failed: Error: Fetch failed/);
     const failed = new Error("Fetch failed");
     mockFlag = { enabled: true, isLoading: false };
     mockPage = [failed, undefined];

@@ -12,6 +12,9 @@ afterEach(() => jest.useRealTimers());
 const settle = () => act(async () => {});
 
 it("tries three times, 2000 ms and 4000 ms apart, then keeps the last error", async () => {
+  expectConsole("error", /Chat initialization attempt 1 failed: one/);
+  expectConsole("error", /Chat initialization attempt 2 failed: two/);
+  expectConsole("error", /Chat initialization attempt 3 failed: three/);
   const fake = createFakeChat();
   const setup = jest
     .fn()
@@ -35,6 +38,7 @@ it("tries three times, 2000 ms and 4000 ms apart, then keeps the last error", as
 });
 
 it("makes no further attempt and changes nothing once the screen closed during a wait", async () => {
+  expectConsole("error", /Chat initialization attempt 1 failed: down/);
   const fake = createFakeChat();
   const setup = jest.fn().mockRejectedValue(new Error("down"));
   const { unmount } = renderHook(() => useChatSetup("u1", true, true, { setup, client: fake.service }));

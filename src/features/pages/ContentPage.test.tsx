@@ -129,6 +129,7 @@ describe("the catch-all content page", () => {
     ["a blank slug", { ...aboutPage, slug: "   " }],
     ["no slug", { ...aboutPage, slug: undefined }],
   ])("%s gives nothing to share, and the header still shows the heading", async (_label, page) => {
+    expectConsole("warn", /No message provided for sharing/);
     setFlags({ ContentPage_ShareButtons: true });
     const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "sharedAction" });
     api.serve("/api/mobile/about", page);

@@ -155,6 +155,10 @@ describe("SlugScreen", () => {
   });
 
   test("a listing that is not there goes to the error screen as a 404", async () => {
+    expectConsole(
+      "error",
+      /Error fetching content page: ContentApiError: Failed to fetch content from: \/api\/mobile\/custom\/missing/,
+    );
     render(<SlugScreen slug={["custom", "missing"]} />, { wrapper: Providers });
     await waitFor(() =>
       expect(router.push).toHaveBeenCalledWith({
@@ -192,6 +196,10 @@ describe("SlugScreen", () => {
   );
 
   test("a path the content API refuses goes to the error screen at its first answer, without retries", async () => {
+    expectConsole(
+      "error",
+      /Error fetching content page: ContentApiError: Failed to fetch content from: \/api\/mobile\/custom\/a%2Fb/,
+    );
     // The app's client: retries left at their default.
     queryClient = new QueryClient();
     api.answer("/api/mobile/custom/a%2Fb", jsonResponse(mobileBody(null, false, 400), { status: 400 }));

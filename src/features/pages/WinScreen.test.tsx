@@ -182,6 +182,8 @@ describe("the contact-number prompt", () => {
   });
 
   test("a failed write keeps the drawer open with the number typed, and the document unchanged", async () => {
+    expectConsole("error", /Error updating user doc: .*offline/);
+    expectConsole("error", /Error updating phone number: .*The user document was not written/);
     const { ports } = await signIn("");
     jest.spyOn(ports.documents, "update").mockRejectedValueOnce(new Error("offline"));
     api.serve("/api/mobile/win/summer", SUMMER);

@@ -149,6 +149,7 @@ test("the player's play and pause reach Firebase with the item it plays, and a p
 });
 
 test("a radio stream plays from the address decorated with the listener's audiences; a live playlist's raw", async () => {
+  expectConsole("warn", /AdsWizz: No decoration applied, using original URL/);
   const fakeAudience = jest.requireMock("@/platform/audience")
     .audience as import("@/platform/audience/fake").FakeAudience;
   fakeAudience.setMemberships([{ id: "drive-time", liveness: "live" }]);

@@ -67,6 +67,8 @@ describe("recent searches on the device", () => {
   });
 
   test("a stored value that is not JSON reads as empty and a failed write keeps the given list", async () => {
+    expectConsole("error", /Error loading recent searches: SyntaxError/);
+    expectConsole("error", /Error saving recent search: Error: full/);
     await asyncStore.setItem("@recent_searches", "{not json");
     expect(await initializeRecentSearches()).toEqual([]);
     const setItem = jest.spyOn(asyncStore, "setItem").mockRejectedValueOnce(new Error("full"));

@@ -83,6 +83,7 @@ describe("deleteAccount", () => {
     ["a provider failure", new PortError("auth/network-request-failed"), AUTH_MESSAGES.deleteFailed],
     ["a failure without a code", new Error("boom"), AUTH_MESSAGES.deleteUnexpected],
   ])("when removing the login fails (%s), the documents are put back", async (_label, failure, message) => {
+    expectConsole("error", /Error deleting account/);
     const { backend, ports, user } = await accountWithLibrary();
     const before = {
       doc: backend.peek(`users/${user.uid}`),
@@ -138,6 +139,7 @@ describe("loginUser", () => {
     ["auth/operation-not-allowed", AUTH_MESSAGES.emailSignInDisabled],
     ["auth/null-user", AUTH_MESSAGES.authenticationFailed],
   ])("%s gives %p", async (code, message) => {
+    if (code === "auth/null-user") expectConsole("error", /Unhandled Firebase auth error: auth\/null-user/);
     const { ports } = setUpMemoryAccounts();
     const identity = Object.create(ports.identity) as IdentityPort;
     identity.signInWithEmailAndPassword = async () => {
@@ -178,6 +180,7 @@ describe("signUpUser", () => {
 
 describe("checkEmailVerification", () => {
   test("a code already used gives false", async () => {
+    expectConsole("error", /Invalid or expired verification code/);
     const { backend, ports } = setUpMemoryAccounts();
     await ports.identity.createUserWithEmailAndPassword("v@example.test", "secret-pass");
     await ports.identity.sendEmailVerification();

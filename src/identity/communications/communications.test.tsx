@@ -15,6 +15,9 @@ import { useBrandPreferenceAPI } from "./useBrandPreferenceAPI";
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
+// The push permission's state, which the preference calls check and log on the way, at every level.
+allowConsole("log", /^\[Marketing Cloud\] Push notification permission (already granted|denied) on Android/);
+
 beforeEach(async () => {
   resetIdentityState();
   await AsyncStorage.clear();
@@ -152,6 +155,7 @@ describe("useBrandPreferenceAPI", () => {
     ["taken", 200, true],
     ["refused", 500, false],
   ])("a change the route %s resolves %p", async (_label, status, stored) => {
+    if (status === 500) expectConsole("warn", /Email preference change failed: Marketing Cloud API error/);
     await signedIn();
     mockFetch({ row: {} }, status);
     const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
@@ -163,6 +167,7 @@ describe("useBrandPreferenceAPI", () => {
   });
 
   test("with nobody signed in and no id, nothing is sent", async () => {
+    expectConsole("log", /^User not authenticated$/);
     setUpMemoryAccounts();
     const { calls } = mockFetch();
     const { result } = renderHook(() => useBrandPreferenceAPI(), { wrapper });
@@ -197,6 +202,10 @@ describe("useBrandPreferenceAPI", () => {
 
 describe("push permission", () => {
   test("a platform call that keeps failing is tried three times, 1000 ms and 2000 ms apart", async () => {
+    expectConsole("log", /^\[Marketing Cloud\] Retrying permission request 1\/2 1000ms/);
+    expectConsole("log", /^\[Marketing Cloud\] Retrying permission request 2\/2 2000ms/);
+    expectConsole("error", /\[Marketing Cloud\] Error during Android permission request/);
+    expectConsole("error", /\[Marketing Cloud\] Max retry attempts reached for permission request/);
     jest.useFakeTimers();
     const getPermission = jest.fn(async () => {
       throw new Error("unavailable");
@@ -214,6 +223,7 @@ describe("push permission", () => {
   });
 
   test("a refusal is final; a failed check reads as not granted", async () => {
+    expectConsole("error", /\[Marketing Cloud\] Error checking push notification permission/);
     const requestPermission = jest.fn(async () => ({ granted: false }));
     setPushPermissionApi({ getPermission: async () => ({ granted: false }), requestPermission });
     await requestPushPermission();

@@ -175,6 +175,7 @@ describe("updateUserDoc", () => {
   });
 
   test("without a document it creates nothing and gives null", async () => {
+    expectConsole("error", /Error updating user doc/);
     const { backend, user } = await signedUp();
     expect(await updateUserDoc(user.uid, { region: "auckland" })).toBeNull();
     expect(backend.peek(`users/${user.uid}`)).toBeUndefined();

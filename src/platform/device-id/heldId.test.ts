@@ -14,6 +14,7 @@ test("asks the device once per process and keeps the id", async () => {
 });
 
 test("a failed question leaves no id and may be asked again", async () => {
+  expectConsole("warn", /\[DeviceId\] Could not read the device id: Error: denied/);
   await initDeviceId(createFakeDeviceId(new Error("denied")));
   expect(getDeviceId()).toBeNull();
   await initDeviceId(createFakeDeviceId("later"));

@@ -103,6 +103,8 @@ test("no tag is sent before a stream is known; afterwards the API is asked at mo
 });
 
 test("a 304 before any stream is known cannot happen: the first request carries no tag, even after one was seen", async () => {
+  expectConsole("warn", /\[RadioService\] No stream URL found in API response/);
+  expectConsole("warn", /\[RadioService\] Failed to get stream URL from Radio API/);
   fetchSpy.mockImplementation(async (url: string) =>
     String(url).includes("/v3/stations")
       ? respond(200, { stations: [] })
@@ -157,6 +159,8 @@ test("a talk segment adds no track, and a failing API leaves the show content", 
 });
 
 test("station and region ids reach the request path only as one encoded segment each", async () => {
+  expectConsole("warn", /\[RadioService\] Failed to get stream URL from Radio API/);
+  expectConsole("warn", /parsing failed/);
   fetchSpy.mockImplementation(async () => respond(200, BODY));
   const service = new RadioService(
     { ...SOURCE, radioApiStationId: "../admin", radioApiRegionId: ".." },

@@ -195,7 +195,8 @@ test.each([
     "a failing check",
     { canOpenURL: jest.fn(async () => Promise.reject(new Error("boom"))), openURL: jest.fn() },
   ],
-])("with %s, report issue shows the support address", async (_label, mail) => {
+])("with %s, report issue shows the support address", async (label, mail) => {
+  if (label === "a failing check") expectConsole("error", /Failed to open email app: .*boom/);
   renderScreen({ errorType: "generalError" }, mail);
   await press("Report Issue");
   expect(mail.openURL).not.toHaveBeenCalled();

@@ -87,6 +87,7 @@ describe("preloadInitialRoute", () => {
   });
 
   it("does nothing when the router has no table yet", () => {
+    expectConsole("warn", /Could not preload the first route: TypeError: no store/);
     expect(() =>
       preloadInitialRoute(() => {
         throw new TypeError("no store");
@@ -160,6 +161,7 @@ describe("preloadLayoutsAfterFirstScreen", () => {
   );
 
   it("loads them at once where there is no page, and survives a table that cannot be read", () => {
+    expectConsole("warn", /Could not preload the layouts: TypeError: no store/);
     delete win.document;
     const t = table();
     preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));

@@ -120,6 +120,7 @@ test("a podcast's played waits for its metadata; a start in the background gets 
 });
 
 test("background events are kept with their time and replayed once; the key goes in every case", async () => {
+  expectConsole("error", /Failed to log iOS audio play events: .*not valid JSON/);
   await storeAudioPlayEventForIOS({ name: "audio_play_1min", payload: { catalogueItem: { id: "x" } } });
   const stored = JSON.parse((await AsyncStorage.getItem(BACKGROUND_EVENTS_KEY)) ?? "[]");
   expect(stored[0]).toMatchObject({

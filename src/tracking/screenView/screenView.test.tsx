@@ -277,6 +277,7 @@ describe("useScreenView", () => {
   });
 
   test("when the default parameters are refused, no screen view is logged and nothing is thrown", async () => {
+    expectConsole("error", /\[Analytics\] setting the default event parameters failed: refused/);
     analytics.failNext("setDefaultEventParameters", new Error("refused"));
     renderHook(() => useScreenView("search"));
     await waitFor(() => expect(analytics.calls).toHaveLength(1));

@@ -81,6 +81,7 @@ it('falls back to "Ballotscope" for the image\'s label', () => {
 });
 
 it("prefers a video over the image", () => {
+  expectConsole("error", /A suspended resource finished loading inside a test/);
   render(<BallotscopeEntry mobileHeroImage={image()} mobileHeroVideoUrl="https://video.test/loop.mp4" />);
   expect(screen.queryByTestId("ballotscope-bg-image", { includeHiddenElements: true })).toBeNull();
 });

@@ -95,6 +95,7 @@ async function fillProfile() {
 }
 
 test("an entry with a picked file is uploaded and sent, and the outcome says Good Luck", async () => {
+  expectConsole("error", /Error updating user doc/);
   picker.queue({
     canceled: false,
     file: { uri: "file:///cache/trip.jpg", name: "trip.jpg", mimeType: "image/jpeg", size: 1000 },

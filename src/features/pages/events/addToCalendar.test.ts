@@ -51,6 +51,7 @@ test("three dates give three all-day entries on their New Zealand dates, one rew
 });
 
 test("refused permission writes nothing and sends no reward; a failure stops at that date", async () => {
+  expectConsole("error", /Error adding event to calendar: Error: calendar refused/);
   const refused = createFakeCalendar({ granted: false });
   const onSaved = jest.fn();
   expect(

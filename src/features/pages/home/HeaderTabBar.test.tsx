@@ -139,6 +139,7 @@ describe("the Shop tab", () => {
   });
 
   test("a browser that will not open leaves the tab as it is", () => {
+    expectConsole("error", /Error opening the shop: Error: no browser/);
     const open = jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no browser"));
     expect(() => render(<Shop />)).not.toThrow();
     open.mockRestore();

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import type React from "react";
 import { Text } from "react-native";
 
 import { TabGroup, type TabGroupProps } from "./TabGroup";
@@ -7,6 +8,12 @@ const tabs: TabGroupProps["tabs"] = [
   { tabInfo: { key: "shorts", title: "Shorts" }, tabRoute: () => <Text>Shorts scene</Text> },
   { tabInfo: { key: "videos", title: "Videos" }, tabRoute: () => <Text>Videos scene</Text> },
 ];
+
+/** Draws the group and lets its scenes finish their first render, which the tab view ends on the next turn. */
+async function draw(element: React.ReactElement) {
+  render(element);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
 const selected = () =>
   screen.getAllByRole("tab").map((tab) => Boolean(tab.props.accessibilityState?.selected));
@@ -22,8 +29,8 @@ test("starts on the first tab, and a press selects another", () => {
   expect(screen.getByText("Shorts")).toHaveProp("className", expect.stringContaining("text-neutral-400"));
 });
 
-test("each tab names itself with the navigate hint and carries the prefixed test id", () => {
-  render(<TabGroup tabs={tabs} testIDPrefix="saved" />);
+test("each tab names itself with the navigate hint and carries the prefixed test id", async () => {
+  await draw(<TabGroup tabs={tabs} testIDPrefix="saved" />);
   const videos = screen.getByRole("tab", { name: "Videos" });
   expect(videos).toHaveProp("accessibilityHint", "Tap to navigate to Videos tab");
   expect(videos).toHaveProp("testID", "saved-videos");
@@ -32,8 +39,8 @@ test("each tab names itself with the navigate hint and carries the prefixed test
 test.each([
   [undefined, false],
   [true, true],
-])("swipeEnabled %s lets the pager scroll: %s", (swipeEnabled, scrollable) => {
-  render(<TabGroup tabs={tabs} swipeEnabled={swipeEnabled} />);
+])("swipeEnabled %s lets the pager scroll: %s", async (swipeEnabled, scrollable) => {
+  await draw(<TabGroup tabs={tabs} swipeEnabled={swipeEnabled} />);
   const pager = screen.UNSAFE_getAllByProps({ scrollEnabled: scrollable });
   expect(pager.length).toBeGreaterThan(0);
   expect(screen.UNSAFE_queryAllByProps({ scrollEnabled: !scrollable })).toHaveLength(0);

@@ -8,6 +8,9 @@ const mockFetch = jest.fn(
 );
 jest.mock("./fetchToastHost", () => ({ fetchToastHost: () => mockFetch() }));
 
+// The toast library's show and hide animations run on past each step the test takes.
+allowConsole("error", /An update to Animated\(View\) inside a test was not wrapped in act/);
+
 beforeEach(() => {
   resetToastForTesting();
   mockFetch.mockClear();

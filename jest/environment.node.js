@@ -1,0 +1,3 @@
+const { withConsoleGuard } = require("./environment");
+
+module.exports = withConsoleGuard(require("jest-environment-node").TestEnvironment);
