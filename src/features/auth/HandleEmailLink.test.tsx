@@ -97,6 +97,7 @@ test.each([
   ["cut short when copied", (code: string) => code.slice(0, 10)],
   ["expired or used", (code: string) => code],
 ])("a link whose code is %s tells the listener it is no longer valid", async (_case, cut) => {
+  expectConsole("error", /Invalid or expired verification code/);
   const alerts = createFakeAlert();
   setAlertService(alerts);
   try {

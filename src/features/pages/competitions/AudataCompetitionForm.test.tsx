@@ -142,6 +142,7 @@ test.each([
 });
 
 test("an upload that is not required is left out while uploads are off, and the entry goes", async () => {
+  expectConsole("error", /Error updating user doc/);
   formReply = {
     status: 200,
     body: {
