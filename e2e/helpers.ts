@@ -93,13 +93,18 @@ export async function signedUpDevice(
 }
 
 /**
- * Once the app follows the signed-in listener's user document (local-services has its document stream), so
- * that what a test writes there next reaches the app as a change, whatever the app read before.
+ * Once the app follows documents over its listen channel (local-services has the channel's stream and a target
+ * added to it), so that what a test writes to the listener's user document next reaches the app as a change,
+ * whatever the app read before.
  */
 export async function documentFollowed(control: ControlClient): Promise<void> {
   await eventually(async () => {
-    const streams = (await control.requests()).filter((r) => r.path === "/documents/v1/listen");
-    if (streams.length === 0) throw new Error("the app has not opened its document stream");
+    const requests = await control.requests();
+    const channel = requests.some((r) => r.method === "GET" && r.path === "/documents/v1/channel");
+    const target = requests.some(
+      (r) => r.method === "POST" && /^\/documents\/v1\/channel\/[^/]+\/targets$/.test(r.path),
+    );
+    if (!channel || !target) throw new Error("the app follows no document yet");
   }, 30_000);
 }
 
