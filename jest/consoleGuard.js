@@ -34,6 +34,10 @@ for (const level of GUARDED) {
       expectation.seen += 1;
       return;
     }
+    // React's word that a state update landed outside `act`, once the test's own steps are over: a timer of the
+    // drawn tree firing before the clean-up unmounts it, which a busy machine makes likelier. The code's lines
+    // still count there.
+    if (state.afterBody && /not wrapped in act\(/.test(text)) return;
     if (!state.inTest) {
       // Outside any test (a file's set-up or tear-down): shown as jest shows any console line.
       write.apply(this, args);

@@ -7,7 +7,7 @@ function withConsoleGuard(Base) {
   return class ConsoleGuardEnvironment extends Base {
     constructor(config, context) {
       super(config, context);
-      this.global.__consoleGuard = { inTest: false, expectations: [], unexpected: [] };
+      this.global.__consoleGuard = { inTest: false, afterBody: false, expectations: [], unexpected: [] };
     }
 
     async handleTestEvent(event, state) {
@@ -16,7 +16,10 @@ function withConsoleGuard(Base) {
       if (!guard) return;
       if (event.name === "test_start") {
         guard.inTest = true;
+        guard.afterBody = false;
         guard.unexpected = [];
+      } else if (event.name === "test_fn_success" || event.name === "test_fn_failure") {
+        guard.afterBody = true;
       } else if (event.name === "test_done") {
         const problems = [
           ...guard.unexpected.map(

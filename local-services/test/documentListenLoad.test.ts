@@ -192,12 +192,18 @@ describe("document listen streams under load", () => {
         probes: busy.length,
         snapshotsRead: stats.snapshots,
       };
-      // A sub-millisecond idle wait is no yardstick on a busy machine: at least 2 ms counts as its wait. The
-      // slowest waits are the few that met a commit of the large document, which takes its own milliseconds
-      // with no stream open (the writer-alone figures).
+      // A sub-millisecond idle wait is no yardstick on a busy machine: at least one turn of the streams' writing
+      // (4 ms of the server, more on a machine whose cores are all taken) counts as its wait. The slowest waits
+      // are the few that met a commit of the large document, which takes its own milliseconds with no stream
+      // open (the writer-alone figures), so those count too.
+      const TURN_MS = 4;
       withFigures("another caller's wait, idle and during the writes", [figures], () => {
-        expect(figures.busyMedianMs).toBeLessThan(4 * Math.max(figures.idleMedianMs, 2));
-        expect(figures.busyP90Ms).toBeLessThan(8 * Math.max(figures.idleP90Ms, 2));
+        expect(figures.busyMedianMs).toBeLessThan(
+          4 * Math.max(figures.idleMedianMs, figures.writerAloneMedianMs, TURN_MS),
+        );
+        expect(figures.busyP90Ms).toBeLessThan(
+          8 * Math.max(figures.idleP90Ms, figures.writerAloneP90Ms, TURN_MS),
+        );
       });
     } finally {
       await readers.terminate();

@@ -155,10 +155,9 @@ describe("field paths per write", () => {
     // About 200 KB: under the body cap.
     const many = { fields: Object.fromEntries(Array.from({ length: 19_000 }, (_, i) => [`f${i}`, 0])) };
     const size = Buffer.byteLength(JSON.stringify(many));
-    // The yardstick: one field path holding a text of the same size.
-    const allowance = await allowanceBeside(() =>
-      call(path, token, "PATCH", { fields: { text: "x".repeat(size - 20) } }),
-    );
+    // The yardstick: a plain set of the same 19,000 fields, which names no field paths and is taken whole.
+    const allowance = await allowanceBeside(() => call(path, token, "PUT", { data: many.fields }));
+    expect(Buffer.byteLength(JSON.stringify({ data: many.fields }))).toBeGreaterThanOrEqual(size - 10);
 
     const { res, slowestMs, writeMs } = await slowestOtherAnswerDuring(() =>
       call(path, token, "PATCH", many),

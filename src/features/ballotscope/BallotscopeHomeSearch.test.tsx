@@ -95,4 +95,6 @@ test("choosing a result hands it over and empties the box", async () => {
   fireEvent.press(pill());
   expect((await screen.findByTestId("ballotscope-search-input")).props.value).toBe("");
   await waitFor(() => expect(fetched).toContain(`${BASE}/focus-entities?context=home&_=2`));
+  // Closed here, with the emptied box's quiet time still running, however long the steps above took.
+  screen.unmount();
 });

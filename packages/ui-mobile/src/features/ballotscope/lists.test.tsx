@@ -137,6 +137,8 @@ describe("the ticker list", () => {
     rerender(<SongTickerList title="t" items={many(3)} hasNextPage onEndReached={onEndReached} />);
     list().props.onEndReached();
     expect(onEndReached).toHaveBeenCalledTimes(1);
+    // Closed before the list's own deferred measuring runs, whenever the machine gets to it.
+    screen.unmount();
   });
 });
 
