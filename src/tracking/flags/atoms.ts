@@ -10,6 +10,9 @@ export const featureFlagsAtom = atom<Readonly<Record<string, boolean>>>({});
 /** True from the first flags update on. */
 export const featureFlagsLoadedAtom = atom(false);
 
+/** True once Braze has been asked for its flags: its code, which comes after the first screen, is running. */
+export const featureFlagsAskedAtom = atom(false);
+
 /** A lookup of one flag: its listed value, or nothing when Braze did not list it (readers treat that as off). */
 export const getFeatureFlagByIdAtom = atom((get) => {
   const flags = get(featureFlagsAtom);

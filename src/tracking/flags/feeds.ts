@@ -5,7 +5,7 @@ import { parseContentCards } from "@/core/content/contentCards";
 import { backgroundTimer } from "@/platform/background-timer";
 import { braze } from "@/platform/braze";
 
-import { contentCardsAtom, featureFlagsAtom, featureFlagsLoadedAtom } from "./atoms";
+import { contentCardsAtom, featureFlagsAskedAtom, featureFlagsAtom, featureFlagsLoadedAtom } from "./atoms";
 
 /** Content cards are refreshed at start and then every ten minutes, and at no other moment. */
 export const CONTENT_CARDS_REFRESH_MS = 600_000;
@@ -14,6 +14,7 @@ export const CONTENT_CARDS_REFRESH_MS = 600_000;
 export function useBrazeFeatureFlags(): void {
   const setFlags = useSetAtom(featureFlagsAtom);
   const setLoaded = useSetAtom(featureFlagsLoadedAtom);
+  const setAsked = useSetAtom(featureFlagsAskedAtom);
   useEffect(() => {
     const subscription = braze.addFeatureFlagsListener((update) => {
       const flags: Record<string, boolean> = {};
@@ -24,8 +25,9 @@ export function useBrazeFeatureFlags(): void {
       setLoaded(true);
     });
     braze.refreshFeatureFlags();
+    setAsked(true);
     return () => subscription.remove();
-  }, [setFlags, setLoaded]);
+  }, [setFlags, setLoaded, setAsked]);
 }
 
 /** Keeps the inbox cards in step with Braze's card updates; cards that fail their check are left out. */

@@ -7,6 +7,7 @@ import type { FakeBraze } from "@/platform/braze/fake";
 import {
   CONTENT_CARDS_REFRESH_MS,
   contentCardsAtom,
+  FLAG_GIVE_UP_MS,
   FLAG_WAIT_MS,
   featureFlagsLoadedAtom,
   getFeatureFlagByIdAtom,
@@ -82,6 +83,24 @@ describe("feature flags", () => {
     act(() => braze.pushFeatureFlags(update));
     expect(result.current).toEqual(reading);
     expect(store.get(featureFlagsLoadedAtom)).toBe(true);
+  });
+
+  test("a reader drawn before Braze is asked waits from the asking, and gives up at last if it never is", () => {
+    const early = renderHook(() => useBrazeFeatureFlag("recently_added_braze_events", true), { wrapper });
+    const never = renderHook(() => useBrazeFeatureFlag("hide_radio", false), { wrapper: Provider });
+    // Braze's code comes late, as on a slow phone: longer than the wait itself.
+    act(() => jest.advanceTimersByTime(FLAG_WAIT_MS * 2));
+    expect(early.result.current.isLoading).toBe(true);
+    renderHook(() => useBrazeFeatureFlags(), { wrapper });
+    act(() => jest.advanceTimersByTime(FLAG_WAIT_MS - 1));
+    expect(early.result.current.isLoading).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(early.result.current).toEqual({ enabled: true, isLoading: false });
+    // In a store whose Braze is never asked, the reader stops waiting all the same.
+    act(() => jest.advanceTimersByTime(FLAG_GIVE_UP_MS - FLAG_WAIT_MS * 3 - 1));
+    expect(never.result.current.isLoading).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(never.result.current).toEqual({ enabled: false, isLoading: false });
   });
 
   test("a flag that never arrives falls back to its default after a bounded wait", () => {
