@@ -152,7 +152,7 @@ describe("useContentApi", () => {
     await act(() => result.current.refetch());
     // Still asked with the good copy's ETag: the broken answer's was never taken.
     expect(api.requests[1].headers.get("If-None-Match")).toBe('"v1"');
-    expect(result.current.data).toEqual({ ...good, heading: "Gallery, revised" });
+    await waitFor(() => expect(result.current.data).toEqual({ ...good, heading: "Gallery, revised" }));
     expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? "null")).toMatchObject({ etag: '"v2"' });
   });
 

@@ -180,6 +180,12 @@ describe("SlugScreen", () => {
   ])(
     "a route whose content is %s (%p) shows the %s screen, not an empty listing",
     async (_label, body, errorType) => {
+      // A broken answer is an error the page logs; other content is a page not found, which it does not.
+      if (errorType === "generalError")
+        expectConsole(
+          "error",
+          /Error fetching content page: ContentApiError: Failed to fetch content from: \/api\/mobile\/build/,
+        );
       api.serve("/api/mobile/build", body);
       render(<SlugScreen slug={["build"]} />, { wrapper: Providers });
       await waitFor(() =>
