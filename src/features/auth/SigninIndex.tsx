@@ -172,17 +172,13 @@ export default function SigninIndex() {
         >
           {disabled ? "Signing in..." : "Sign in with email"}
         </Button>
-        <View className="flex-row items-center justify-center gap-1">
-          <Paragraph size="sm">Forgot your password?</Paragraph>
-          <Link
-            href="/signin/forgot-password"
-            intent="link"
-            size="sm"
-            testID="pelu-signin-forgot-password-link"
-          >
+        {/* The link sits in its line's paragraph, which gives it the line's size and colour. */}
+        <Paragraph size="sm" className="text-center">
+          {"Forgot your password? "}
+          <Link href="/signin/forgot-password" intent="link" size="sm">
             tap here
           </Link>
-        </View>
+        </Paragraph>
         <View className="flex-row items-center gap-3">
           <View className="h-px flex-1 bg-neutral-500" />
           <Paragraph size="sm">or continue with</Paragraph>
@@ -191,12 +187,12 @@ export default function SigninIndex() {
         <View className="flex-row">
           <GoogleSignInButton testID="pelu-signin-google-button" />
         </View>
-        <View className="flex-row items-center justify-center gap-1">
-          <Paragraph size="sm">{"Don't have an account?"}</Paragraph>
-          <Link href="/signup" intent="link" size="sm" testID="pelu-signin-signup-link">
+        <Paragraph size="sm" className="text-center">
+          {"Don't have an account? "}
+          <Link href="/signup" intent="link" size="sm">
             Sign up
           </Link>
-        </View>
+        </Paragraph>
         <AuthSmallPrint content={content} />
       </View>
       <VerificationModal

@@ -42,12 +42,12 @@ export default function SignupIndex() {
           Sign up with email
         </Button>
         <GoogleSignInButton text="Sign up with Google" testID="pelu-signup-google-button" />
-        <View className="flex-row items-center justify-center gap-1">
-          <Paragraph size="sm">Already have an account?</Paragraph>
-          <Link href="/signin" replace intent="link" size="sm" testID="pelu-signup-signin-link">
+        <Paragraph size="sm" className="text-center">
+          {"Already have an account? "}
+          <Link href="/signin" replace intent="link" size="sm">
             Sign in
           </Link>
-        </View>
+        </Paragraph>
         <AuthSmallPrint content={content} />
       </View>
     </View>
