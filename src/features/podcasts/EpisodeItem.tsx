@@ -76,7 +76,9 @@ export const EpisodeItem = memo(function EpisodeItem({
             faName={chipGlyph(isPlaying, isFinished, !!matched)}
             onPress={() => onPlayPress(episode, episodeIndex)}
             textBtn={chipText(episode.duration, matched)}
-            className="rounded-full bg-neutral-800 px-3 py-1"
+            // A light pill, as the resume chips are: the chip's time is drawn in the button's dark text.
+            iconColor="#1E1E1E"
+            className="gap-2 rounded-full bg-neutral-200 px-3 py-1"
             testID={`pelu-podcast-episode-play-${episodeIndex}`}
           >
             {matched ? <ResumeProgressBar position={matched.position} duration={matched.duration} /> : null}
