@@ -57,6 +57,13 @@ describe("paged episode feeds", () => {
     ]);
     expect(record.body.data).toMatchObject({ heading: "Road Trip Requests", station: { slug: "the-ridge" } });
     expect(record.body.data.relatedEpisodes.length).toBeGreaterThan(0);
+    // Each related episode carries what an episode card draws: its picture (the series' when it has none) and
+    // its series' name.
+    for (const related of record.body.data.relatedEpisodes)
+      expect(related).toMatchObject({
+        imageSrc: expect.stringMatching(/^http/),
+        seriesName: "The Long Drive",
+      });
     expect(entry.body.data).toMatchObject({ title: "Road Trip Requests" });
     expect(entry.body.data.audioUrl).toMatch(
       /\/media\/shows\/the-ridge\/the-long-drive\/road-trip-requests\.mp3$/,

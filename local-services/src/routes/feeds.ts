@@ -95,6 +95,8 @@ function episodeRecord(
   isPodcast: boolean,
   others: StoredEpisode[],
 ) {
+  // An episode card shows its own picture, else its series' (a feed's episodes seldom have one), and the series.
+  const seriesPicture = (series.image as { image?: { url?: string } } | undefined)?.image?.url ?? "";
   const related = others
     .filter((other) => other.slug !== episode.slug)
     .slice(0, 6)
@@ -103,6 +105,8 @@ function episodeRecord(
       id: other.id,
       name: other.title,
       heading: other.title,
+      seriesName: series.heading ?? "",
+      imageSrc: other.image?.url || seriesPicture,
       href: `${isPodcast ? "/podcasts" : `/radio/${String((series.station as { slug?: string })?.slug ?? "")}/shows`}/${series.slug}/episodes/${other.slug}`,
       image: { image: { url: other.image?.url ?? "", alt: other.title ?? "" } },
       duration: other.duration,
