@@ -38,6 +38,15 @@ export function e2eTest(name: string, fn: RegisteredTest["fn"], timeoutMs = 60_0
   registered.push({ name, fn, timeoutMs });
 }
 
+/** One request local-services took: `query` holds its query string's parameters. */
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  at: string;
+}
+
 /** Test-only switches of local-services (faults, deployment id, request log), with the run's control token. */
 export class ControlClient {
   constructor(
@@ -76,13 +85,8 @@ export class ControlClient {
   }
 
   /** What local-services was asked for, in order; `at` is when each request arrived (ISO time). */
-  async requests(): Promise<{ method: string; path: string; headers: Record<string, string>; at: string }[]> {
-    return (await this.call("GET", "requests")) as {
-      method: string;
-      path: string;
-      headers: Record<string, string>;
-      at: string;
-    }[];
+  async requests(): Promise<RequestLogEntry[]> {
+    return (await this.call("GET", "requests")) as RequestLogEntry[];
   }
 }
 
