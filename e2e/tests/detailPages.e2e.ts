@@ -134,18 +134,25 @@ e2eTest(
   async ({ page, web, control }) => {
     await page.goto(`${web}/podcasts/categories/music`);
     await page.getByText("Harbour Song, part 1").first().waitFor({ timeout: 15_000 });
-    const listingPages = async () =>
-      (await control.requests()).filter((r) => r.path.startsWith("/api/listing/")).map((r) => r.path);
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.move(200, 400);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(400);
-    }
-    await page.getByText("Dairy Run Song, part 4").first().waitFor({ timeout: 10_000 });
-    const asked = await listingPages();
+    // Scrolled on, a wheel turn at a time, until the last page's last item is drawn.
+    await page.mouse.move(200, 400);
+    await eventually(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        assert.ok(
+          await page.getByText("Dairy Run Song, part 4").first().isVisible(),
+          "the last item is not drawn",
+        );
+      },
+      30_000,
+      250,
+    );
+    const asked = (await control.requests())
+      .filter((r) => r.path.startsWith("/api/listing/"))
+      .map((r) => `${r.path}?page=${r.query.page}`);
     assert.deepEqual(asked, [
-      "/api/listing/podcast/category-podcasts-music",
-      "/api/listing/podcast/category-podcasts-music",
+      "/api/listing/podcast/category-podcasts-music?page=2",
+      "/api/listing/podcast/category-podcasts-music?page=3",
     ]);
   },
 );

@@ -63,6 +63,26 @@ describe("the later pages", () => {
     expect(asked).toEqual(["2", "3"]);
   });
 
+  test("two reaches of the end before the list draws again ask for each page once", async () => {
+    const { result } = renderHook(() => useInfiniteCategoryItems("podcast", "cat", 3), { wrapper });
+    const reachTwice = () =>
+      act(() => {
+        const reach = result.current.getNextPageData;
+        reach();
+        reach();
+      });
+    reachTwice();
+    await waitFor(() => expect(asked).toEqual(["2"]));
+    await act(async () => release?.());
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    reachTwice();
+    await waitFor(() => expect(asked).toEqual(["2", "3"]));
+    await act(async () => release?.());
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    expect(asked).toEqual(["2", "3"]);
+    expect(result.current.items).toEqual([{ id: "item-1" }, { id: "item-2" }]);
+  });
+
   test.each([1, 0])("pageCount %i asks for nothing", (pageCount) => {
     const { result } = renderHook(() => useInfiniteCategoryItems("podcast", "cat", pageCount), { wrapper });
     act(() => result.current.getNextPageData());

@@ -69,10 +69,13 @@ export function useInfiniteCategoryItems(type: string, pageId: string, pageCount
   const loadedPages = data?.pages.length ?? 0;
   const lastLoaded = loadedPages === 0 ? 1 : (data?.pageParams[loadedPages - 1] as number);
 
+  // The list can report its end twice before it draws again (a scroll and a layout in one frame, on a slow
+  // phone), when `isFetching` still reads false: a second call must join the page on its way, not cancel it
+  // and ask for that page again.
   const getNextPageData = useCallback(() => {
     if (isFetching || !pageId || pageCount < 2 || lastLoaded >= pageCount) return;
-    if (loadedPages === 0) void refetch();
-    else void fetchNextPage();
+    if (loadedPages === 0) void refetch({ cancelRefetch: false });
+    else void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, pageId, pageCount, lastLoaded, loadedPages, refetch, fetchNextPage]);
 
   const items = useMemo(() => (data?.pages ?? []).flatMap((p) => p.items), [data]);
