@@ -11,11 +11,16 @@ e2eTest(
   async ({ page, web, control }) => {
     await page.goto(`${web}${SERIES}`);
     await page.getByText("Case 120: The Hokitika Lighthouse Letters").first().waitFor({ timeout: 20_000 });
-    // The first page holds 16 episodes: 120 down to 105.
-    await page.getByText("Case 105:", { exact: false }).first().waitFor();
+    const feedPages = async () =>
+      (await control.requests())
+        .filter((r) => r.path.endsWith("/podcasts/the-long-white-case-files/feed"))
+        .map((r) => r.query.page ?? "1");
+    // Unscrolled, the page holds the first page's episodes only; the windowed list draws as many rows of it
+    // as fall near the screen, so how far down it has drawn is the machine's pace, not the page's content.
+    assert.deepEqual(await feedPages(), ["1"]);
     assert.equal(await page.getByText("Case 104:", { exact: false }).count(), 0);
 
-    // Scrolling to the end asks for the next page.
+    // Scrolling to the end draws the first page's last episode, 105, and asks for the next page, from 104.
     const scroller = page.getByTestId("pelu-podcast-series-scroll");
     await eventually(
       async () => {
@@ -27,13 +32,8 @@ e2eTest(
       20_000,
       500,
     );
-    const requests = await control.requests();
-    const pages = requests.filter(
-      (r) =>
-        r.path.endsWith("/podcasts/the-long-white-case-files/feed") &&
-        (r as unknown as { query?: Record<string, string> }).query?.page === "2",
-    );
-    assert.equal(pages.length, 1, `page 2 was asked for ${pages.length} times`);
+    await page.getByText("Case 105:", { exact: false }).first().waitFor();
+    assert.deepEqual(await feedPages(), ["1", "2"], "page 2 is asked for once");
 
     await scroller.evaluate((el) => {
       el.scrollTop = 0;
