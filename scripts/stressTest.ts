@@ -4,7 +4,7 @@
  * the process whatever happens (a failure, Ctrl+C, a kill); each step's child processes are ended with it.
  *
  *   npm run test:stress -- [--load=35 | --busy=15] [--nice=0] [--steps=jest,e2e] [--export] [--lock=FILE]
- *                          [--warm] [-- <jest arguments>]
+ *                          [--warm] [--e2e=PART] [-- <jest arguments>]
  *
  * --load=N     holds the machine's run queue (what the load average averages) at about N, adding or dropping
  *              busy threads as the rest of the machine comes and goes; --busy=N keeps N busy threads instead.
@@ -17,6 +17,7 @@
  *              a machine whose exports take turns. The load pauses while it waits for the lock.
  * --warm       keeps jest's transform cache; by default jest starts from an empty one, as on a fresh clone,
  *              where each suite's first test also transforms what it loads.
+ * --e2e=PART   runs only the end-to-end tests whose names hold PART (one worker, as `npm run e2e -- PART`).
  *
  * It prints each step's time, pass and fail counts and the load average it ran under, and exits non-zero when
  * a step failed.
@@ -38,6 +39,7 @@ interface Options {
   exportFirst: boolean;
   lock?: string;
   warm: boolean;
+  e2eFilter?: string;
   jestArgs: string[];
 }
 
@@ -57,7 +59,8 @@ function parseOptions(argv: readonly string[]): Options {
     return n;
   };
   for (const arg of own) {
-    const [name, value = ""] = arg.replace(/^--/, "").split("=", 2);
+    const [name, ...rest] = arg.replace(/^--/, "").split("=");
+    const value = rest.join("=");
     if (name === "load") options.load = number(name, value);
     else if (name === "busy") options.busy = Math.round(number(name, value));
     else if (name === "nice") options.nice = Math.round(number(name, value));
@@ -65,6 +68,7 @@ function parseOptions(argv: readonly string[]): Options {
     else if (name === "export") options.exportFirst = true;
     else if (name === "lock") options.lock = value;
     else if (name === "warm") options.warm = true;
+    else if (name === "e2e" && value !== "") options.e2eFilter = value;
     else throw new Error(`Unknown option ${arg}`);
   }
   for (const step of options.steps)
@@ -315,7 +319,7 @@ async function main() {
           await timedStep(
             "e2e",
             options,
-            () => run("npm", ["run", "e2e"]),
+            () => run("npm", ["run", "e2e", ...(options.e2eFilter ? ["--", options.e2eFilter] : [])]),
             () => {
               const report = readJson<{ passed: number; failed: number }>(output);
               return { passed: report?.passed, failed: report?.failed };
