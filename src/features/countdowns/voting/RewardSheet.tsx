@@ -1,4 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
+import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
@@ -9,6 +10,7 @@ import {
 } from "@/competitions/rewardsCampaign";
 import { useUserWinPreference } from "@/competitions/winPreference";
 import { error } from "@/core/logging/log";
+import { autoplayOfferSettledAtom } from "@/core/state/media";
 import { useModalContent, type RewardModalContent } from "@/countdowns/rewardModal";
 import { updateUserDoc, useUser, useUserDoc } from "@/identity";
 import { sendRewardEvent } from "@/tracking/rewards";
@@ -106,7 +108,11 @@ export function CountdownRewardSheet({ relatedWin }: { relatedWin?: { id?: strin
   const campaignId = modal.data?.rewardsCampaign.id ?? "";
   const campaign = useRewardsCampaign(campaignId, { enabled: campaignId !== "" });
   const dismissed = useUserWinPreference(relatedWin?.id);
+  // Opened by a link at launch, the page waits for the start-up autoplay offer to be answered (or known not
+  // to come): the two sheets never show together, the later one covering the other's buttons.
+  const autoplaySettled = useAtomValue(autoplayOfferSettledAtom);
   const due =
+    autoplaySettled &&
     !!user &&
     !!modal.data &&
     !modal.isLoading &&
