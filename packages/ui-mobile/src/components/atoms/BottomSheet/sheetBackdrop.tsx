@@ -1,7 +1,5 @@
 import { BottomSheetBackdrop, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
-import { StyleSheet } from "react-native";
 
-import { BackdropFrame } from "./backdropFrame";
 import { BACKDROP_COLOR } from "./snapPoints";
 
 /**
@@ -13,23 +11,20 @@ import { BACKDROP_COLOR } from "./snapPoints";
  * A sheet that mounts in a screen (the More sheet, when the sheet control arrives after the first screen)
  * would so swallow a tap meant for what lies under it. Every sheet mounts shut (the control draws it at its
  * closed index until it has measured the screen), so the layer starts letting touches through; the control
- * makes it take them as soon as the sheet moves up from shut. Its frame (in the browser) leaves hit-testing
- * the moment the sheet is shut again.
+ * makes it take them as soon as the sheet moves up from shut.
  */
 export function createSheetBackdrop(opacity: number) {
   return function renderBackdrop(props: BottomSheetBackdropProps) {
     return (
-      <BackdropFrame animatedIndex={props.animatedIndex} style={props.style}>
-        <BottomSheetBackdrop
-          {...props}
-          style={[StyleSheet.absoluteFill, BACKDROP_COLOR]}
-          opacity={opacity}
-          appearsOnIndex={0}
-          disappearsOnIndex={-1}
-          pressBehavior="close"
-          enableTouchThrough
-        />
-      </BackdropFrame>
+      <BottomSheetBackdrop
+        {...props}
+        style={[props.style, BACKDROP_COLOR]}
+        opacity={opacity}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        enableTouchThrough
+      />
     );
   };
 }
