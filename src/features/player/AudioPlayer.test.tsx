@@ -42,22 +42,25 @@ jest.mock("./PlayerBottomSheet", () => ({
   PlayerBottomSheetProvider: ({ children }: { children: unknown }) => children,
 }));
 jest.mock("@/api/content", () => ({ useApiFetch: () => [undefined, undefined] }));
+let mockUserDoc: { uid: string } | null = null;
 jest.mock("@/identity", () => ({
   handleUserAction: jest.fn(),
-  useUserDoc: () => ({ userDoc: null, setUserDoc: jest.fn() }),
+  useUserDoc: () => ({ userDoc: mockUserDoc, setUserDoc: jest.fn() }),
 }));
 // The light entry the code under test imports names the same functions.
 jest.mock("@/identity/session", () => jest.requireMock("@/identity"));
+const mockSetItem = jest.fn(async (_record: unknown) => undefined);
+const mockUpdateActivePlayback = jest.fn(async () => undefined);
 jest.mock("@/identity/recentlyPlayed", () => {
   const { atom } = jest.requireActual<typeof import("jotai")>("jotai");
   return {
     recentlyPlayedAtom: atom([]),
-    useSetRecentlyPlayedItem: () => ({ setItem: jest.fn(async () => undefined) }),
+    useSetRecentlyPlayedItem: () => ({ setItem: mockSetItem }),
     useDeleteRecentlyPlayedItem: () => ({ deleteItem: jest.fn(async () => undefined) }),
   };
 });
 jest.mock("@/player/deviceTakeover", () => ({
-  useDeviceTakeover: () => ({ updateActivePlayback: jest.fn(async () => undefined) }),
+  useDeviceTakeover: () => ({ updateActivePlayback: mockUpdateActivePlayback }),
 }));
 jest.mock("@/player/positions", () => ({
   useFlushCachedPositions: () => ({
@@ -67,12 +70,11 @@ jest.mock("@/player/positions", () => ({
     clearPosition: jest.fn(),
   }),
 }));
+const MIX_DATA = { streamUrl: "https://s.test/mix.m3u8", trackInfo: { title: "Song", brand: "Mix" } };
+let mockAudioData: Record<string, unknown> = MIX_DATA;
 jest.mock("@/player/services/registry", () => ({
   ...jest.requireActual<object>("@/player/services/registry"),
-  useAudioQuery: () => ({
-    data: { streamUrl: "https://s.test/mix.m3u8", trackInfo: { title: "Song", brand: "Mix" } },
-    isLoading: false,
-  }),
+  useAudioQuery: () => ({ data: mockAudioData, isLoading: false }),
   useMetadataKey: () => ["audio-metadata", "mix-1"],
   useMetadata: () => ({ data: undefined, isLoading: false }),
 }));
@@ -99,6 +101,10 @@ beforeEach(() => {
   jest.spyOn(console, "info").mockImplementation(() => {});
   jest.spyOn(console, "warn").mockImplementation(() => {});
   rewards = [];
+  mockUserDoc = null;
+  mockAudioData = MIX_DATA;
+  mockSetItem.mockClear();
+  mockUpdateActivePlayback.mockClear();
   analytics.clear();
   braze.clear();
   stopListening = rewardEventEmitter.on(PELU_REWARD_EVENT, (event) => rewards.push(event));
@@ -180,4 +186,61 @@ test("a radio stream plays from the address decorated with the listener's audien
   });
   expect(sdk.last()?.config.playlist[0]?.file).toBe("https://s.test/mix.m3u8");
   fakeAudience.setMemberships([]);
+});
+
+describe("recently played and the active-playback record", () => {
+  // The test's stream has no decoration to take.
+  beforeEach(() => expectConsole("warn", /AdsWizz: No decoration applied, using original URL/));
+  const ridge = {
+    type: "radio",
+    id: "theridge:digital",
+    radioId: "station-the-ridge",
+    radioApiStationId: "theridge",
+    radioApiRegionId: "digital",
+    slug: "the-ridge",
+    brand: "The Ridge",
+  } as unknown as LivePlaylistSource;
+  const radioService = { type: "radio", source: ridge } as unknown as AudioService;
+  const onAir = (show: string) => ({ streamUrl: "https://s.test/ridge.m3u8", heroContent: { title: show } });
+
+  /** A minute of a live stream as the browser's player reports it: time events, the duration growing. */
+  async function playLiveForAMinute() {
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(0);
+    });
+    act(() => sdk.last()?.emit("onPlay"));
+    for (let ms = 250; ms <= 60_000; ms += 250) {
+      act(() => {
+        // hls.js moves a live stream's duration on with every reload of its playlist (every 2 s here).
+        sdk.last()?.emit("onTime", { position: ms / 1000, duration: 12 + 2 * Math.floor(ms / 2000) });
+        jest.advanceTimersByTime(250);
+      });
+    }
+  }
+
+  it("are written once for a minute of a live station, and again when the show on air changes", async () => {
+    mockUserDoc = { uid: "listener-1" };
+    mockAudioData = onAir("Breakfast");
+    act(() => getDefaultStore().set(playMediaAtom, ridge));
+    const view = render(<AudioPlayer service={radioService} />);
+    await playLiveForAMinute();
+    expect(mockSetItem).toHaveBeenCalledTimes(1);
+    expect(mockSetItem.mock.calls[0][0]).toMatchObject({ id: "station-the-ridge", type: "station" });
+    expect(mockUpdateActivePlayback).toHaveBeenCalledTimes(1);
+
+    mockAudioData = onAir("Mid-morning");
+    view.rerender(<AudioPlayer service={radioService} />);
+    expect(mockSetItem).toHaveBeenCalledTimes(2);
+    expect(mockUpdateActivePlayback).toHaveBeenCalledTimes(2);
+  });
+
+  it("are never written for a visitor who is not signed in", async () => {
+    mockAudioData = onAir("Breakfast");
+    act(() => getDefaultStore().set(playMediaAtom, ridge));
+    render(<AudioPlayer service={radioService} />);
+    await playLiveForAMinute();
+    expect(mockSetItem).not.toHaveBeenCalled();
+    expect(mockUpdateActivePlayback).not.toHaveBeenCalled();
+  });
 });

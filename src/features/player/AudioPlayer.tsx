@@ -222,11 +222,17 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
     [playUrl],
   );
 
-  // Recently played and the active-playback record, while something plays.
+  // Recently played and the active-playback record, while something plays: written when the item, its state
+  // or what it has on now changes. A live stream's duration grows with each reload of its playlist, which
+  // changes nothing of the item, so it is no reason to write; an episode's is (it is written once known).
+  // A visitor who is not signed in has no document: nothing is written for them.
   const heroContent = data?.heroContent;
   const trackTitle = data?.trackInfo?.title;
+  const isLiveSource = source.type === MEDIA_TYPES.radio || source.type === MEDIA_TYPES.livePlaylist;
+  const itemDuration = isLiveSource ? 0 : duration;
+  const signedInUid = (userDoc as { uid?: string } | null)?.uid;
   useEffect(() => {
-    if (!playing || !streamUrl) return;
+    if (!playing || !streamUrl || !signedInUid) return;
     if (service.type === MEDIA_TYPES.show) return;
     const image = imageRecord(source);
     if (source.type === MEDIA_TYPES.livePlaylist) {
@@ -278,7 +284,7 @@ export function AudioPlayer({ service, isVisible = true, updateLockScreen }: Aud
     }
     void updateActivePlayback();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playing, source.id, source.type, streamUrl, heroContent, duration]);
+  }, [playing, source.id, source.type, streamUrl, heroContent, itemDuration, signedInUid]);
 
   // A playing podcast's position is cached at most every 5000 ms.
   useThrottledEffect(
