@@ -123,6 +123,8 @@ module.exports = defineConfig([
       "coverage/*",
       "e2e/artifacts/*",
       "bench/results/*",
+      // hls.js's own worker, copied from node_modules by metro.config.js.
+      "public/hls/*",
       // Scratch files and the build tools' temporary files of a checkout whose TMPDIR points there.
       ".tmp/*",
       ".tmp-*",

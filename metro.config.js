@@ -1,4 +1,5 @@
 const { createHash } = require("node:crypto");
+const fs = require("node:fs");
 const path = require("node:path");
 
 const { getConfig } = require("expo/config");
@@ -111,6 +112,25 @@ const developmentRoutesBlocked = blockListFor(process.env, path.join(__dirname, 
 if (developmentRoutesBlocked.length > 0) {
   config.resolver.blockList = [].concat(config.resolver.blockList ?? [], developmentRoutesBlocked);
 }
+
+/**
+ * hls.js demuxes a stream off the main thread in a worker whose script it loads by its address: the one it
+ * ships is served by the app itself, from public/ (which the export copies into the build and the dev server
+ * serves), named by the hls.js version so that a browser never pairs a new hls.js with an old worker from its
+ * cache. The player asks for `/hls/hls.worker.<version>.js` (src/platform/player-sdk/hlsConfig.ts).
+ */
+function provideHlsWorker() {
+  const source = require.resolve("hls.js/dist/hls.worker.js");
+  const { version } = require("hls.js/package.json");
+  const dir = path.join(__dirname, "public", "hls");
+  const name = `hls.worker.${version}.js`;
+  fs.mkdirSync(dir, { recursive: true });
+  for (const old of fs.readdirSync(dir)) if (old !== name) fs.rmSync(path.join(dir, old), { force: true });
+  const target = path.join(dir, name);
+  const body = fs.readFileSync(source);
+  if (!fs.existsSync(target) || !fs.readFileSync(target).equals(body)) fs.writeFileSync(target, body);
+}
+provideHlsWorker();
 
 module.exports = withNativeWind(config, {
   input: "./src/global.css",

@@ -2,7 +2,14 @@ import { act, renderHook } from "@testing-library/react-native";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 
-import { buildPodcastSource, buildRadioSource, setPlayPressSink, useMedia } from "@/core/state/media";
+import { holdDeferredWork } from "@/core/app/afterFirstScreen";
+import {
+  buildPodcastSource,
+  buildRadioSource,
+  isPressStarting,
+  setPlayPressSink,
+  useMedia,
+} from "@/core/state/media";
 import { store } from "@/core/state/store";
 
 import { audioServicesAtom, getAudioSourceKey } from "./services/registry";
@@ -17,8 +24,40 @@ const ridge = buildRadioSource({
 });
 const episode = buildPodcastSource({ id: "ep-1", streamUrl: "https://media.example/ep-1.mp3" });
 
+jest.mock("@/core/app/afterFirstScreen", () => {
+  const release = jest.fn();
+  return { holdDeferredWork: jest.fn(() => release), release };
+});
+const deferred = jest.requireMock("@/core/app/afterFirstScreen") as {
+  holdDeferredWork: jest.Mock;
+  release: jest.Mock;
+};
+
+/** A player SDK whose stream started ahead is on its way until the test says it plays. */
+const sdks: { firstSound(): void }[] = [];
 function fakeSdk() {
-  return { create: jest.fn(), startAhead: jest.fn(), cancelAhead: jest.fn(), preload: jest.fn() };
+  let starting = false;
+  const listeners = new Set<() => void>();
+  const settle = () => {
+    starting = false;
+    listeners.forEach((listener) => listener());
+  };
+  const sdk = {
+    create: jest.fn(),
+    startAhead: jest.fn(() => void (starting = true)),
+    cancelAhead: jest.fn(settle),
+    preload: jest.fn(),
+    startingAhead: {
+      current: () => starting,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    },
+    firstSound: settle,
+  };
+  sdks.push(sdk);
+  return sdk;
 }
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -28,7 +67,12 @@ function knowStream(url: string | undefined) {
   store.set(audioServicesAtom, new Map([[getAudioSourceKey(ridge), service]]));
 }
 
-afterEach(() => setPlayPressSink(null));
+afterEach(() => {
+  sdks.splice(0).forEach((sdk) => sdk.firstSound());
+  setPlayPressSink(null);
+  deferred.holdDeferredWork.mockClear();
+  deferred.release.mockClear();
+});
 
 describe("knownStreamUrl", () => {
   it.each([
@@ -72,5 +116,31 @@ describe("a press", () => {
     expect(sdk.startAhead).toHaveBeenCalledTimes(1);
     act(() => result.current.pause());
     expect(sdk.cancelAhead).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("while a press's stream is on its way to its first sound", () => {
+  it("the deferred start is held and the press counts as starting, until the sound begins", () => {
+    knowStream(STREAM);
+    const sdk = fakeSdk();
+    armPressStart(sdk);
+    const { result } = renderHook(() => useMedia(ridge), { wrapper });
+    act(() => result.current.play());
+    expect(holdDeferredWork).toHaveBeenCalledTimes(1);
+    expect(isPressStarting()).toBe(true);
+    expect(deferred.release).not.toHaveBeenCalled();
+    act(() => sdk.firstSound());
+    expect(deferred.release).toHaveBeenCalledTimes(1);
+    expect(isPressStarting()).toBe(false);
+  });
+
+  it("a press the player cannot start by itself holds nothing", () => {
+    knowStream(STREAM);
+    const sdk = fakeSdk();
+    armPressStart(sdk);
+    const { result } = renderHook(() => useMedia(episode), { wrapper });
+    act(() => result.current.play());
+    expect(holdDeferredWork).not.toHaveBeenCalled();
+    expect(isPressStarting()).toBe(false);
   });
 });

@@ -1,4 +1,11 @@
-import { MEDIA_TYPES, setPlayPressSink, type AudioSource, type PlayPress } from "@/core/state/media";
+import { holdDeferredWork } from "@/core/app/afterFirstScreen";
+import {
+  beginPressStart,
+  MEDIA_TYPES,
+  setPlayPressSink,
+  type AudioSource,
+  type PlayPress,
+} from "@/core/state/media";
 import { store } from "@/core/state/store";
 import { playerSdk } from "@/platform/player-sdk";
 import type { PlayerSdk } from "@/platform/player-sdk/types";
@@ -19,10 +26,28 @@ export function knownStreamUrl(
   return typeof service?.streamUrl === "string" && service.streamUrl !== "" ? service.streamUrl : undefined;
 }
 
+/**
+ * Holds the deferred start, and marks the press's start as under way, while the stream started ahead is on
+ * its way to its first sound: the chunks and screens they would bring in take the main thread each of the
+ * stream's steps needs.
+ */
+function holdWhileStarting(sdk: Pick<PlayerSdk, "startingAhead">): void {
+  const starting = sdk.startingAhead;
+  if (!starting?.current()) return;
+  const release = holdDeferredWork();
+  const end = beginPressStart();
+  const stop = starting.subscribe(() => {
+    if (starting.current()) return;
+    stop();
+    release();
+    end();
+  });
+}
+
 /** What a press does before the engine has drawn: a station with a known stream starts loading and playing. */
 export function handlePress(
   press: PlayPress,
-  sdk: Pick<PlayerSdk, "startAhead" | "cancelAhead">,
+  sdk: Pick<PlayerSdk, "startAhead" | "cancelAhead" | "startingAhead">,
   services: ReadonlyMap<string, AudioService>,
 ): void {
   if (press.action === "pause") {
@@ -30,7 +55,9 @@ export function handlePress(
     return;
   }
   const url = knownStreamUrl(press.source, services);
-  if (url) sdk.startAhead?.(url);
+  if (!url) return;
+  sdk.startAhead?.(url);
+  holdWhileStarting(sdk);
 }
 
 /**

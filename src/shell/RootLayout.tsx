@@ -2,9 +2,11 @@ import { Slot, useNavigationContainerRef } from "expo-router";
 import { useEffect } from "react";
 import { View } from "react-native";
 
+import { afterFirstScreen } from "@/core/app/afterFirstScreen";
 import { error, info } from "@/core/logging/log";
 import { crashReporting } from "@/platform/crash-reporting";
 import { trackingPermission } from "@/platform/tracking-permission";
+import { setMotionPartsSchedule } from "@pelu/ui-mobile/motion";
 
 import { navigationIntegration } from "./crashReportingSetup";
 import { runDeferredWorkLikeThePhone } from "./interactions";
@@ -13,6 +15,8 @@ import { connectServiceSinks } from "./serviceSinks";
 import { provideStorageRoom } from "./storageRoom";
 
 runDeferredWorkLikeThePhone();
+// The library's animated parts come with the rest of the deferred start, which a press's stream holds back.
+setMotionPartsSchedule(afterFirstScreen);
 connectServiceSinks();
 preloadInitialRoute();
 preloadLayoutsAfterFirstScreen();

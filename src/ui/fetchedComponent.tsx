@@ -4,7 +4,8 @@ import { afterFirstScreen, whenIdleAfterFirstDraw } from "@/core/app/afterFirstS
 
 /**
  * A component whose code is fetched when it is first drawn (or, with `prefetch`, once the first screen is
- * up; with "idle", at the first idle moment after it is drawn), so that the code every screen loads up front does not carry it. Until it is there its place stays
+ * up; with "idle", at the first idle moment after it is drawn, as a piece of the deferred start that a press
+ * holds back), so that the code every screen loads up front does not carry it. Until it is there its place stays
  * empty; the rest of the screen does not wait for it. A fetch that fails is tried again by the next draw.
  */
 export function fetchedComponent<C extends ComponentType<never>>(
@@ -29,8 +30,8 @@ export function fetchedComponent<C extends ComponentType<never>>(
       },
     ));
   let Fetched: ComponentType<object> = lazy(start);
-  const prefetchNow = () => void start().catch(() => undefined);
-  if (prefetch === "idle") whenIdleAfterFirstDraw(prefetchNow);
+  const prefetchNow = () => start().catch(() => undefined);
+  if (prefetch === "idle") whenIdleAfterFirstDraw(prefetchNow, { deferred: true });
   else if (prefetch) afterFirstScreen(prefetchNow);
   function FetchedComponent(props: object) {
     // Each place keeps the type it first drew with, so that the code's arrival does not remount what it drew.

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from "react";
 
+import { runDeferredWork } from "@/core/app/afterFirstScreen";
 import { hasPageShape } from "@/core/content/listing";
 import { logger } from "@/core/logging/logger";
 import { redactForLog } from "@/core/logging/redact";
@@ -309,11 +310,12 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
     prefetched.current = true;
     const generation = contentGeneration.current;
     const prefetch = (endpoints: readonly string[]) =>
-      void fetchDefaultEndpoints(endpoints).then((results) => {
+      fetchDefaultEndpoints(endpoints).then((results) => {
         if (contentGeneration.current === generation) applyContent(results);
       });
-    prefetch(FIRST_API_ENDPOINTS);
-    afterFirstContent(() => prefetch(LATER_API_ENDPOINTS));
+    void prefetch(FIRST_API_ENDPOINTS);
+    // A piece of the deferred start, so that it waits while a press's stream starts.
+    afterFirstContent(() => runDeferredWork(() => prefetch(LATER_API_ENDPOINTS)));
   }, [applyContent]);
 
   const runRefresh = useCallback(

@@ -1,3 +1,5 @@
+import { logger } from "@/core/logging/logger";
+
 /** How long after the page has loaded a browser starts the deferred work when nobody has touched it yet. */
 export const AFTER_FIRST_SCREEN_DELAY_MS = 3000;
 /**
@@ -7,14 +9,122 @@ export const AFTER_FIRST_SCREEN_DELAY_MS = 3000;
 export const AFTER_FIRST_INPUT_DELAY_MS = 1000;
 const FIRST_INPUT = ["pointerdown", "keydown", "wheel", "touchstart"] as const;
 
+/** The longest a queued piece of deferred work waits for the browser to have a quiet moment. */
+export const DEFERRED_STEP_TIMEOUT_MS = 500;
+
+const hasPage = () =>
+  typeof window !== "undefined" && typeof document !== "undefined" && !!window.addEventListener;
+
+// The deferred work of the start, in the order it was let go: one piece per task, each at a quiet moment
+// (the browser's idle time, at most `DEFERRED_STEP_TIMEOUT_MS` later), so that together they never make one
+// long task and whatever the listener does meanwhile (a press, a scroll, a stream's steps) comes between
+// them. While something holds the queue (a press's stream on its way to its first sound) nothing new starts.
+type DeferredWork = () => void | Promise<unknown>;
+
+/**
+ * The longest the queue waits for a piece that answers with a promise (a chunk it asked for) before the next
+ * piece begins: pieces whose code arrives one after the other never land in one burst, and a hold finds at
+ * most one of them under way.
+ */
+export const DEFERRED_PIECE_WAIT_MS = 3000;
+
+const queue: DeferredWork[] = [];
+const holds = new Set<object>();
+let stepPending = false;
+let pieceUnderWay = false;
+
+function nextStep(step: () => void): void {
+  if (typeof window.requestIdleCallback === "function") {
+    window.requestIdleCallback(step, { timeout: DEFERRED_STEP_TIMEOUT_MS });
+  } else setTimeout(step, 0);
+}
+
+function failed(err: unknown): void {
+  // One piece's failure never keeps the pieces after it from running.
+  logger.error("A deferred piece of the start failed:", err instanceof Error ? err.message : String(err));
+}
+
+function runNow(work: DeferredWork): void {
+  try {
+    const answer = work();
+    if (answer instanceof Promise) answer.catch(failed);
+  } catch (err) {
+    failed(err);
+  }
+}
+
+function runNext(): void {
+  stepPending = false;
+  if (holds.size > 0 || pieceUnderWay) return;
+  const work = queue.shift();
+  if (!work) return;
+  let answer: void | Promise<unknown> = undefined;
+  try {
+    answer = work();
+  } catch (err) {
+    failed(err);
+  }
+  if (answer instanceof Promise) {
+    pieceUnderWay = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      clearTimeout(timer);
+      if (!pieceUnderWay) return;
+      pieceUnderWay = false;
+      scheduleStep();
+    };
+    timer = setTimeout(next, DEFERRED_PIECE_WAIT_MS);
+    answer.then(next, (err: unknown) => {
+      failed(err);
+      next();
+    });
+    return;
+  }
+  scheduleStep();
+}
+
+function scheduleStep(): void {
+  if (stepPending || pieceUnderWay || holds.size > 0 || queue.length === 0) return;
+  stepPending = true;
+  nextStep(runNext);
+}
+
+/**
+ * Runs `work` as a piece of the deferred start: after the pieces let go before it, in a task of its own, at a
+ * quiet moment and never while the queue is held; at once where there is no page (the phone, tests). A piece
+ * that answers with a promise (the code it asked for) is waited for before the next begins.
+ */
+export function runDeferredWork(work: DeferredWork): void {
+  if (!hasPage()) {
+    runNow(work);
+    return;
+  }
+  queue.push(work);
+  scheduleStep();
+}
+
+/**
+ * Holds the deferred start: no piece of it begins until the returned release has been called (a piece
+ * already under way, a chunk already asked for, runs to its end). For the moments when the main thread
+ * belongs to something the listener waits for.
+ */
+export function holdDeferredWork(): () => void {
+  const hold = {};
+  holds.add(hold);
+  return () => {
+    if (!holds.delete(hold)) return;
+    if (hasPage()) scheduleStep();
+  };
+}
+
 /**
  * Runs `work` once the first screen has had the network and the main thread to itself: a moment after the
- * first touch, key or wheel turn, or `delayMs` after the page has loaded, whichever comes first; at once
- * where there is no page to wait for (the phone, tests).
+ * first touch, key or wheel turn, or `delayMs` after the page has loaded, whichever comes first, as a piece of
+ * the deferred start (`runDeferredWork`); at once where there is no page to wait for (the phone, tests).
  */
-export function afterFirstScreen(work: () => void, delayMs = AFTER_FIRST_SCREEN_DELAY_MS): void {
-  if (typeof window === "undefined" || typeof document === "undefined" || !window.addEventListener) {
-    work();
+export function afterFirstScreen(work: DeferredWork, delayMs = AFTER_FIRST_SCREEN_DELAY_MS): void {
+  if (!hasPage()) {
+    runNow(work);
     return;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -25,7 +135,7 @@ export function afterFirstScreen(work: () => void, delayMs = AFTER_FIRST_SCREEN_
     clearTimeout(timer);
     window.removeEventListener("load", arm);
     FIRST_INPUT.forEach((type) => window.removeEventListener(type, touched, true));
-    work();
+    runDeferredWork(work);
   };
   const arm = () => {
     timer = setTimeout(start, delayMs);
@@ -48,10 +158,15 @@ export const IDLE_START_TIMEOUT_MS = 1000;
  * Runs `work` once, soon after the first screen is drawn: at the first idle moment after the page has loaded
  * and painted (at most `timeoutMs` later), or at the first touch or key if that comes sooner; at once where
  * there is no page (the phone, tests). For what a first press needs at once, so that it never waits for it.
+ * With `deferred`, the work is a piece of the deferred start instead (`runDeferredWork`: never while it is
+ * held), and a touch does not bring it forward: for what is wanted early but not by the press itself.
  */
-export function whenIdleAfterFirstDraw(work: () => void, timeoutMs = IDLE_START_TIMEOUT_MS): void {
-  if (typeof window === "undefined" || typeof document === "undefined" || !window.addEventListener) {
-    work();
+export function whenIdleAfterFirstDraw(
+  work: DeferredWork,
+  { timeoutMs = IDLE_START_TIMEOUT_MS, deferred = false }: { timeoutMs?: number; deferred?: boolean } = {},
+): void {
+  if (!hasPage()) {
+    runNow(work);
     return;
   }
   let done = false;
@@ -59,7 +174,8 @@ export function whenIdleAfterFirstDraw(work: () => void, timeoutMs = IDLE_START_
     if (done) return;
     done = true;
     FIRST_INPUT.forEach((type) => window.removeEventListener(type, start, true));
-    work();
+    if (deferred) runDeferredWork(work);
+    else runNow(work);
   };
   const whenIdle = () => {
     // One frame first, so the screen that has just loaded is painted before the work begins.
@@ -70,7 +186,9 @@ export function whenIdleAfterFirstDraw(work: () => void, timeoutMs = IDLE_START_
     if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(afterFrame);
     else afterFrame();
   };
-  FIRST_INPUT.forEach((type) => window.addEventListener(type, start, { capture: true, passive: true }));
+  if (!deferred) {
+    FIRST_INPUT.forEach((type) => window.addEventListener(type, start, { capture: true, passive: true }));
+  }
   if (document.readyState === "complete") whenIdle();
   else window.addEventListener("load", whenIdle, { once: true });
 }

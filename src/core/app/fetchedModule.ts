@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 import { afterFirstScreen } from "@/core/app/afterFirstScreen";
 import { logger } from "@/core/logging/logger";
@@ -26,7 +26,7 @@ export interface FetchedModule<M> {
  */
 export function fetchedModule<M>(
   load: () => Promise<M>,
-  schedule: (start: () => void) => void = afterFirstScreen,
+  schedule: (start: () => Promise<void> | undefined) => void = afterFirstScreen,
 ): FetchedModule<M> {
   let module: M | null = null;
   let loading = false;
@@ -42,11 +42,12 @@ export function fetchedModule<M>(
       logger.error("A deferred call failed:", err instanceof Error ? err.message : String(err));
     }
   };
-  const start = () => {
-    if (module || loading) return;
+  // Answers with the fetch it begins, so that a schedule may wait for it (the deferred start does).
+  const start = (): Promise<void> | undefined => {
+    if (module || loading) return undefined;
     loading = true;
     failed = false;
-    load().then(
+    return load().then(
       (loaded) => {
         module = loaded;
         loading = false;
@@ -81,7 +82,7 @@ export function fetchedModule<M>(
           }
         }),
       ),
-    fetch: start,
+    fetch: () => void start(),
     current: () => module,
     subscribe: (listener) => {
       listeners.add(listener);
@@ -101,7 +102,19 @@ export function presentModule<M>(module: M): FetchedModule<M> {
   };
 }
 
-/** The module once its code is here, null before; the caller draws again when it comes. */
+/**
+ * The module once its code is here, null before; the caller draws again when it comes, in a pass that yields
+ * to the browser (the deferred start's modules arrive together, and each brings a part of every screen).
+ */
 export function useFetchedModule<M>(fetched: FetchedModule<M>): M | null {
-  return useSyncExternalStore(fetched.subscribe, fetched.current, fetched.current);
+  const [module, setModule] = useState(() => fetched.current());
+  useEffect(() => {
+    const arrived = () => startTransition(() => setModule(() => fetched.current()));
+    const stop = fetched.subscribe(arrived);
+    // It may have come between this caller's drawing and now.
+    if (fetched.current() !== module) arrived();
+    return stop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first draw's module is the one to compare
+  }, [fetched]);
+  return module;
 }

@@ -36,13 +36,16 @@ export function routeCodeNodes(
 export function preloadRouteCode(
   files: readonly string[],
   table: () => { routeNode: unknown } = () => store,
-): void {
+): Promise<void> {
+  const loads: Promise<unknown>[] = [];
   try {
     for (const node of routeCodeNodes(table().routeNode as RouteCodeNode | null, files)) {
       const loading = node.loadRoute?.();
-      if (loading instanceof Promise) loading.catch(() => undefined);
+      if (loading instanceof Promise) loads.push(loading.catch(() => undefined));
     }
   } catch {
     // The router loads the route when it is opened.
   }
+  // Settles once the code is in (or could not be had), for a schedule that waits for it.
+  return Promise.all(loads).then(() => undefined);
 }

@@ -14,8 +14,10 @@ import {
   playerTimestampAtom,
   safePlayLatencyAtom,
   useClearPlayer,
+  useLiveMediaController,
   useMedia,
   useMediaController,
+  useMediaSelection,
   useSetPlayerSource,
   type AudioSource,
 } from "./media";
@@ -250,5 +252,50 @@ describe("mapAudioSourceContentType", () => {
     ["no source", null, ""],
   ] as const)("maps %s to %j", (_label, source, expected) => {
     expect(mapAudioSourceContentType(source)).toBe(expected);
+  });
+});
+
+describe("what a press draws again", () => {
+  // Each hook counts its own draws; a press must draw only the parts whose state it changes.
+  function counted<T>(read: () => T) {
+    const draws = { count: 0 };
+    const hook = (): T => {
+      draws.count += 1;
+      return read();
+    };
+    return { draws, hook };
+  }
+
+  it("draws the buttons of the source it starts, and of the one it ends, and no other", () => {
+    const store = createStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const ridge = counted(() => useMedia(station));
+    const other = counted(() => useMedia(otherStation));
+    const anEpisode = counted(() => useMedia(episode));
+    const whatPlays = counted(() => useMediaSelection((item) => (item?.state === "playing" ? item.id : "")));
+    const controller = counted(() => useLiveMediaController());
+    renderHook(() => ridge.hook(), { wrapper });
+    renderHook(() => other.hook(), { wrapper });
+    renderHook(() => anEpisode.hook(), { wrapper });
+    renderHook(() => whatPlays.hook(), { wrapper });
+    const { result } = renderHook(() => controller.hook(), { wrapper });
+    const before = [ridge, other, anEpisode, whatPlays, controller].map((c) => c.draws.count);
+
+    act(() => result.current.play(station));
+    expect([ridge, other, anEpisode, whatPlays, controller].map((c) => c.draws.count)).toEqual([
+      before[0] + 1,
+      before[1],
+      before[2],
+      before[3] + 1,
+      before[4],
+    ]);
+    expect(result.current.getMediaItem()).toMatchObject({ id: station.id, state: "playing" });
+    expect(result.current.mediaItem).toMatchObject({ id: station.id });
+
+    act(() => result.current.play(episode));
+    expect(ridge.draws.count).toBe(before[0] + 2);
+    expect(anEpisode.draws.count).toBe(before[2] + 1);
+    expect(other.draws.count).toBe(before[1]);
+    expect(controller.draws.count).toBe(before[4]);
   });
 });

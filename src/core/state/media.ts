@@ -1,6 +1,6 @@
-import { atom, useAtomValue, useSetAtom } from "jotai";
+import { atom, useAtomValue, useSetAtom, useStore, type Atom } from "jotai";
 import { atomWithReset, RESET } from "jotai/utils";
-import { useCallback, useMemo, useState } from "react";
+import { startTransition, useCallback, useMemo, useState, useSyncExternalStore } from "react";
 
 import { error } from "@/core/logging/log";
 
@@ -202,10 +202,29 @@ const mediaItemAtom = atom(
   },
 );
 
-const mediaLookupAtom = atom((get) => {
-  const item = get(mediaItemAtom);
-  return (key: SourceKey): MediaItem | null => (item && isSameSource(item, key) ? item : null);
-});
+/**
+ * What one source's play buttons show: whether it is the current item, its state, and whether it waits for
+ * data. A text, so that a change of another source's state leaves it equal and draws nothing: a press
+ * redraws the buttons of the source it starts and of the one it ends, not every button on every screen.
+ */
+type SourceView = "" | `active:${MediaState | ""}:${"buffering" | ""}`;
+
+const sourceViewAtoms = new Map<string, Atom<SourceView>>();
+
+function sourceViewAtom(type: string, id: string): Atom<SourceView> {
+  const key = `${type}\u0000${id}`;
+  let view = sourceViewAtoms.get(key);
+  if (!view) {
+    view = atom((get): SourceView => {
+      const item = get(mediaItemAtom);
+      if (!item || item.type !== type || item.id !== id) return "";
+      const buffering = item.state === "playing" && get(playerBufferingAtom);
+      return `active:${item.state ?? ""}:${buffering ? "buffering" : ""}`;
+    });
+    sourceViewAtoms.set(key, view);
+  }
+  return view;
+}
 
 export const playMediaAtom = atom(null, (_get, set, source: AudioSource) => {
   set(isAutoplayAtom, false);
@@ -253,6 +272,47 @@ function notifyPress(press: PlayPress): void {
   else if (queuedPress && isSameSource(queuedPress.source, press.source)) queuedPress = null;
 }
 
+/**
+ * Hands a press to the player, then writes the state it asks for. When the press has started its stream
+ * itself, the screens that follow the state are drawn in a pass that yields to the browser: each step of
+ * the stream's start needs the main thread, and a press drawn in its own task holds all of them back.
+ */
+function press(given: PlayPress, write: () => void): void {
+  notifyPress(given);
+  if (given.action === "play" && isPressStarting()) startTransition(write);
+  else write();
+}
+
+let startsUnderWay = 0;
+const startListeners = new Set<() => void>();
+
+/**
+ * Marks a press's stream, handed to the player in the press itself, as on its way to its first sound; the
+ * returned end says it got there (or failed, or was dropped). What the sound does not need (drawing the
+ * player) waits until no start is under way.
+ */
+export function beginPressStart(): () => void {
+  startsUnderWay += 1;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    startsUnderWay -= 1;
+    for (const listener of [...startListeners]) listener();
+  };
+}
+
+/** Whether a press's stream is on its way to its first sound. */
+export function isPressStarting(): boolean {
+  return startsUnderWay > 0;
+}
+
+/** Tells `listener` each time a press's start ends. */
+export function onPressStartEnded(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => void startListeners.delete(listener);
+}
+
 export type UseMediaResult = {
   isActive: boolean;
   state: MediaState | undefined;
@@ -262,8 +322,11 @@ export type UseMediaResult = {
   pause: () => void;
 };
 
-export function useMedia(source: AudioSource): UseMediaResult {
-  const lookup = useAtomValue(mediaLookupAtom);
+/**
+ * The play and pause of one source, for a caller that does not show its state (nothing redraws it when the
+ * state changes).
+ */
+export function useMediaActions(source: AudioSource): Pick<UseMediaResult, "play" | "pause"> {
   const playMedia = useSetAtom(playMediaAtom);
   const pauseMedia = useSetAtom(pauseMediaAtom);
 
@@ -272,21 +335,25 @@ export function useMedia(source: AudioSource): UseMediaResult {
   if (!isSameSource(pinned, source)) setPinned(source);
 
   // The press reaches the player before the state change redraws the screens that follow it.
-  const play = useCallback(() => {
-    notifyPress({ source: pinned, action: "play" });
-    playMedia(pinned);
-  }, [playMedia, pinned]);
-  const pause = useCallback(() => {
-    notifyPress({ source: pinned, action: "pause" });
-    pauseMedia(pinned);
-  }, [pauseMedia, pinned]);
+  const play = useCallback(
+    () => press({ source: pinned, action: "play" }, () => playMedia(pinned)),
+    [playMedia, pinned],
+  );
+  const pause = useCallback(
+    () => press({ source: pinned, action: "pause" }, () => pauseMedia(pinned)),
+    [pauseMedia, pinned],
+  );
+  return useMemo(() => ({ play, pause }), [play, pause]);
+}
 
-  const item = lookup(source);
-  const buffering = useAtomValue(playerBufferingAtom);
+export function useMedia(source: AudioSource): UseMediaResult {
+  const view = useAtomValue(sourceViewAtom(source.type, source.id));
+  const { play, pause } = useMediaActions(source);
+  const [, state = "", buffering] = view.split(":");
   return {
-    isActive: item !== null,
-    state: item?.state,
-    isBuffering: item?.state === "playing" && buffering,
+    isActive: view !== "",
+    state: state === "" ? undefined : (state as MediaState),
+    isBuffering: buffering === "buffering",
     play,
     pause,
   };
@@ -300,22 +367,62 @@ export type MediaController = {
   isSourceActive: (source: SourceKey) => boolean;
 };
 
+/**
+ * One part of the current media item, drawn again only when that part changes (`select` answers with a value
+ * that compares equal while the part stays the same: a text, a number, a flag).
+ */
+export function useMediaSelection<T>(select: (item: MediaItem | null) => T): T {
+  const store = useStore();
+  const subscribe = useCallback((listener: () => void) => store.sub(mediaItemAtom, listener), [store]);
+  const snapshot = () => select(store.get(mediaItemAtom));
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The media controller as the component library takes it: one value for good, its item read when asked. */
+export type LiveMediaController = MediaController & {
+  getMediaItem: () => MediaItem | null;
+  subscribe: (listener: () => void) => () => void;
+};
+
+/**
+ * A controller that never changes: whoever draws from the current item subscribes to the part it shows, so a
+ * press redraws only the buttons whose state it changes. `mediaItem` and `isPlaying` read the item when asked.
+ */
+export function useLiveMediaController(): LiveMediaController {
+  const store = useStore();
+  const playMedia = useSetAtom(playMediaAtom);
+  const pauseMedia = useSetAtom(pauseMediaAtom);
+  return useMemo(() => {
+    const getMediaItem = () => store.get(mediaItemAtom);
+    return {
+      get mediaItem() {
+        return getMediaItem();
+      },
+      get isPlaying() {
+        return getMediaItem()?.state === "playing";
+      },
+      play: (source: AudioSource) => press({ source, action: "play" }, () => playMedia(source)),
+      pause: (source: SourceKey) => press({ source, action: "pause" }, () => pauseMedia(source)),
+      isSourceActive: (source: SourceKey) => {
+        const item = getMediaItem();
+        return isSameSource(item, source) && item?.state === "playing";
+      },
+      getMediaItem,
+      subscribe: (listener: () => void) => store.sub(mediaItemAtom, listener),
+    };
+  }, [store, playMedia, pauseMedia]);
+}
+
 export function useMediaController(): MediaController {
   const mediaItem = useAtomValue(mediaItemAtom);
   const playMedia = useSetAtom(playMediaAtom);
   const pauseMedia = useSetAtom(pauseMediaAtom);
   const play = useCallback(
-    (source: AudioSource) => {
-      notifyPress({ source, action: "play" });
-      playMedia(source);
-    },
+    (source: AudioSource) => press({ source, action: "play" }, () => playMedia(source)),
     [playMedia],
   );
   const pause = useCallback(
-    (source: SourceKey) => {
-      notifyPress({ source, action: "pause" });
-      pauseMedia(source);
-    },
+    (source: SourceKey) => press({ source, action: "pause" }, () => pauseMedia(source)),
     [pauseMedia],
   );
   const isSourceActive = useCallback(

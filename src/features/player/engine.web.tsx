@@ -1,10 +1,10 @@
 import { fetchedComponent } from "@/ui/fetchedComponent";
 
 /**
- * Fetched at the first idle moment after the first screen is drawn, so that a play button pressed then
- * starts at once: from then on a press hands a known station stream to the player SDK straight away, and a
- * press made before the code is there is handed over when it arrives. A screen that sets a source earlier (a
- * restored last-played item) draws the player when its code arrives.
+ * Fetched at the first idle moment after the first screen is drawn (unless a press's stream is starting
+ * then), so that the player is there to draw once a first stream plays. What the press itself needs is armed
+ * apart from it, earlier (the shell's player host); arming it here again covers a host that has not. A
+ * screen that sets a source earlier (a restored last-played item) draws the player when its code arrives.
  */
 export const AudioPlayer = fetchedComponent(
   () =>

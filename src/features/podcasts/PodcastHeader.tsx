@@ -5,7 +5,7 @@ import { Pressable, View } from "react-native";
 
 import { formatRelativeDate } from "@/core/dates";
 import { getPodcastHref } from "@/core/routes/hrefs";
-import { buildPodcastSource, useMediaController } from "@/core/state/media";
+import { buildPodcastSource, useLiveMediaController, useMediaSelection } from "@/core/state/media";
 import { useUiState } from "@/core/state/uiState";
 import { recentlyPlayedAtom } from "@/identity";
 import { updateAudioSeriesAtom } from "@/player/startup";
@@ -54,7 +54,7 @@ export function PodcastHeader({
   episodeIndex,
 }: PodcastHeaderProps) {
   const router = useRouter();
-  const { mediaItem, play, pause } = useMediaController();
+  const { play, pause } = useLiveMediaController();
   const { isLoadingPlayer, setIsLoadingPlayer } = useUiState();
   const recentlyPlayed = useAtomValue(recentlyPlayedAtom);
   const updateSeries = useSetAtom(updateAudioSeriesAtom);
@@ -75,7 +75,7 @@ export function PodcastHeader({
         : null,
     [id, podcastId, streamUrl, image, episodeTitle, timestamp, podcastTitle, slug],
   );
-  const isPlaying = !!id && mediaItem?.id === id && mediaItem.state === "playing";
+  const isPlaying = useMediaSelection((item) => !!id && item?.id === id && item.state === "playing");
   const resumable = !!id && recentlyPlayed.some((entry) => entry.id === id);
   const label = isPlaying
     ? "Pause"

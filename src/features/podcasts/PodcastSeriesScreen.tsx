@@ -9,7 +9,7 @@ import { hasPageShape } from "@/core/content/listing";
 import { error as logError, warn } from "@/core/logging/log";
 import { getPodcastEpisodeHref, getPodcastHref, slugify } from "@/core/routes/hrefs";
 import { SITE_ORIGIN } from "@/core/settings";
-import { buildPodcastSource, useMediaController } from "@/core/state/media";
+import { buildPodcastSource, useLiveMediaController, useMediaSelection } from "@/core/state/media";
 import { OPTION_ICONS, OPTION_TITLES, useUserInteractions } from "@/identity";
 import { updateAudioSeriesAtom } from "@/player/startup";
 import {
@@ -54,9 +54,8 @@ const EMPTY_SERIES: PodcastSeries = podcastSeriesSchema.parse({});
 
 /** The windowed episode rows of a series page, with each row's playing, resume and finished state. */
 function useEpisodeRows(record: PodcastSeries | null, episodes: readonly FeedEpisode[]) {
-  const { handleEpisodePlayback, openEpisode, mediaItem } = useEpisodeRowActions(record ?? EMPTY_SERIES);
+  const { handleEpisodePlayback, openEpisode, playingId } = useEpisodeRowActions(record ?? EMPTY_SERIES);
   const { byId, finished } = useListeningProgress();
-  const playingId = mediaItem?.state === "playing" ? mediaItem.id : undefined;
   const renderItem = useCallback(
     ({ item, index }: { item: FeedEpisode; index: number }) => (
       <View className="px-6">
@@ -91,7 +90,8 @@ export function useEpisodeRowActions(record: PodcastSeries) {
   const router = useRouter();
   const slug = record.slug ?? "";
   const heading = record.heading ?? "";
-  const { mediaItem, play, pause } = useMediaController();
+  const { play, pause } = useLiveMediaController();
+  const playingId = useMediaSelection((item) => (item?.state === "playing" ? item.id : undefined));
   const updateSeries = useSetAtom(updateAudioSeriesAtom);
   const handleEpisodePlayback = useCallback(
     (episode: FeedEpisode, index: number) => {
@@ -111,10 +111,10 @@ export function useEpisodeRowActions(record: PodcastSeries) {
         seriesName: heading,
         seriesSlug: slug,
       });
-      if (mediaItem?.id === episode.id && mediaItem.state === "playing") pause(source);
+      if (playingId === episode.id) pause(source);
       else play(source);
     },
-    [updateSeries, record.id, record.image, heading, slug, mediaItem, play, pause],
+    [updateSeries, record.id, record.image, heading, slug, playingId, play, pause],
   );
 
   const openEpisode = useCallback(
@@ -127,7 +127,7 @@ export function useEpisodeRowActions(record: PodcastSeries) {
     [router, slug],
   );
 
-  return { handleEpisodePlayback, openEpisode, mediaItem };
+  return { handleEpisodePlayback, openEpisode, playingId };
 }
 
 /** The body of a podcast series page: hero, actions, and the episode list (beside related videos when any). */

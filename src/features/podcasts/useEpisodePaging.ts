@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useMemo } from "react";
 
-import { useMediaController } from "@/core/state/media";
+import { useMediaSelection } from "@/core/state/media";
 import { recentlyPlayedAtom } from "@/identity";
 import { useUserDoc } from "@/identity/state/accessors";
 import { useAudioSeriesActions } from "@/player/startup";
@@ -14,9 +14,10 @@ import type { PaginatedFeed } from "@/radio/podcasts";
  */
 export function useSeriesStateWriter(seriesSlug: string | undefined, feed: PaginatedFeed) {
   const { updateEpisodes } = useAudioSeriesActions();
-  const { mediaItem, isPlaying } = useMediaController();
-  const currentSeries =
-    mediaItem?.type === "podcast" ? ((mediaItem as { seriesSlug?: string }).seriesSlug ?? "") : undefined;
+  const isPlaying = useMediaSelection((item) => item?.state === "playing");
+  const currentSeries = useMediaSelection((item) =>
+    item?.type === "podcast" ? ((item as { seriesSlug?: string }).seriesSlug ?? "") : undefined,
+  );
   const mayWrite = currentSeries === undefined ? !isPlaying : currentSeries === seriesSlug;
   const { episodes, hasMore, fetchMoreEpisodes } = feed;
   useEffect(() => {

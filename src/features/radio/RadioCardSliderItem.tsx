@@ -37,6 +37,34 @@ export function logoLabel(item: RadioCarouselItem): string {
   return `${item.source.brand || item.title || "Radio station"} logo`;
 }
 
+/**
+ * The card's play button, the one part of the card that follows the station's play state: a press draws
+ * this again, not the card's pictures and texts around it.
+ */
+const CardPlayButton = memo(function CardPlayButton({ item }: { item: RadioCarouselItem }) {
+  const { state, isBuffering, play, pause } = useMedia(item.source);
+  const isPlaying = state === "playing";
+  const onPress = useCallback(() => (isPlaying ? pause() : play()), [isPlaying, pause, play]);
+  const title = item.title || "radio station";
+  return (
+    <Pressable
+      onPress={onPress}
+      className="h-[68px] w-[68px] items-center justify-center rounded-full bg-black/50"
+      accessibilityRole="button"
+      accessibilityLabel={`${isPlaying ? "Pause" : "Play"} ${title}`}
+      accessibilityHint={isPlaying ? AccessibilityHint.PAUSE_MEDIA : AccessibilityHint.PLAY_MEDIA}
+      accessibilityState={{ selected: isPlaying, busy: isBuffering }}
+      testID={`pelu-radio-card-play-${item.radioApiStationId}`}
+    >
+      {isBuffering ? (
+        <BufferingMark size="lg" testID={`pelu-radio-card-buffering-${item.radioApiStationId}`} />
+      ) : (
+        <Icon faName={isPlaying ? "pause" : "play"} isSolid size="lg" color="#f5f5f5" />
+      )}
+    </Pressable>
+  );
+});
+
 /** One station card: its logo above, the current show's picture, the live mark, the show and a play button. */
 export const RadioCardSliderItem = memo(function RadioCardSliderItem({
   item,
@@ -46,8 +74,6 @@ export const RadioCardSliderItem = memo(function RadioCardSliderItem({
   cardWidth,
   logoOffset,
 }: RadioCardSliderItemProps) {
-  const { state, isBuffering, play, pause } = useMedia(item.source);
-  const isPlaying = state === "playing";
   const inputRange = useMemo(
     () => [(index - 1) * itemWidth, index * itemWidth, (index + 1) * itemWidth],
     [index, itemWidth],
@@ -63,9 +89,6 @@ export const RadioCardSliderItem = memo(function RadioCardSliderItem({
       },
     ],
   }));
-
-  const onPress = useCallback(() => (isPlaying ? pause() : play()), [isPlaying, pause, play]);
-  const title = item.title || "radio station";
 
   return (
     <View
@@ -121,21 +144,7 @@ export const RadioCardSliderItem = memo(function RadioCardSliderItem({
             </Label>
           </View>
           <View className="absolute inset-0 items-center justify-center" pointerEvents="box-none">
-            <Pressable
-              onPress={onPress}
-              className="h-[68px] w-[68px] items-center justify-center rounded-full bg-black/50"
-              accessibilityRole="button"
-              accessibilityLabel={`${isPlaying ? "Pause" : "Play"} ${title}`}
-              accessibilityHint={isPlaying ? AccessibilityHint.PAUSE_MEDIA : AccessibilityHint.PLAY_MEDIA}
-              accessibilityState={{ selected: isPlaying, busy: isBuffering }}
-              testID={`pelu-radio-card-play-${item.radioApiStationId}`}
-            >
-              {isBuffering ? (
-                <BufferingMark size="lg" testID={`pelu-radio-card-buffering-${item.radioApiStationId}`} />
-              ) : (
-                <Icon faName={isPlaying ? "pause" : "play"} isSolid size="lg" color="#f5f5f5" />
-              )}
-            </Pressable>
+            <CardPlayButton item={item} />
           </View>
         </View>
       </Animated.View>

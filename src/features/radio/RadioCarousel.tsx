@@ -9,7 +9,7 @@ import { AdContextProvider, AdSlot, type AdContextProviderProps } from "@/ads";
 import { useContentApi } from "@/api/content";
 import { error as logError } from "@/core/logging/log";
 import { DEFAULT_REGION_ID, isRegionDropdownStation } from "@/core/region/constants";
-import { buildRadioSource, useMedia, useMediaController } from "@/core/state/media";
+import { buildRadioSource, useMediaActions, useMediaSelection } from "@/core/state/media";
 import { useUiState } from "@/core/state/uiState";
 import { handleUserAction, useUserDoc } from "@/identity";
 import { useRegion } from "@/identity/useRegion";
@@ -96,6 +96,25 @@ const StationComponents = memo(function StationComponents({
 });
 
 /** The live station page: every station in a carousel, the centred one below it. */
+/**
+ * Follows the station that plays (see `useAutoPlayMatchingRadio`) and draws nothing: a press that starts or
+ * ends a station draws this again, not the page around it.
+ */
+function FollowPlayingStation(props: {
+  stationId: string | undefined;
+  regionId: string;
+  play: () => void;
+  followsChoice: boolean;
+}) {
+  const playingStation = useMediaSelection((item) =>
+    item?.type === "radio" && item.state === "playing"
+      ? ((item as { radioApiStationId?: string }).radioApiStationId ?? "")
+      : undefined,
+  );
+  useAutoPlayMatchingRadio({ playingStation, ...props });
+  return null;
+}
+
 export function RadioCarousel() {
   const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
   const routeSlug = firstSegment(slug).join(",");
@@ -140,8 +159,7 @@ export function RadioCarousel() {
       }),
     [station, stationRegion],
   );
-  const { play } = useMedia(pageSource);
-  const { mediaItem } = useMediaController();
+  const { play } = useMediaActions(pageSource);
 
   // A choice made on this page is followed even when it is "digital" (the national stream).
   const [followsChoice, setFollowsChoice] = useState(false);
@@ -149,13 +167,6 @@ export function RadioCarousel() {
     play();
     setFollowsChoice(false);
   }, [play]);
-  useAutoPlayMatchingRadio({
-    mediaItem,
-    stationId: station?.radioApiStationId,
-    regionId: stationRegion,
-    play: playOnce,
-    followsChoice,
-  });
 
   const rememberPick = useSetAtom(updateRegionAtom);
   const handleRegionChange = useCallback(
@@ -309,6 +320,12 @@ export function RadioCarousel() {
           scrollEventThrottle={100}
           contentContainerStyle={{ paddingTop: insets.top + 48, paddingBottom: insets.bottom }}
         >
+          <FollowPlayingStation
+            stationId={station?.radioApiStationId}
+            regionId={stationRegion}
+            play={playOnce}
+            followsChoice={followsChoice}
+          />
           <RadioCardSlider data={items} onChange={onCarouselChange} initialStationIndex={initialIndex} />
           {station ? (
             <>

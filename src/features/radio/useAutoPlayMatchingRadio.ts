@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
 import { DEFAULT_REGION_ID } from "@/core/region/constants";
 import type { MediaItem } from "@/core/state/media";
@@ -28,22 +28,26 @@ export function shouldAutoPlay({
 /**
  * While the page's station plays in another region (a card's source, a source started elsewhere, or the
  * region before a change), the page's own source takes over; a paused station is never started.
+ * `playingStation` is the radio-API id of the station that plays ("" when it has none), undefined while no
+ * station plays.
  */
 export function useAutoPlayMatchingRadio({
-  mediaItem,
+  playingStation,
   stationId,
   regionId,
   play,
   followsChoice = false,
-}: AutoPlayInput) {
-  const playingStation = (mediaItem as { radioApiStationId?: string } | null)?.radioApiStationId;
-  const state = mediaItem?.state;
-  const type = mediaItem?.type;
-  const latest = useRef(mediaItem);
+}: Omit<AutoPlayInput, "mediaItem"> & { playingStation: string | undefined }) {
   useEffect(() => {
-    latest.current = mediaItem;
-  });
-  useEffect(() => {
-    if (shouldAutoPlay({ mediaItem: latest.current, stationId, regionId, followsChoice })) play();
-  }, [playingStation, state, type, stationId, regionId, play, followsChoice]);
+    const mediaItem =
+      playingStation === undefined
+        ? null
+        : ({
+            type: "radio",
+            id: "",
+            state: "playing",
+            radioApiStationId: playingStation || undefined,
+          } as MediaItem);
+    if (shouldAutoPlay({ mediaItem, stationId, regionId, followsChoice })) play();
+  }, [playingStation, stationId, regionId, play, followsChoice]);
 }

@@ -20,7 +20,7 @@ import {
  */
 export function createDeferredPorts(
   load: () => Promise<AccountPorts>,
-  schedule: (start: () => void) => void = (start) => start(),
+  schedule: (start: () => Promise<unknown>) => void = (start) => void start(),
   retryDelay: (failures: number) => number | null = recoveryDelay,
 ): AccountPorts {
   let loaded: AccountPorts | null = null;
@@ -64,7 +64,8 @@ export function createDeferredPorts(
     firstStarted({ run });
     return run;
   };
-  schedule(() => void tryLoad());
+  // Answers with the adapter's first load, so that a schedule may wait for it (the deferred start does).
+  schedule(() => tryLoad().catch(() => undefined));
 
   const failure = (code: "auth/network-request-failed" | "unavailable") => (err: unknown) => {
     throw new PortError(

@@ -1,5 +1,6 @@
 import type { default as HlsPlayer } from "hls.js";
 
+import { HLS_CONFIG, hlsWorkerPath } from "./hlsConfig";
 import type {
   PlayerConfig,
   PlayerErrorDetails,
@@ -39,29 +40,6 @@ export function usesHlsJs(scope: { MediaSource?: unknown; ManagedMediaSource?: u
   return typeof scope.MediaSource === "function" || typeof scope.ManagedMediaSource === "function";
 }
 
-/**
- * Short load policies: the engine retries a failed stream itself (5000 ms apart), so hls.js should give up
- * and say so rather than keep a listener waiting on its own long back-off.
- * The same policy serves playlists and segments.
- */
-const LOAD_POLICY = {
-  default: {
-    maxTimeToFirstByteMs: 8000,
-    maxLoadTimeMs: 10000,
-    timeoutRetry: { maxNumRetry: 1, retryDelayMs: 500, maxRetryDelayMs: 1000 },
-    errorRetry: { maxNumRetry: 1, retryDelayMs: 500, maxRetryDelayMs: 1000 },
-  },
-};
-
-const HLS_CONFIG = {
-  liveSyncDurationCount: 2,
-  liveMaxLatencyDurationCount: 6,
-  enableWorker: false,
-  manifestLoadPolicy: LOAD_POLICY,
-  playlistLoadPolicy: LOAD_POLICY,
-  fragLoadPolicy: LOAD_POLICY,
-};
-
 function audioElement(): HTMLAudioElement {
   const existing = document.getElementById(AUDIO_ELEMENT_ID);
   if (existing instanceof HTMLAudioElement) return existing;
@@ -96,7 +74,50 @@ let current: Load | null = null;
 /** The files of the players that exist: a stream one of them plays is never started ahead of it. */
 const playerFiles = new Map<object, string>();
 
+/**
+ * The longest a stream started ahead holds back what waits for its first sound: past it, a stream that has
+ * not begun (a slow network, a stall) lets the rest of the app go on, and shows as buffering.
+ */
+export const AHEAD_START_HOLD_MS = 1500;
+
+/** The stream started ahead that has not yet played, failed or been let go; what waits for it hears of it. */
+let starting: { load: Load; timer: ReturnType<typeof setTimeout>; stop: () => void } | null = null;
+const startingListeners = new Set<() => void>();
+
+let notifying = false;
+/** Listeners hear of the state it settles in: a stream that replaces another is never "not starting" between. */
+function notifyStarting(): void {
+  if (notifying) return;
+  notifying = true;
+  queueMicrotask(() => {
+    notifying = false;
+    for (const listener of [...startingListeners]) listener();
+  });
+}
+
+function settleStart(load?: Load): void {
+  if (!starting || (load && starting.load !== load)) return;
+  clearTimeout(starting.timer);
+  starting.stop();
+  starting = null;
+  notifyStarting();
+}
+
+function holdUntilFirstSound(load: Load): void {
+  settleStart();
+  const element = audioElement();
+  const played = () => settleStart(load);
+  element.addEventListener("playing", played);
+  starting = {
+    load,
+    timer: setTimeout(played, AHEAD_START_HOLD_MS),
+    stop: () => element.removeEventListener("playing", played),
+  };
+  notifyStarting();
+}
+
 function report(load: Load, details: PlayerErrorDetails): void {
+  settleStart(load);
   if (load.reports) load.reports.onError?.(details);
   else load.failure ??= details;
 }
@@ -104,6 +125,7 @@ function report(load: Load, details: PlayerErrorDetails): void {
 function release(): void {
   const load = current;
   current = null;
+  if (load) settleStart(load);
   load?.hls?.destroy();
   if (typeof document === "undefined") return;
   const element = audioElement();
@@ -130,7 +152,7 @@ function startPlayback(load: Load): void {
 function attachHls(module: HlsModule, load: Load, thenPlay: boolean): void {
   if (current !== load) return;
   const HlsClass = module.default;
-  const instance = new HlsClass(HLS_CONFIG);
+  const instance = new HlsClass({ ...HLS_CONFIG, workerPath: hlsWorkerPath(HlsClass.version) });
   load.hls = instance;
   instance.on(HlsClass.Events.ERROR, (_event, data) => {
     if (current !== load) return;
@@ -345,7 +367,7 @@ export const playerSdk: PlayerSdk = {
     // A player of this stream plays it itself; a stream already started ahead is left running.
     if ([...playerFiles.values()].includes(file)) return;
     if (current && current.owner === null && current.file === file) return;
-    startLoad(file, true, null, null);
+    holdUntilFirstSound(startLoad(file, true, null, null));
   },
   cancelAhead() {
     if (current && current.owner === null) {
@@ -355,5 +377,12 @@ export const playerSdk: PlayerSdk = {
   },
   preload() {
     if (typeof window !== "undefined" && usesHlsJs(window)) void loadHls().catch(() => undefined);
+  },
+  startingAhead: {
+    current: () => starting !== null,
+    subscribe(listener) {
+      startingListeners.add(listener);
+      return () => void startingListeners.delete(listener);
+    },
   },
 };

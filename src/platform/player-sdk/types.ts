@@ -77,4 +77,13 @@ export interface PlayerSdk {
   cancelAhead?(): void;
   /** Fetches what a first stream needs (hls.js in a browser), so that a press does not wait for it. */
   preload?(): void;
+  /**
+   * Whether a stream started ahead is still on its way to its first sound (until it plays, fails, is
+   * dropped or taken over, or a short while has passed), and a way to hear when that changes: what the
+   * sound does not need waits for it, so that the press's stream has the main thread to itself.
+   */
+  startingAhead?: {
+    current(): boolean;
+    subscribe(listener: () => void): () => void;
+  };
 }

@@ -5,7 +5,7 @@ import { warn, error as logError } from "@/core/logging/log";
 import {
   buildPodcastSource,
   useMedia,
-  useMediaController,
+  useMediaSelection,
   useSetPlayerSource,
   type PodcastSource,
 } from "@/core/state/media";
@@ -131,7 +131,7 @@ export function usePodcastPlayback({
   const isPlaying = state === "playing";
   const hasStreamUrl = !!latestEpisode?.audioUrl;
 
-  const { isPlaying: somethingPlays } = useMediaController();
+  const somethingPlays = useMediaSelection((item) => item?.state === "playing");
   // A new newest item becomes the current media item without a play state, so it is ready but silent; it never
   // takes the place of something the listener is playing.
   useEffect(() => {

@@ -130,10 +130,12 @@ describe("preloadLayoutsAfterFirstScreen", () => {
     jest.useRealTimers();
   });
 
+  /** Time enough for the deferred start's steps (one task each) to run the pieces let go. */
+  const DEFERRED_STEPS_MS = 50;
   const loaded = (t: ReturnType<typeof table>) =>
     [t.root, t.app, t.tabs, t.home, t.slug].filter((n) => (n.loadRoute as jest.Mock).mock.calls.length);
 
-  it("loads the layouts a while after the page has loaded, not before, and never the screens", () => {
+  it("loads the layouts a while after the page has loaded, not before, and never the screens", async () => {
     const t = table();
     preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
     expect(loaded(t)).toEqual([]);
@@ -141,19 +143,22 @@ describe("preloadLayoutsAfterFirstScreen", () => {
     jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS - 1);
     expect(loaded(t)).toEqual([]);
     jest.advanceTimersByTime(1);
+    // Each layout is a piece of the deferred start of its own, each in a step of its own once the one before
+    // has its code.
+    await jest.advanceTimersByTimeAsync(DEFERRED_STEPS_MS);
     expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
   });
 
   it.each(["pointerdown", "keydown", "wheel", "touchstart"])(
     "loads them a moment after the first %s",
-    (type) => {
+    async (type) => {
       const t = table();
       readyState = "complete";
       preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
       listeners.get(type)?.();
       // What the touch itself started goes first.
       expect(loaded(t)).toEqual([]);
-      jest.advanceTimersByTime(AFTER_FIRST_INPUT_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(AFTER_FIRST_INPUT_DELAY_MS + DEFERRED_STEPS_MS);
       expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
       jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS);
       expect(t.app.loadRoute).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { INTERNAL_SLOT_NAME } from "expo-router/build/constants";
 import { store } from "expo-router/build/global-state/store";
 
-import { AFTER_FIRST_SCREEN_DELAY_MS, afterFirstScreen } from "@/core/app/afterFirstScreen";
+import { AFTER_FIRST_SCREEN_DELAY_MS, afterFirstScreen, runDeferredWork } from "@/core/app/afterFirstScreen";
 import { warn } from "@/core/logging/log";
 
 /** The parts of the router's route table and navigation state that the preload reads. */
@@ -76,7 +76,8 @@ export function layoutNodes(root: RouteTableNode | null | undefined): RouteTable
 /**
  * The router builds its table without loading the layouts' code, so each section's layout would otherwise
  * be fetched only when it is opened, one step before its screen. This fetches them all once the first screen
- * has had the network to itself.
+ * has had the network to itself: each as a piece of the deferred start of its own, so that their code never
+ * arrives and runs in one burst, and a press's stream holds back those not yet asked for.
  */
 export function preloadLayoutsAfterFirstScreen(
   table: () => { routeNode: unknown } = () => store,
@@ -85,8 +86,10 @@ export function preloadLayoutsAfterFirstScreen(
   afterFirstScreen(() => {
     try {
       for (const node of layoutNodes(table().routeNode as RouteTableNode | null)) {
-        const loading = node.loadRoute?.();
-        if (loading instanceof Promise) loading.catch(() => undefined);
+        runDeferredWork(() => {
+          const loading = node.loadRoute?.();
+          return loading instanceof Promise ? loading.catch(() => undefined) : undefined;
+        });
       }
     } catch (err) {
       warn("Could not preload the layouts:", err);

@@ -13,7 +13,7 @@ import {
   SITE,
   SITE_ORIGIN,
 } from "@/core/settings";
-import { useMediaController } from "@/core/state/media";
+import { useLiveMediaController } from "@/core/state/media";
 import { useRegion } from "@/identity/useRegion";
 import { useShowTimeWindow } from "@/radio/showSchedule";
 import { stationShowsAtom } from "@/radio/stations";
@@ -66,7 +66,7 @@ function useComponentTrackingValue(): ComponentTracking {
  * itself.
  */
 export function LibraryProviders({ children }: { children: ReactNode }) {
-  const controller = useMediaController();
+  const controller = useLiveMediaController();
   const { region } = useRegion();
   const tracking = useComponentTrackingValue();
   return (

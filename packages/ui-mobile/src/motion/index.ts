@@ -1,2 +1,8 @@
-export { loadMotionParts, resetMotionPartsForTesting, useMotionParts, useMotionPartsNow } from "./load";
+export {
+  loadMotionParts,
+  resetMotionPartsForTesting,
+  setMotionPartsSchedule,
+  useMotionParts,
+  useMotionPartsNow,
+} from "./load";
 export type { MotionParts } from "./load";

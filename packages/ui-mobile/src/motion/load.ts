@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 import { libraryLog } from "../utils/log";
 import { fetchMotionParts } from "./fetchParts";
@@ -22,7 +22,9 @@ export function loadMotionParts(): Promise<MotionParts> {
   loading ??= fetchMotionParts().then(
     (loaded) => {
       parts = loaded;
-      waiting.forEach((arrived) => arrived());
+      // Every component that drew its still form takes up its moving one: in a pass that yields to the
+      // browser, not one long task.
+      startTransition(() => waiting.forEach((arrived) => arrived()));
       return loaded;
     },
     (err: unknown) => {
@@ -33,6 +35,16 @@ export function loadMotionParts(): Promise<MotionParts> {
     },
   );
   return loading;
+}
+
+let appSchedule: ((start: () => Promise<unknown>) => void) | null = null;
+
+/**
+ * Lets the app say when the parts are fetched (with the rest of its deferred start, say), in place of the
+ * library's own timing below. Set before anything draws.
+ */
+export function setMotionPartsSchedule(schedule: ((start: () => Promise<unknown>) => void) | null): void {
+  appSchedule = schedule;
 }
 
 /** How long after the page has loaded a browser fetches the parts when nobody has touched the page yet. */
@@ -53,14 +65,15 @@ const FIRST_INPUT = ["pointerdown", "keydown", "wheel", "touchstart"] as const;
 function scheduleMotionParts(): void {
   if (scheduled || loading) return;
   scheduled = true;
-  const run = () => void loadMotionParts().catch(() => undefined);
-  if (typeof document === "undefined" || typeof window === "undefined") return run();
+  const run = () => loadMotionParts().catch(() => undefined);
+  if (appSchedule) return appSchedule(run);
+  if (typeof document === "undefined" || typeof window === "undefined") return void run();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const start = () => {
     clearTimeout(timer);
     window.removeEventListener("load", arm);
     FIRST_INPUT.forEach((type) => window.removeEventListener(type, touched, true));
-    run();
+    void run();
   };
   const arm = () => {
     timer = setTimeout(start, MOTION_PARTS_DELAY_MS);
@@ -114,6 +127,7 @@ export function useMotionPartsNow(): MotionParts | null {
 
 /** Tests: forget the loaded parts, so that the still forms can be seen. */
 export function resetMotionPartsForTesting(): void {
+  appSchedule = null;
   parts = null;
   loading = null;
   scheduled = false;

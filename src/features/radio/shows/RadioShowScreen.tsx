@@ -14,7 +14,7 @@ import {
   buildRadioSource,
   buildShowSource,
   useMedia,
-  useMediaController,
+  useMediaSelection,
   type AudioSource,
 } from "@/core/state/media";
 import { useUserInteractions } from "@/identity";
@@ -206,7 +206,7 @@ function RadioShowPage({
   // The label follows the region picked for the station (as its cards do); the airing follows the listener's.
   const selectedWindow = useShowTimeWindow(stationId, record.id);
   const timingLabel = selectedWindow.displayName || window.displayName;
-  const { mediaItem } = useMediaController();
+  const playingId = useMediaSelection((item) => (item?.state === "playing" ? item.id : undefined));
   const onRailPress = useVideoRailPress();
   const moreRef = useRef<BottomSheetModalHandle>(null);
   const aboutRef = useRef<BottomSheetModalHandle>(null);
@@ -312,7 +312,7 @@ function RadioShowPage({
                 <EpisodeRow
                   key={episode.id}
                   episode={episode}
-                  isPlaying={mediaItem?.id === episode.id && mediaItem.state === "playing"}
+                  isPlaying={playingId === episode.id}
                   testID={`pelu-show-episode-${episode.id}`}
                   onPress={() => {
                     const target = getShowEpisodeHref({

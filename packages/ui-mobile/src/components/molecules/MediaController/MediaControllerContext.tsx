@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from "react";
 
 import type { AudioSource, MediaItem, SourceKey } from "../../../types/mediaSource";
 import { libraryLog } from "../../../utils/log";
@@ -13,6 +13,13 @@ export interface MediaController {
   play: (source: AudioSource) => void;
   pause: (source: SourceKey) => void;
   isSourceActive: (source: SourceKey) => boolean;
+  /**
+   * The current item when asked, and a way to hear that it changed. An app that gives both hands in one
+   * controller for good, and each button draws again only when its own part of the item changes
+   * (`useMediaSelection`); without them every button draws again with each new controller.
+   */
+  getMediaItem?: () => MediaItem | null;
+  subscribe?: (listener: () => void) => () => void;
 }
 
 export interface MediaControllerContextValue extends MediaController {
@@ -46,15 +53,28 @@ export function MediaControllerProvider({
   warn = detached.warn,
   children,
 }: MediaControllerProviderProps) {
-  return (
-    <MediaControllerContext.Provider value={{ ...controller, warn }}>
-      {children}
-    </MediaControllerContext.Provider>
+  // The controller's own members are kept as they are (an app's may read its item when asked).
+  const value = useMemo<MediaControllerContextValue>(
+    () => Object.create(controller, { warn: { value: warn, enumerable: true } }),
+    [controller, warn],
   );
+  return <MediaControllerContext.Provider value={value}>{children}</MediaControllerContext.Provider>;
 }
 
 export function useMediaControllerContext(): MediaControllerContextValue {
   return useContext(MediaControllerContext);
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * One part of the current media item (whether a card's own source plays, say), drawn again only when that
+ * part changes. `select` answers with a value that compares equal while the part stays the same.
+ */
+export function useMediaSelection<T>(select: (item: MediaItem | null) => T): T {
+  const controller = useContext(MediaControllerContext);
+  const read = () => select(controller.getMediaItem ? controller.getMediaItem() : controller.mediaItem);
+  return useSyncExternalStore(controller.subscribe ?? noSubscription, read, read);
 }
 
 export const NO_AUDIO_URL_WARNING = "No audio URL to play";

@@ -5,6 +5,7 @@ export {
   playableStreamUrl,
   playStream,
   useMediaControllerContext,
+  useMediaSelection,
 } from "./MediaControllerContext";
 export type {
   MediaController,

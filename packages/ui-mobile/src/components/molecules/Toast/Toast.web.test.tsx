@@ -27,10 +27,10 @@ const hostArrived = () =>
 
 describe("the browser's toast", () => {
   it("fetches its host when the schedule says, and draws nothing before", async () => {
-    let start: (() => void) | undefined;
+    let start: (() => Promise<unknown>) | undefined;
     render(<Toast schedule={(fetch) => (start = fetch)} />);
     expect(mockFetch).not.toHaveBeenCalled();
-    act(() => start?.());
+    act(() => void start?.());
     expect(mockFetch).toHaveBeenCalledTimes(1);
     await hostArrived();
     act(() => Toast.show({ type: "info", text1: "Now" }));

@@ -35,7 +35,7 @@ function fetchHost(): Promise<Host> {
     },
   ));
 }
-const fetchQuietly = () => void fetchHost().catch(() => undefined);
+const fetchQuietly = () => fetchHost().catch(() => undefined);
 
 function play(module: Host, call: Call) {
   if ("show" in call) module.Toast.show(call.show);
@@ -48,7 +48,7 @@ function keep(call: Call): void {
     return;
   }
   pending.push(call);
-  fetchQuietly();
+  void fetchQuietly();
 }
 
 const subscribe = (listener: () => void) => {
@@ -63,7 +63,7 @@ function ToastHost({ schedule, ...props }: ToastHostProps) {
   useEffect(() => {
     if (module) return;
     if (schedule) schedule(fetchQuietly);
-    else fetchQuietly();
+    else void fetchQuietly();
   }, [module, schedule]);
   // Runs after the library's host below has drawn and taken its place.
   useEffect(() => {

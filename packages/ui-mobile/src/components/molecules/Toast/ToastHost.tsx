@@ -43,7 +43,7 @@ export interface ToastHostProps {
    * Where the host's code is fetched (the browser): when to fetch it, called once with the fetch (at once
    * when not given). The phone's host is in its bundle and draws at once.
    */
-  schedule?: (fetch: () => void) => void;
+  schedule?: (fetch: () => Promise<unknown>) => void;
 }
 
 /**

@@ -1,22 +1,10 @@
 import { useEffect, useMemo } from "react";
-import { Animated, Easing, View } from "react-native";
+import { Animated, Easing } from "react-native";
 
-import {
-  BAR_HEIGHT,
-  BAR_RADIUS,
-  BAR_WIDTH,
-  barSteps,
-  WAVEFORM_BARS,
-  WAVEFORM_BOX,
-  WAVEFORM_EASE,
-  WAVEFORM_FRAME_RATE,
-  type WaveformBar,
-} from "./waveformData";
+import { barPlace, WaveformBox, type WaveformProps } from "./WaveformBox";
+import { barSteps, WAVEFORM_EASE, WAVEFORM_FRAME_RATE, type WaveformBar } from "./waveformData";
 
-export interface WaveformProps {
-  width?: number;
-  height?: number;
-}
+export type { WaveformProps } from "./WaveformBox";
 
 const FRAME_MS = 1000 / WAVEFORM_FRAME_RATE;
 const EASE = Easing.bezier(...WAVEFORM_EASE);
@@ -44,46 +32,12 @@ function Bar({ bar, scale }: { bar: WaveformBar; scale: number }) {
     loop.start();
     return () => loop.stop();
   }, [bar, height]);
-  return (
-    <Animated.View
-      style={{
-        position: "absolute",
-        left: (bar.x - BAR_WIDTH / 2) * scale,
-        top: (WAVEFORM_BOX / 2 - BAR_HEIGHT / 2) * scale,
-        width: BAR_WIDTH * scale,
-        height: BAR_HEIGHT * scale,
-        borderRadius: BAR_RADIUS * scale,
-        backgroundColor: "#FFFFFF",
-        transform: [{ scaleY: height }],
-      }}
-    />
-  );
+  return <Animated.View style={{ ...barPlace(bar, scale), transform: [{ scaleY: height }] }} />;
 }
 
 /** Seven thin white bars that rise and fall in a loop: the mark of live audio that plays. */
-export function Waveform({ width = 24, height = 24 }: WaveformProps) {
-  const scale = Math.min(width, height) / WAVEFORM_BOX;
-  return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Live audio waveform animation"
-      testID="pelu-waveform"
-      style={{
-        width,
-        height,
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: "transparent",
-      }}
-    >
-      <View style={{ width: WAVEFORM_BOX * scale, height: WAVEFORM_BOX * scale }}>
-        {WAVEFORM_BARS.map((bar) => (
-          <Bar key={bar.name} bar={bar} scale={scale} />
-        ))}
-      </View>
-    </View>
-  );
+export function Waveform(props: WaveformProps) {
+  return <WaveformBox {...props} Bar={Bar} />;
 }
 
 export default Waveform;

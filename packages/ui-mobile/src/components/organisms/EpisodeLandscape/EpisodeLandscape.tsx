@@ -9,7 +9,11 @@ import { asSourceImage } from "../../../utils/playSources";
 import { Label } from "../../atoms/Label/Label";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
+import {
+  playableStreamUrl,
+  useMediaControllerContext,
+  useMediaSelection,
+} from "../../molecules/MediaController";
 import { ResumeChip } from "../../molecules/ResumeProgressBar/ResumeChip";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
 import {
@@ -62,8 +66,8 @@ export function EpisodeLandscape({
   maxWidth,
   testID,
 }: EpisodeLandscapeProps) {
-  const { mediaItem, play, pause, warn } = useMediaControllerContext();
-  const isPlaying = !!mediaItem && mediaItem.id === id && mediaItem.state === "playing";
+  const { play, pause, warn } = useMediaControllerContext();
+  const isPlaying = useMediaSelection((item) => !!item && item.id === id && item.state === "playing");
 
   // "5m ago" goes stale while the row stays on screen; a redraw a minute keeps it current.
   const [, setTick] = useState(0);

@@ -15,7 +15,11 @@ import { Callout, type CalloutProps } from "../../atoms/Callout/Callout";
 import { Icon } from "../../atoms/Icon/Icon";
 import type { AspectRatio } from "../../atoms/Image/types";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
+import {
+  playableStreamUrl,
+  useMediaControllerContext,
+  useMediaSelection,
+} from "../../molecules/MediaController";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { GenericCardTextBars, GenericCardTexts } from "./GenericCardTexts";
 import { useListeningRegion } from "./ListeningRegionContext";
@@ -166,14 +170,14 @@ export function GenericCard(props: GenericCardProps) {
     onPress,
     testID,
   } = props;
-  const { mediaItem, play, pause, warn } = useMediaControllerContext();
+  const { play, pause, warn } = useMediaControllerContext();
   const regionId = useListeningRegion();
+  const mediaKey = type === "station" ? sourceId : id;
+  const isPlaying = useMediaSelection((item) => isMediaPlaying(item, mediaKey));
   const fields = genericDisplayFields(props);
   if (!fields) return null;
 
   const { heading, subheading, content, image, href, callout, minHeadingHeight } = fields;
-  const mediaKey = type === "station" ? sourceId : id;
-  const isPlaying = isMediaPlaying(mediaItem, mediaKey);
   const canPlay = isRecentPlayed && !fromLibrary;
 
   const togglePlayback = () => {

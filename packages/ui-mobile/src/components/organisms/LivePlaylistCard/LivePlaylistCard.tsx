@@ -13,7 +13,11 @@ import {
 } from "../../molecules/Bookmark/Bookmark";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { playableStreamUrl, useMediaControllerContext } from "../../molecules/MediaController";
+import {
+  playableStreamUrl,
+  useMediaControllerContext,
+  useMediaSelection,
+} from "../../molecules/MediaController";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { buildCardTestId, isMediaPlaying, RoundPlayButton, TileControls } from "../GenericCard/GenericCard";
 
@@ -50,8 +54,8 @@ export function LivePlaylistCard({
   headline,
   testID,
 }: LivePlaylistCardProps) {
-  const { mediaItem, play, pause, warn } = useMediaControllerContext();
-  const isPlaying = isMediaPlaying(mediaItem, id);
+  const { play, pause, warn } = useMediaControllerContext();
+  const isPlaying = useMediaSelection((item) => isMediaPlaying(item, id));
   const savedId = aimId || id;
 
   const togglePlayback = () => {

@@ -6,6 +6,7 @@ import type { ImageSet } from "../../atoms/Image/types";
 import {
   playStream,
   useMediaControllerContext,
+  useMediaSelection,
 } from "../../molecules/MediaController/MediaControllerContext";
 import {
   defaultLogError,
@@ -120,6 +121,10 @@ export function withPodcastLatestEpisode<P extends PodcastItemProps>(
       [id, name, image, href, episode],
     );
 
+    const isPlaying = useMediaSelection(
+      (item) => !!item && item.type === source.type && item.id === source.id && item.state === "playing",
+    );
+
     const onPlayPress = () => playStream(controller, source);
     const onPausePress = () => controller.pause(source);
 
@@ -128,7 +133,7 @@ export function withPodcastLatestEpisode<P extends PodcastItemProps>(
         {...props}
         subheading={episode?.cleanDescription}
         href={latestEpisodeHref(href, episode?.title)}
-        isPlaying={controller.isSourceActive(source)}
+        isPlaying={isPlaying}
         onPlayPress={onPlayPress}
         onPausePress={onPausePress}
         isLoading={isLoading}

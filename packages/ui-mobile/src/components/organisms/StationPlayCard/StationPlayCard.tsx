@@ -7,7 +7,10 @@ import { Heading } from "../../atoms/Heading/Heading";
 import type { ImageSet } from "../../atoms/Image/types";
 import { FunctionalBookmark, type FunctionalBookmarkProps } from "../../molecules/Bookmark/Bookmark";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { useMediaControllerContext } from "../../molecules/MediaController/MediaControllerContext";
+import {
+  useMediaControllerContext,
+  useMediaSelection,
+} from "../../molecules/MediaController/MediaControllerContext";
 import { SingleImage, type SingleImageProps } from "../../molecules/SingleImage/SingleImage";
 import { RoundPlayButton, TileControls } from "../GenericCard/GenericCard";
 import { useListeningRegion } from "../GenericCard/ListeningRegionContext";
@@ -36,12 +39,11 @@ export { buildStationPlaySource };
 /** A square station tile with a large play/pause button, for recently played stations. */
 export function StationPlayCard(props: StationPlayCardProps) {
   const { id, name, image, brandColor, isLoading = false, href, onPress, onBookmarkPress, testID } = props;
-  const { mediaItem, play, pause } = useMediaControllerContext();
+  const { play, pause } = useMediaControllerContext();
   const regionId = useListeningRegion();
-  if (isLoading) return <StationBrandCardSkeleton />;
-
   const source = buildStationPlaySource(props, regionId);
-  const isPlaying = !!mediaItem && mediaItem.id === source.id && mediaItem.state === "playing";
+  const isPlaying = useMediaSelection((item) => !!item && item.id === source.id && item.state === "playing");
+  if (isLoading) return <StationBrandCardSkeleton />;
 
   // Radio streams are found by station and region, so there is no stream URL to check here.
   const toggle = () => {

@@ -7,7 +7,7 @@ import { floorOrZero } from "../../../utils/numbers";
 import { CardTitle, CardTitleSkeleton } from "../../molecules/CardTitle/CardTitle";
 import { ColorOverlayImage } from "../../molecules/ColorOverlayImage/ColorOverlayImage";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
-import { useMediaControllerContext } from "../../molecules/MediaController";
+import { useMediaSelection } from "../../molecules/MediaController";
 import { ResumeChip } from "../../molecules/ResumeProgressBar/ResumeChip";
 import { formatShortDuration } from "../EpisodeCard/episodeDates";
 
@@ -44,10 +44,9 @@ export function VideoResumeCard({
   testID,
 }: VideoResumeCardProps) {
   const router = useRouter();
-  const { mediaItem } = useMediaControllerContext();
-  const isThisVideo = !!mediaItem && id !== undefined && mediaItem.id === id;
-  const isPlaying = isThisVideo && mediaItem?.state === "playing";
-  const livePosition = floorOrZero(mediaItem?.position);
+  const isThisVideo = useMediaSelection((item) => !!item && id !== undefined && item.id === id);
+  const isPlaying = useMediaSelection((item) => isThisVideo && item?.state === "playing");
+  const livePosition = useMediaSelection((item) => (isThisVideo ? floorOrZero(item?.position) : 0));
 
   // Right after the video opens at its start the player reports 0; the saved position is better until it moves.
   const elapsed = isThisVideo && livePosition > 0 ? livePosition : floorOrZero(position);
