@@ -66,6 +66,14 @@ const IN_PACKAGE = /[\\/]node_modules[\\/]/;
 const POSTCODE_TABLES = path.join(__dirname, "src", "ads", "location", "tables.ts");
 const POSTCODE_ROWS_MODULE = postcodeRowsModuleFor(process.env, path.join(__dirname, ".expo", "pelu"));
 
+/**
+ * The component showcase (every story of the library, with their sample media) is part of a build only when
+ * the build's settings turn it on (`PELU_SHOWCASE`, which the app reads too): otherwise its one import
+ * resolves to nothing, so neither the phone's bundle nor the web export carries it.
+ */
+const SHOWCASE_ROOT = path.join(__dirname, "src", "shell", "showcase", "ComponentShowcaseRoot");
+const showcaseBuilt = () => process.env.PELU_SHOWCASE === "true";
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -74,6 +82,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === POSTCODE_TABLES
   ) {
     return { type: "sourceFile", filePath: POSTCODE_ROWS_MODULE };
+  }
+  if (
+    !showcaseBuilt() &&
+    moduleName.endsWith("showcase/ComponentShowcaseRoot") &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === SHOWCASE_ROOT
+  ) {
+    return { type: "empty" };
   }
   if (moduleName === "expo-router/entry-classic" && ROUTER_ENTRY.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: APP_ENTRY };
