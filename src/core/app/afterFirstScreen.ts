@@ -1,5 +1,7 @@
 import { logger } from "@/core/logging/logger";
 
+import { afterFirstContent } from "./firstContent";
+
 /** How long after the page has loaded a browser starts the deferred work when nobody has touched it yet. */
 export const AFTER_FIRST_SCREEN_DELAY_MS = 3000;
 /**
@@ -119,8 +121,9 @@ export function holdDeferredWork(): () => void {
 
 /**
  * Runs `work` once the first screen has had the network and the main thread to itself: a moment after the
- * first touch, key or wheel turn, or `delayMs` after the page has loaded, whichever comes first, as a piece of
- * the deferred start (`runDeferredWork`); at once where there is no page to wait for (the phone, tests).
+ * first touch, key or wheel turn, or `delayMs` after the page has loaded and once its first content is drawn,
+ * whichever comes first, as a piece of the deferred start (`runDeferredWork`); at once where there is no page
+ * to wait for (the phone, tests).
  */
 export function afterFirstScreen(work: DeferredWork, delayMs = AFTER_FIRST_SCREEN_DELAY_MS): void {
   if (!hasPage()) {
@@ -137,8 +140,10 @@ export function afterFirstScreen(work: DeferredWork, delayMs = AFTER_FIRST_SCREE
     FIRST_INPUT.forEach((type) => window.removeEventListener(type, touched, true));
     runDeferredWork(work);
   };
+  // A slow phone has loaded the page's scripts long before its first screen has drawn: the wait after the
+  // load ends only once the first content is on screen (or has been given up on), never while it is drawn.
   const arm = () => {
-    timer = setTimeout(start, delayMs);
+    timer = setTimeout(() => afterFirstContent(start), delayMs);
   };
   const touched = () => {
     FIRST_INPUT.forEach((type) => window.removeEventListener(type, touched, true));
@@ -156,7 +161,7 @@ export const IDLE_START_TIMEOUT_MS = 1000;
 
 /**
  * Runs `work` once, soon after the first screen is drawn: at the first idle moment after the page has loaded
- * and painted (at most `timeoutMs` later), or at the first touch or key if that comes sooner; at once where
+ * and drawn its first content (at most `timeoutMs` later), or at the first touch or key if that comes sooner; at once where
  * there is no page (the phone, tests). For what a first press needs at once, so that it never waits for it.
  * With `deferred`, the work is a piece of the deferred start instead (`runDeferredWork`: never while it is
  * held), and a touch does not bring it forward: for what is wanted early but not by the press itself.
@@ -183,8 +188,11 @@ export function whenIdleAfterFirstDraw(
       typeof window.requestIdleCallback === "function"
         ? window.requestIdleCallback(start, { timeout: timeoutMs })
         : setTimeout(start, 50);
-    if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(afterFrame);
-    else afterFrame();
+    // And its first content: on a slow phone the page has loaded long before that is drawn.
+    afterFirstContent(() => {
+      if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(afterFrame);
+      else afterFrame();
+    });
   };
   if (!deferred) {
     FIRST_INPUT.forEach((type) => window.addEventListener(type, start, { capture: true, passive: true }));

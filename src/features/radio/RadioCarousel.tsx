@@ -1,12 +1,12 @@
 import { useMutation } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
 import { useSetAtom } from "jotai";
-import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Linking, ScrollView, Share, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, AdSlot, type AdContextProviderProps } from "@/ads";
-import { useContentApi } from "@/api/content";
+import { markContentDrawn, useContentApi } from "@/api/content";
 import { error as logError } from "@/core/logging/log";
 import { DEFAULT_REGION_ID, isRegionDropdownStation } from "@/core/region/constants";
 import { buildRadioSource, useMediaActions, useMediaSelection } from "@/core/state/media";
@@ -134,6 +134,11 @@ export function RadioCarousel() {
   const isLoading = detailQuery.isLoading;
 
   const items = useMemo(() => mapToRadioCarouselItems(stations, region), [stations, region]);
+  // The station cards are this page's first content: what waits for a first screen's content may go.
+  const hasCards = items.length > 0;
+  useEffect(() => {
+    if (hasCards) markContentDrawn();
+  }, [hasCards]);
   const initialIndex = useMemo(() => {
     const at = items.findIndex((item) => item.source.slug === routeSlug);
     return at === -1 ? 0 : at;

@@ -1,4 +1,5 @@
 import { AFTER_FIRST_INPUT_DELAY_MS, AFTER_FIRST_SCREEN_DELAY_MS } from "@/core/app/afterFirstScreen";
+import { FIRST_CONTENT_FALLBACK_MS, forgetContentDrawn, markContentDrawn } from "@/core/app/firstContent";
 import {
   initialRouteNodes,
   layoutNodes,
@@ -123,6 +124,7 @@ describe("preloadLayoutsAfterFirstScreen", () => {
     w.removeEventListener = () => undefined;
   });
   afterEach(() => {
+    forgetContentDrawn();
     delete win.document;
     const w = window as unknown as Record<string, unknown>;
     delete w.addEventListener;
@@ -138,6 +140,7 @@ describe("preloadLayoutsAfterFirstScreen", () => {
   it("loads the layouts a while after the page has loaded, not before, and never the screens", async () => {
     const t = table();
     preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
+    markContentDrawn();
     expect(loaded(t)).toEqual([]);
     listeners.get("load")?.();
     jest.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS - 1);
@@ -146,6 +149,16 @@ describe("preloadLayoutsAfterFirstScreen", () => {
     // Each layout is a piece of the deferred start of its own, each in a step of its own once the one before
     // has its code.
     await jest.advanceTimersByTimeAsync(DEFERRED_STEPS_MS);
+    expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
+  });
+
+  it("waits past the load for the first screen's content, and goes ahead without it a while later", async () => {
+    const t = table();
+    preloadLayoutsAfterFirstScreen(() => ({ routeNode: t.root }));
+    listeners.get("load")?.();
+    await jest.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_DELAY_MS + DEFERRED_STEPS_MS);
+    expect(loaded(t)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(FIRST_CONTENT_FALLBACK_MS);
     expect(loaded(t)).toEqual([t.root, t.app, t.tabs]);
   });
 
