@@ -326,3 +326,45 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest(
+  "a search hit opens its video page with the video started before the page has drawn",
+  async ({ page, web }) => {
+    // Where the app stood when the video's first <video> appeared: still on the search page, as the press
+    // starts it before the navigation (a page that starts it as it draws has the address changed by then).
+    await page.addInitScript(() => {
+      const seen: { videoAt?: string } = {};
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        if (seen.videoAt === undefined && document.querySelector('video[src*="/media/videos/vl2002.mp4"]'))
+          seen.videoAt = location.pathname;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.goto(`${web}/search`);
+    const field = page.getByTestId("pelu-search-bar-input");
+    await field.click();
+    await field.pressSequentially("Mele Taufa", { delay: 20 });
+    // Leaving the field submits the query: the hit stays where it was, so a press made while the field has
+    // the focus lands on it.
+    const hit = page.getByTestId("pelu-search-hit-video-vl2002");
+    await hit.waitFor({ timeout: 15_000 });
+    const typed = await hit.boundingBox();
+    await field.blur();
+    await page.getByText("Search Results").waitFor();
+    const left = await hit.boundingBox();
+    assert.ok(
+      typed && left && Math.abs(left.y - typed.y) <= 4,
+      `the hit moved from ${typed?.y} to ${left?.y} when the field was left`,
+    );
+    await field.focus();
+    await hit.click();
+    await page.waitForURL(/\/videos\/video\/vl2002/, { timeout: 10_000 });
+    await eventually(async () => {
+      const [video] = await videoStates(page);
+      assert.ok(video && !video.paused && video.currentTime > 0, `the video: ${JSON.stringify(video)}`);
+    }, 15_000);
+    const seen = (await page.evaluate("window.__seen")) as { videoAt?: string };
+    assert.equal(seen.videoAt, "/search", "the video started only once the video page was open");
+  },
+  60_000,
+);

@@ -11,6 +11,7 @@ import { setMotionPartsSchedule } from "@pelu/ui-mobile/motion";
 import { navigationIntegration } from "./crashReportingSetup";
 import { runDeferredWorkLikeThePhone } from "./interactions";
 import { preloadInitialRoute, preloadLayoutsAfterFirstScreen } from "./navigation/preloadInitialRoute";
+import { startVideoPagesOfHistory } from "./navigation/videoHistory";
 import { connectServiceSinks } from "./serviceSinks";
 import { provideStorageRoom } from "./storageRoom";
 
@@ -21,6 +22,7 @@ connectServiceSinks();
 preloadInitialRoute();
 preloadLayoutsAfterFirstScreen();
 provideStorageRoom();
+startVideoPagesOfHistory();
 
 function RootLayout() {
   const navigationRef = useNavigationContainerRef();

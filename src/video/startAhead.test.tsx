@@ -3,17 +3,14 @@ import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 
 import { readContentPath } from "@/api/content/cache";
+import { store as appStore } from "@/core/state/store";
 import { recentlyPlayedAtom } from "@/identity/recentlyPlayed";
 import { videoAhead } from "@/platform/video-player/ahead";
 
 import { videoIdOfPageAddress } from "./ids";
-import { useVideoRailPress, videoQueueAtom } from "./queue";
-import {
-  paceVideoPageNavigation,
-  startVideoPageAhead,
-  startVideoPageOfAddress,
-  VIDEO_PAGE_HEADER_HEIGHT,
-} from "./startAhead";
+import { paceVideoPageNavigation, startVideoPageOfHistory, VIDEO_RECORD_WAIT_MS } from "./openVideoPage";
+import { listingItemToQueueItem, useVideoRailPress, videoQueueAtom } from "./queue";
+import { startVideoPageAhead, startVideoPageOfAddress, VIDEO_PAGE_HEADER_HEIGHT } from "./startAhead";
 
 jest.mock("@/platform/video-player/ahead", () => ({
   videoAhead: { start: jest.fn(() => true), afterFirstPicture: jest.fn() },
@@ -75,10 +72,64 @@ test("the rail press starts the video at the listener's place before the queue i
   expect(store.get(videoQueueAtom).map((queued) => queued.id)).toEqual(["video-vl1"]);
 });
 
-test("a link's navigation waits for the video started ahead", () => {
-  const navigate = jest.fn();
-  paceVideoPageNavigation("/videos/video/vl1", navigate);
-  expect(videoAhead.afterFirstPicture).toHaveBeenCalledWith(navigate);
+describe("a video page reached by a link, a search hit or the browser's history", () => {
+  const afterFirstPicture = videoAhead.afterFirstPicture as jest.Mock;
+  beforeEach(() => {
+    afterFirstPicture.mockReset();
+    afterFirstPicture.mockImplementation((go: () => void) => go());
+    read.mockReset();
+    appStore.set(videoQueueAtom, []);
+  });
+
+  test("starts from the queue's record at once, and navigates after the first picture", () => {
+    appStore.set(videoQueueAtom, [listingItemToQueueItem(video())!]);
+    const navigate = jest.fn();
+    paceVideoPageNavigation("/videos/video/vl1?previousPath=%2Fsearch", navigate);
+    expect(start).toHaveBeenCalledWith("https://cdn.test/vl1.mp4", expect.objectContaining({ start: 0 }));
+    expect(read).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test("else from the page's record as the page reads it", async () => {
+    read.mockResolvedValueOnce({ data: { video: video() }, fromCache: true });
+    const navigate = jest.fn();
+    paceVideoPageNavigation("/videos/video/vl1", navigate);
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledWith("videos/vl1");
+    expect(start).toHaveBeenCalledWith("https://cdn.test/vl1.mp4", expect.anything());
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test("navigates without the video when its record takes too long, and starts nothing after", async () => {
+    jest.useFakeTimers();
+    let answer!: (value: unknown) => void;
+    read.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const navigate = jest.fn();
+    paceVideoPageNavigation("/videos/video/vl1", navigate);
+    jest.advanceTimersByTime(VIDEO_RECORD_WAIT_MS);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    answer({ data: { video: video() }, fromCache: false });
+    await act(async () => undefined);
+    expect(start).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  test("any other address navigates as before", () => {
+    const navigate = jest.fn();
+    paceVideoPageNavigation("/podcasts/some-show", navigate);
+    expect(read).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
+    expect(afterFirstPicture).toHaveBeenCalledWith(navigate);
+  });
+
+  test("a return by the browser's history starts the page's video before the page draws", async () => {
+    read.mockResolvedValueOnce({ data: { video: video() }, fromCache: true });
+    startVideoPageOfHistory("/videos/video/vl1");
+    await act(async () => undefined);
+    expect(start).toHaveBeenCalledWith("https://cdn.test/vl1.mp4", expect.anything());
+  });
 });
 
 test.each<[string, string | undefined]>([

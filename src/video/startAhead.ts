@@ -10,7 +10,7 @@ export const VIDEO_PAGE_HEADER_HEIGHT = 53;
 /** The card kinds whose press opens the landscape video page. */
 const VIDEO_PAGE_CARD_TYPES = new Set(["videoLandscape"]);
 
-interface VideoRecord {
+export interface VideoRecord {
   type?: unknown;
   id?: unknown;
   videoId?: unknown;
@@ -19,7 +19,11 @@ interface VideoRecord {
 }
 
 /** Starts the record's video where its page's player will sit, at the place the page will start it. */
-function startRecordAhead(record: VideoRecord, id: string, startPlace: (id: string) => number): boolean {
+export function startRecordAhead(
+  record: VideoRecord,
+  id: string,
+  startPlace: (id: string) => number,
+): boolean {
   if (typeof record.streamUrl !== "string" || record.streamUrl === "") return false;
   // A live stream keeps no place: it starts at its live edge, as on its page.
   const start = record.isLive === true ? 0 : startPlace(id);
@@ -60,23 +64,23 @@ export async function startVideoPageOfAddress(
   startPlace: (id: string) => number,
 ): Promise<boolean> {
   const id = videoIdOfPageAddress(pathname);
-  const path = videoPagePath(id);
-  if (!id || !path) return false;
-  try {
-    const { data } = await readContentPath<{ video?: VideoRecord } | null>(path);
-    const record = data?.video;
-    if (!record || String(record.videoId ?? record.id ?? "") !== id) return false;
-    return startRecordAhead(record, id, startPlace);
-  } catch {
-    // The page reads its record again and reports what went wrong.
-    return false;
-  }
+  const record = await videoPageRecord(id);
+  return !!id && !!record && startRecordAhead(record, id, startPlace);
 }
 
 /**
- * When a link press navigates: a video it started ahead of its page shows its first picture before the page
- * is drawn (drawing it takes the main thread the picture needs); any other navigation goes at once.
+ * The record of a video page, read as the page reads it (the content cache first, else one request that the
+ * page's own read then shares); undefined when there is none for that id. Never rejects.
  */
-export function paceVideoPageNavigation(_href: string, navigate: () => void): void {
-  videoAhead.afterFirstPicture(navigate);
+export async function videoPageRecord(id: string | undefined): Promise<VideoRecord | undefined> {
+  const path = videoPagePath(id);
+  if (!id || !path) return undefined;
+  try {
+    const { data } = await readContentPath<{ video?: VideoRecord } | null>(path);
+    const record = data?.video;
+    return record && String(record.videoId ?? record.id ?? "") === id ? record : undefined;
+  } catch {
+    // The page reads its record again and reports what went wrong.
+    return undefined;
+  }
 }

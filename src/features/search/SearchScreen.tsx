@@ -18,7 +18,7 @@ import {
   useRefinementList,
   useSearchBox,
 } from "react-instantsearch-core";
-import { Pressable, ScrollView, View } from "react-native";
+import { Platform, Pressable, ScrollView, View, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useContentApi } from "@/api/content";
@@ -480,6 +480,9 @@ function HitRow({ hit, onPress }: { hit: SearchRecord; onPress: () => void }) {
   );
 }
 
+// Kept in the layout, unseen.
+const HELD_PLACE = (Platform.OS === "web" ? { visibility: "hidden" } : { opacity: 0 }) as ViewStyle;
+
 export function SearchResults() {
   const { query } = useSearchBox();
   const { items, isLastPage, showMore } = useInfiniteHits<SearchRecord & Record<string, unknown>>();
@@ -533,12 +536,12 @@ export function SearchResults() {
         tintColor: themeColors.neutral[300],
       })}
     >
-      {isSubmitted ? (
-        <View className="mb-3">
-          <Heading size="h3">Search Results</Heading>
-          <Label size="sm" className="text-neutral-400">{`for searching "${query}"`}</Label>
-        </View>
-      ) : null}
+      {/* The heading's place is kept while the query is typed: leaving the field submits it, and a heading
+          that appeared then would move the hits down under the finger that left the field to press one. */}
+      <View className="mb-3" style={isSubmitted ? undefined : HELD_PLACE} aria-hidden={!isSubmitted}>
+        <Heading size="h3">Search Results</Heading>
+        <Label size="sm" className="text-neutral-400">{`for searching "${query}"`}</Label>
+      </View>
       {shown.map((hit) => (
         <HitRow key={hit.objectID} hit={hit} onPress={() => onHitPress(hit)} />
       ))}

@@ -53,6 +53,15 @@ test.each([
   station.remove();
 });
 
+test("asked again for the video it is starting, it goes on with the same element", () => {
+  videoAhead.start(FILE, PLACE);
+  const video = frame()?.querySelector("video");
+  expect(videoAhead.start(FILE, PLACE)).toBe(true);
+  expect(frame()?.querySelector("video")).toBe(video);
+  expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+  expect(document.querySelectorAll('[data-testid="pelu-video-ahead-frame"]')).toHaveLength(1);
+});
+
 test("a stream only hls.js can play is not started ahead", () => {
   jest.spyOn(HTMLMediaElement.prototype, "canPlayType").mockReturnValue("");
   expect(videoAhead.start("https://media.example/live/master.m3u8", PLACE)).toBe(false);

@@ -88,6 +88,8 @@ function start(uri: string, place: VideoAheadPlace): boolean {
   if (typeof document === "undefined" || !uri) return false;
   // A press on the card of the video already playing here (its own page) leaves that player to it.
   if ([...held.values()].includes(uri)) return false;
+  // Asked again for the video it is starting (a card press, then its link's navigation): it goes on as it is.
+  if (ahead && ahead.uri === uri) return true;
   const element = createVideoElement();
   // hls.js comes with the player, not with a press.
   if (isHlsUrl(uri) && !element.canPlayType("application/vnd.apple.mpegurl")) return false;

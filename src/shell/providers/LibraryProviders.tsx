@@ -22,7 +22,7 @@ import {
   mapCollectionItemInteractionEventData,
 } from "@/tracking/analytics/collectionItem";
 import { trackingCode } from "@/tracking/later/trackingCode";
-import { paceVideoPageNavigation } from "@/video/startAhead";
+import { paceVideoPageNavigation } from "@/video/openVideoPage";
 import { LinkPaceContext } from "@pelu/ui-mobile/components/atoms/Link";
 import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/MediaController";
 import {
