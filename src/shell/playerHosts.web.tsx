@@ -18,13 +18,18 @@ const FetchedPlayer = fetchedComponent(
 // What a press needs to start a station's sound (the press's hand-over to the player SDK, and hls.js) is armed
 // at the same first idle moment, beside the player rather than after it: the player's code and the engine's
 // inside it come in one after the other, and on a slow phone a press may come before the last of them.
-whenIdleAfterFirstDraw(
-  () =>
-    void import("@/player/startAhead").then(
-      (ahead) => ahead.armPressStart(),
-      () => undefined,
-    ),
-);
+whenIdleAfterFirstDraw(() => {
+  // hls.js is asked for beside the hand-over's code rather than after it: a press that came first waits for
+  // both.
+  void import("@/platform/player-sdk").then(
+    ({ playerSdk }) => playerSdk.preload?.(),
+    () => undefined,
+  );
+  void import("@/player/startAhead").then(
+    (ahead) => ahead.armPressStart(),
+    () => undefined,
+  );
+});
 
 /**
  * Whether the player may be drawn now: not while a press's stream, handed to the player SDK in the press

@@ -2,6 +2,7 @@ import { atom, useAtomValue, useSetAtom, useStore, type Atom } from "jotai";
 import { atomWithReset, RESET } from "jotai/utils";
 import { startTransition, useCallback, useMemo, useState, useSyncExternalStore } from "react";
 
+import { holdDeferredWork } from "@/core/app/afterFirstScreen";
 import { error } from "@/core/logging/log";
 
 import {
@@ -253,14 +254,34 @@ let playPressSink: ((press: PlayPress) => void) | null = null;
 let queuedPress: PlayPress | null = null;
 
 /**
+ * The longest a play press kept for the player's code holds back what waits for a press's start (the
+ * player's drawing, the deferred start): code that does not come leaves the player to play it as it draws.
+ */
+export const QUEUED_PRESS_HOLD_MS = 3000;
+
+let queuedHold: { end: () => void; release: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function endQueuedHold(): void {
+  const hold = queuedHold;
+  queuedHold = null;
+  if (!hold) return;
+  clearTimeout(hold.timer);
+  hold.release();
+  hold.end();
+}
+
+/**
  * Where presses go as they happen (the audio engine, once its code is there). A play press made before any
- * sink is set is kept, and handed to the sink when it comes; a later pause of the same source drops it.
+ * sink is set is kept, and handed to the sink when it comes; a later pause of the same source drops it. While
+ * it is kept it counts as a start under way: the code it waits for comes first.
  */
 export function setPlayPressSink(sink: ((press: PlayPress) => void) | null): void {
   playPressSink = sink;
   const queued = queuedPress;
   queuedPress = null;
   if (sink && queued) sink(queued);
+  // After the hand-over, which begins a start of its own when the sink can start the stream itself.
+  if (sink) endQueuedHold();
 }
 
 function notifyPress(press: PlayPress): void {
@@ -268,8 +289,17 @@ function notifyPress(press: PlayPress): void {
     playPressSink(press);
     return;
   }
-  if (press.action === "play") queuedPress = press;
-  else if (queuedPress && isSameSource(queuedPress.source, press.source)) queuedPress = null;
+  if (press.action === "play") {
+    queuedPress = press;
+    if (!queuedHold) {
+      const end = beginPressStart();
+      const release = holdDeferredWork();
+      queuedHold = { end, release, timer: setTimeout(endQueuedHold, QUEUED_PRESS_HOLD_MS) };
+    }
+  } else if (queuedPress && isSameSource(queuedPress.source, press.source)) {
+    queuedPress = null;
+    endQueuedHold();
+  }
 }
 
 /**
