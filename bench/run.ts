@@ -17,6 +17,7 @@ const GALLERY_FIRST_CONTENT =
   '[data-testid="pelu-listing-heading"], [data-testid^="pelu-listing-row-"] [data-testid$="-card"]';
 
 const APPS = ["home", "gallery"] as const;
+const SLOW_CPU = 4;
 const HELLOS = ["async hello", "sync hello"] as const;
 
 function summary(loads: LoadFigures[]) {
@@ -66,10 +67,16 @@ async function main() {
     { name: "sync hello", dist: helloSync, route: "/", firstContent: hello },
   ];
   let figures;
+  let slow;
   let search;
+  // The cold start on a phone-class CPU: the home against the async hello-world, the CPU slowed 4x on both.
+  const slowTargets = targets.filter((t) => t.name === "home" || t.name === "async hello");
+  const slowRounds = Math.max(7, rounds);
   try {
     console.error(`Measuring ${rounds} interleaved rounds…`);
     figures = await measureStartup(targets, rounds, webPort);
+    console.error(`Measuring ${slowRounds} interleaved cold rounds with the CPU slowed 4x…`);
+    slow = await measureStartup(slowTargets, slowRounds, webPort, 60_000, { cpuRate: SLOW_CPU, warm: false });
     console.error(`Typing a search ${rounds} times…`);
     search = await measureSearchTyping(dist, services.port, webPort, rounds);
   } finally {
@@ -101,6 +108,18 @@ async function main() {
     "first content, warm, min ÷ sync hello": perApp(s, (x) => x.warm.minMs, "sync hello"),
     "first content, cold, median ÷ sync hello": perApp(s, (x) => x.cold.medianMs, "sync hello"),
     "first content, cold, min ÷ sync hello": perApp(s, (x) => x.cold.minMs, "sync hello"),
+    [`first content, cold, CPU ${SLOW_CPU}x, median ÷ async hello (goal <= 1.5)`]: ratio(
+      median(slow.home.cold.map((l) => l.firstContentMs)),
+      median(slow["async hello"].cold.map((l) => l.firstContentMs)),
+    ),
+    [`first content, cold, CPU ${SLOW_CPU}x, min ÷ async hello`]: ratio(
+      min(slow.home.cold.map((l) => l.firstContentMs)),
+      min(slow["async hello"].cold.map((l) => l.firstContentMs)),
+    ),
+    [`first content, cold, CPU ${SLOW_CPU}x, median ms: home, async hello`]: [
+      +median(slow.home.cold.map((l) => l.firstContentMs)).toFixed(0),
+      +median(slow["async hello"].cold.map((l) => l.firstContentMs)).toFixed(0),
+    ],
     "requests before first content, cold": each((x) => x.cold.requests),
     "requests before first content, warm": each((x) => x.warm.requests),
     "home content requests before first content, cold": contentPaths(lastOf("home", "cold")),
@@ -110,7 +129,11 @@ async function main() {
   mkdirSync(path.join(__dirname, "results"), { recursive: true });
   writeFileSync(
     path.join(__dirname, "results", "latest.json"),
-    JSON.stringify({ report, rounds, raw: { summaries: s, loads: figures, search: search.raw } }, null, 2),
+    JSON.stringify(
+      { report, rounds, raw: { summaries: s, loads: figures, slowCpuColdLoads: slow, search: search.raw } },
+      null,
+      2,
+    ),
   );
   console.log(JSON.stringify(report, null, 2));
 }

@@ -104,17 +104,28 @@ function trackRequests(context: BrowserContext) {
   };
 }
 
+/** How a round loads a target: the CPU slowed `cpuRate` times (CDP's CPU throttling), and warm loads or not. */
+export interface LoadConditions {
+  cpuRate?: number;
+  warm?: boolean;
+}
+
 async function measure(
   browser: Browser,
   target: StartupTarget,
   webPort: number,
   timeoutMs: number,
+  { cpuRate = 1, warm = true }: LoadConditions,
 ): Promise<TargetFigures> {
   const web = await serveStatic(target.dist, webPort);
   const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   const requests = trackRequests(context);
   await context.addInitScript(OBSERVER.replace("__SELECTOR__", JSON.stringify(target.firstContent)));
   const page = await context.newPage();
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+  }
   const load = async (): Promise<LoadFigures> => {
     const url = `${web.url}${target.route}`;
     const startedAt = Date.now();
@@ -137,8 +148,9 @@ async function measure(
     // A fresh profile: empty HTTP cache and empty device storage. Then the same profile again: what a
     // returning listener's browser holds.
     const cold = await load();
-    const warm = await load();
-    return { cold: [cold], warm: [warm] };
+    if (!warm) return { cold: [cold], warm: [] };
+    const again = await load();
+    return { cold: [cold], warm: [again] };
   } finally {
     await context.close();
     await web.close();
@@ -155,6 +167,7 @@ export async function measureStartup(
   /** Every target is served on this one port, so local-services can let exactly that origin call it. */
   webPort: number,
   timeoutMs = 30_000,
+  conditions: LoadConditions = {},
 ): Promise<Record<string, TargetFigures>> {
   const browser = await launchBenchBrowser();
   const figures: Record<string, TargetFigures> = {};
@@ -163,7 +176,7 @@ export async function measureStartup(
     for (let round = 0; round < rounds; round += 1) {
       const order = round % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
-        const one = await measure(browser, target, webPort, timeoutMs);
+        const one = await measure(browser, target, webPort, timeoutMs, conditions);
         figures[target.name].cold.push(...one.cold);
         figures[target.name].warm.push(...one.warm);
       }
