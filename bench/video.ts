@@ -11,13 +11,17 @@ import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
 
 /**
  * The video page's start: from the navigation to the first frame of vl2002.mp4 drawn, against a bare page that
- * does only the same with a <video> of the same file, in the same run. Two roads: a card press on the videos
- * listing (loaded from scratch, pressed 1 s after the network went quiet), and the video page opened from
- * scratch by its address.
+ * does only the same with a <video> of the same file, in the same run. Three roads: a card press on the videos
+ * listing (loaded from scratch, pressed 1 s after the network went quiet), a link to the page that is no video
+ * card (a search hit: the search page loaded from scratch, the video's title typed, its hit pressed 1 s after
+ * the network went quiet), both against the bare page's press, and the video page opened from scratch by its
+ * address.
  */
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
+const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 const VIDEO_ID = "vl2002";
 const CARD = `[data-testid="pelu-video-card-video-${VIDEO_ID}"]`;
+/** The video's title, typed into the search page; its hit links to its page. */
+const VIDEO_TITLE = "Mele Taufa";
 
 // Set before any page script runs, on both sides alike. The press is the pointer's release (what starts a
 // navigation); the first frame is the video frame callback of the first <video> that loads anything, which
@@ -58,6 +62,22 @@ async function pressToFrame(page: Page, url: string, target: string): Promise<nu
   await page.waitForTimeout(1_000);
   await press.scrollIntoViewIfNeeded();
   await press.click();
+  const { pressAt, frameAt } = await firstFrame(page);
+  if (pressAt === null) throw new Error("the press was not seen");
+  return frameAt - pressAt;
+}
+
+/** The page's first frame after a press on the search hit of the video, pressed 1 s after the network went quiet. */
+async function searchHitToFrame(page: Page, url: string): Promise<number> {
+  await page.goto(`${url}/search`);
+  const field = page.getByTestId("pelu-search-bar-input");
+  await field.waitFor({ timeout: 30_000 });
+  await field.fill(VIDEO_TITLE);
+  const hit = page.locator('[data-testid^="pelu-search-hit-"]', { hasText: VIDEO_TITLE }).first();
+  await hit.waitFor({ timeout: 30_000 });
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1_000);
+  await hit.click();
   const { pressAt, frameAt } = await firstFrame(page);
   if (pressAt === null) throw new Error("the press was not seen");
   return frameAt - pressAt;
@@ -122,7 +142,7 @@ function writeBarePages(file: string): string {
 
 async function main() {
   const root = path.resolve(__dirname, "..");
-  const dist = path.join(root, "dist");
+  const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, "dist"));
   if (!existsSync(path.join(dist, "index.html")))
     throw new Error("No web export in dist/: run `npm run export:web`");
   const web = await serveStatic(dist, await benchWebPort());
@@ -142,6 +162,7 @@ async function main() {
     args: ["--autoplay-policy=no-user-gesture-required", "--disable-gpu"],
   });
   const press = { app: [] as number[], bare: [] as number[] };
+  const link = { app: [] as number[], bare: [] as number[] };
   const open = { app: [] as number[], bare: [] as number[] };
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -151,6 +172,11 @@ async function main() {
           press.app.push(await inFreshContext(browser, (p) => pressToFrame(p, `${web.url}/videos`, CARD))),
         async () =>
           press.bare.push(
+            await inFreshContext(browser, (p) => pressToFrame(p, `${bareSite.url}/press.html`, "#b")),
+          ),
+        async () => link.app.push(await inFreshContext(browser, (p) => searchHitToFrame(p, web.url))),
+        async () =>
+          link.bare.push(
             await inFreshContext(browser, (p) => pressToFrame(p, `${bareSite.url}/press.html`, "#b")),
           ),
         async () =>
@@ -172,6 +198,10 @@ async function main() {
   const report = {
     rounds: ROUNDS,
     "card press on /videos -> first frame": figures(press.app, press.bare),
+    "search hit (a link that is no card) -> first frame, against the bare press": figures(
+      link.app,
+      link.bare,
+    ),
     "video page opened from scratch -> first frame": figures(open.app, open.bare),
   };
   mkdirSync(path.join(__dirname, "results"), { recursive: true });
