@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 
 import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
@@ -74,6 +74,25 @@ export async function withBenchApp<T>(measure: (app: BenchApp) => Promise<T>): P
 }
 
 /** Keeps a result in bench/results/`file` and prints `shown` (the result itself unless given). */
+/**
+ * Waits until `expression` holds in the page, asked every `everyMs` from here. The app's pages forbid
+ * evaluating strings, which Playwright's own `waitForFunction` does inside the page; an evaluation sent
+ * from here is not the page's own script. The times a bench reports are taken in the page itself, so the
+ * polling adds nothing to them.
+ */
+export async function waitInPage(
+  page: Page,
+  expression: string,
+  { timeout, everyMs = 50 }: { timeout: number; everyMs?: number },
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await page.evaluate(`Boolean(${expression})`)) return;
+    if (Date.now() > end) throw new Error(`Not seen within ${timeout} ms: ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+}
+
 export function writeResult(file: string, result: unknown, shown: unknown = result): void {
   const out = path.join(ROOT, "bench", "results");
   mkdirSync(out, { recursive: true });

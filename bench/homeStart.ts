@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
-import { benchWebPort, BENCH_SERVICES_PORT, launchBenchBrowser } from "./benchApp";
+import { benchWebPort, BENCH_SERVICES_PORT, launchBenchBrowser, waitInPage } from "./benchApp";
 import { buildHelloWorld, HELLO_FIRST_TEXT } from "./helloWorld";
 import { median, min, ratio } from "./stats";
 
@@ -112,13 +112,11 @@ async function loadOnce(
   watchHeader: boolean,
 ): Promise<Load> {
   await page.goto(url, { waitUntil: "commit" });
-  await page
-    .waitForFunction("window.__firstContentAt > 0", undefined, { timeout: 30_000, polling: 50 })
-    .catch((err: Error) => {
-      throw new Error(`${url}: no first content (${err.message})`);
-    });
+  await waitInPage(page, "window.__firstContentAt > 0", { timeout: 30_000 }).catch((err: Error) => {
+    throw new Error(`${url}: no first content (${err.message})`);
+  });
   if (watchHeader) {
-    await page.waitForFunction("window.__headerAt !== undefined", undefined, { timeout: 10_000 });
+    await waitInPage(page, "window.__headerAt !== undefined", { timeout: 10_000 });
     const headerAt = (await page.evaluate("window.__headerAt")) as number;
     const now = (await page.evaluate("performance.now()")) as number;
     await page.waitForTimeout(Math.max(0, headerAt + HEADER_WATCH_MS - now));

@@ -9,7 +9,7 @@ import { newControlToken } from "../local-services/src/control";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
 import { HLS_CONFIG } from "../src/platform/player-sdk/hlsConfig";
-import { benchWebPort, BENCH_SERVICES_PORT, writeResult } from "./benchApp";
+import { benchWebPort, BENCH_SERVICES_PORT, waitInPage, writeResult } from "./benchApp";
 import { median, min, ratio } from "./stats";
 
 /**
@@ -102,7 +102,7 @@ async function pressAndTime(
   await page.waitForLoadState("networkidle", { timeout: 60_000 });
   await page.waitForTimeout(afterIdleMs);
   await press(page);
-  await page.waitForFunction("window.__bench.playingAt !== null", null, { timeout: 60_000 });
+  await waitInPage(page, "window.__bench.playingAt !== null", { timeout: 60_000 });
   const t = (await page.evaluate("window.__bench")) as PageTiming;
   const inside = t.longTasks
     .map(([start, duration]) => Math.min(start + duration, t.playingAt) - Math.max(start, t.pressAt))

@@ -7,7 +7,7 @@ import { SourceMapConsumer, type RawSourceMap } from "source-map";
 import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
-import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
+import { benchWebPort, BENCH_SERVICES_PORT, waitInPage } from "./benchApp";
 
 /**
  * Where the main thread goes between a play press and the first "playing": one station page loaded from
@@ -218,7 +218,7 @@ async function profilePress(page: Page) {
   );
   requested.push(`  ---- the press (the network went quiet ${quietAt - (pressedAt - loadStart)} ms from it)`);
   await page.locator(PRESS).first().click();
-  await page.waitForFunction("window.__bench.playingAt !== null", null, { timeout: 60_000 });
+  await waitInPage(page, "window.__bench.playingAt !== null", { timeout: 60_000 });
   const { profile } = (await cdp.send("Profiler.stop")) as { profile: Profile };
   const timing = (await page.evaluate("window.__bench")) as {
     pressAt: number;

@@ -3,6 +3,7 @@ import { chromium } from "playwright-core";
 
 import { findChromium } from "../e2e/harness";
 import { serveStatic } from "../scripts/staticServer";
+import { waitInPage } from "./benchApp";
 import { BENCH_VIEWPORT } from "./startup.bench";
 
 const QUERY = "morning";
@@ -81,10 +82,10 @@ export async function measureSearchTyping(
       });
       await field.click();
       await field.pressSequentially(QUERY, { delay: KEY_DELAY_MS });
-      await page.waitForFunction(
+      await waitInPage(
+        page,
         `(() => { const l = window.__lists[window.__lists.length - 1]; return l && l.ids.join() === ${JSON.stringify(expected.join())}; })()`,
-        undefined,
-        { timeout: 10_000, polling: 10 },
+        { timeout: 10_000, everyMs: 10 },
       );
       await page.waitForTimeout(1_000);
       const lists = (await page.evaluate("window.__lists")) as { at: number; ids: string[] }[];

@@ -5,7 +5,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Request } from "playwright-core";
 
 import { serveStatic } from "../scripts/staticServer";
-import { launchBenchBrowser } from "./benchApp";
+import { launchBenchBrowser, waitInPage } from "./benchApp";
 
 /** One app under test: its export, the page to open and what counts as its first content. */
 export interface StartupTarget {
@@ -130,7 +130,7 @@ async function measure(
     const url = `${web.url}${target.route}`;
     const startedAt = Date.now();
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction("window.__firstContentAt > 0", undefined, { timeout: timeoutMs, polling: 50 });
+    await waitInPage(page, "window.__firstContentAt > 0", { timeout: timeoutMs });
     const timing = (await page.evaluate(`({
       at: window.__firstContentAt,
       resources: performance.getEntriesByType("resource").map((e) => ({ name: e.name, startTime: e.startTime })),

@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "../e2e/harness";
 import { startServices } from "../local-services/src/server";
 import { serveStatic } from "../scripts/staticServer";
-import { benchWebPort, BENCH_SERVICES_PORT } from "./benchApp";
+import { benchWebPort, BENCH_SERVICES_PORT, waitInPage } from "./benchApp";
 
 /**
  * The video page's start: from the navigation to the first frame of vl2002.mp4 drawn, against a bare page that
@@ -44,10 +44,7 @@ interface Timing {
 }
 
 async function firstFrame(page: Page): Promise<Timing> {
-  await page.waitForFunction("window.__bench && window.__bench.frameAt !== null", null, {
-    timeout: 30_000,
-    polling: 50,
-  });
+  await waitInPage(page, "window.__bench && window.__bench.frameAt !== null", { timeout: 30_000 });
   const timing = (await page.evaluate("window.__bench")) as Timing;
   if (!timing.src.endsWith(`/media/videos/${VIDEO_ID}.mp4`)) throw new Error(`played ${timing.src}`);
   return timing;
