@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
-import { newControlToken } from "../local-services/src/control";
+import { newControlToken, type RequestLogEntry } from "../local-services/src/control";
 import {
   CONTROL_TOKEN_HEADER,
   portFromEnv,
@@ -38,14 +38,8 @@ export function e2eTest(name: string, fn: RegisteredTest["fn"], timeoutMs = 60_0
   registered.push({ name, fn, timeoutMs });
 }
 
-/** One request local-services took: `query` holds its query string's parameters. */
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  at: string;
-}
+// One request local-services took (its query string's parameters in `query`), as its control routes report it.
+export type { RequestLogEntry };
 
 /** Test-only switches of local-services (faults, deployment id, request log), with the run's control token. */
 export class ControlClient {
