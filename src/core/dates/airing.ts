@@ -1,4 +1,5 @@
-import { dayjs, DEFAULT_TIMEZONE } from "./dayjs";
+import { DEFAULT_TIMEZONE } from "./dayjs";
+import { instantOfWallTime, wallClockAt } from "./zonedClock";
 
 // Show timings are wall-clock times in New Zealand: a 6am show starts when the clock reads 6am, also on the two
 // days a year when the clocks change (when 6am is five or seven hours after midnight).
@@ -26,10 +27,11 @@ const DAY_SECONDS = 86400;
 
 /** Today's weekday name and the seconds its wall clock shows (fraction kept), in the zone. */
 export function wallClockNow(now: number = Date.now()): { today: string; seconds: number } {
-  const zoned = dayjs(now).tz(DEFAULT_TIMEZONE);
+  const clock = wallClockAt(now, DEFAULT_TIMEZONE);
+  const millis = ((now % 1000) + 1000) % 1000;
   return {
-    today: zoned.locale("en").format("dddd"),
-    seconds: zoned.hour() * 3600 + zoned.minute() * 60 + zoned.second() + zoned.millisecond() / 1000,
+    today: WEEK_DAYS[clock.weekday],
+    seconds: clock.hour * 3600 + clock.minute * 60 + clock.second + millis / 1000,
   };
 }
 
@@ -41,12 +43,16 @@ export function wallClockTimestamp(seconds: number, days = 0, now: number = Date
   const totalHours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
   const secs = Math.floor(seconds % 60);
-  const date = dayjs
-    .utc(dayjs(now).tz(DEFAULT_TIMEZONE).format("YYYY-MM-DD"))
-    .add(days + Math.floor(totalHours / 24), "day");
-  const pad = (n: number) => String(n).padStart(2, "0");
-  const wall = `${date.format("YYYY-MM-DD")} ${pad(totalHours % 24)}:${pad(minutes)}:${pad(secs)}`;
-  return dayjs.tz(wall, "YYYY-MM-DD HH:mm:ss", DEFAULT_TIMEZONE).valueOf();
+  const today = wallClockAt(now, DEFAULT_TIMEZONE);
+  return instantOfWallTime(
+    DEFAULT_TIMEZONE,
+    today.year,
+    today.month,
+    today.day + days + Math.floor(totalHours / 24),
+    totalHours % 24,
+    minutes,
+    secs,
+  );
 }
 
 export function ruleHoldsInRegion(rule: AiringRule, regionId: string): boolean {
