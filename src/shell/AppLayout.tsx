@@ -114,36 +114,46 @@ export function MainLayout() {
     [hasViewedSplash, isLoading, hideSkipButtonOnSignInScreen, hasJustCompletedSignup],
   );
 
-  return (
-    <GestureRoot>
-      <SplashOverlayProvider store={appSplashOverlayStore}>
-        <StatusBar style="light" />
-        <ExpandingSplashOverlay />
-        <ImageContextProvider imageAdapter={imageAdapter}>
-          <LibraryProviders>
-            <BottomSheetHost>
-              <StationsHydrator />
-              <SessionContext.Provider value={session}>
-                <UpdateEnforcementWrapper>
-                  <CarModuleListener setCarConnected={setCarConnected} />
-                  {carConnected ? (
-                    <CarPlayConnectedScreen />
-                  ) : (
-                    <>
-                      <HandleEmailLink />
-                      <RootStack />
-                    </>
-                  )}
-                  <Toast schedule={afterFirstScreen} />
-                  <AlertHost />
-                  <AppTracking />
-                </UpdateEnforcementWrapper>
-              </SessionContext.Provider>
-            </BottomSheetHost>
-          </LibraryProviders>
-        </ImageContextProvider>
-      </SplashOverlayProvider>
-    </GestureRoot>
+  // What the start-up hooks above change reaches the screens through the session context only: the tree
+  // under it is kept, so a hook's update draws this layout and not every screen below it.
+  const body = useMemo(
+    () => (
+      <UpdateEnforcementWrapper>
+        <CarModuleListener setCarConnected={setCarConnected} />
+        {carConnected ? (
+          <CarPlayConnectedScreen />
+        ) : (
+          <>
+            <HandleEmailLink />
+            <RootStack />
+          </>
+        )}
+        <Toast schedule={afterFirstScreen} />
+        <AlertHost />
+        <AppTracking />
+      </UpdateEnforcementWrapper>
+    ),
+    [carConnected],
+  );
+
+  return useMemo(
+    () => (
+      <GestureRoot>
+        <SplashOverlayProvider store={appSplashOverlayStore}>
+          <StatusBar style="light" />
+          <ExpandingSplashOverlay />
+          <ImageContextProvider imageAdapter={imageAdapter}>
+            <LibraryProviders>
+              <BottomSheetHost>
+                <StationsHydrator />
+                <SessionContext.Provider value={session}>{body}</SessionContext.Provider>
+              </BottomSheetHost>
+            </LibraryProviders>
+          </ImageContextProvider>
+        </SplashOverlayProvider>
+      </GestureRoot>
+    ),
+    [session, body],
   );
 }
 

@@ -251,7 +251,10 @@ function TabLayoutContent() {
 
   const first = userDoc?.name?.first ?? "";
   const last = userDoc?.name?.last ?? "";
-  const avatar = first || last ? { text: getInitials(`${first} ${last}`) } : null;
+  const avatar = useMemo(
+    () => (first || last ? { text: getInitials(`${first} ${last}`) } : null),
+    [first, last],
+  );
 
   const onMoreEntry = useCallback(
     (href: string) =>
@@ -292,6 +295,49 @@ function TabLayoutContent() {
     [isAudioPlayerVisible, isTabVisible, scrollBy],
   );
 
+  // The navigator is drawn again only when what it shows changes (the bars, the CMS tab), not whenever the
+  // listener, their document or a sheet of this layout does: drawing it draws every tab's frame.
+  const cmsTitle = cmsTab?.title ?? "";
+  const cmsIcon = cmsTab?.icon ?? "";
+  const tabs = useMemo(
+    () => (
+      <Tabs tabBar={renderTabBar} screenOptions={screenOptions} screenLayout={tabScreenLayout}>
+        {siteNavigation.dockLinks.map((link) => (
+          <Tabs.Screen
+            key={link.href}
+            name={link.href.replace(/^\//, "")}
+            options={{
+              title: link.title,
+              href: link.href as never,
+              tabBarIcon: ({ focused, color }) => (
+                <TabBarIcon icon={link.icon} focused={focused} color={colorText(color)} />
+              ),
+            }}
+          />
+        ))}
+        <Tabs.Screen
+          name="cms-tab"
+          options={{
+            title: cmsTitle,
+            href: (cmsHref ? "/cms-tab" : null) as never,
+            tabBarInactiveTintColor: cmsFocused ? ACTIVE_TINT : INACTIVE_TINT,
+            tabBarIcon: ({ focused, color }) => (
+              <TabBarIcon
+                icon={cmsIcon}
+                focused={focused || cmsFocused}
+                color={cmsFocused ? ACTIVE_TINT : colorText(color)}
+              />
+            ),
+          }}
+        />
+        {HIDDEN_SECTIONS.map((section) => (
+          <Tabs.Screen key={section} name={`(more)/${section}`} options={{ href: null }} />
+        ))}
+      </Tabs>
+    ),
+    [renderTabBar, screenOptions, cmsTitle, cmsIcon, cmsHref, cmsFocused],
+  );
+
   const onVerifyEmail = useCallback(async () => {
     setVerifyEmailOpen(false);
     try {
@@ -311,39 +357,7 @@ function TabLayoutContent() {
     <PodcastEpisodeProviderWrapper>
       <ScrollContext.Provider value={scrollContext}>
         <BookmarkContextProvider>
-          <Tabs tabBar={renderTabBar} screenOptions={screenOptions} screenLayout={tabScreenLayout}>
-            {siteNavigation.dockLinks.map((link) => (
-              <Tabs.Screen
-                key={link.href}
-                name={link.href.replace(/^\//, "")}
-                options={{
-                  title: link.title,
-                  href: link.href as never,
-                  tabBarIcon: ({ focused, color }) => (
-                    <TabBarIcon icon={link.icon} focused={focused} color={colorText(color)} />
-                  ),
-                }}
-              />
-            ))}
-            <Tabs.Screen
-              name="cms-tab"
-              options={{
-                title: cmsTab?.title ?? "",
-                href: (cmsHref ? "/cms-tab" : null) as never,
-                tabBarInactiveTintColor: cmsFocused ? ACTIVE_TINT : INACTIVE_TINT,
-                tabBarIcon: ({ focused, color }) => (
-                  <TabBarIcon
-                    icon={cmsTab?.icon ?? ""}
-                    focused={focused || cmsFocused}
-                    color={cmsFocused ? ACTIVE_TINT : colorText(color)}
-                  />
-                ),
-              }}
-            />
-            {HIDDEN_SECTIONS.map((section) => (
-              <Tabs.Screen key={section} name={`(more)/${section}`} options={{ href: null }} />
-            ))}
-          </Tabs>
+          {tabs}
           <MoreMenuSheet
             ref={moreSheet}
             data={moreEntries}

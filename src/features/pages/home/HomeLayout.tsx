@@ -12,7 +12,7 @@ import themeColors from "@pelu/ui-mobile/tokens/colors";
 import { selectedRegionIdAtom, selectedStationIdAtom, useFilterOptions } from "../listingFilter";
 
 import { HeaderTabBar } from "./HeaderTabBar";
-import { FilterContext, homeTabFilters, type HomeFilters } from "./homeFilters";
+import { FilterContext, homeTabFilters, useHomeFilters, type HomeFilters } from "./homeFilters";
 
 /** The home tabs in the order of their pills. */
 export const HOME_TABS = [
@@ -27,10 +27,48 @@ export const HOME_TABS = [
   { name: "shop", title: "Shop" },
 ] as const;
 
+/**
+ * The sliding header over the tabs. What it shows follows the listener and the filters, which it reads
+ * itself, so that a change of them draws the header and not the navigator with every tab under it.
+ */
+function HomeTabBar(props: MaterialTopTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const userInitials = useUserAvatarText();
+  const filters = useHomeFilters();
+  const { setSelectedStationId, setSelectedRegionId } = filters;
+  const resetFilters = useCallback(() => {
+    setSelectedStationId("");
+    setSelectedRegionId("");
+  }, [setSelectedStationId, setSelectedRegionId]);
+  return (
+    <HeaderTabBar
+      {...props}
+      userInitials={userInitials}
+      topInset={insets.top}
+      stations={filters.stationOptions}
+      regions={filters.regionOptions}
+      selectedStationId={filters.selectedStationId}
+      selectedRegionId={filters.selectedRegionId}
+      onStationChange={setSelectedStationId}
+      onRegionChange={setSelectedRegionId}
+      onResetFilters={resetFilters}
+    />
+  );
+}
+
+const renderTabBar = (props: MaterialTopTabBarProps) => <HomeTabBar {...props} />;
+const tabScreenLayout = ({ children }: { children: ReactNode }) => (
+  <FreezeWhenBlurred>{children}</FreezeWhenBlurred>
+);
+const TAB_SCREEN_OPTIONS = {
+  lazy: true,
+  swipeEnabled: false,
+  sceneStyle: { backgroundColor: themeColors.neutral[700] },
+} as const;
+
 /** The app's front page: a top-tab navigator under its own sliding header. */
 export function HomeLayout() {
   const insets = useSafeAreaInsets();
-  const userInitials = useUserAvatarText();
   const pathname = usePathname();
   const { stationOptions, regionOptions } = useFilterOptions();
   const [selectedStationId, setSelectedStationId] = useAtom(selectedStationIdAtom);
@@ -52,47 +90,25 @@ export function HomeLayout() {
     }),
     [selectedStationId, selectedRegionId, setSelectedStationId, setSelectedRegionId, tab],
   );
-  const resetFilters = useCallback(() => {
-    setSelectedStationId("");
-    setSelectedRegionId("");
-  }, [setSelectedStationId, setSelectedRegionId]);
 
-  return (
-    <FilterContext.Provider value={filters}>
+  // The navigator and its tabs are drawn again only when the status bar's height changes: the path, the
+  // filters and the listener reach the parts that show them through the filter context and their own hooks.
+  const navigator = useMemo(
+    () => (
       <View className="flex-1 bg-neutral-700">
-        <TopTabs
-          tabBar={(props: MaterialTopTabBarProps) => (
-            <HeaderTabBar
-              {...props}
-              userInitials={userInitials}
-              topInset={insets.top}
-              stations={tab.stations}
-              regions={tab.regions}
-              selectedStationId={selectedStationId}
-              selectedRegionId={selectedRegionId}
-              onStationChange={setSelectedStationId}
-              onRegionChange={setSelectedRegionId}
-              onResetFilters={resetFilters}
-            />
-          )}
-          screenLayout={({ children }: { children: ReactNode }) => (
-            <FreezeWhenBlurred>{children}</FreezeWhenBlurred>
-          )}
-          screenOptions={{
-            lazy: true,
-            swipeEnabled: false,
-            sceneStyle: { backgroundColor: themeColors.neutral[700] },
-          }}
-        >
-          {HOME_TABS.map((tab) => (
-            <TopTabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+        <TopTabs tabBar={renderTabBar} screenLayout={tabScreenLayout} screenOptions={TAB_SCREEN_OPTIONS}>
+          {HOME_TABS.map((homeTab) => (
+            <TopTabs.Screen key={homeTab.name} name={homeTab.name} options={{ title: homeTab.title }} />
           ))}
         </TopTabs>
         {/* The status bar's cover: the sliding header passes under it. */}
         <View className="absolute left-0 right-0 top-0 z-20 bg-neutral-700" style={{ height: insets.top }} />
       </View>
-    </FilterContext.Provider>
+    ),
+    [insets.top],
   );
+
+  return <FilterContext.Provider value={filters}>{navigator}</FilterContext.Provider>;
 }
 
 export default HomeLayout;
