@@ -147,6 +147,14 @@ function provideHlsWorker() {
 }
 provideHlsWorker();
 
+/**
+ * The minifier of a release build: the default one, then each module's factory parenthesised, so that the
+ * browser compiles the modules' top-level code with the script, off the main thread, instead of one by one as
+ * the first screen runs them (metro/eagerModuleFactories.js).
+ */
+const EAGER_MODULE_FACTORIES = path.join(__dirname, "metro", "eagerModuleFactories.js");
+config.transformer.minifierPath = EAGER_MODULE_FACTORIES;
+
 module.exports = withNativeWind(config, {
   input: "./src/global.css",
   configPath: "./tailwind.config.ts",

@@ -22,6 +22,19 @@ function appJson(routes: HelloRoutes) {
   };
 }
 
+/**
+ * The baseline's bundler config: the default, with the app's minifier (metro/eagerModuleFactories.js), so that
+ * both start their scripts alike and the figure weighs the app's code, not a build setting.
+ */
+function metroConfig(projectRoot: string): string {
+  const minifier = JSON.stringify(path.join(projectRoot, "metro", "eagerModuleFactories.js"));
+  return `const { getDefaultConfig } = require("expo/metro-config");
+const config = getDefaultConfig(__dirname);
+config.transformer.minifierPath = ${minifier};
+module.exports = config;
+`;
+}
+
 const INDEX = `import { Text } from "react-native";
 
 export default function Index() {
@@ -42,6 +55,7 @@ export function buildHelloWorld(projectRoot: string, routes: HelloRoutes = "asyn
   symlinkSync(path.join(projectRoot, "node_modules"), path.join(dir, "node_modules"), "dir");
   writeFileSync(path.join(dir, "app.json"), JSON.stringify(appJson(routes), null, 2));
   writeFileSync(path.join(dir, "app", "index.tsx"), INDEX);
+  writeFileSync(path.join(dir, "metro.config.js"), metroConfig(projectRoot));
   const out = path.join(dir, "dist");
   // Metro's cache in a temporary folder of the baseline's own: sharing the app's, a baseline was once handed
   // the router's route table as the app's export had transformed it ("No routes found").
