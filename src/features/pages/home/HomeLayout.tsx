@@ -77,18 +77,19 @@ export function HomeLayout() {
     () => homeTabFilters(pathname, stationOptions, regionOptions),
     [pathname, stationOptions, regionOptions],
   );
+  const { stations, regions } = tab;
   const filters = useMemo<HomeFilters>(
     () => ({
       selectedStationId,
       selectedRegionId,
       setSelectedStationId,
       setSelectedRegionId,
-      showStationFilter: tab.stations.length > 0,
-      showRegionFilter: tab.regions.length > 0,
-      stationOptions: tab.stations,
-      regionOptions: tab.regions,
+      showStationFilter: stations.length > 0,
+      showRegionFilter: regions.length > 0,
+      stationOptions: stations,
+      regionOptions: regions,
     }),
-    [selectedStationId, selectedRegionId, setSelectedStationId, setSelectedRegionId, tab],
+    [selectedStationId, selectedRegionId, setSelectedStationId, setSelectedRegionId, stations, regions],
   );
 
   // The navigator and its tabs are drawn again only when the status bar's height changes: the path, the

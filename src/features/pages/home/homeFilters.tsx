@@ -31,13 +31,17 @@ export function useHomeFilters(): HomeFilters {
   return useContext(FilterContext);
 }
 
+// One empty list for every tab without a filter, so the filters of such a tab stay the same value as the
+// station list comes in.
+const NO_OPTIONS: FilterOption[] = [];
+
 /** Which filters a home tab offers, by its path: brands on articles, brands and regions on events and win. */
 export function homeTabFilters(
   pathname: string,
   stations: FilterOption[],
   regions: FilterOption[],
 ): { stations: FilterOption[]; regions: FilterOption[] } {
-  if (pathname.includes("/articles")) return { stations, regions: [] };
+  if (pathname.includes("/articles")) return { stations, regions: NO_OPTIONS };
   if (pathname.includes("/events") || pathname.includes("/win")) return { stations, regions };
-  return { stations: [], regions: [] };
+  return { stations: NO_OPTIONS, regions: NO_OPTIONS };
 }

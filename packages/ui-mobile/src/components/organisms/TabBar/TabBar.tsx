@@ -52,8 +52,8 @@ export function visibleTabs(state: TabBarState, descriptors: TabBarDescriptors):
   });
 }
 
-export function TabBar({ state, descriptors, onPress, onPressMore }: TabBarProps) {
-  const paddedInset = usePaddedBottomInset();
+/** The bar's background, drawn to the bar's measured size: only it follows the measurement, not the items. */
+function MeasuredTabBackground() {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: 0 });
 
@@ -65,11 +65,19 @@ export function TabBar({ state, descriptors, onPress, onPressMore }: TabBarProps
   };
 
   return (
+    <View className="absolute inset-0" pointerEvents="none" onLayout={handleLayout}>
+      <TabBackground width={size.width} height={size.height} />
+    </View>
+  );
+}
+
+export function TabBar({ state, descriptors, onPress, onPressMore }: TabBarProps) {
+  const paddedInset = usePaddedBottomInset();
+
+  return (
     // Filled: what scrolls behind the bar never shows through it (each screen ends above the bar).
-    <View testID="pelu-tab-bar" className="w-full bg-neutral-700" onLayout={handleLayout}>
-      <View className="absolute inset-0" pointerEvents="none">
-        <TabBackground width={size.width} height={size.height} />
-      </View>
+    <View testID="pelu-tab-bar" className="w-full bg-neutral-700">
+      <MeasuredTabBackground />
       {/* Takes the touches that land between items, so they never reach the content behind the bar. */}
       <Pressable
         testID="pelu-tab-bar-container"
