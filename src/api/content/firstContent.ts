@@ -3,5 +3,6 @@ export {
   afterFirstContent,
   FIRST_CONTENT_FALLBACK_MS,
   forgetContentDrawn,
+  hasDrawnContent,
   markContentDrawn,
 } from "@/core/app/firstContent";

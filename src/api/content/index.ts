@@ -38,7 +38,7 @@ export {
   type ContentApiOptions,
   type ContentQueryKey,
 } from "./client";
-export { markContentDrawn } from "./firstContent";
+export { hasDrawnContent, markContentDrawn } from "./firstContent";
 export {
   DEFAULT_POLL_INTERVAL_MINUTES,
   pollIntervalMs,

@@ -21,6 +21,11 @@ export function markContentDrawn(): void {
   else setTimeout(flush, 0);
 }
 
+/** Whether a screen of this launch has drawn its content yet. */
+export function hasDrawnContent(): boolean {
+  return drawn;
+}
+
 /** Runs `work` once the first content is drawn (at the latest after the fallback); returns a cancel. */
 export function afterFirstContent(work: () => void): () => void {
   let done = false;

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdContextProvider, toAdTargeting } from "@/ads/AdContext";
 import { AdSlot, InterstitialAdSlot } from "@/ads/fetchedSlots";
-import { markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
+import { hasDrawnContent, markContentDrawn, statusCodeOf, useContentApi } from "@/api/content";
 import { BOTTOM_CARD_PATH, parseBottomCards } from "@/core/content/bottomCards";
 import { isListingBody, parseListingPage, type ListingCategory } from "@/core/content/listing";
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
@@ -372,10 +372,11 @@ export const READY_WAIT_MAX_MS = 250;
 
 /**
  * Waits for the running interactions (the screen's opening animation) and for what the list needs before it
- * takes the frame; once the listing itself is there, at most `READY_WAIT_MAX_MS`.
+ * takes the frame; once the listing itself is there, at most `READY_WAIT_MAX_MS`. The launch's first screen
+ * opens with no animation: its list takes the frame as soon as its listing is there.
  */
 function useReadyAfterInteractions(canShow: boolean, hasListing: boolean): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => !hasDrawnContent());
   useEffect(() => {
     if (ready || !hasListing) return;
     const show = () => setReady(true);

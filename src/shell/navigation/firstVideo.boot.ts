@@ -1,2 +1,0 @@
-// The phone's bundle is one script, and its video page starts its video as it draws: nothing runs first.
-export {};
