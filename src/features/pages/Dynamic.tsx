@@ -26,23 +26,24 @@ import { useEmbedAuth } from "@/identity/session";
 import { featureFlagsAtom } from "@/tracking/flags/atoms";
 import type { AspectRatio } from "@pelu/ui-mobile/components/atoms/Image/types";
 import { SingleImage } from "@pelu/ui-mobile/components/molecules/SingleImage";
-import { Accordion, type AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
+import type { AccordionItem } from "@pelu/ui-mobile/components/organisms/Accordion";
 import { Collection } from "@pelu/ui-mobile/components/organisms/Collection";
-import { Embed } from "@pelu/ui-mobile/components/organisms/Embed";
 import { FeatureBlock, type FeatureBlockContent } from "@pelu/ui-mobile/components/organisms/FeatureBlock";
-import { ImageCarousel } from "@pelu/ui-mobile/components/organisms/ImageCarousel";
 import type { RichTextNode } from "@pelu/ui-mobile/components/organisms/RichText/types";
-import { RichTextSection } from "@pelu/ui-mobile/components/organisms/RichTextSection";
 import type { ItemPressHandler } from "@pelu/ui-mobile/types/collectionItem";
 
 import {
+  Accordion,
   AudataCompetitionForm,
   BallotscopeEntry,
   CodeGameWrapper,
+  Embed,
   EnterToWin,
   IFrameGame,
+  ImageCarousel,
   PinDropWrapper,
   RewardsCampaign,
+  RichTextSection,
   VideoPlayer,
 } from "./blocks";
 import type { AudataCompetitionFormProps } from "./competitions/AudataCompetitionForm";

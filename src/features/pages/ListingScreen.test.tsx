@@ -55,6 +55,12 @@ jest.mock("./blocks", () => {
     PinDropWrapper: block("PinDropWrapper"),
     RewardsCampaign: block("RewardsCampaign"),
     VideoPlayer: block("VideoPlayer"),
+    // The library's own blocks are drawn as they are.
+    Accordion: jest.requireActual("@pelu/ui-mobile/components/organisms/Accordion").Accordion,
+    Embed: jest.requireActual("@pelu/ui-mobile/components/organisms/Embed").Embed,
+    ImageCarousel: jest.requireActual("@pelu/ui-mobile/components/organisms/ImageCarousel").ImageCarousel,
+    RichTextSection: jest.requireActual("@pelu/ui-mobile/components/organisms/RichTextSection")
+      .RichTextSection,
   };
 });
 

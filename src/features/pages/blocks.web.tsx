@@ -19,6 +19,18 @@ export const BallotscopeEntry = fetchedBlock(() =>
   import("@/ui/ballotscope/BallotscopeEntry").then((m) => m.BallotscopeEntry),
 );
 export const VideoPlayer = fetchedBlock(() => import("@/ui/video/VideoPlayer").then((m) => m.VideoPlayer));
+export const Accordion = fetchedBlock(() =>
+  import("@pelu/ui-mobile/components/organisms/Accordion").then((m) => m.Accordion),
+);
+export const Embed = fetchedBlock(() =>
+  import("@pelu/ui-mobile/components/organisms/Embed").then((m) => m.Embed),
+);
+export const ImageCarousel = fetchedBlock(() =>
+  import("@pelu/ui-mobile/components/organisms/ImageCarousel").then((m) => m.ImageCarousel),
+);
+export const RichTextSection = fetchedBlock(() =>
+  import("@pelu/ui-mobile/components/organisms/RichTextSection").then((m) => m.RichTextSection),
+);
 
 // The browser's set has the phone's names and types.
 const sameAsPhone: typeof import("./blocks") = {
@@ -30,5 +42,9 @@ const sameAsPhone: typeof import("./blocks") = {
   IFrameGame,
   BallotscopeEntry,
   VideoPlayer,
+  Accordion,
+  Embed,
+  ImageCarousel,
+  RichTextSection,
 };
 void sameAsPhone;

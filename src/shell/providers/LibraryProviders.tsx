@@ -30,10 +30,11 @@ import {
   type ComponentTracking,
 } from "@pelu/ui-mobile/components/organisms/Collection";
 import { configureCardRoutes } from "@pelu/ui-mobile/components/organisms/DynamicCard";
-import { EmbedContextProvider } from "@pelu/ui-mobile/components/organisms/Embed";
+// The contexts alone, from their own modules: the embed and rich-text components load with the pages that draw them.
+import { EmbedContextProvider } from "@pelu/ui-mobile/components/organisms/Embed/EmbedContext";
 import { ListeningRegionProvider } from "@pelu/ui-mobile/components/organisms/GenericCard";
 import { ShowTimeWindowProvider } from "@pelu/ui-mobile/components/organisms/LiveRadioTileCard";
-import { RichTextContextProvider } from "@pelu/ui-mobile/components/organisms/RichText";
+import { RichTextContextProvider } from "@pelu/ui-mobile/components/organisms/RichText/RichTextContext";
 
 import { PageRenderersHost } from "./PageRenderers";
 
