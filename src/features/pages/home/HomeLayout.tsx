@@ -40,19 +40,26 @@ function HomeTabBar(props: MaterialTopTabBarProps) {
     setSelectedStationId("");
     setSelectedRegionId("");
   }, [setSelectedStationId, setSelectedRegionId]);
-  return (
-    <HeaderTabBar
-      {...props}
-      userInitials={userInitials}
-      topInset={insets.top}
-      stations={filters.stationOptions}
-      regions={filters.regionOptions}
-      selectedStationId={filters.selectedStationId}
-      selectedRegionId={filters.selectedRegionId}
-      onStationChange={setSelectedStationId}
-      onRegionChange={setSelectedRegionId}
-      onResetFilters={resetFilters}
-    />
+  const { state, descriptors, navigation } = props;
+  // The header reads the tabs' state, their descriptors and the navigation, never the pager's layout or its
+  // jump function: the pager measuring itself (a new layout, a new jump function) draws no header.
+  return useMemo(
+    () => (
+      <HeaderTabBar
+        {...props}
+        userInitials={userInitials}
+        topInset={insets.top}
+        stations={filters.stationOptions}
+        regions={filters.regionOptions}
+        selectedStationId={filters.selectedStationId}
+        selectedRegionId={filters.selectedRegionId}
+        onStationChange={setSelectedStationId}
+        onRegionChange={setSelectedRegionId}
+        onResetFilters={resetFilters}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rest of the pager's props is not read
+    [state, descriptors, navigation, userInitials, insets.top, filters, resetFilters],
   );
 }
 
