@@ -225,6 +225,17 @@ async function profilePress(page: Page) {
     playingAt: number;
     longTasks: [number, number][];
   };
+  // The requests are timed from when the click was asked for; the press itself lands after the click's own
+  // checks, which take a while on a slowed CPU.
+  const pressLandedAt = ((await page.evaluate("performance.timeOrigin")) as number) + timing.pressAt;
+  const landed = Math.round(pressLandedAt - pressedAt);
+  const after = requested.findIndex((line) => /^ *-?\d+ ms/.test(line) && parseInt(line, 10) > landed);
+  requested.splice(
+    after === -1 ? requested.length : after,
+    0,
+    `  ---- the press landed (${landed} ms after the click was asked for); "playing" at ` +
+      `${Math.round(landed + timing.playingAt - timing.pressAt)} ms`,
+  );
   if (process.env.BENCH_COMMITS) {
     const commits = (await page.evaluate("window.__commits")) as {
       at: number;

@@ -62,9 +62,9 @@ function fakeSdk() {
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
-function knowStream(url: string | undefined) {
-  const service = { type: "radio", source: ridge, streamUrl: url } as unknown as AudioService;
-  store.set(audioServicesAtom, new Map([[getAudioSourceKey(ridge), service]]));
+function knowStream(url: string | undefined, source = ridge) {
+  const service = { type: "radio", source, streamUrl: url } as unknown as AudioService;
+  store.set(audioServicesAtom, new Map([[getAudioSourceKey(source), service]]));
 }
 
 afterEach(() => {
@@ -132,6 +132,41 @@ describe("while a press's stream is on its way to its first sound", () => {
     act(() => sdk.firstSound());
     expect(deferred.release).toHaveBeenCalledTimes(1);
     expect(isPressStarting()).toBe(false);
+  });
+
+  it("the press's state is written once the sound begins, and a pause before that still ends paused", () => {
+    const quarry = buildRadioSource({ radioApiStationId: "thequarry", radioApiRegionId: "digital" });
+    knowStream(STREAM, quarry);
+    const sdk = fakeSdk();
+    armPressStart(sdk);
+    const { result } = renderHook(() => useMedia(quarry), { wrapper });
+    act(() => result.current.play());
+    expect(result.current.isActive).toBe(false);
+    act(() => sdk.firstSound());
+    expect(result.current.state).toBe("playing");
+
+    act(() => result.current.pause());
+    act(() => result.current.play());
+    expect(result.current.state).toBe("paused");
+    act(() => result.current.pause());
+    expect(sdk.cancelAhead).toHaveBeenCalled();
+    expect(result.current.state).toBe("paused");
+  });
+
+  it("a pause of the station that played before leaves the new one's stream going", () => {
+    const quarry = buildRadioSource({ radioApiStationId: "thequarry", radioApiRegionId: "digital" });
+    const sdk = fakeSdk();
+    armPressStart(sdk);
+    knowStream(STREAM);
+    const { result } = renderHook(() => [useMedia(ridge), useMedia(quarry)] as const, { wrapper });
+    act(() => result.current[0].play());
+    act(() => sdk.firstSound());
+    knowStream("https://streams.example/quarry/live.m3u8", quarry);
+    act(() => result.current[1].play());
+    act(() => result.current[0].pause());
+    expect(sdk.cancelAhead).not.toHaveBeenCalled();
+    act(() => result.current[1].pause());
+    expect(sdk.cancelAhead).toHaveBeenCalledTimes(1);
   });
 
   it("a press the player cannot start by itself holds nothing", () => {

@@ -1,6 +1,7 @@
 import { holdDeferredWork } from "@/core/app/afterFirstScreen";
 import {
   beginPressStart,
+  isSameSource,
   MEDIA_TYPES,
   setPlayPressSink,
   type AudioSource,
@@ -44,19 +45,27 @@ function holdWhileStarting(sdk: Pick<PlayerSdk, "startingAhead">): void {
   });
 }
 
-/** What a press does before the engine has drawn: a station with a known stream starts loading and playing. */
+/** The source whose stream a press started last. */
+let startedAhead: AudioSource | null = null;
+
+/**
+ * What a press does before the engine has drawn: a station with a known stream starts loading and playing. A
+ * pause stops the stream started ahead only when it is that stream's source: the buttons of the station
+ * playing before show it as playing until the new one sounds, and their pause leaves the new one going.
+ */
 export function handlePress(
   press: PlayPress,
   sdk: Pick<PlayerSdk, "startAhead" | "cancelAhead" | "startingAhead">,
   services: ReadonlyMap<string, AudioService>,
 ): void {
   if (press.action === "pause") {
-    sdk.cancelAhead?.();
+    if (!startedAhead || isSameSource(startedAhead, press.source)) sdk.cancelAhead?.();
     return;
   }
   const url = knownStreamUrl(press.source, services);
   if (!url) return;
   sdk.startAhead?.(url);
+  startedAhead = press.source;
   holdWhileStarting(sdk);
 }
 

@@ -92,7 +92,15 @@ jest.mock(
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
 // The player and its autoplay offer are the player's own; here only the room they take counts.
-jest.mock("./playerHosts", () => ({ AudioPlayerWrapper: () => null, AutoplaySheet: () => null }));
+jest.mock("./playerHosts", () => {
+  const { useAtomValue } = jest.requireActual("jotai");
+  const { audioSourceAtom: source } = jest.requireActual("@/core/state/media");
+  return {
+    AudioPlayerWrapper: () => null,
+    AutoplaySheet: () => null,
+    usePlayerMayDraw: () => useAtomValue(source) !== null,
+  };
+});
 jest.mock("@/platform/hardware-back", () => ({
   hardwareBack: jest.requireActual("@/platform/hardware-back/fake").createFakeHardwareBack(),
 }));

@@ -24,7 +24,7 @@ import {
   useSetPlayerSource,
   type AudioSource,
 } from "@/core/state";
-import { audioSourceAtom, autoplayOfferSettledAtom, hasShownAutoplayAtom } from "@/core/state/media";
+import { autoplayOfferSettledAtom, hasShownAutoplayAtom } from "@/core/state/media";
 import { getInitials } from "@/core/text/index";
 import { MINIMISED_BAR_HEIGHT, TABBAR_HEIGHT } from "@/features/player/constants";
 import {
@@ -58,7 +58,7 @@ import { openExternalUrl } from "@pelu/ui-mobile/utils/url";
 import { FIXED_MORE_MENU_ENTRIES, followMoreEntry, type MoreMenuEntry } from "./navigation/moreMenu";
 import { MoreMenuSheet, type MoreMenuSheetHandle } from "./navigation/MoreMenuSheet";
 import { siteNavigation } from "./navigation/siteNavigation";
-import { AudioPlayerWrapper, AutoplaySheet } from "./playerHosts";
+import { AudioPlayerWrapper, AutoplaySheet, usePlayerMayDraw } from "./playerHosts";
 import { BookmarkContextProvider } from "./providers/BookmarkContextProvider";
 import { PodcastEpisodeProviderWrapper } from "./providers/PodcastEpisodeProviderWrapper";
 import { ScrollContext, type ScrollContextValue } from "./providers/ScrollContext";
@@ -101,12 +101,14 @@ const SCREEN_OPTIONS = {
 
 /**
  * How much of the screen's bottom the bars take: the tab bar, and the mini player over it while one shows.
- * Every screen ends above them, so the last line of a page can always be scrolled clear of the bars.
+ * Every screen ends above them, so the last line of a page can always be scrolled clear of the bars. The room
+ * for the mini player comes with the player itself: while a press's stream starts the player is not drawn
+ * yet, and laying every screen out again then would take the main thread from the stream.
  */
 function useBottomBarsRoom(isTabVisible: boolean, isAudioPlayerVisible: boolean): number {
   const tabBar = useTabBarHeight();
   const { bottom } = useSafeAreaInsets();
-  const playerShown = useAtomValue(audioSourceAtom) !== null && isAudioPlayerVisible;
+  const playerShown = usePlayerMayDraw() && isAudioPlayerVisible;
   return Math.max(isTabVisible ? tabBar : 0, playerShown ? bottom + TABBAR_HEIGHT + MINIMISED_BAR_HEIGHT : 0);
 }
 

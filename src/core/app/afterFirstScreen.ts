@@ -164,11 +164,17 @@ export const IDLE_START_TIMEOUT_MS = 1000;
  * and drawn its first content (at most `timeoutMs` later), or at the first touch or key if that comes sooner; at once where
  * there is no page (the phone, tests). For what a first press needs at once, so that it never waits for it.
  * With `deferred`, the work is a piece of the deferred start instead (`runDeferredWork`: never while it is
- * held), and a touch does not bring it forward: for what is wanted early but not by the press itself.
+ * held), and a touch does not bring it forward: for what is wanted early but not by the press itself. With
+ * `soon`, the work waits for no idle moment once the first content is drawn: for what only asks the network
+ * for code, which a slow phone, busy while its first screen settles, would otherwise ask for late.
  */
 export function whenIdleAfterFirstDraw(
   work: DeferredWork,
-  { timeoutMs = IDLE_START_TIMEOUT_MS, deferred = false }: { timeoutMs?: number; deferred?: boolean } = {},
+  {
+    timeoutMs = IDLE_START_TIMEOUT_MS,
+    deferred = false,
+    soon = false,
+  }: { timeoutMs?: number; deferred?: boolean; soon?: boolean } = {},
 ): void {
   if (!hasPage()) {
     runNow(work);
@@ -188,9 +194,11 @@ export function whenIdleAfterFirstDraw(
       typeof window.requestIdleCallback === "function"
         ? window.requestIdleCallback(start, { timeout: timeoutMs })
         : setTimeout(start, 50);
-    // And its first content: on a slow phone the page has loaded long before that is drawn.
+    // And its first content: on a slow phone the page has loaded long before that is drawn. The frame that
+    // shows it is out by the time this runs.
     afterFirstContent(() => {
-      if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(afterFrame);
+      if (soon) start();
+      else if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(afterFrame);
       else afterFrame();
     });
   };

@@ -302,15 +302,31 @@ function notifyPress(press: PlayPress): void {
   }
 }
 
+/** The state writes of play presses handed to the player while a press's stream starts, in press order. */
+const writesAfterStart: (() => void)[] = [];
+
+function writeHeldPresses(): void {
+  for (const write of writesAfterStart.splice(0)) write();
+}
+
 /**
- * Hands a press to the player, then writes the state it asks for. When the press has started its stream
- * itself, the screens that follow the state are drawn in a pass that yields to the browser: each step of
- * the stream's start needs the main thread, and a press drawn in its own task holds all of them back.
+ * Hands a press to the player, then writes the state it asks for. A play press the player has taken while a
+ * stream it started in a press is on its way to its first sound writes its state once that sound has begun
+ * (or failed, or been let go), and the screens that follow it are drawn in a pass that yields to the browser:
+ * each step of the stream's start needs the main thread, and the buttons, marks and rows a press draws again
+ * would hold every one of them back. A press kept for the player's code (which has not started anything yet)
+ * writes at once, in such a pass. Any other press writes at once, after the held ones.
  */
 function press(given: PlayPress, write: () => void): void {
+  const handedOver = playPressSink !== null;
   notifyPress(given);
-  if (given.action === "play" && isPressStarting()) startTransition(write);
-  else write();
+  if (given.action === "play" && isPressStarting()) {
+    if (handedOver) writesAfterStart.push(write);
+    else startTransition(write);
+    return;
+  }
+  writeHeldPresses();
+  write();
 }
 
 let startsUnderWay = 0;
@@ -328,6 +344,8 @@ export function beginPressStart(): () => void {
     if (ended) return;
     ended = true;
     startsUnderWay -= 1;
+    // Before the listeners hear of it: what they draw follows the presses' state.
+    if (startsUnderWay === 0 && writesAfterStart.length > 0) startTransition(writeHeldPresses);
     for (const listener of [...startListeners]) listener();
   };
 }

@@ -38,19 +38,20 @@ export const LiveRadioHero = memo(function LiveRadioHero({
     () => data?.trackInfo ?? service.getStaticContent?.()?.trackInfo,
     [data?.trackInfo, service],
   );
+  // One record while the track stays: a press that starts the station draws the row's waveform, not its art.
+  const track = useMemo(
+    () => ({
+      title: trackInfo?.title ?? "",
+      artist: trackInfo?.subtitle ?? "",
+      imageUrl: trackInfo?.artwork ?? "",
+    }),
+    [trackInfo?.title, trackInfo?.subtitle, trackInfo?.artwork],
+  );
 
   // The row keeps the page's side margins, as the region pill and the action buttons under it do.
   return (
     <View className="px-4">
-      <NowPlaying
-        isLoading={isLoading}
-        isPlaying={state === "playing"}
-        track={{
-          title: trackInfo?.title ?? "",
-          artist: trackInfo?.subtitle ?? "",
-          imageUrl: trackInfo?.artwork ?? "",
-        }}
-      />
+      <NowPlaying isLoading={isLoading} isPlaying={state === "playing"} track={track} />
     </View>
   );
 });
