@@ -1,5 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { forgetContentDrawn, markContentDrawn } from "@/core/app/firstContent";
+
 import { cacheKeyForUrl, fetchWithCache, readFromNetwork, storeInCache } from "./cache";
 import { homeListingPathOf, LAUNCH_CONTENT_PATHS, startLaunchReads } from "./launchReads";
 import { LAUNCH_READ_TTL_MS, readAtLaunch, readContent } from "./network";
@@ -14,6 +16,7 @@ beforeEach(async () => {
   jest.spyOn(Date, "now").mockImplementation(() => now);
   api = fakeContentApi();
   api.install();
+  forgetContentDrawn();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,6 +44,16 @@ describe("a read sent at launch", () => {
     expect(api.requestsTo(path)).toHaveLength(1);
     // Past the window, a plain read asks again.
     now += LAUNCH_READ_TTL_MS;
+    await readContent(`${api.origin}${path}`);
+    expect(api.requestsTo(path)).toHaveLength(2);
+  });
+
+  test("is not taken once the launch's first content is drawn: a later check asks the server", async () => {
+    const path = nextPath();
+    api.serve(path, { id: "deployment-one" });
+    readAtLaunch(`${api.origin}${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    markContentDrawn();
     await readContent(`${api.origin}${path}`);
     expect(api.requestsTo(path)).toHaveLength(2);
   });

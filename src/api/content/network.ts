@@ -1,3 +1,5 @@
+import { hasDrawnContent } from "@/core/app/firstContent";
+
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 
 /** A content response read to its end: what each caller needs to tell success, failure and "not modified". */
@@ -27,8 +29,9 @@ const ended = new Map<string, ContentRead>();
 const ENDED_LIMIT = 32;
 
 /**
- * Reads sent as the page loads, before any screen asks (`readAtLaunch`): the plain reads of each URL in the
- * launch's first `LAUNCH_READ_TTL_MS` take its answer (the first screen's reader, the start-up prefetch).
+ * Reads sent as the page loads, before any screen asks (`readAtLaunch`): the plain reads of each URL take its
+ * answer until the launch's first content is drawn (the first screen's reader, the start-up prefetch), and for
+ * `LAUNCH_READ_TTL_MS` at most. A read after that (a deployment check, a refresh) asks the server itself.
  */
 const launchReads = new Map<string, { sentAt: number; read: Promise<ContentRead> }>();
 
@@ -66,7 +69,7 @@ export function readContent(url: string, options: SharedReadOptions = {}): Promi
   const { sentSince } = options;
   const launched = sentSince === undefined ? launchReads.get(url) : undefined;
   if (launched) {
-    if (Date.now() - launched.sentAt < LAUNCH_READ_TTL_MS) return launched.read;
+    if (!hasDrawnContent() && Date.now() - launched.sentAt < LAUNCH_READ_TTL_MS) return launched.read;
     launchReads.delete(url);
   }
   const running = inFlight.get(url);
