@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { waitFor } from "@testing-library/react-native";
 
 import { forgetContentDrawn, markContentDrawn } from "@/core/app/firstContent";
 
@@ -54,8 +55,10 @@ describe("a read sent at launch", () => {
     readAtLaunch(`${api.origin}${path}`);
     await new Promise((resolve) => setTimeout(resolve, 0));
     markContentDrawn();
-    await readContent(`${api.origin}${path}`);
-    expect(api.requestsTo(path)).toHaveLength(2);
+    await waitFor(async () => {
+      await readContent(`${api.origin}${path}`);
+      expect(api.requestsTo(path)).toHaveLength(2);
+    });
   });
 
   test.each([

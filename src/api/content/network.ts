@@ -1,4 +1,4 @@
-import { hasDrawnContent } from "@/core/app/firstContent";
+import { afterFirstContent } from "@/core/app/firstContent";
 
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 
@@ -30,8 +30,9 @@ const ENDED_LIMIT = 32;
 
 /**
  * Reads sent as the page loads, before any screen asks (`readAtLaunch`): the plain reads of each URL take its
- * answer until the launch's first content is drawn (the first screen's reader, the start-up prefetch), and for
- * `LAUNCH_READ_TTL_MS` at most. A read after that (a deployment check, a refresh) asks the server itself.
+ * answer while the launch draws its first screen (the screen's reader, the start-up prefetch), until the first
+ * content is drawn or the launch stops waiting for it, and for `LAUNCH_READ_TTL_MS` at most. A read after that
+ * (a deployment check on return to the app, a refresh) asks the server itself.
  */
 const launchReads = new Map<string, { sentAt: number; read: Promise<ContentRead> }>();
 
@@ -69,7 +70,7 @@ export function readContent(url: string, options: SharedReadOptions = {}): Promi
   const { sentSince } = options;
   const launched = sentSince === undefined ? launchReads.get(url) : undefined;
   if (launched) {
-    if (!hasDrawnContent() && Date.now() - launched.sentAt < LAUNCH_READ_TTL_MS) return launched.read;
+    if (Date.now() - launched.sentAt < LAUNCH_READ_TTL_MS) return launched.read;
     launchReads.delete(url);
   }
   const running = inFlight.get(url);
@@ -105,6 +106,7 @@ export function readContent(url: string, options: SharedReadOptions = {}): Promi
  */
 export function readAtLaunch(url: string): void {
   if (launchReads.has(url) || inFlight.has(url)) return;
+  if (launchReads.size === 0) afterFirstContent(() => launchReads.clear());
   const read = readContent(url);
   launchReads.set(url, { sentAt: Date.now(), read });
   read.catch(() => {
