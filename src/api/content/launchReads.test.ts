@@ -1,8 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { waitFor } from "@testing-library/react-native";
 
-import { forgetContentDrawn, markContentDrawn } from "@/core/app/firstContent";
-
 import { cacheKeyForUrl, fetchWithCache, readFromNetwork, storeInCache } from "./cache";
 import { homeListingPathOf, LAUNCH_CONTENT_PATHS, startLaunchReads } from "./launchReads";
 import { LAUNCH_READ_TTL_MS, readAtLaunch, readContent } from "./network";
@@ -17,7 +15,6 @@ beforeEach(async () => {
   jest.spyOn(Date, "now").mockImplementation(() => now);
   api = fakeContentApi();
   api.install();
-  forgetContentDrawn();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -30,31 +27,22 @@ describe("a read sent at launch", () => {
     return `/api/mobile/launch-${n}`;
   };
 
-  test("is taken by the launch's plain reads of its URL, which ask nothing more, until the window closes", async () => {
+  test("is taken by the plain reads of its URL in one turn, which ask nothing more; a later read asks", async () => {
     const path = nextPath();
     api.serve(path, { heading: "Home" });
     readAtLaunch(`${api.origin}${path}`);
     await new Promise((resolve) => setTimeout(resolve, 0));
     now += 2_000;
 
-    await expect(fetchWithCache(`${api.origin}${path}`)).resolves.toEqual({
-      data: { heading: "Home" },
-      fromCache: false,
-    });
-    await readContent(`${api.origin}${path}`);
+    // The first screen's reader and the start-up prefetch, as the first screen's effects run.
+    const [screen, prefetch] = await Promise.all([
+      fetchWithCache(`${api.origin}${path}`),
+      readContent(`${api.origin}${path}`),
+    ]);
+    expect(screen).toEqual({ data: { heading: "Home" }, fromCache: false });
+    expect(prefetch.json).toEqual({ ok: true, value: mobileBody({ heading: "Home" }) });
     expect(api.requestsTo(path)).toHaveLength(1);
-    // Past the window, a plain read asks again.
-    now += LAUNCH_READ_TTL_MS;
-    await readContent(`${api.origin}${path}`);
-    expect(api.requestsTo(path)).toHaveLength(2);
-  });
-
-  test("is not taken once the launch's first content is drawn: a later check asks the server", async () => {
-    const path = nextPath();
-    api.serve(path, { id: "deployment-one" });
-    readAtLaunch(`${api.origin}${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    markContentDrawn();
+    // A check on return to the app, well after: the server is asked.
     await waitFor(async () => {
       await readContent(`${api.origin}${path}`);
       expect(api.requestsTo(path)).toHaveLength(2);

@@ -1,5 +1,3 @@
-import { afterFirstContent } from "@/core/app/firstContent";
-
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./timeout";
 
 /** A content response read to its end: what each caller needs to tell success, failure and "not modified". */
@@ -29,12 +27,12 @@ const ended = new Map<string, ContentRead>();
 const ENDED_LIMIT = 32;
 
 /**
- * Reads sent as the page loads, before any screen asks (`readAtLaunch`): the plain reads of each URL take its
- * answer while the launch draws its first screen (the screen's reader, the start-up prefetch), until the first
- * content is drawn or the launch stops waiting for it, and for `LAUNCH_READ_TTL_MS` at most. A read after that
- * (a deployment check on return to the app, a refresh) asks the server itself.
+ * Reads sent as the page loads, before any screen asks (`readAtLaunch`). The first plain read of a URL takes its
+ * answer, and so does every other plain read of it made in the same turn (the first screen's readers and the
+ * start-up prefetch read together, as its effects run); then it is dropped, and a later read (a deployment check
+ * on return to the app, a refresh) asks the server itself. One never taken stands for `LAUNCH_READ_TTL_MS`.
  */
-const launchReads = new Map<string, { sentAt: number; read: Promise<ContentRead> }>();
+const launchReads = new Map<string, { sentAt: number; read: Promise<ContentRead>; taken?: boolean }>();
 
 /** How long a read sent at launch stands for the app's own plain reads of its URL. */
 export const LAUNCH_READ_TTL_MS = 10_000;
@@ -70,7 +68,17 @@ export function readContent(url: string, options: SharedReadOptions = {}): Promi
   const { sentSince } = options;
   const launched = sentSince === undefined ? launchReads.get(url) : undefined;
   if (launched) {
-    if (Date.now() - launched.sentAt < LAUNCH_READ_TTL_MS) return launched.read;
+    if (launched.taken || Date.now() - launched.sentAt < LAUNCH_READ_TTL_MS) {
+      if (!launched.taken) {
+        launched.taken = true;
+        const drop = () =>
+          setTimeout(() => {
+            if (launchReads.get(url) === launched) launchReads.delete(url);
+          }, 0);
+        launched.read.then(drop, drop);
+      }
+      return launched.read;
+    }
     launchReads.delete(url);
   }
   const running = inFlight.get(url);
@@ -106,7 +114,6 @@ export function readContent(url: string, options: SharedReadOptions = {}): Promi
  */
 export function readAtLaunch(url: string): void {
   if (launchReads.has(url) || inFlight.has(url)) return;
-  if (launchReads.size === 0) afterFirstContent(() => launchReads.clear());
   const read = readContent(url);
   launchReads.set(url, { sentAt: Date.now(), read });
   read.catch(() => {
