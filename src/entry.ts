@@ -1,7 +1,7 @@
 // The router's web runtime must be set up before anything else loads.
 import "@expo/metro-runtime";
-// In the browser this has run already, from its own script: the first screen's content reads are sent, and a video
-// page's record is asked for and its video started, before the app's code has run.
+// In the browser this has run already, from its own script: a video page's record is asked for and its video
+// started before the app's code has run.
 import "@/shell/navigation/firstScreen.boot";
 
 import { startFirstVideoPage } from "@/shell/navigation/firstVideoPage";

@@ -26,17 +26,6 @@ const inFlight = new Map<string, { sequence: number; read: Promise<ContentRead> 
 const ended = new Map<string, ContentRead>();
 const ENDED_LIMIT = 32;
 
-/**
- * Reads sent as the page loads, before any screen asks (`readAtLaunch`). The first plain read of a URL takes its
- * answer, and so does every other plain read of it made in the same turn (the first screen's readers and the
- * start-up prefetch read together, as its effects run); then it is dropped, and a later read (a deployment check
- * on return to the app, a refresh) asks the server itself. One never taken stands for `LAUNCH_READ_TTL_MS`.
- */
-const launchReads = new Map<string, { sentAt: number; read: Promise<ContentRead>; taken?: boolean }>();
-
-/** How long a read sent at launch stands for the app's own plain reads of its URL. */
-export const LAUNCH_READ_TTL_MS = 10_000;
-
 /** The response's status, ETag and body, read once. A body that is not JSON is kept as its parse error. */
 export async function readResponse(response: Response, sequence: number): Promise<ContentRead> {
   let json: ContentRead["json"];
@@ -66,21 +55,6 @@ function remember(url: string, read: ContentRead) {
  */
 export function readContent(url: string, options: SharedReadOptions = {}): Promise<ContentRead> {
   const { sentSince } = options;
-  const launched = sentSince === undefined ? launchReads.get(url) : undefined;
-  if (launched) {
-    if (launched.taken || Date.now() - launched.sentAt < LAUNCH_READ_TTL_MS) {
-      if (!launched.taken) {
-        launched.taken = true;
-        const drop = () =>
-          setTimeout(() => {
-            if (launchReads.get(url) === launched) launchReads.delete(url);
-          }, 0);
-        launched.read.then(drop, drop);
-      }
-      return launched.read;
-    }
-    launchReads.delete(url);
-  }
   const running = inFlight.get(url);
   if (running && (sentSince === undefined || running.sequence >= sentSince)) return running.read;
   const last = ended.get(url);
@@ -106,17 +80,4 @@ export function readContent(url: string, options: SharedReadOptions = {}): Promi
     })
     .catch(() => undefined);
   return read;
-}
-
-/**
- * Sends the plain read of `url` now, before the screen that needs it has loaded: the first screen's own reads of
- * the URL take this answer instead of asking again. One that fails is forgotten, so those reads ask themselves.
- */
-export function readAtLaunch(url: string): void {
-  if (launchReads.has(url) || inFlight.has(url)) return;
-  const read = readContent(url);
-  launchReads.set(url, { sentAt: Date.now(), read });
-  read.catch(() => {
-    if (launchReads.get(url)?.read === read) launchReads.delete(url);
-  });
 }

@@ -1,2 +1,2 @@
-// The phone's bundle is one script: its first screen reads its content and starts its video as it draws.
+// The phone's bundle is one script, and its video page starts its video as it draws: nothing runs first.
 export {};
