@@ -2,7 +2,7 @@
 import "@expo/metro-runtime";
 // In the browser this has run already, from its own script: a video page's record is asked for and its video
 // started before the app's code has run.
-import "@/shell/navigation/firstScreen.boot";
+import "@/shell/navigation/firstVideo.boot";
 
 import { startFirstVideoPage } from "@/shell/navigation/firstVideoPage";
 
