@@ -305,18 +305,23 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
     [queryClient],
   );
 
+  // The first screen's reads go out as the app's frame is first drawn, not after that draw has been committed: on
+  // a slow phone the first commit takes long enough for their answers to be in by its end. What they bring is
+  // applied once mounted, as before; a screen asking for one of them meanwhile shares its request or its entry.
+  const [firstReads] = useState(() => fetchDefaultEndpoints(FIRST_API_ENDPOINTS));
   useEffect(() => {
     if (prefetched.current) return;
     prefetched.current = true;
     const generation = contentGeneration.current;
-    const prefetch = (endpoints: readonly string[]) =>
-      fetchDefaultEndpoints(endpoints).then((results) => {
+    const apply = (reads: Promise<EndpointResult[]>) =>
+      reads.then((results) => {
         if (contentGeneration.current === generation) applyContent(results);
       });
-    void prefetch(FIRST_API_ENDPOINTS);
+    const prefetch = (endpoints: readonly string[]) => apply(fetchDefaultEndpoints(endpoints));
+    void apply(firstReads);
     // A piece of the deferred start, so that it waits while a press's stream starts.
     afterFirstContent(() => runDeferredWork(() => prefetch(LATER_API_ENDPOINTS)));
-  }, [applyContent]);
+  }, [applyContent, firstReads]);
 
   const runRefresh = useCallback(
     async (sentSince?: number, storedSince?: number): Promise<boolean> => {

@@ -222,6 +222,25 @@ describe("useContentApi", () => {
     expect(api.requests[0].headers.get("If-None-Match")).toBe('"s1"');
   });
 
+  test.each([
+    ["before the first content is drawn, it takes the entry the start-up read has just stored", false, 1],
+    ["once content is drawn, it asks the server whether the entry holds", true, 2],
+  ])("a screen meeting content the start-up read seeded: %s", async (_label, drawn, requests) => {
+    forgetContentDrawn();
+    if (drawn) markContentDrawn();
+    api.serve("/api/mobile/radio", { heading: "Radio" }, '"r1"');
+    // The start-up read: through the device cache, then into the query.
+    queryClient.setQueryData(["path", "/api/mobile/radio"], await apiFetch("radio"));
+
+    const { result } = renderHook(() => useContentApi("radio"), { wrapper });
+    await waitFor(() => expect(api.requests).toHaveLength(requests));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current.data).toEqual({ heading: "Radio" });
+    expect(api.requests).toHaveLength(requests);
+    if (requests > 1) expect(api.requests[1].headers.get("If-None-Match")).toBe('"r1"');
+  });
+
   test("content the server confirmed in this process is not revalidated again", async () => {
     api.serve("/api/mobile/videos", { heading: "Videos" }, '"v1"');
     const fetched = renderHook(() => useContentApi("videos"), { wrapper });

@@ -15,7 +15,7 @@ import {
   takeRevalidation,
   type ContentGate,
 } from "./cache";
-import { afterFirstContent } from "./firstContent";
+import { afterFirstContent, hasDrawnContent } from "./firstContent";
 import { type ContentRead, nextReadSequence, readContent, readResponse } from "./network";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError } from "./timeout";
 import { ContentApiError, isUnreachableError, mobileApiResponseSchema, statusCodeOf } from "./types";
@@ -134,8 +134,10 @@ export function useContentApi<T = unknown>(
         if (cached.fromCache && isAcceptedContent(cached.data, accept)) {
           const fromDevice = { path: mobileApiPath, data: cached.data, etag: cached.etag };
           // A warm start draws from the device without asking the network: the first read of a path in this
-          // process takes a live 30-day entry, and the revalidation below follows once it is drawn.
-          if (queryClient.getQueryData(queryKey) === undefined && takeDeviceRead(cacheKey)) {
+          // process takes a live 30-day entry, and the revalidation below follows once it is drawn. So does a
+          // launch's screen whose content the start-up read has just brought in: the server has confirmed it.
+          const justRead = isConfirmed(cacheKey) && !hasDrawnContent();
+          if ((queryClient.getQueryData(queryKey) === undefined || justRead) && takeDeviceRead(cacheKey)) {
             keep(fromDevice);
             return cached.data as T;
           }
