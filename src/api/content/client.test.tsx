@@ -67,6 +67,12 @@ test.each([
   expect(retryContentRead(3, error)).toBe(false);
 });
 
+/** A new launch: the draw marked before this case has let its waiting work go first. */
+async function launchAfresh() {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  forgetContentDrawn();
+}
+
 describe("useContentApi", () => {
   test("revalidates with the ETag it received and keeps its data on 304", async () => {
     api.serve("/api/mobile/articles", { heading: "Articles" }, '"v1"');
@@ -226,7 +232,7 @@ describe("useContentApi", () => {
     ["before the first content is drawn, it takes the entry the start-up read has just stored", false, 1],
     ["once content is drawn, it asks the server whether the entry holds", true, 2],
   ])("a screen meeting content the start-up read seeded: %s", async (_label, drawn, requests) => {
-    forgetContentDrawn();
+    await launchAfresh();
     if (drawn) markContentDrawn();
     api.serve("/api/mobile/radio", { heading: "Radio" }, '"r1"');
     // The start-up read: through the device cache, then into the query.
@@ -239,6 +245,24 @@ describe("useContentApi", () => {
     expect(result.current.data).toEqual({ heading: "Radio" });
     expect(api.requests).toHaveLength(requests);
     if (requests > 1) expect(api.requests[1].headers.get("If-None-Match")).toBe('"r1"');
+  });
+
+  test("content a warm launch seeded from the device is asked after only once the first content is drawn", async () => {
+    await launchAfresh();
+    await AsyncStorage.setItem(
+      "api-cache:/api/mobile/events",
+      JSON.stringify({ data: { heading: "Kept" }, timestamp: Date.now(), etag: '"e1"' }),
+    );
+    api.serve("/api/mobile/events", { heading: "Kept" }, '"e1"');
+    queryClient.setQueryData(["path", "/api/mobile/events"], { heading: "Kept" });
+    const { result } = renderHook(() => useContentApi("events"), { wrapper });
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(api.requests).toHaveLength(0);
+
+    act(() => markContentDrawn());
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(api.requests[0].headers.get("If-None-Match")).toBe('"e1"');
   });
 
   test("content the server confirmed in this process is not revalidated again", async () => {

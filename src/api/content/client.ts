@@ -134,10 +134,14 @@ export function useContentApi<T = unknown>(
         if (cached.fromCache && isAcceptedContent(cached.data, accept)) {
           const fromDevice = { path: mobileApiPath, data: cached.data, etag: cached.etag };
           // A warm start draws from the device without asking the network: the first read of a path in this
-          // process takes a live 30-day entry, and the revalidation below follows once it is drawn. So does a
-          // launch's screen whose content the start-up read has just brought in: the server has confirmed it.
-          const justRead = isConfirmed(cacheKey) && !hasDrawnContent();
-          if ((queryClient.getQueryData(queryKey) === undefined || justRead) && takeDeviceRead(cacheKey)) {
+          // process takes a live 30-day entry, and the revalidation below follows once it is drawn. Until then
+          // that holds for content the start-up reads have seeded too: what they read from the network the server
+          // has just confirmed, and what they took from the device is revalidated after the first draw as well.
+          const seededAtLaunch = !hasDrawnContent();
+          if (
+            (queryClient.getQueryData(queryKey) === undefined || seededAtLaunch) &&
+            takeDeviceRead(cacheKey)
+          ) {
             keep(fromDevice);
             return cached.data as T;
           }
