@@ -3,6 +3,8 @@ import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { forgetContentDrawn, hasDrawnContent } from "@/core/app/firstContent";
+
 import { SearchScreen } from "./SearchScreen";
 
 jest.mock("expo-router", () => ({
@@ -13,8 +15,11 @@ jest.mock("expo-router", () => ({
 }));
 jest.mock("@/api/content", () => ({
   ...jest.requireActual("@/api/content"),
-  useContentApi: () => ({ data: undefined, isLoading: false }),
+  useContentApi: (path: string) => ({ data: mockContent[path], isLoading: false }),
 }));
+
+// The content records the landing page reads, by path; none unless a test gives them.
+const mockContent: Record<string, unknown> = {};
 
 interface SentRequest {
   params?: { query?: string; facetFilters?: string[][]; hitsPerPage?: number };
@@ -77,6 +82,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   store = createStore();
   sent.length = 0;
+  for (const path of Object.keys(mockContent)) delete mockContent[path];
+  forgetContentDrawn();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -104,4 +111,25 @@ test("a type pill pressed straight after typing keeps its type when the field's 
   await act(async () => jest.advanceTimersByTime(500));
   expect(lastFilters()).toEqual([]);
   expect(screen.getByTestId("pelu-search-hit-v-1")).toBeTruthy();
+});
+
+test("the landing page is a launch's first content once it draws its stations, and not while it has nothing", async () => {
+  const view = render(<SearchScreen />, { wrapper });
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(screen.getByTestId("pelu-search-landing-scroll-view")).toBeTruthy();
+  expect(hasDrawnContent()).toBe(false);
+
+  mockContent.radio = {
+    mobileComponents: [
+      {
+        collection: {
+          id: "radio-stations",
+          items: [{ type: "station", name: "The Ridge", slug: "the-ridge" }],
+        },
+      },
+    ],
+  };
+  view.rerender(<SearchScreen />);
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(hasDrawnContent()).toBe(true);
 });

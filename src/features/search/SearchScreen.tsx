@@ -21,7 +21,7 @@ import {
 import { Platform, Pressable, ScrollView, View, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useContentApi } from "@/api/content";
+import { markContentDrawn, useContentApi } from "@/api/content";
 import { algoliaClient, recordHref, SEARCH_INDEX_NAME, type SearchRecord } from "@/api/search";
 import { BOTTOM_CARD_PATH, mapCardsToCategoryCardItem, parseBottomCards } from "@/core/content/bottomCards";
 import { usePullToRefresh } from "@/core/hooks/usePullToRefresh";
@@ -417,6 +417,12 @@ export function SearchLandingPage() {
       collections.find((c) => c?.items?.some((item) => item?.type === "station"));
     return found?.items ?? [];
   }, [radio.data]);
+  // The landing is a launch's first content when the app opens on search: what waits for that (the player's
+  // code, revalidating the cache) goes once it is drawn, not at the first touch, which is a hit's press.
+  const drawsContent = cards.length > 0 || stations.length > 0;
+  useEffect(() => {
+    if (drawsContent) markContentDrawn();
+  }, [drawsContent]);
   return (
     <ScrollView
       testID="pelu-search-landing-scroll-view"
