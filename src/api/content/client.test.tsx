@@ -67,12 +67,6 @@ test.each([
   expect(retryContentRead(3, error)).toBe(false);
 });
 
-/** A new launch: the draw marked before this case has let its waiting work go first. */
-async function launchAfresh() {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  forgetContentDrawn();
-}
-
 describe("useContentApi", () => {
   test("revalidates with the ETag it received and keeps its data on 304", async () => {
     api.serve("/api/mobile/articles", { heading: "Articles" }, '"v1"');
@@ -232,7 +226,7 @@ describe("useContentApi", () => {
     ["before the first content is drawn, it takes the entry the start-up read has just stored", false, 1],
     ["once content is drawn, it asks the server whether the entry holds", true, 2],
   ])("a screen meeting content the start-up read seeded: %s", async (_label, drawn, requests) => {
-    await launchAfresh();
+    forgetContentDrawn();
     if (drawn) markContentDrawn();
     api.serve("/api/mobile/radio", { heading: "Radio" }, '"r1"');
     // The start-up read: through the device cache, then into the query.
@@ -248,7 +242,7 @@ describe("useContentApi", () => {
   });
 
   test("content a warm launch seeded from the device is asked after only once the first content is drawn", async () => {
-    await launchAfresh();
+    forgetContentDrawn();
     await AsyncStorage.setItem(
       "api-cache:/api/mobile/events",
       JSON.stringify({ data: { heading: "Kept" }, timestamp: Date.now(), etag: '"e1"' }),

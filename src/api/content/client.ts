@@ -137,9 +137,9 @@ export function useContentApi<T = unknown>(
           // process takes a live 30-day entry, and the revalidation below follows once it is drawn. Until then
           // that holds for content the start-up reads have seeded too: what they read from the network the server
           // has just confirmed, and what they took from the device is revalidated after the first draw as well.
-          const seededAtLaunch = !hasDrawnContent();
+          const beforeFirstDraw = !hasDrawnContent();
           if (
-            (queryClient.getQueryData(queryKey) === undefined || seededAtLaunch) &&
+            (queryClient.getQueryData(queryKey) === undefined || beforeFirstDraw) &&
             takeDeviceRead(cacheKey)
           ) {
             keep(fromDevice);

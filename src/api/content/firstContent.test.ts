@@ -66,3 +66,15 @@ test("once content is drawn, later work runs on the next turn", () => {
   jest.advanceTimersByTime(0);
   expect(work).toHaveBeenCalledTimes(1);
 });
+
+test("a draw forgotten before its frame is out releases nothing of the next launch", () => {
+  markContentDrawn();
+  forgetContentDrawn();
+  const work = jest.fn();
+  afterFirstContent(work);
+  jest.advanceTimersByTime(FRAME_MS);
+  expect(work).not.toHaveBeenCalled();
+  markContentDrawn();
+  jest.advanceTimersByTime(FRAME_MS);
+  expect(work).toHaveBeenCalledTimes(1);
+});

@@ -4,13 +4,17 @@
 export const FIRST_CONTENT_FALLBACK_MS = 3_000;
 
 let drawn = false;
+// Counts launches, so that a draw forgotten before its frame was out releases nothing of the next launch.
+let launch = 0;
 const waiting = new Set<() => void>();
 
 /** A screen has drawn content: background work that waited for it may go, once this frame is out. */
 export function markContentDrawn(): void {
   if (drawn) return;
   drawn = true;
+  const drawnIn = launch;
   const flush = () => {
+    if (drawnIn !== launch) return;
     const runs = [...waiting];
     waiting.clear();
     for (const run of runs) run();
@@ -53,4 +57,5 @@ export function afterFirstContent(work: () => void): () => void {
 /** A new launch, as far as this gate goes (tests start each case as one). */
 export function forgetContentDrawn(): void {
   drawn = false;
+  launch += 1;
 }
