@@ -1,4 +1,4 @@
-import { dayjs, DEFAULT_TIMEZONE } from "@/core/dates/dayjs";
+import { DEFAULT_TIMEZONE } from "@/core/dates/dayjs";
 import {
   DEFAULT_REGION_DROPDOWN_STATION_ID,
   DEFAULT_REGION_ID,
@@ -10,6 +10,7 @@ import { buildRadioSource, type RadioSource } from "@/core/state/media";
 import { joinWithBullet } from "@/player/services/text";
 import { convertSecondsToTimestamp, getCurrentShow } from "@/radio/showSchedule";
 import type { Station } from "@/radio/stations";
+import { formatClockTime } from "@pelu/ui-mobile/utils/clockTime";
 
 export interface RadioCarouselItem {
   radioApiStationId: string;
@@ -22,10 +23,6 @@ export interface RadioCarouselItem {
 }
 
 const LAST_SECOND_OF_DAY = 86399;
-
-export function formatShowTime(ms: number): string {
-  return dayjs(ms).tz(DEFAULT_TIMEZONE).format("h:mma");
-}
 
 function regionOffered(station: Station, regionId: string): boolean {
   return (station.regions ?? []).some((region) => region.regionId === regionId);
@@ -57,7 +54,7 @@ export function mapToRadioCarouselItems(
       title: show?.name || station.heading || "",
       subtitle: joinWithBullet(
         show?.announcerDescription,
-        `${formatShowTime(start)} - ${formatShowTime(end)}`,
+        `${formatClockTime(start, DEFAULT_TIMEZONE)} - ${formatClockTime(end, DEFAULT_TIMEZONE)}`,
       ),
       image: show?.image ?? station.image,
       logo: logo ? { url: logo.url, width: logo.width, height: logo.height } : undefined,

@@ -1,20 +1,15 @@
-import dayjs from "dayjs";
-import timezone from "dayjs/plugin/timezone";
-import utc from "dayjs/plugin/utc";
 import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 
 import { buildTestId } from "../../../tokens/testIds";
 import type { CardProps } from "../../../types/cardProps";
 import type { ContentImage, FlatImage } from "../../../types/collectionItem";
+import { formatClockTime } from "../../../utils/clockTime";
 import { Image } from "../../atoms/Image/Image";
 import { CardTitle } from "../../molecules/CardTitle/CardTitle";
 import { MaybeLink } from "../../molecules/MaybeLink/MaybeLink";
 import { SingleImage } from "../../molecules/SingleImage/SingleImage";
 import { useShowTimeWindow } from "./ShowTimeWindowContext";
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 const SCHEDULE_TIMEZONE = "Pacific/Auckland";
 
@@ -22,9 +17,8 @@ const SCHEDULE_TIMEZONE = "Pacific/Auckland";
  * Clock time such as 6:00am on the schedule's own clock: shows air by New Zealand wall time, so a tile reads
  * the same times as the station pages whatever zone the device is set to.
  */
-export function formatShowTime(ms: number): string {
-  const time = dayjs(ms);
-  return time.isValid() ? time.tz(SCHEDULE_TIMEZONE).format("h:mma") : "";
+function formatShowTime(ms: number): string {
+  return formatClockTime(ms, SCHEDULE_TIMEZONE);
 }
 
 export interface LiveRadioTileCardProps extends CardProps {
