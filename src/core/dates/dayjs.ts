@@ -5,8 +5,9 @@ import relativeTime from "dayjs/plugin/relativeTime";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
-/** The broadcaster's zone: schedules, episode dates and event days are given and shown in it. */
-export const DEFAULT_TIMEZONE = "Pacific/Auckland";
+import { DEFAULT_TIMEZONE } from "./zone";
+
+export { DEFAULT_TIMEZONE };
 
 dayjs.extend(duration);
 dayjs.extend(relativeTime);

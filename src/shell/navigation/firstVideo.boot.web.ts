@@ -5,6 +5,9 @@
  * small (no React, no React Native) for that reason. The record is read as the page reads it (the content cache
  * first, else one request, which the page's own read then shares), a few microtasks into this script's run.
  */
+import { warmLocaleData } from "@/core/app/localeWarmup";
+
 import { startFirstVideoPage } from "./firstVideoPage";
 
+warmLocaleData();
 void startFirstVideoPage();
