@@ -182,6 +182,16 @@ describe("station look-ups", () => {
     ]);
   });
 
+  it("an empty catalogue for an empty one changes nothing: its readers are not drawn again", () => {
+    const store = createStore();
+    const empty = store.get(stationShowsAtom);
+    const changes = jest.fn();
+    store.sub(stationShowsAtom, changes);
+    store.set(updateStationShowsAtom, []);
+    expect(store.get(stationShowsAtom)).toBe(empty);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
   it("works the derived values out again when the catalogue changes", () => {
     const store = storeWith();
     store.set(updateStationShowsAtom, []);

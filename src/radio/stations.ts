@@ -102,7 +102,9 @@ const HIDDEN_UNIQUE_REGION_IDS = new Set(["mercurybay", "invercargill"]);
 
 export const stationShowsAtom = atom<Station[]>([]);
 
-export const updateStationShowsAtom = atom(null, (_get, set, stations: Station[]) => {
+export const updateStationShowsAtom = atom(null, (get, set, stations: Station[]) => {
+  // An empty list for an empty catalogue changes nothing: a new empty array would redraw every reader.
+  if (stations.length === 0 && get(stationShowsAtom).length === 0) return;
   set(stationShowsAtom, stations);
 });
 

@@ -1,5 +1,4 @@
-import { useAtomValue } from "jotai";
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { AdSlot } from "@/ads/fetchedSlots";
 
@@ -16,19 +15,10 @@ import {
 import { useLiveMediaController } from "@/core/state/media";
 import { useRegion } from "@/identity/useRegion";
 import { useShowTimeWindow } from "@/radio/showSchedule";
-import { stationShowsAtom } from "@/radio/stations";
-import {
-  mapCollectionItemContentEventData,
-  mapCollectionItemInteractionEventData,
-} from "@/tracking/analytics/collectionItem";
-import { trackingCode } from "@/tracking/later/trackingCode";
 import { paceVideoPageNavigation } from "@/video/openVideoPage";
 import { LinkPaceContext } from "@pelu/ui-mobile/components/atoms/Link";
 import { MediaControllerProvider } from "@pelu/ui-mobile/components/molecules/MediaController";
-import {
-  ComponentTrackingContext,
-  type ComponentTracking,
-} from "@pelu/ui-mobile/components/organisms/Collection";
+import { ComponentTrackingContext } from "@pelu/ui-mobile/components/organisms/Collection";
 import { configureCardRoutes } from "@pelu/ui-mobile/components/organisms/DynamicCard";
 // The contexts alone, from their own modules: the embed and rich-text components load with the pages that draw them.
 import { EmbedContextProvider } from "@pelu/ui-mobile/components/organisms/Embed/EmbedContext";
@@ -36,6 +26,7 @@ import { ListeningRegionProvider } from "@pelu/ui-mobile/components/organisms/Ge
 import { ShowTimeWindowProvider } from "@pelu/ui-mobile/components/organisms/LiveRadioTileCard";
 import { RichTextContextProvider } from "@pelu/ui-mobile/components/organisms/RichText/RichTextContext";
 
+import { useComponentTrackingValue } from "./componentTracking";
 import { PageRenderersHost } from "./PageRenderers";
 
 // Card links are the app's own routes.
@@ -44,20 +35,6 @@ configureCardRoutes({ landscapeVideoHref: getLandscapeVideoHref });
 const embedLogger = { info, error };
 
 const richTextLogger = { warn };
-
-/** Component events of collections and feature blocks go to analytics; the content mapper knows the stations. */
-function useComponentTrackingValue(): ComponentTracking {
-  const stations = useAtomValue(stationShowsAtom);
-  return useMemo(
-    () => ({
-      logComponentEvent: (event) => trackingCode.run((code) => void code.logComponentEvent(event)),
-      mapCollectionItemInteractionEventData: (item, label, url) =>
-        mapCollectionItemInteractionEventData(item as never, label, url),
-      mapCollectionItemContentEventData: (item) => mapCollectionItemContentEventData(item as never, stations),
-    }),
-    [stations],
-  );
-}
 
 /**
  * What the component library needs of the app, given once near the root: the current media item and its
