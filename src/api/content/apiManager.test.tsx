@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { act, render, renderHook, waitFor } from "@testing-library/react-native";
+import { useRef, type ReactNode } from "react";
 
 import { logger } from "@/core/logging/logger";
 
@@ -211,6 +211,47 @@ describe("the provider's start-up prefetch", () => {
     expect(queryClient.getQueryData(["path", "/api/mobile"])).toEqual({ heading: "Home" });
     expect(queryClient.getQueryData(["path", "/api/mobile/videos"])).toEqual([]);
     expect(queryClient.getQueryData(["path", "/api/mobile/articles"])).toBeUndefined();
+  });
+
+  test("a launch answer is in the query cache as it arrives: a screen drawn before the slowest is in draws it", async () => {
+    forgetDeviceReads();
+    forgetContentDrawn();
+    holdFirstContentFallback();
+    const slow = deferred<Response>();
+    api.serve("/api/mobile", { heading: "Home" });
+    api.answer("/api/mobile/custom/profile-account-content", () => slow.promise);
+    // What the home draws in its first render: its content, or nothing yet (its skeleton).
+    const firstDraws: unknown[] = [];
+    function Home() {
+      const { data } = useContentApi("");
+      const first = useRef(true);
+      if (first.current) firstDraws.push(data);
+      first.current = false;
+      return null;
+    }
+
+    const { rerender } = render(<></>, { wrapper: withProvider });
+    await waitFor(() =>
+      expect(queryClient.getQueryData(["path", "/api/mobile"])).toEqual({ heading: "Home" }),
+    );
+    // A usable answer only: a missing page is no entry of its own.
+    expect(queryClient.getQueryData(["path", "/api/mobile/build"])).toBeUndefined();
+
+    rerender(<Home />);
+    expect(firstDraws).toEqual([{ heading: "Home" }]);
+    expect(api.requestsTo("/api/mobile")).toHaveLength(1);
+
+    await act(async () => {
+      slow.resolve(jsonResponse(mobileBody({ contentRefreshPollingIntervalMinutes: "30" })));
+      await slow.promise;
+    });
+    await waitFor(() =>
+      expect(queryClient.getQueryData(["path", "/api/mobile/custom/profile-account-content"])).toEqual({
+        contentRefreshPollingIntervalMinutes: "30",
+      }),
+    );
+    // Until the launch has drawn its content, the screen asks for nothing of its own.
+    expect(api.requestsTo("/api/mobile")).toHaveLength(1);
   });
 
   test("outside a provider the operations are not implemented", async () => {

@@ -93,15 +93,23 @@ export interface EndpointResult {
   fromCache: boolean;
 }
 
-/** Reads the default paths (or the given ones) through the 30-day cache at once; the ones that fail are left out. */
+/**
+ * Reads the default paths (or the given ones) through the 30-day cache at once; the ones that fail are left out.
+ * `onRead` hears of each path as it is read, before the slowest of them is in.
+ */
 export async function fetchDefaultEndpoints(
   endpoints: readonly string[] = DEFAULT_API_ENDPOINTS,
+  onRead?: (result: EndpointResult) => void,
 ): Promise<EndpointResult[]> {
   const settled = await Promise.allSettled(
-    endpoints.map(async (endpoint) => ({
-      endpoint,
-      ...(await fetchWithCache(originUrl(endpoint), { accept: contentGateFor(endpoint) })),
-    })),
+    endpoints.map(async (endpoint) => {
+      const result = {
+        endpoint,
+        ...(await fetchWithCache(originUrl(endpoint), { accept: contentGateFor(endpoint) })),
+      };
+      onRead?.(result);
+      return result;
+    }),
   );
   return settled.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
 }
@@ -306,9 +314,19 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
   );
 
   // The first screen's reads go out as the app's frame is first drawn, not after that draw has been committed: on
-  // a slow phone the first commit takes long enough for their answers to be in by its end. What they bring is
-  // applied once mounted, as before; a screen asking for one of them meanwhile shares its request or its entry.
-  const [firstReads] = useState(() => fetchDefaultEndpoints(FIRST_API_ENDPOINTS));
+  // a slow phone their answers are in while that frame is still being drawn. Each goes into the query cache as it
+  // arrives, so that a screen drawn after it (the home, deeper in the frame) draws its content in that same first
+  // frame instead of a skeleton and then a second frame; the rest of what they bring is applied once mounted. A
+  // screen asking for one of them meanwhile shares its request or its entry.
+  // The generation is read as each answer arrives, after this draw: a refresh begun by then is newer.
+  // eslint-disable-next-line react-hooks/refs
+  const [firstReads] = useState(() =>
+    fetchDefaultEndpoints(FIRST_API_ENDPOINTS, ({ endpoint, data }) => {
+      if (contentGeneration.current !== 0 || !isUsableData(data)) return;
+      if (queryClient.getQueryData(contentQueryKey(endpoint)) !== undefined) return;
+      queryClient.setQueryData(contentQueryKey(endpoint), data);
+    }),
+  );
   useEffect(() => {
     if (prefetched.current) return;
     prefetched.current = true;
