@@ -6,6 +6,7 @@ import { createRef, type ReactNode } from "react";
 import { Dimensions } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { markContentDrawn } from "@/api/content/firstContent";
 import { fakeContentApi, jsonResponse } from "@/api/content/testing";
 import { setAlertService } from "@/platform/alert";
 import { createFakeAlert } from "@/platform/alert/fake";
@@ -103,6 +104,8 @@ beforeEach(async () => {
   alerts = createFakeAlert();
   setAlertService(alerts);
   jest.spyOn(Dimensions, "get").mockReturnValue({ width: 390, height: 800, scale: 3, fontScale: 1 });
+  // Listings opened after the launch: they draw the preset's first rows at once.
+  markContentDrawn();
 });
 
 afterEach(() => {

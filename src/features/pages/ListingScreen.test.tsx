@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { forgetContentDrawn, markContentDrawn } from "@/api/content/firstContent";
 import { fakeContentApi, jsonResponse, mobileBody } from "@/api/content/testing";
 import type { PageComponentType } from "@/core/content/pageComponents";
 import { callLog } from "@/platform/call-log";
@@ -110,6 +111,8 @@ beforeEach(async () => {
   api.install();
   jest.mocked(router.push).mockClear();
   jest.spyOn(Dimensions, "get").mockReturnValue({ width: 390, height: 800, scale: 3, fontScale: 1 });
+  // A listing opened after the launch, unless a case says otherwise.
+  markContentDrawn();
 });
 
 afterEach(() => {
@@ -135,6 +138,21 @@ describe("SlugScreen", () => {
     expect(screen.getByTestId("pelu-article-card-story-1")).toBeTruthy();
     expect(screen.getByTestId("pelu-category-card-cat-1")).toBeTruthy();
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  test("the launch's listing draws its first rows in its first frame, the rest once the list knows its height", async () => {
+    forgetContentDrawn();
+    api.serve("/api/mobile/custom/page", listing);
+    render(<SlugScreen slug={["custom", "page"]} />, { wrapper: Providers });
+    await waitFor(() => expect(screen.getByTestId("pelu-listing-screen")).toBeTruthy());
+    const rows = () => screen.getAllByTestId(/^pelu-listing-row-/).map((row) => row.props.testID);
+    expect(rows()).toEqual(["pelu-listing-row-richTextSection", "pelu-listing-row-collection"]);
+
+    const list = screen.getByTestId("pelu-listing-screen");
+    fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, "contentSizeChange", 390, 1200);
+    await waitFor(() => expect(rows()).toContain("pelu-listing-row-categories"));
+    markContentDrawn();
   });
 
   test("an e-mail link's path asks the content API for nothing and sends the listener home", async () => {

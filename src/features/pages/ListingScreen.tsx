@@ -371,6 +371,13 @@ function FilteredResults({
 export const READY_WAIT_MAX_MS = 250;
 
 /**
+ * The rows the launch's listing draws in its first frame. A launch opens on the home, whose header, tabs and
+ * station rail leave a phone's screen room for two rows; the list draws the rest in its next batch, which on a
+ * launch has no opening animation to wait for. Every later listing draws the preset's first rows at once.
+ */
+export const LAUNCH_ROWS = 2;
+
+/**
  * Waits for the running interactions (the screen's opening animation) and for what the list needs before it
  * takes the frame; once the listing itself is there, at most `READY_WAIT_MAX_MS`. The launch's first screen
  * opens with no animation: its list takes the frame as soon as its listing is there.
@@ -475,6 +482,7 @@ export function ListingScreen({
 
   // The bottom cards hold the list back only briefly: on a warm launch their revalidation waits for the first
   // content drawn, which would be this list, so the wait is capped; late cards join the rows when they come.
+  const [launchRows] = useState(() => (hasDrawnContent() ? undefined : LAUNCH_ROWS));
   const ready = useReadyAfterInteractions(
     listing !== undefined && !query.isLoading && !bottomQuery.isLoading,
     listing !== undefined,
@@ -614,6 +622,7 @@ export function ListingScreen({
               // for every running animation that counts as an interaction, so long-running ones must say they
               // are none (the toast's countdown, the waveforms, the home header's slide).
               {...FLATLIST_OPTIMISATION}
+              initialNumToRender={launchRows ?? FLATLIST_OPTIMISATION.initialNumToRender}
             />
           )}
         </View>
