@@ -12,9 +12,20 @@ async function listener(context: BrowserContext, services: string, first: string
   return account;
 }
 
+/** The gate's Continue takes a press once the listener's own document is read: until then it is disabled. */
+async function pressGateContinue(page: Page) {
+  const proceed = page.getByTestId("pelu-chat-gate-continue");
+  await eventually(
+    async () => assert.ok(await proceed.isEnabled(), "Continue is still disabled"),
+    20_000,
+    100,
+  );
+  await proceed.click();
+}
+
 async function enterChat(page: Page) {
   await page.getByTestId("pelu-chat-gate").waitFor({ timeout: 20_000 });
-  await page.getByTestId("pelu-chat-gate-continue").click();
+  await pressGateContinue(page);
   await page.getByTestId("pelu-chat-composer-input").waitFor({ timeout: 20_000 });
 }
 
@@ -163,7 +174,7 @@ e2eTest(
     const video = JSON.stringify({ id: "v", streamUrl: `${services}/media/live.m3u8` });
     await page.goto(`${web}/chat?videoData=${encodeURIComponent(video)}`);
     await page.getByTestId("pelu-chat-gate").waitFor({ timeout: 20_000 });
-    await page.getByTestId("pelu-chat-gate-continue").click();
+    await pressGateContinue(page);
     await page.getByTestId("pelu-chat-gate-refused").waitFor();
     assert.equal(await page.getByTestId("pelu-chat-composer-input").count(), 0);
     const res = await fetch(`${services}/chat/v1/auth-tokens`, {
@@ -359,7 +370,7 @@ e2eTest(
     const video = JSON.stringify({ id: "v", streamUrl: `${services}/media/live.m3u8` });
     await page.goto(`${web}/chat?videoData=${encodeURIComponent(video)}`);
     await putOffVerification(page, 8_000).catch(() => undefined);
-    await page.getByTestId("pelu-chat-gate-continue").click();
+    await pressGateContinue(page);
     await page.getByTestId("pelu-chat-gate-refused").waitFor({ timeout: 15_000 });
     assert.equal(await page.getByText("Chat Connection Issue").count(), 0);
   },
