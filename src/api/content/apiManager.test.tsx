@@ -192,6 +192,23 @@ test("fetchDefaultEndpoints gives the readable default paths in list order", asy
   ]);
 });
 
+test("a read of a default path that has ended is taken by a read since it, never by a plain one", async () => {
+  api.serve("/api/mobile/videos", ["v"]);
+  await jest.isolateModulesAsync(async () => {
+    // A fresh process: a refresh has read the path, and its swap has not stored it yet.
+    const network = jest.requireActual<typeof import("./network")>("./network");
+    const manager = jest.requireActual<typeof import("./apiManager")>("./apiManager");
+    await network.readContent(`${api.origin}/api/mobile/videos`);
+    await expect(manager.fetchDefaultEndpoints(["/api/mobile/videos"], { sentSince: 0 })).resolves.toEqual([
+      { endpoint: "/api/mobile/videos", data: ["v"], fromCache: false },
+    ]);
+    expect(api.requestsTo("/api/mobile/videos")).toHaveLength(1);
+    await AsyncStorage.clear();
+    await manager.fetchDefaultEndpoints(["/api/mobile/videos"]);
+    expect(api.requestsTo("/api/mobile/videos")).toHaveLength(2);
+  });
+});
+
 describe("the provider's start-up prefetch", () => {
   test("seeds the query cache and the managed copies once every read has settled", async () => {
     api.serve("/api/mobile", { heading: "Home" });

@@ -32,7 +32,7 @@ import {
 } from "./cache";
 import { contentQueryKey } from "./client";
 import { afterFirstContent } from "./firstContent";
-import { readContent } from "./network";
+import { nextReadSequence, readContent } from "./network";
 import { mobileApiResponseSchema } from "./types";
 import { pathToMobileApiPath } from "./url";
 
@@ -93,19 +93,23 @@ export interface EndpointResult {
   fromCache: boolean;
 }
 
-/**
- * Reads the default paths (or the given ones) through the 30-day cache at once; the ones that fail are left out.
- * `onRead` hears of each path as it is read, before the slowest of them is in.
- */
+export interface DefaultReadOptions {
+  /** Hears of each path as it is read, before the slowest of them is in. */
+  onRead?: (result: EndpointResult) => void;
+  /** Takes a network read of a path that has already ended since this one (see `SharedReadOptions`). */
+  sentSince?: number;
+}
+
+/** Reads the default paths (or the given ones) through the 30-day cache at once; the ones that fail are left out. */
 export async function fetchDefaultEndpoints(
   endpoints: readonly string[] = DEFAULT_API_ENDPOINTS,
-  onRead?: (result: EndpointResult) => void,
+  { onRead, sentSince }: DefaultReadOptions = {},
 ): Promise<EndpointResult[]> {
   const settled = await Promise.allSettled(
     endpoints.map(async (endpoint) => {
       const result = {
         endpoint,
-        ...(await fetchWithCache(originUrl(endpoint), { accept: contentGateFor(endpoint) })),
+        ...(await fetchWithCache(originUrl(endpoint), { sentSince, accept: contentGateFor(endpoint) })),
       };
       onRead?.(result);
       return result;
@@ -318,13 +322,17 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
   // arrives, so that a screen drawn after it (the home, deeper in the frame) draws its content in that same first
   // frame instead of a skeleton and then a second frame; the rest of what they bring is applied once mounted. A
   // screen asking for one of them meanwhile shares its request or its entry.
+  // Where this launch's reads begin: what the later prefetch may take instead of asking again.
+  const [launchSequence] = useState(nextReadSequence);
   // The generation is read as each answer arrives, after this draw: a refresh begun by then is newer.
   // eslint-disable-next-line react-hooks/refs
   const [firstReads] = useState(() =>
-    fetchDefaultEndpoints(FIRST_API_ENDPOINTS, ({ endpoint, data }) => {
-      if (contentGeneration.current !== 0 || !isUsableData(data)) return;
-      if (queryClient.getQueryData(contentQueryKey(endpoint)) !== undefined) return;
-      queryClient.setQueryData(contentQueryKey(endpoint), data);
+    fetchDefaultEndpoints(FIRST_API_ENDPOINTS, {
+      onRead: ({ endpoint, data }) => {
+        if (contentGeneration.current !== 0 || !isUsableData(data)) return;
+        if (queryClient.getQueryData(contentQueryKey(endpoint)) !== undefined) return;
+        queryClient.setQueryData(contentQueryKey(endpoint), data);
+      },
     }),
   );
   useEffect(() => {
@@ -335,11 +343,14 @@ export function ApiManagerContextProvider({ children }: { children: ReactNode })
       reads.then((results) => {
         if (contentGeneration.current === generation) applyContent(results);
       });
-    const prefetch = (endpoints: readonly string[]) => apply(fetchDefaultEndpoints(endpoints));
+    // A read the launch has already made of one of them is taken, not sent again: on a first launch the
+    // deployment check's refresh reads every default path, and its reads may end before its swap has stored them.
+    const prefetch = (endpoints: readonly string[]) =>
+      apply(fetchDefaultEndpoints(endpoints, { sentSince: launchSequence }));
     void apply(firstReads);
     // A piece of the deferred start, so that it waits while a press's stream starts.
     afterFirstContent(() => runDeferredWork(() => prefetch(LATER_API_ENDPOINTS)));
-  }, [applyContent, firstReads]);
+  }, [applyContent, firstReads, launchSequence]);
 
   const runRefresh = useCallback(
     async (sentSince?: number, storedSince?: number): Promise<boolean> => {
