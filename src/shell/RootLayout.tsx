@@ -2,11 +2,11 @@ import { Slot, useNavigationContainerRef } from "expo-router";
 import { useEffect } from "react";
 import { View } from "react-native";
 
-import { afterFirstScreen } from "@/core/app/afterFirstScreen";
+import { afterFirstScreen, runDeferredWork } from "@/core/app/afterFirstScreen";
 import { error, info } from "@/core/logging/log";
 import { crashReporting } from "@/platform/crash-reporting";
 import { trackingPermission } from "@/platform/tracking-permission";
-import { setMotionPartsSchedule } from "@pelu/ui-mobile/motion";
+import { setMotionPartsSchedule, setMotionPartsTakeUp } from "@pelu/ui-mobile/motion";
 
 import { navigationIntegration } from "./crashReportingSetup";
 import { runDeferredWorkLikeThePhone } from "./interactions";
@@ -18,6 +18,9 @@ import { provideStorageRoom } from "./storageRoom";
 runDeferredWorkLikeThePhone();
 // The library's animated parts come with the rest of the deferred start, which a press's stream holds back.
 setMotionPartsSchedule(afterFirstScreen);
+// And each component takes up its moving form as a piece of its own: never all of them in one long render that
+// other updates keep putting off until it lands in the middle of a press's stream start.
+setMotionPartsTakeUp(runDeferredWork);
 connectServiceSinks();
 preloadInitialRoute();
 preloadLayoutsAfterFirstScreen();

@@ -2,6 +2,7 @@ export {
   loadMotionParts,
   resetMotionPartsForTesting,
   setMotionPartsSchedule,
+  setMotionPartsTakeUp,
   useMotionParts,
   useMotionPartsNow,
 } from "./load";

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef, type ReactElement } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { BottomSheet, BottomSheetModal } from "../components/atoms/BottomSheet";
@@ -15,6 +15,7 @@ import {
   MOTION_PARTS_AFTER_INPUT_MS,
   MOTION_PARTS_DELAY_MS,
   resetMotionPartsForTesting,
+  setMotionPartsTakeUp,
   useMotionParts,
 } from "./load";
 
@@ -109,6 +110,60 @@ test("a modal sheet asked for before the sheet control arrives is presented once
   render(<BottomSheetModal ref={ref} data={[]} renderItem={() => null} />);
   act(() => ref.current?.toggle());
   await waitFor(() => expect(screen.getByTestId("sheet").props.accessibilityValue).toEqual({ now: 0 }));
+});
+
+describe("with the app's own take-up", () => {
+  function Probe({ id }: { id: string }) {
+    return <Text testID={id}>{useMotionParts() ? "moving" : "still"}</Text>;
+  }
+  const form = (id: string) => screen.getByTestId(id).props.children;
+  /** Two components in their still forms, the parts arrived, their take-ups handed to the app. */
+  async function twoArrived() {
+    const queued: (() => void)[] = [];
+    setMotionPartsTakeUp((takeUp) => queued.push(takeUp));
+    render(
+      <>
+        <Probe id="a" />
+        <Probe id="b" />
+      </>,
+    );
+    await waitFor(() => expect(queued).toHaveLength(2));
+    return queued;
+  }
+
+  test("each component takes up its moving form in a piece of its own, when the app runs it", async () => {
+    const queued = await twoArrived();
+    // Arrived, but nothing is drawn again until the app lets a piece run.
+    expect([form("a"), form("b")]).toEqual(["still", "still"]);
+    act(() => queued[0]!());
+    expect([form("a"), form("b")]).toEqual(["moving", "still"]);
+    act(() => queued[1]!());
+    expect(form("b")).toBe("moving");
+  });
+
+  test("a component that asks for the parts now takes up every queued moving form at once", async () => {
+    const queued = await twoArrived();
+    await act(async () => {
+      await loadMotionParts();
+    });
+    expect([form("a"), form("b")]).toEqual(["moving", "moving"]);
+    // The queued pieces find nothing left to do.
+    act(() => queued.forEach((takeUp) => takeUp()));
+    expect([form("a"), form("b")]).toEqual(["moving", "moving"]);
+  });
+
+  test("a component gone before its piece runs is not drawn again", async () => {
+    const queued: (() => void)[] = [];
+    setMotionPartsTakeUp((takeUp) => queued.push(takeUp));
+    const errors = jest.spyOn(console, "error");
+    const view = render(<Probe id="a" />);
+    await waitFor(() => expect(queued).toHaveLength(1));
+    view.unmount();
+    act(() => queued[0]!());
+    expect(errors).not.toHaveBeenCalled();
+    render(<Probe id="a" />);
+    expect(form("a")).toBe("moving");
+  });
 });
 
 describe("in a browser", () => {

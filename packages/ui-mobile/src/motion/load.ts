@@ -15,16 +15,36 @@ let parts: MotionParts | null = null;
 let loading: Promise<MotionParts> | null = null;
 /** Components still drawing their still forms, told when the parts arrive (whoever asked for them). */
 const waiting = new Set<() => void>();
+/** Components whose moving forms are due but not yet taken up: the app's take-up has them queued. */
+const due = new Set<() => void>();
 let scheduled = false;
+let appTakeUp: ((takeUp: () => void) => void) | null = null;
 
-/** Fetches the parts once; after a failed fetch the next component that asks tries again. */
-export function loadMotionParts(): Promise<MotionParts> {
+function takeUp(arrived: () => void): void {
+  if (!due.delete(arrived) || !waiting.has(arrived)) return;
+  arrived();
+}
+
+/**
+ * Every component that drew its still form takes up its moving one: each as a piece of its own where the app
+ * says how (`setMotionPartsTakeUp`), otherwise together in a pass that yields to the browser.
+ */
+function arrive(): void {
+  if (!appTakeUp) {
+    startTransition(() => waiting.forEach((arrived) => arrived()));
+    return;
+  }
+  for (const arrived of waiting) {
+    due.add(arrived);
+    appTakeUp(() => takeUp(arrived));
+  }
+}
+
+function fetchOnce(): Promise<MotionParts> {
   loading ??= fetchMotionParts().then(
     (loaded) => {
       parts = loaded;
-      // Every component that drew its still form takes up its moving one: in a pass that yields to the
-      // browser, not one long task.
-      startTransition(() => waiting.forEach((arrived) => arrived()));
+      arrive();
       return loaded;
     },
     (err: unknown) => {
@@ -35,6 +55,26 @@ export function loadMotionParts(): Promise<MotionParts> {
     },
   );
   return loading;
+}
+
+/**
+ * Fetches the parts once (after a failed fetch the next component that asks tries again), for something that
+ * wants them now (a sheet asked to open): every moving form still queued is taken up at once.
+ */
+export function loadMotionParts(): Promise<MotionParts> {
+  return fetchOnce().then((loaded) => {
+    due.forEach(takeUp);
+    return loaded;
+  });
+}
+
+/**
+ * Lets the app say how the components that drew their still forms take up their moving ones once the parts
+ * are there: `takeUp` is handed one component's change at a time (to run with the rest of its deferred work,
+ * say, so that a press's stream start is not shared with them). Set before anything draws.
+ */
+export function setMotionPartsTakeUp(takeUpWith: ((takeUp: () => void) => void) | null): void {
+  appTakeUp = takeUpWith;
 }
 
 let appSchedule: ((start: () => Promise<unknown>) => void) | null = null;
@@ -65,7 +105,7 @@ const FIRST_INPUT = ["pointerdown", "keydown", "wheel", "touchstart"] as const;
 function scheduleMotionParts(): void {
   if (scheduled || loading) return;
   scheduled = true;
-  const run = () => loadMotionParts().catch(() => undefined);
+  const run = () => fetchOnce().catch(() => undefined);
   if (appSchedule) return appSchedule(run);
   if (typeof document === "undefined" || typeof window === "undefined") return void run();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -128,6 +168,8 @@ export function useMotionPartsNow(): MotionParts | null {
 /** Tests: forget the loaded parts, so that the still forms can be seen. */
 export function resetMotionPartsForTesting(): void {
   appSchedule = null;
+  appTakeUp = null;
+  due.clear();
   parts = null;
   loading = null;
   scheduled = false;
