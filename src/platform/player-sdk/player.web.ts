@@ -1,6 +1,7 @@
 import type { default as HlsPlayer } from "hls.js";
 
 import { HLS_CONFIG, hlsWorkerPath } from "./hlsConfig";
+import { importHls } from "./importHls";
 import type {
   PlayerConfig,
   PlayerErrorDetails,
@@ -19,7 +20,7 @@ let hlsModule: Promise<HlsModule> | null = null;
 
 /** hls.js is fetched apart from the app: once the first screen is up (`preload`), or by the first stream. */
 function loadHls(): Promise<HlsModule> {
-  hlsModule ??= import("hls.js").catch((err: unknown) => {
+  hlsModule ??= importHls().catch((err: unknown) => {
     hlsModule = null;
     throw err;
   });
@@ -149,10 +150,47 @@ function startPlayback(load: Load): void {
     });
 }
 
+function newHls(HlsClass: HlsModule["default"]): HlsPlayer {
+  return new HlsClass({ ...HLS_CONFIG, workerPath: hlsWorkerPath(HlsClass.version) });
+}
+
+/**
+ * A player made in a quiet moment before any press, with nothing loaded: the first stream takes it, so that
+ * the press's own task does not build hls.js's controllers on a slow phone. Later streams make their own.
+ */
+let spare: HlsPlayer | null = null;
+
+function takeHls(HlsClass: HlsModule["default"]): HlsPlayer {
+  const instance = spare ?? newHls(HlsClass);
+  spare = null;
+  return instance;
+}
+
+function whenQuiet(work: () => void): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+/**
+ * What a first stream needs before it is asked for: hls.js's code, the element, a player, and the worker's
+ * script in the browser's cache (it is fetched only once the first segment is in, on the press's path).
+ */
+function prepare(module: HlsModule): void {
+  const HlsClass = module.default;
+  audioElement();
+  if (!spare && current === null) spare = newHls(HlsClass);
+  if (!HLS_CONFIG.enableWorker || document.querySelector("link[data-hls-worker]")) return;
+  const link = document.createElement("link");
+  link.rel = "prefetch";
+  link.href = hlsWorkerPath(HlsClass.version);
+  link.dataset.hlsWorker = "";
+  document.head.appendChild(link);
+}
+
 function attachHls(module: HlsModule, load: Load, thenPlay: boolean): void {
   if (current !== load) return;
   const HlsClass = module.default;
-  const instance = new HlsClass({ ...HLS_CONFIG, workerPath: hlsWorkerPath(HlsClass.version) });
+  const instance = takeHls(HlsClass);
   load.hls = instance;
   instance.on(HlsClass.Events.ERROR, (_event, data) => {
     if (current !== load) return;
@@ -376,7 +414,11 @@ export const playerSdk: PlayerSdk = {
     }
   },
   preload() {
-    if (typeof window !== "undefined" && usesHlsJs(window)) void loadHls().catch(() => undefined);
+    if (typeof window === "undefined" || !usesHlsJs(window)) return;
+    loadHls().then(
+      (module) => whenQuiet(() => prepare(module)),
+      () => undefined,
+    );
   },
   startingAhead: {
     current: () => starting !== null,
