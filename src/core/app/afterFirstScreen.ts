@@ -35,10 +35,15 @@ const holds = new Set<object>();
 let stepPending = false;
 let pieceUnderWay = false;
 
+/** Runs `work` at the browser's next quiet moment, at most `timeoutMs` later (in a task of its own without one). */
+export function whenIdle(work: () => void, timeoutMs: number): void {
+  if (typeof window.requestIdleCallback === "function")
+    window.requestIdleCallback(work, { timeout: timeoutMs });
+  else setTimeout(work, 0);
+}
+
 function nextStep(step: () => void): void {
-  if (typeof window.requestIdleCallback === "function") {
-    window.requestIdleCallback(step, { timeout: DEFERRED_STEP_TIMEOUT_MS });
-  } else setTimeout(step, 0);
+  whenIdle(step, DEFERRED_STEP_TIMEOUT_MS);
 }
 
 function failed(err: unknown): void {

@@ -1,2 +1,2 @@
-/** The one place that names hls.js, so that the bundler gives it a chunk of its own. */
+/** hls.js, fetched as a chunk of its own when the player first asks for it (a test stands in for it here). */
 export const importHls = () => import("hls.js");

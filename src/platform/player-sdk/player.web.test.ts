@@ -1,3 +1,5 @@
+import { waitFor } from "@testing-library/react-native";
+
 import { playerSdk, usesHlsJs } from "./player.web";
 
 describe("usesHlsJs", () => {
@@ -73,20 +75,17 @@ describe("a first stream in a browser", () => {
   test("finds a player made before the press, and the worker's script asked for; later streams make their own", async () => {
     const { head } = fakePage();
     playerSdk.preload?.();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(made).toHaveLength(1);
+    await waitFor(() => expect(made).toHaveLength(1));
     expect(made[0]!.loaded).toEqual([]);
     expect(made[0]!.config.workerPath).toBe("/hls/hls.worker.9.9.9.js");
     expect(head.map((link) => [link.rel, link.href])).toEqual([["prefetch", "/hls/hls.worker.9.9.9.js"]]);
 
     playerSdk.startAhead?.("https://streams.example/one/live.m3u8");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(made[0]!.loaded).toEqual(["https://streams.example/one/live.m3u8"]));
     expect(made).toHaveLength(1);
-    expect(made[0]!.loaded).toEqual(["https://streams.example/one/live.m3u8"]);
 
     playerSdk.startAhead?.("https://streams.example/two/live.m3u8");
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(made).toHaveLength(2);
+    await waitFor(() => expect(made).toHaveLength(2));
     expect(made[0]!.destroyed).toBe(true);
     expect(made[1]!.loaded).toEqual(["https://streams.example/two/live.m3u8"]);
     playerSdk.cancelAhead?.();

@@ -1,5 +1,7 @@
 import type { default as HlsPlayer } from "hls.js";
 
+import { whenIdle } from "@/core/app/afterFirstScreen";
+
 import { HLS_CONFIG, hlsWorkerPath } from "./hlsConfig";
 import { importHls } from "./importHls";
 import type {
@@ -166,10 +168,8 @@ function takeHls(HlsClass: HlsModule["default"]): HlsPlayer {
   return instance;
 }
 
-function whenQuiet(work: () => void): void {
-  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
+/** The longest the first player's preparation waits for a quiet moment. */
+const PREPARE_TIMEOUT_MS = 2000;
 
 /**
  * What a first stream needs before it is asked for: hls.js's code, the element, a player, and the worker's
@@ -416,7 +416,7 @@ export const playerSdk: PlayerSdk = {
   preload() {
     if (typeof window === "undefined" || !usesHlsJs(window)) return;
     loadHls().then(
-      (module) => whenQuiet(() => prepare(module)),
+      (module) => whenIdle(() => prepare(module), PREPARE_TIMEOUT_MS),
       () => undefined,
     );
   },
