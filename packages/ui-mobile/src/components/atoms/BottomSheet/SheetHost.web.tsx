@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
+import { createContext, startTransition, useCallback, useContext, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { StyleSheet, View } from "react-native";
 
@@ -22,10 +22,13 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
   // A sheet's frames clip it and do not scroll, yet a browser moves them to bring a focused field into view
   // (a sheet still sliding up from below the screen, say), which would leave the sheet shifted for good.
   const still = useStillFrame();
+  // A ref's callback runs inside the commit that mounts the layer, where a plain state update would redraw at
+  // once and hold back the app's first frame (and every effect of the commit before it). No sheet is open in that
+  // frame, so the layer is handed to the sheets in an update that waits for it.
   const setLayerNode = useCallback(
     (node: unknown) => {
       still(node);
-      setLayer(node as HTMLElement | null);
+      startTransition(() => setLayer(node as HTMLElement | null));
     },
     [still],
   );
