@@ -1,4 +1,4 @@
-import { createContext, startTransition, useCallback, useContext, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { StyleSheet, View } from "react-native";
 
@@ -22,16 +22,19 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
   // A sheet's frames clip it and do not scroll, yet a browser moves them to bring a focused field into view
   // (a sheet still sliding up from below the screen, say), which would leave the sheet shifted for good.
   const still = useStillFrame();
-  // A ref's callback runs inside the commit that mounts the layer, where a plain state update would redraw at
-  // once and hold back the app's first frame (and every effect of the commit before it). No sheet is open in that
-  // frame, so the layer is handed to the sheets in an update that waits for it.
+  // The layer reaches the sheets from an effect, after the commit that mounts it. A state update from the layer's
+  // ref would run inside that commit and redraw at once, and the app's first frame would wait for that redraw and
+  // for every effect of the commit before it. No sheet is open in that first frame; the layer view is never
+  // replaced.
+  const layerNode = useRef<HTMLElement | null>(null);
   const setLayerNode = useCallback(
     (node: unknown) => {
       still(node);
-      startTransition(() => setLayer(node as HTMLElement | null));
+      layerNode.current = node as HTMLElement | null;
     },
     [still],
   );
+  useEffect(() => setLayer(layerNode.current), []);
   return (
     <HasHost.Provider value>
       <HostLayer.Provider value={layer}>
