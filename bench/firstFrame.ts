@@ -94,15 +94,25 @@ type Entry =
   | { kind: "effects" | "shown" | "first frame" | "frame" };
 
 const consumers = new Map<string, SourceMapConsumer | null>();
-const scripts = existsSync(path.join(DIST, "_expo/static/js/web"))
-  ? readdirSync(path.join(DIST, "_expo/static/js/web")).filter((f) => f.endsWith(".js"))
-  : [];
+const SCRIPTS_DIR = path.join(DIST, "_expo/static/js/web");
+let scripts: { name: string; file: string; text: string }[] | null = null;
+
+/** The export's scripts, read once, when a first component is to be placed. */
+function exportScripts(): { name: string; file: string; text: string }[] {
+  scripts ??= existsSync(SCRIPTS_DIR)
+    ? readdirSync(SCRIPTS_DIR)
+        .filter((name) => name.endsWith(".js"))
+        .map((name) => {
+          const file = path.join(SCRIPTS_DIR, name);
+          return { name, file, text: readFileSync(file, "utf8") };
+        })
+    : [];
+  return scripts;
+}
 
 /** Where a component's function is written, found by its text in the export and placed by its source map. */
 function placeOf(source: string): string {
-  for (const name of scripts) {
-    const file = path.join(DIST, "_expo/static/js/web", name);
-    const text = readFileSync(file, "utf8");
+  for (const { name, file, text } of exportScripts()) {
     const at = text.indexOf(source);
     if (at === -1) continue;
     if (!consumers.has(file))
